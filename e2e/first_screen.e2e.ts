@@ -1,0 +1,13 @@
+import { test, expect, expectAccessible, useLanguage } from './fixtures';
+
+test('the app opens in the chosen language and direction at the phone viewport', async ({ page, appLang }, info) => {
+  if (appLang === 'en') await useLanguage(page, 'en');
+  await page.goto('/');
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('lang', appLang);
+  await expect(html).toHaveAttribute('dir', appLang === 'ar' ? 'rtl' : 'ltr');
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+  await expect(page.getByText('TORQLY').first()).toBeVisible();
+  await page.screenshot({ path: info.outputPath(`first-screen-${appLang}.png`) });
+  await expectAccessible(page);
+});

@@ -1,0 +1,58 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+
+export type AppLang = 'ar' | 'en';
+
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}`;
+
+interface Fixtures {
+  appLang: AppLang;
+  /** Hosts the journey reached besides the app and the demo API; must stay empty. */
+  foreignRequests: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  appLang: ['ar', { option: true }],
+  foreignRequests: [
+    async ({ page, baseURL }, use) => {
+      const allowed = new Set([new URL(API).host, new URL(baseURL ?? API).host]);
+      const foreign: string[] = [];
+      await page.route(
+        (url) => !allowed.has(url.host) && url.protocol.startsWith('http'),
+        async (route) => {
+          foreign.push(route.request().url());
+          await route.abort('blockedbyclient');
+        },
+      );
+      await use(foreign);
+      expect(foreign, 'requests to hosts other than the demo API').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Seeds the stored language before the app's first script runs. */
+export async function useLanguage(page: Page, lang: AppLang): Promise<void> {
+  await page.addInitScript((value) => {
+    localStorage.setItem('CapacitorStorage.pref.locale', value);
+  }, lang);
+}
+
+/** Calls a control switch of the demo API. */
+export async function control(path: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(`${API}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  return res.json().catch(() => null);
+}
+
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.length})`)).toEqual([]);
+}
