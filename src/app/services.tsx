@@ -1,5 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
+import type { PreferencesStore } from '../core/platform/preferences';
+import type { LocaleController } from '../core/localization/locale_controller';
+import type { ThemeModeController } from '../core/theme/theme_mode_controller';
 
 /**
  * Everything the screens talk to, built once by the composition root (`createAppServices`)
@@ -8,6 +11,9 @@ import type { QueryClient } from '@tanstack/react-query';
  */
 export interface AppServices {
   readonly queryClient: QueryClient;
+  readonly prefs: PreferencesStore;
+  readonly locale: LocaleController;
+  readonly themeMode: ThemeModeController;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -1,0 +1,272 @@
+/** The two languages the app speaks; Arabic is the default whatever the phone's language. */
+export type AppLanguage = 'ar' | 'en';
+
+/** Arabic first: the order the language pickers list them in. */
+export const supportedLanguages: readonly AppLanguage[] = ['ar', 'en'];
+
+/**
+ * Texts shared by several screens. Texts that end in ", " are followed by a name.
+ * The failure texts of `apiErrorMessage` live beside it in core/network.
+ */
+export interface AppLocalizations {
+  readonly languageCode: AppLanguage;
+
+  readonly tryAgain: string;
+  readonly somethingWentWrong: string;
+
+  readonly fieldRequired: string;
+  readonly invalidIdentifier: string;
+  readonly invalidEmail: string;
+  readonly invalidPhone: string;
+  readonly enterFullName: string;
+  readonly passwordTooShort: string;
+  readonly passwordHint: string;
+  readonly passwordsDontMatch: string;
+  readonly acceptTermsToContinue: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+
+  readonly navHome: string;
+  readonly navBookings: string;
+  readonly navTrack: string;
+  readonly navVehicles: string;
+  readonly navProfile: string;
+
+  readonly statusPending: string;
+  readonly statusAwaitingPayment: string;
+  readonly statusConfirmed: string;
+  readonly statusOnTheWay: string;
+  readonly statusInProgress: string;
+  readonly statusCompleted: string;
+  readonly statusCancelled: string;
+
+  readonly sessionExpired: string;
+  readonly biometricPromptReason: string;
+  readonly biometricFailed: string;
+  socialSignInSoon(provider: string): string;
+  readonly cancel: string;
+  readonly signOut: string;
+
+  readonly signIn: string;
+  readonly createAccount: string;
+  readonly noAccountPrompt: string;
+  readonly haveAccountPrompt: string;
+  readonly forgotPassword: string;
+  readonly welcomeBackName: string;
+  readonly unlockWithBiometrics: string;
+  readonly lockSubtitle: string;
+  readonly checkInboxTitle: string;
+  readonly checkInboxBody: string;
+
+  readonly myVehicles: string;
+  readonly noVehiclesTitle: string;
+  readonly noVehiclesBody: string;
+  readonly addVehicle: string;
+
+  readonly trackTechnician: string;
+  readonly nothingInProgressTitle: string;
+  readonly nothingInProgressBody: string;
+
+  readonly noBookingsTitle: string;
+  readonly noBookingsBody: string;
+  readonly bookFirstService: string;
+
+  readonly welcome: string;
+  readonly helloName: string;
+
+  readonly onboardingPoint1Title: string;
+  readonly onboardingPoint1Body: string;
+  readonly onboardingPoint2Title: string;
+  readonly onboardingPoint2Body: string;
+  readonly onboardingPoint3Title: string;
+  readonly onboardingPoint3Body: string;
+  readonly onboardingHeadline: string;
+  readonly onboardingSubtitle: string;
+  readonly haveAccountButton: string;
+
+  readonly customerNameFallback: string;
+  readonly versionLabel: string;
+  readonly signOutConfirmTitle: string;
+  readonly signOutConfirmBody: string;
+}
+
+export const appLocalizationsEn: AppLocalizations = {
+  languageCode: 'en',
+
+  tryAgain: 'Try again',
+  somethingWentWrong: 'Something went wrong',
+
+  fieldRequired: 'This field is required',
+  invalidIdentifier: 'Enter a valid email or mobile number',
+  invalidEmail: 'Enter a valid email address',
+  invalidPhone: 'Enter a valid mobile number',
+  enterFullName: 'Enter your full name',
+  passwordTooShort: 'Password must be at least 8 characters',
+  passwordHint: 'At least 8 characters',
+  passwordsDontMatch: "Passwords don't match",
+  acceptTermsToContinue: 'Please accept the terms to continue',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+
+  navHome: 'Home',
+  navBookings: 'My Bookings',
+  navTrack: 'Track',
+  navVehicles: 'Vehicles',
+  navProfile: 'Profile',
+
+  statusPending: 'Pending',
+  statusAwaitingPayment: 'Awaiting payment',
+  statusConfirmed: 'Confirmed',
+  statusOnTheWay: 'On the way',
+  statusInProgress: 'In progress',
+  statusCompleted: 'Completed',
+  statusCancelled: 'Cancelled',
+
+  sessionExpired: 'Your session has expired. Please sign in again.',
+  biometricPromptReason: "Verify it's you to open TORQLY",
+  biometricFailed: "We couldn't verify you. Please use your password.",
+  socialSignInSoon: (provider) => `Sign in with ${provider} will be available soon.`,
+  cancel: 'Cancel',
+  signOut: 'Sign out',
+
+  signIn: 'Sign in',
+  createAccount: 'Create account',
+  noAccountPrompt: "Don't have an account?",
+  haveAccountPrompt: 'Already have an account?',
+  forgotPassword: 'Forgot password?',
+  welcomeBackName: 'Welcome back, ',
+  unlockWithBiometrics: 'Unlock with biometrics',
+  lockSubtitle: 'Unlock with biometrics, or sign in with your password.',
+  checkInboxTitle: 'Check your inbox',
+  checkInboxBody: "If an account exists, we've sent it instructions to reset the password.",
+
+  myVehicles: 'My Vehicles',
+  noVehiclesTitle: 'No vehicles yet',
+  noVehiclesBody: 'Add your car to speed up booking and keep its complete service history.',
+  addVehicle: 'Add a vehicle',
+
+  trackTechnician: 'Track technician',
+  nothingInProgressTitle: 'Nothing in progress',
+  nothingInProgressBody: 'When a technician is on the way, you will see them on the map here, live.',
+
+  noBookingsTitle: 'No bookings yet',
+  noBookingsBody: 'Your current and past bookings, with status and invoices, will appear here.',
+  bookFirstService: 'Book your first service',
+
+  welcome: 'Welcome',
+  helloName: 'Hello, ',
+
+  onboardingPoint1Title: 'We come to you',
+  onboardingPoint1Body: 'At home, at work or by the road — no workshop visit needed.',
+  onboardingPoint2Title: 'Live tracking',
+  onboardingPoint2Body: 'Watch your technician on the map and get notified on arrival.',
+  onboardingPoint3Title: 'Clear pricing',
+  onboardingPoint3Body: 'Transparent invoices and a full service history for your vehicle.',
+  onboardingHeadline: 'Car care, right at your door',
+  onboardingSubtitle: 'Book a certified technician in minutes and follow their arrival live.',
+  haveAccountButton: 'I already have an account',
+
+  customerNameFallback: 'TORQLY customer',
+  versionLabel: 'Version 1.0.0',
+  signOutConfirmTitle: 'Sign out?',
+  signOutConfirmBody: "You'll need to sign in again to see your bookings.",
+};
+
+export const appLocalizationsAr: AppLocalizations = {
+  languageCode: 'ar',
+
+  tryAgain: 'إعادة المحاولة',
+  somethingWentWrong: 'حدث خطأ ما',
+
+  fieldRequired: 'هذا الحقل مطلوب',
+  invalidIdentifier: 'أدخل بريدًا إلكترونيًا أو رقم جوال صحيحًا',
+  invalidEmail: 'أدخل بريدًا إلكترونيًا صحيحًا',
+  invalidPhone: 'أدخل رقم جوال صحيحًا',
+  enterFullName: 'أدخل اسمك الكامل',
+  passwordTooShort: 'يجب ألا تقل كلمة المرور عن 8 أحرف',
+  passwordHint: '8 أحرف على الأقل',
+  passwordsDontMatch: 'كلمتا المرور غير متطابقتين',
+  acceptTermsToContinue: 'يلزم الموافقة على الشروط للمتابعة',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+
+  navHome: 'الرئيسية',
+  navBookings: 'حجوزاتي',
+  navTrack: 'تتبّع',
+  navVehicles: 'سياراتي',
+  navProfile: 'حسابي',
+
+  statusPending: 'قيد المراجعة',
+  statusAwaitingPayment: 'بانتظار الدفع',
+  statusConfirmed: 'مؤكد',
+  statusOnTheWay: 'الفني في الطريق',
+  statusInProgress: 'قيد التنفيذ',
+  statusCompleted: 'مكتمل',
+  statusCancelled: 'ملغي',
+
+  sessionExpired: 'انتهت جلستك. سجّل الدخول من جديد.',
+  biometricPromptReason: 'تحقّق من هويتك للدخول إلى TORQLY',
+  biometricFailed: 'تعذّر التحقق من الهوية. استخدم كلمة المرور.',
+  socialSignInSoon: (provider) => `تسجيل الدخول عبر ${provider} سيتوفر قريبًا.`,
+  cancel: 'إلغاء',
+  signOut: 'تسجيل الخروج',
+
+  signIn: 'تسجيل الدخول',
+  createAccount: 'إنشاء حساب',
+  noAccountPrompt: 'ليس لديك حساب؟',
+  haveAccountPrompt: 'لديك حساب بالفعل؟',
+  forgotPassword: 'نسيت كلمة المرور؟',
+  welcomeBackName: 'مرحبًا ',
+  unlockWithBiometrics: 'الدخول بالبصمة / الوجه',
+  lockSubtitle: 'افتح التطبيق بالبصمة أو الوجه، أو سجّل الدخول بكلمة المرور.',
+  checkInboxTitle: 'تحقّق من رسائلك',
+  checkInboxBody: 'إن كان الحساب موجودًا فقد أرسلنا إليه تعليمات استعادة كلمة المرور.',
+
+  myVehicles: 'سياراتي',
+  noVehiclesTitle: 'لا توجد مركبات',
+  noVehiclesBody: 'أضف سيارتك لتوفّر وقت الحجز وتحتفظ بسجل صيانتها كاملًا.',
+  addVehicle: 'إضافة مركبة',
+
+  trackTechnician: 'تتبّع الفني',
+  nothingInProgressTitle: 'لا توجد خدمة جارية',
+  nothingInProgressBody: 'حين يكون فني في طريقه إليك ستراه على الخريطة هنا لحظة بلحظة.',
+
+  noBookingsTitle: 'لا توجد حجوزات بعد',
+  noBookingsBody: 'ستظهر هنا حجوزاتك الحالية والسابقة مع حالتها وفواتيرها.',
+  bookFirstService: 'احجز أول خدمة',
+
+  welcome: 'مرحبًا بك',
+  helloName: 'مرحبًا، ',
+
+  onboardingPoint1Title: 'نأتيك أينما كنت',
+  onboardingPoint1Body: 'في المنزل أو العمل أو على الطريق، بدون زيارة الورشة.',
+  onboardingPoint2Title: 'تتبّع مباشر',
+  onboardingPoint2Body: 'شاهد الفني على الخريطة وتلقَّ إشعارًا عند وصوله.',
+  onboardingPoint3Title: 'أسعار واضحة',
+  onboardingPoint3Body: 'فواتير شفافة وسجل كامل لخدمات مركبتك.',
+  onboardingHeadline: 'صيانة سيارتك، عند بابك',
+  onboardingSubtitle: 'احجز فنيًا معتمدًا خلال دقائق، وتابع وصوله لحظة بلحظة.',
+  haveAccountButton: 'لدي حساب بالفعل',
+
+  customerNameFallback: 'عميل TORQLY',
+  versionLabel: 'الإصدار 1.0.0',
+  signOutConfirmTitle: 'تسجيل الخروج؟',
+  signOutConfirmBody: 'ستحتاج إلى تسجيل الدخول مرة أخرى للوصول إلى حجوزاتك.',
+};
+
+/** The texts of a supported language; any other code is a program error. */
+export function lookupAppLocalizations(language: AppLanguage): AppLocalizations {
+  switch (language) {
+    case 'ar':
+      return appLocalizationsAr;
+    case 'en':
+      return appLocalizationsEn;
+    default:
+      throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${String(language)}".`);
+  }
+}
+
+/** Code that needs the language but has no text of its own treats everything but English as Arabic. */
+export function isEnglish(l10n: AppLocalizations): boolean {
+  return l10n.languageCode === 'en';
+}
