@@ -206,7 +206,10 @@ export class BookingFlowState implements BookingFlowFields {
     return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
   }
 
-  /** The step whose views show a server error on the given request field. */
+  /**
+   * The step whose views show a server error on the given request field. The problem notes and
+   * the place details are typed on the vehicle and location steps, so their errors go there.
+   */
   static stepForField(key: string, guest: boolean): FlowStep {
     if (guest && (key === 'customer_name' || key === 'phone' || key === 'email')) return 'review';
     switch (key) {
@@ -219,7 +222,6 @@ export class BookingFlowState implements BookingFlowFields {
       case 'plate_number':
       case 'vin':
       case 'mileage':
-      // The problem description is typed on the vehicle step, so its error belongs there.
       case 'notes':
         return 'vehicle';
       case 'location_type':
@@ -227,7 +229,6 @@ export class BookingFlowState implements BookingFlowFields {
       case 'address':
       case 'latitude':
       case 'longitude':
-      // The place details are typed on the location step.
       case 'location_details':
         return 'location';
       default:

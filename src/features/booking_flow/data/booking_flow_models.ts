@@ -1,0 +1,123 @@
+import type { JsonMap } from '../../../core/network/api_client';
+import { jsonInt, jsonIntOrNull, jsonNumOrNull } from '../../../core/network/json_helpers';
+import { jsonText } from '../../../core/network/json_text';
+import { objectItems, optionalText } from './json_fields';
+
+/** A service area or plate emirate; `key` is what the flow holds and sends. */
+export class FlowArea {
+  constructor(
+    readonly key: string,
+    readonly en: string,
+    readonly ar: string,
+  ) {}
+
+  static fromJson(json: JsonMap): FlowArea {
+    const en = jsonText(json.en);
+    const key = jsonText(json.key) ?? en ?? '';
+    return new FlowArea(key, en ?? key, jsonText(json.ar) ?? en ?? key);
+  }
+
+  label(languageCode: string): string {
+    return languageCode === 'ar' && this.ar !== '' ? this.ar : this.en;
+  }
+}
+
+/** Trimmed texts of a JSON array; nulls and blanks are dropped. */
+function textList(value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: string[] = [];
+  for (const item of value) {
+    const text = jsonText(item)?.trim();
+    if (text) out.push(text);
+  }
+  return out;
+}
+
+function areaList(value: unknown): FlowArea[] {
+  return objectItems(value)
+    .map((item) => FlowArea.fromJson(item))
+    .filter((area) => area.key !== '');
+}
+
+const defaultLocationTypes: readonly string[] = ['home', 'office', 'roadside'];
+const defaultContactMethods: readonly string[] = ['whatsapp', 'call', 'email'];
+
+/** The booking options of "/config". */
+export class FlowConfig {
+  constructor(
+    readonly currency: string,
+    readonly timeSlots: readonly string[],
+    readonly serviceAreas: readonly FlowArea[],
+    readonly serviceEmirates: readonly FlowArea[],
+    readonly locationTypes: readonly string[],
+    readonly contactMethods: readonly string[],
+    readonly maxDaysAhead: number,
+  ) {}
+
+  /** What every view uses while the configuration loads, or when it could not be loaded. */
+  static readonly fallback = new FlowConfig('', [], [], [], defaultLocationTypes, defaultContactMethods, 60);
+
+  static fromJson(json: JsonMap): FlowConfig {
+    const locationTypes = textList(json.location_types);
+    const contactMethods = textList(json.contact_methods);
+    return new FlowConfig(
+      jsonText(json.currency) ?? '',
+      textList(json.time_slots) ?? [],
+      areaList(json.service_areas),
+      areaList(json.service_emirates),
+      locationTypes?.length ? locationTypes : defaultLocationTypes,
+      contactMethods?.length ? contactMethods : defaultContactMethods,
+      jsonIntOrNull(json.max_days_ahead) ?? 60,
+    );
+  }
+}
+
+/** A bookable service of "/services". */
+export class FlowService {
+  constructor(
+    readonly id: number,
+    readonly titleEn: string,
+    readonly titleAr: string | null,
+    readonly icon: string | null,
+    readonly priceFrom: number | null,
+  ) {}
+
+  static fromJson(json: JsonMap): FlowService {
+    const id = jsonInt(json.id);
+    const titleEn = jsonText(json.title_en) ?? '';
+    const titleAr = optionalText(json, 'title_ar');
+    const icon = optionalText(json, 'icon');
+    optionalText(json, 'description_en');
+    optionalText(json, 'description_ar');
+    return new FlowService(id, titleEn, titleAr, icon, jsonNumOrNull(json.price_from));
+  }
+
+  title(languageCode: string): string {
+    return languageCode === 'ar' && this.titleAr ? this.titleAr : this.titleEn;
+  }
+}
+
+/** One of the signed-in customer's saved cars. */
+export class FlowVehicle {
+  constructor(
+    readonly id: number,
+    readonly make: string | null,
+    readonly model: string | null,
+    readonly year: number | null,
+    readonly plate: string | null,
+    readonly vin: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): FlowVehicle {
+    const vehicle = new FlowVehicle(
+      jsonInt(json.id),
+      optionalText(json, 'make'),
+      optionalText(json, 'model'),
+      jsonIntOrNull(json.year),
+      optionalText(json, 'plate'),
+      optionalText(json, 'vin'),
+    );
+    optionalText(json, 'colour');
+    return vehicle;
+  }
+}

@@ -1,0 +1,207 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ApiClient, JsonMap } from '../../../core/network/api_client';
+import { ApiException } from '../../../core/network/api_exception';
+import { BookingFlowRepository } from './booking_flow_repository';
+import { FlowConfig } from './booking_flow_models';
+
+function apiReplying(reply: JsonMap | (() => Promise<JsonMap>)) {
+  const answer = () => (typeof reply === 'function' ? reply() : Promise.resolve(reply));
+  const api = {
+    get: vi.fn<ApiClient['get']>(answer),
+    post: vi.fn<ApiClient['post']>(answer),
+    put: vi.fn<ApiClient['put']>(answer),
+    delete: vi.fn<ApiClient['delete']>(answer),
+  };
+  return { api, repo: new BookingFlowRepository(api) };
+}
+
+/** A reader's failure must not look like a server failure, or the query layer would retry it. */
+async function expectReaderError(promise: Promise<unknown>) {
+  const error: unknown = await promise.catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(Error);
+  expect(error).not.toBeInstanceOf(ApiException);
+}
+
+describe('config', () => {
+  it('reads a full reply', async () => {
+    const { api, repo } = apiReplying({
+      currency: 'AED',
+      time_slots: [' 9:00 AM - 11:00 AM ', '', null, 14],
+      service_areas: [{ key: 'marina', en: 'Dubai Marina', ar: 'دبي مارينا' }, 'junk', { ar: 'بلا اسم' }],
+      service_emirates: [{ en: 'Dubai' }],
+      location_types: ['  villa '],
+      contact_methods: ['call'],
+      max_days_ahead: '30',
+      hero_slides: [],
+    });
+    const config = await repo.config();
+    expect(api.get).toHaveBeenCalledWith('/config', { authenticated: false });
+    expect(config.currency).toBe('AED');
+    expect(config.timeSlots).toEqual(['9:00 AM - 11:00 AM', '14']);
+    expect(config.serviceAreas).toHaveLength(1);
+    expect(config.serviceAreas[0]?.label('ar')).toBe('دبي مارينا');
+    expect(config.serviceEmirates[0]).toMatchObject({ key: 'Dubai', en: 'Dubai', ar: 'Dubai' });
+    expect(config.locationTypes).toEqual(['villa']);
+    expect(config.contactMethods).toEqual(['call']);
+    expect(config.maxDaysAhead).toBe(30);
+  });
+
+  it.each([
+    ['an empty reply', {}],
+    ['arrays of blanks and wrong kinds', { location_types: ['  ', null], contact_methods: 'call', time_slots: {}, service_areas: 3 }],
+  ])('falls back on %s', async (_label, reply) => {
+    const config = await apiReplying(reply).repo.config();
+    expect(config).toEqual(FlowConfig.fallback);
+  });
+
+  it('writes a numeric currency as text', async () => {
+    expect((await apiReplying({ currency: 784 }).repo.config()).currency).toBe('784');
+  });
+
+  it('passes server failures through unchanged', async () => {
+    const failure = new ApiException('server', { statusCode: 500 });
+    const { repo } = apiReplying(() => Promise.reject(failure));
+    await expect(repo.config()).rejects.toBe(failure);
+  });
+});
+
+describe('services', () => {
+  it('reads object items in order and skips the rest', async () => {
+    const { repo } = apiReplying({
+      services: [
+        { id: '7', title_en: 'Oil change', title_ar: 'تغيير الزيت', icon: 'oil', price_from: '149.5', is_featured: 1 },
+        'junk',
+        { id: 2, title_en: 'Battery', description_en: 'New battery' },
+      ],
+    });
+    const [oil, battery, ...rest] = await repo.services();
+    expect(rest).toEqual([]);
+    expect(oil).toMatchObject({ id: 7, icon: 'oil', priceFrom: 149.5 });
+    expect(oil?.title('ar')).toBe('تغيير الزيت');
+    expect(battery).toMatchObject({ id: 2, titleAr: null, icon: null, priceFrom: null });
+    expect(battery?.title('ar')).toBe('Battery');
+  });
+
+  it('gives an empty list when "services" is not an array', async () => {
+    expect(await apiReplying({ services: { id: 1 } }).repo.services()).toEqual([]);
+  });
+
+  it.each([
+    ['a number as "title_ar"', { id: 1, title_ar: 5 }],
+    ['a list as "description_ar"', { id: 1, description_ar: [] }],
+    ['no id', { title_en: 'x' }],
+    ['an id that is no number', { id: 'abc' }],
+  ])('fails the whole load on %s', async (_label, item) => {
+    await expectReaderError(apiReplying({ services: [{ id: 9 }, item] }).repo.services());
+  });
+});
+
+describe('savedVehicles', () => {
+  it('reads "saved" with the token', async () => {
+    const { api, repo } = apiReplying({
+      saved: [{ id: 4, make: 'Nissan', model: 'Patrol', year: '2021', plate: 'D 123', vin: null, colour: 'white' }, 7],
+      history: [{ id: 99 }],
+    });
+    const cars = await repo.savedVehicles();
+    expect(api.get).toHaveBeenCalledWith('/vehicles');
+    expect(cars).toEqual([{ id: 4, make: 'Nissan', model: 'Patrol', year: 2021, plate: 'D 123', vin: null }]);
+  });
+
+  it.each([
+    ['a number as make', { id: 1, make: 3 }],
+    ['a number as colour', { id: 1, colour: 3 }],
+  ])('fails on %s', async (_label, item) => {
+    await expectReaderError(apiReplying({ saved: [item] }).repo.savedVehicles());
+  });
+});
+
+describe('booking posts', () => {
+  const body = { service_ids: [1] };
+
+  it.each([
+    [{ booking: { reference: 'TQ-1001' } }, 'TQ-1001'],
+    [{ booking: { reference: 1001 } }, '1001'],
+    [{ booking: 'TQ-1' }, ''],
+    [{ reference: 'TQ-2' }, ''],
+  ])('createBooking reads %j as %j', async (reply, reference) => {
+    const { api, repo } = apiReplying(reply);
+    expect(await repo.createBooking(body)).toBe(reference);
+    expect(api.post).toHaveBeenCalledWith('/bookings', { body });
+  });
+
+  it.each([
+    [{ reference: 'G-1', track: { reference: 'G-9', phone: '+971501234567' } }, { reference: 'G-1', phone: '+971501234567' }],
+    [{ track: { reference: 'G-9', phone: 971501234567 } }, { reference: 'G-9', phone: '971501234567' }],
+    [{}, { reference: '', phone: null }],
+    [{ track: 'G-9' }, { reference: '', phone: null }],
+  ])('createGuestBooking reads %j', async (reply, result) => {
+    const { api, repo } = apiReplying(reply);
+    expect(await repo.createGuestBooking(body)).toEqual(result);
+    expect(api.post).toHaveBeenCalledWith('/guest-booking', { authenticated: false, body });
+  });
+
+  it('trackGuest posts the reference and phone publicly', async () => {
+    const { api, repo } = apiReplying({ status: 'confirmed' });
+    const info = await repo.trackGuest('G-1', '+971501234567');
+    expect(info.status).toBe('confirmed');
+    expect(api.post).toHaveBeenCalledWith('/track', {
+      authenticated: false,
+      body: { reference: 'G-1', phone: '+971501234567' },
+    });
+  });
+});
+
+describe('identity', () => {
+  it('reads a look-up that needs proof', async () => {
+    const { repo } = apiReplying({
+      known: true,
+      conflict: false,
+      channels: [{ channel: 'email', mask: 's***@mail.com' }, { channel: 'whatsapp', mask: '+971 5* *** 4567' }, 'x', { mask: 'm' }],
+      hint: 'Sara',
+    });
+    const lookup = await repo.identityLookup('+971501234567', 's@mail.com');
+    expect(lookup.channels).toEqual([
+      { channel: 'email', mask: 's***@mail.com' },
+      { channel: 'whatsapp', mask: '+971 5* *** 4567' },
+    ]);
+    expect(lookup.hint).toBe('Sara');
+    expect(lookup.message).toBeNull();
+    expect(lookup.needsProof).toBe(true);
+  });
+
+  it.each([
+    ['"known" as a text', { known: 'true', channels: [{ channel: 'email', mask: 'm' }] }],
+    ['no channels', { known: true, channels: [] }],
+    ['a conflict', { known: true, conflict: true, channels: [{ channel: 'email', mask: 'm' }] }],
+    ['channels that are not a list', { known: true, channels: { channel: 'email' } }],
+  ])('needs no proof with %s', async (_label, reply) => {
+    expect((await apiReplying(reply).repo.identityLookup('p', 'e')).needsProof).toBe(false);
+  });
+
+  it('fails on a "message" that is not a text', async () => {
+    await expectReaderError(apiReplying({ conflict: true, message: 12 }).repo.identityLookup('p', 'e'));
+  });
+
+  it.each([
+    ['email', 'email'],
+    ['whatsapp', 'phone'],
+    ['sms', 'phone'],
+  ])('identitySend maps the channel %s to %s', async (channel, wire) => {
+    const { api, repo } = apiReplying({ mask: 's***@mail.com' });
+    expect(await repo.identitySend(' +9715 ', 'E@x.com', channel)).toBe('s***@mail.com');
+    expect(api.post).toHaveBeenCalledWith('/guest/identity/send', {
+      authenticated: false,
+      body: { phone: ' +9715 ', email: 'E@x.com', channel: wire },
+    });
+  });
+
+  it('identityConfirm answers the proof, or empty when the reply has none', async () => {
+    const { api, repo } = apiReplying({ proof: 'pr00f' });
+    expect(await repo.identityConfirm('p', 'e', 'whatsapp', '123456')).toBe('pr00f');
+    expect(api.post).toHaveBeenCalledWith('/guest/identity/confirm', {
+      authenticated: false,
+      body: { phone: 'p', email: 'e', channel: 'phone', code: '123456' },
+    });
+    expect(await apiReplying({}).repo.identityConfirm('p', 'e', 'email', '1')).toBe('');
+  });
+});
