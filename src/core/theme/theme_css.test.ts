@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { applyTheme, buildThemeCss, installThemeCss } from './theme_css';
+import { darkPalette, lerpPalette, lightPalette, tqColorRoles } from './tq_colors';
+import { textStyles } from './typography';
+
+describe('theme CSS', () => {
+  const css = buildThemeCss();
+
+  it('registers every colour role as a colour so the theme change can cross-fade it', () => {
+    for (const role of tqColorRoles) {
+      expect(css).toContain(`@property --tq-${role}{syntax:'<color>'`);
+      expect(css).toMatch(new RegExp(`transition:[^}]*--tq-${role} 250ms linear`));
+    }
+    expect(css).toContain('@media (prefers-reduced-motion:reduce){:root{transition:none}}');
+  });
+
+  it.each([
+    ['light', '--tq-hairline:rgb(18 18 18 / 0.078)', '--tq-outline:rgb(18 18 18 / 0.141)'],
+    ['dark', '--tq-hairline:rgb(255 255 255 / 0.071)', '--tq-outline:rgb(255 255 255 / 0.122)'],
+  ])('the %s palette holds its translucent lines', (theme, hairline, outline) => {
+    const selector = theme === 'light' ? ':root,[data-theme="light"]{' : '[data-theme="dark"]{';
+    const rule = css.slice(css.indexOf(selector), css.indexOf('}', css.indexOf(selector)));
+    expect(rule).toContain(hairline);
+    expect(rule).toContain(outline);
+  });
+
+  it('keeps the brand gradient fixed outside the cross-faded roles', () => {
+    expect(css).toContain('--tq-brand-gradient:linear-gradient(to bottom right,#A6D56C,#7CAE37)');
+    expect(css).not.toContain('@property --tq-brand-gradient');
+  });
+
+  it('switches family, line heights and letter spacing by language', () => {
+    expect(css).toMatch(/:root,\[lang\|="ar"\]\{--tq-font:"IBM Plex Sans Arabic", "Sora"/);
+    expect(css).toMatch(/\[lang\|="en"\]\{--tq-font:"Sora", "IBM Plex Sans Arabic"/);
+    expect(css).toContain('.tq-bodyLarge{font-size:16px;font-weight:400;line-height:var(--tq-lh-bodyLarge)');
+  });
+});
+
+describe('type scale', () => {
+  it.each([
+    ['bodyLarge', 1.55, 1.7, 0.5],
+    ['bodyMedium', 1.55, 1.7, 0.25],
+    ['titleLarge', 1.45, 1.55, 0],
+    ['labelSmall', 1.45, 1.55, 0.3],
+    ['displayLarge', 1.15, 1.15, -0.8],
+    ['headlineMedium', 1.35, 1.35, -0.2],
+  ] as const)('%s: line height %s / %s, English spacing %s, Arabic none', (name, lhEn, lhAr, lsEn) => {
+    expect(textStyles(false)[name]).toMatchObject({ lineHeight: lhEn, letterSpacing: lsEn });
+    expect(textStyles(true)[name]).toMatchObject({ lineHeight: lhAr, letterSpacing: 0 });
+  });
+});
+
+describe('lerpPalette', () => {
+  it('passes every role through intermediate values halfway', () => {
+    const mid = lerpPalette(lightPalette, darkPalette, 0.5);
+    for (const role of tqColorRoles) {
+      if (lightPalette[role] === darkPalette[role]) expect(mid[role]).toBe(lightPalette[role]);
+      else expect([lightPalette[role], darkPalette[role]]).not.toContain(mid[role]);
+    }
+  });
+});
+
+describe('applyTheme', () => {
+  afterEach(() => {
+    document.getElementById('tq-theme')?.remove();
+    delete document.documentElement.dataset.theme;
+  });
+
+  it('installs the CSS once and marks the root with the theme', () => {
+    applyTheme('dark');
+    installThemeCss();
+    applyTheme('light');
+    expect(document.querySelectorAll('style#tq-theme')).toHaveLength(1);
+    expect(document.documentElement.dataset.theme).toBe('light');
+  });
+});
