@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { PreferencesStore } from '../core/platform/preferences';
 import type { LocaleController } from '../core/localization/locale_controller';
 import type { ThemeModeController } from '../core/theme/theme_mode_controller';
+import type { ApiClient } from '../core/network/api_client';
 
 /**
  * Everything the screens talk to, built once by the composition root (`createAppServices`)
@@ -14,6 +15,7 @@ export interface AppServices {
   readonly prefs: PreferencesStore;
   readonly locale: LocaleController;
   readonly themeMode: ThemeModeController;
+  readonly api: ApiClient;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -1,0 +1,72 @@
+import type { TokenStorage } from '../storage/token_storage';
+import type { ApiClient, JsonMap, QueryParams } from './api_client';
+import { ApiException, isJsonObject } from './api_exception';
+import { createAuthPipeline } from './auth_pipeline';
+import { TransportFailure, type HttpMethod } from './http_request';
+import { createHttpTransport, type FetchFn, type HttpTimeouts } from './http_transport';
+import { createTokenRefresher } from './token_refresher';
+
+export interface ApiClientOptions {
+  /** The customer API's base address, `AppConfig.apiBaseUrl`. */
+  readonly baseUrl: string;
+  readonly fetch?: FetchFn;
+  readonly tokenStorage: TokenStorage;
+  readonly currentLanguage: () => 'ar' | 'en';
+  /** Fires the session-expiry signal. */
+  readonly onSessionExpired: () => void;
+  readonly timeouts?: HttpTimeouts;
+  /** The clock used for "expires_in" of a refresh reply. */
+  readonly now?: () => Date;
+}
+
+interface SendOptions {
+  readonly authenticated: boolean;
+  readonly body?: unknown;
+  readonly query?: QueryParams;
+  readonly signal?: AbortSignal;
+}
+
+export function createApiClient(options: ApiClientOptions): ApiClient {
+  const transportOptions = { baseUrl: options.baseUrl, fetch: options.fetch, timeouts: options.timeouts };
+  const refresher = createTokenRefresher(createHttpTransport(transportOptions), options.now);
+  const send = createAuthPipeline({
+    transport: createHttpTransport(transportOptions),
+    tokenStorage: options.tokenStorage,
+    refresher,
+    currentLanguage: options.currentLanguage,
+    onSessionExpired: options.onSessionExpired,
+  });
+
+  async function call(method: HttpMethod, path: string, opts: SendOptions): Promise<JsonMap> {
+    let status: number;
+    let decoded: unknown;
+    try {
+      const response = await send({
+        method,
+        path,
+        query: opts.query,
+        body: opts.body,
+        signal: opts.signal,
+        headers: {},
+        extras: opts.authenticated ? {} : { skipAuth: true },
+      });
+      status = response.status;
+      decoded = response.body;
+    } catch (error) {
+      if (error instanceof TransportFailure) throw ApiException.fromTransport(error);
+      throw error;
+    }
+    const body = isJsonObject(decoded) ? decoded : {};
+    if (body['ok'] === false) throw ApiException.fromBody(body, status);
+    return body;
+  }
+
+  return {
+    get: (path, opts = {}) =>
+      call('GET', path, { authenticated: opts.authenticated ?? true, query: opts.query, signal: opts.signal }),
+    post: (path, opts = {}) =>
+      call('POST', path, { authenticated: opts.authenticated ?? true, body: opts.body, signal: opts.signal }),
+    put: (path, body) => call('PUT', path, { authenticated: true, body }),
+    delete: (path) => call('DELETE', path, { authenticated: true }),
+  };
+}
