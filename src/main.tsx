@@ -1,5 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { openPreferences } from './core/platform/preferences';
+import { createWebSecureStore } from './core/platform/secure_storage';
+import { lockPortrait } from './core/platform/screen_orientation';
+import { startApp } from './app/startup';
 
 function FirstScreen() {
   return (
@@ -9,11 +13,17 @@ function FirstScreen() {
   );
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <FirstScreen />
-    </StrictMode>,
-  );
-}
+void startApp({
+  lockPortrait,
+  openPreferences: () => openPreferences(),
+  secureStore: createWebSecureStore(),
+  mount() {
+    const root = document.getElementById('root');
+    if (!root) return;
+    createRoot(root).render(
+      <StrictMode>
+        <FirstScreen />
+      </StrictMode>,
+    );
+  },
+});
