@@ -1,0 +1,38 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import type { ApiClient } from '../../core/network/api_client';
+import { useApiClient } from '../../core/network/use_api_client';
+import { AddressesRepository } from './data/addresses_repository';
+
+export const addressesKeys = {
+  all: ['addresses'] as const,
+};
+
+const repositories = new WeakMap<ApiClient, AddressesRepository>();
+
+/** The one repository per API client, kept as long as the client. */
+export function addressesRepositoryProvider(api: ApiClient): AddressesRepository {
+  let repo = repositories.get(api);
+  if (!repo) {
+    repo = new AddressesRepository(api);
+    repositories.set(api, repo);
+  }
+  return repo;
+}
+
+/** The saved addresses, dropped as soon as no screen shows them. */
+export function addressesProvider(repo: AddressesRepository) {
+  return queryOptions({
+    queryKey: addressesKeys.all,
+    queryFn: () => repo.list(),
+    gcTime: 0,
+  });
+}
+
+export function useAddressesRepository(): AddressesRepository {
+  return addressesRepositoryProvider(useApiClient());
+}
+
+/** `enabled` false for a guest, who has no address book. */
+export function useAddresses(enabled = true) {
+  return useQuery({ ...addressesProvider(useAddressesRepository()), enabled });
+}
