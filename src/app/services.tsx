@@ -3,6 +3,10 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { PreferencesStore } from '../core/platform/preferences';
 import type { LocaleController } from '../core/localization/locale_controller';
 import type { ThemeModeController } from '../core/theme/theme_mode_controller';
+import type { AuthController } from '../features/auth/presentation/auth_controller';
+import type { BiometricEnabled } from '../features/auth/presentation/biometric_enabled';
+import type { BiometricService } from '../features/auth/data/biometric_service';
+import type { PushService } from '../features/notifications/data/push_service';
 import type { ApiClient } from '../core/network/api_client';
 
 /**
@@ -15,6 +19,10 @@ export interface AppServices {
   readonly prefs: PreferencesStore;
   readonly locale: LocaleController;
   readonly themeMode: ThemeModeController;
+  readonly auth: AuthController;
+  readonly biometricEnabled: BiometricEnabled;
+  readonly biometrics: BiometricService;
+  readonly push: PushService;
   readonly api: ApiClient;
 }
 

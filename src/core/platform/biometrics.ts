@@ -1,0 +1,204 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import {
+  AndroidBiometryStrength,
+  BiometricAuth,
+  BiometryType,
+  type CheckBiometryResult,
+} from '@aparajita/capacitor-biometric-auth';
+
+/** How the prompt behaves; the session's unlock fixes these, the adapter maps them to the platform. */
+export interface BiometricPromptOptions {
+  /** False lets the device's own screen lock (PIN, pattern, password) stand in for a biometric. */
+  readonly biometricOnly: boolean;
+  /** False ends the prompt, as not passed, when the app goes to the background. */
+  readonly sticky: boolean;
+  readonly useErrorDialogs: boolean;
+  /** Asks the platform to have a passive biometric (face) confirmed with a tap. */
+  readonly sensitiveTransaction: boolean;
+}
+
+export type BiometricKind = 'fingerprint' | 'face' | 'iris' | 'other';
+
+/** The phone's biometric prompt. Every platform failure arrives as a `BiometricPlatformError`. */
+export interface BiometricPlatform {
+  /** Whether the device can authenticate locally at all (biometric hardware or a screen lock). */
+  isDeviceSupported(): Promise<boolean>;
+  /** The biometrics enrolled on the device; empty when none is. */
+  enrolledBiometrics(): Promise<readonly BiometricKind[]>;
+  /** True when the customer passed the prompt. */
+  authenticate(reason: string, options: BiometricPromptOptions): Promise<boolean>;
+}
+
+export class BiometricPlatformError extends Error {
+  readonly code: string;
+
+  constructor(code: string, message: string) {
+    super(message);
+    this.name = 'BiometricPlatformError';
+    this.code = code;
+  }
+}
+
+/** The platform prompt's own texts, the same in both languages. */
+export const biometricPromptTexts = {
+  title: 'Authentication required',
+  hint: 'Verify identity',
+  cancel: 'Cancel',
+} as const;
+
+/**
+ * Browser journeys can simulate an enrolled phone: set
+ * `localStorage.setItem('torqly.dev.biometrics', 'enrolled')` before the app starts (Playwright:
+ * `page.addInitScript`). The plugin's web layer then reports a fingerprint and shows its prompt as
+ * `window.confirm` dialogs (accept them with `page.on('dialog', (d) => d.accept())`).
+ * Ignored on the phone.
+ */
+export const webBiometricsSimulationKey = 'torqly.dev.biometrics';
+
+type BackgroundListener = (listener: () => void) => () => void;
+
+const onAppBackground: BackgroundListener = (listener) => {
+  const handle = App.addListener('appStateChange', ({ isActive }) => {
+    if (!isActive) listener();
+  });
+  return () => {
+    void handle.then((h) => h.remove()).catch(() => undefined);
+  };
+};
+
+function kindOf(type: BiometryType): BiometricKind {
+  switch (type) {
+    case BiometryType.touchId:
+    case BiometryType.fingerprintAuthentication:
+      return 'fingerprint';
+    case BiometryType.faceId:
+    case BiometryType.faceAuthentication:
+      return 'face';
+    case BiometryType.irisAuthentication:
+      return 'iris';
+    default:
+      return 'other';
+  }
+}
+
+function platformError(error: unknown): BiometricPlatformError {
+  if (error instanceof BiometricPlatformError) return error;
+  const code =
+    typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string'
+      ? (error as { code: string }).code
+      : 'unknown';
+  const message = error instanceof Error ? error.message : String(error);
+  return new BiometricPlatformError(code, message);
+}
+
+export interface CapacitorBiometricsOptions {
+  /** Where the adapter learns that the app left the foreground; defaults to the app-state events. */
+  readonly onBackground?: BackgroundListener;
+}
+
+/** The biometric prompt over @aparajita/capacitor-biometric-auth. */
+export function createBiometricPlatform(options: CapacitorBiometricsOptions = {}): BiometricPlatform {
+  const onBackground = options.onBackground ?? onAppBackground;
+  let simulation: Promise<void> | null = null;
+
+  const check = async (): Promise<CheckBiometryResult> => {
+    simulation ??= simulateOnWeb();
+    try {
+      await simulation;
+      return await BiometricAuth.checkBiometry();
+    } catch (error) {
+      throw platformError(error);
+    }
+  };
+
+  return {
+    async isDeviceSupported() {
+      const result = await check();
+      return result.biometryType !== BiometryType.none || result.deviceIsSecure;
+    },
+    async enrolledBiometrics() {
+      const result = await check();
+      return result.isAvailable ? result.biometryTypes.map(kindOf) : [];
+    },
+    async authenticate(reason, prompt) {
+      simulation ??= simulateOnWeb();
+      await simulation.catch(() => undefined);
+      const shown = BiometricAuth.authenticate({
+        reason,
+        androidTitle: biometricPromptTexts.title,
+        androidSubtitle: biometricPromptTexts.hint,
+        cancelTitle: biometricPromptTexts.cancel,
+        allowDeviceCredential: !prompt.biometricOnly,
+        androidConfirmationRequired: prompt.sensitiveTransaction,
+        androidBiometryStrength: AndroidBiometryStrength.weak,
+      }).then(
+        () => true,
+        (error: unknown) => {
+          throw platformError(error);
+        },
+      );
+      if (prompt.sticky) return shown;
+      // The plugin has no way to resume a prompt after the app comes back, so leaving the
+      // foreground ends it as not passed and its late answer is ignored.
+      let stop = () => {};
+      const backgrounded = new Promise<boolean>((resolve) => {
+        stop = onBackground(() => resolve(false));
+      });
+      try {
+        return await Promise.race([shown, backgrounded]);
+      } finally {
+        stop();
+        shown.catch(() => undefined);
+      }
+    },
+  };
+}
+
+async function simulateOnWeb(): Promise<void> {
+  if (Capacitor.getPlatform() !== 'web') return;
+  let wanted: string | null = null;
+  try {
+    wanted = globalThis.localStorage?.getItem(webBiometricsSimulationKey) ?? null;
+  } catch {
+    wanted = null;
+  }
+  if (wanted !== 'enrolled') return;
+  await BiometricAuth.setBiometryType(BiometryType.fingerprintAuthentication);
+  await BiometricAuth.setBiometryIsEnrolled(true);
+  await BiometricAuth.setDeviceIsSecure(true);
+}
+
+export interface FakeBiometricPlatform extends BiometricPlatform {
+  supported: boolean;
+  enrolled: BiometricKind[];
+  /** The next prompts' answer: passed, not passed, or a platform failure. */
+  answer: boolean | BiometricPlatformError;
+  /** Makes the availability checks fail with this platform error. */
+  checkFailure: BiometricPlatformError | null;
+  readonly prompts: { reason: string; options: BiometricPromptOptions }[];
+}
+
+export function createFakeBiometricPlatform(init: Partial<Pick<FakeBiometricPlatform, 'supported' | 'enrolled' | 'answer'>> = {}): FakeBiometricPlatform {
+  const fake: FakeBiometricPlatform = {
+    supported: init.supported ?? true,
+    enrolled: init.enrolled ?? ['fingerprint'],
+    answer: init.answer ?? true,
+    checkFailure: null,
+    prompts: [],
+    async isDeviceSupported() {
+      if (fake.checkFailure) throw fake.checkFailure;
+      return fake.supported;
+    },
+    async enrolledBiometrics() {
+      if (fake.checkFailure) throw fake.checkFailure;
+      return fake.enrolled;
+    },
+    async authenticate(reason, options) {
+      fake.prompts.push({ reason, options });
+      if (fake.answer instanceof BiometricPlatformError) throw fake.answer;
+      return fake.answer;
+    },
+  };
+  return fake;
+}

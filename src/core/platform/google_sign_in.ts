@@ -1,0 +1,83 @@
+import { SocialLogin } from '@capgo/capacitor-social-login';
+
+export interface GoogleAccount {
+  readonly displayName: string | null;
+  readonly email: string;
+  /** Empty when the platform gave none. */
+  readonly idToken: string;
+}
+
+/** The code of a sign-in the customer dismissed. */
+export const googleSignInCancelled = 'sign_in_canceled';
+
+/** Every failure of the platform's Google sign-in, with the platform's code. */
+export class GoogleSignInError extends Error {
+  readonly code: string;
+
+  constructor(code: string, message = code) {
+    super(message);
+    this.name = 'GoogleSignInError';
+    this.code = code;
+  }
+}
+
+export interface GoogleSignInPlatform {
+  initialize(serverClientId: string): Promise<void>;
+  /** The chosen account; fails with `GoogleSignInError`. */
+  signIn(): Promise<GoogleAccount>;
+}
+
+function signInError(error: unknown): GoogleSignInError {
+  if (error instanceof GoogleSignInError) return error;
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const message = error instanceof Error ? error.message : String(error);
+  if (code === 'USER_CANCELLED') return new GoogleSignInError(googleSignInCancelled, message);
+  return new GoogleSignInError(typeof code === 'string' && code !== '' ? code : 'sign_in_failed', message);
+}
+
+/** Google sign-in over @capgo/capacitor-social-login (its own web layer in the browser). */
+export function createGoogleSignInPlatform(): GoogleSignInPlatform {
+  return {
+    initialize: (serverClientId) =>
+      SocialLogin.initialize({ google: { webClientId: serverClientId, mode: 'online' } }),
+    async signIn() {
+      try {
+        const { result } = await SocialLogin.login({ provider: 'google', options: {} });
+        if (result.responseType !== 'online') return { displayName: null, email: '', idToken: '' };
+        return {
+          displayName: result.profile.name,
+          email: result.profile.email ?? '',
+          idToken: result.idToken ?? '',
+        };
+      } catch (error) {
+        throw signInError(error);
+      }
+    },
+  };
+}
+
+export interface FakeGoogleSignIn extends GoogleSignInPlatform {
+  /** The next sign-ins' outcome. */
+  outcome: GoogleAccount | GoogleSignInError;
+  readonly initializedWith: string[];
+  signIns: number;
+}
+
+export function createFakeGoogleSignIn(
+  outcome: GoogleAccount | GoogleSignInError = { displayName: 'Sara Ali', email: 'sara@example.com', idToken: 'google-id-token' },
+): FakeGoogleSignIn {
+  const fake: FakeGoogleSignIn = {
+    outcome,
+    initializedWith: [],
+    signIns: 0,
+    async initialize(serverClientId) {
+      fake.initializedWith.push(serverClientId);
+    },
+    async signIn() {
+      fake.signIns += 1;
+      if (fake.outcome instanceof GoogleSignInError) throw fake.outcome;
+      return fake.outcome;
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,141 @@
+import type { JsonMap } from '../../../core/network/api_client';
+import { authTokensFromPayload, type AuthTokens } from '../../../core/storage/token_storage';
+import { Customer } from '../domain/customer';
+
+function isJsonObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The tokens and the customer of a sign-in, registration or password-reset reply. */
+export class AuthSession {
+  readonly tokens: AuthTokens;
+  readonly customer: Customer;
+
+  constructor(tokens: AuthTokens, customer: Customer) {
+    this.tokens = tokens;
+    this.customer = customer;
+  }
+
+  /** The reply's "data" object when there is one, else the reply itself. */
+  static unwrap(reply: JsonMap): JsonMap {
+    const data = reply['data'];
+    return isJsonObject(data) ? data : reply;
+  }
+
+  /** The customer under "customer", else "user", else the payload itself. */
+  static customerFrom(payload: JsonMap): Customer {
+    const candidate = [payload['customer'], payload['user']].find((v) => v !== undefined && v !== null) ?? payload;
+    if (!isJsonObject(candidate)) throw new TypeError('The customer of the reply is not an object');
+    return Customer.fromJson(candidate);
+  }
+
+  static fromBody(reply: JsonMap): AuthSession {
+    const payload = AuthSession.unwrap(reply);
+    return new AuthSession(authTokensFromPayload(payload), AuthSession.customerFrom(payload));
+  }
+}
+
+export class LoginRequest {
+  readonly login: string;
+  readonly password: string;
+
+  constructor(fields: { login: string; password: string }) {
+    this.login = fields.login;
+    this.password = fields.password;
+  }
+
+  toJson(): JsonMap {
+    return { login: this.login, password: this.password };
+  }
+}
+
+export class ForgotPasswordRequest {
+  readonly login: string;
+
+  constructor(fields: { login: string }) {
+    this.login = fields.login;
+  }
+
+  toJson(): JsonMap {
+    return { login: this.login };
+  }
+}
+
+export interface RegisterFields {
+  readonly accountType: string;
+  readonly name: string;
+  readonly company?: string | null;
+  readonly trn?: string | null;
+  readonly email: string;
+  readonly phone: string;
+  readonly password: string;
+  readonly passwordConfirmation: string;
+  readonly identityProof?: string | null;
+}
+
+export class RegisterRequest {
+  readonly accountType: string;
+  readonly name: string;
+  readonly company: string | null;
+  readonly trn: string | null;
+  readonly email: string;
+  readonly phone: string;
+  readonly password: string;
+  readonly passwordConfirmation: string;
+  readonly identityProof: string | null;
+
+  constructor(fields: RegisterFields) {
+    this.accountType = fields.accountType;
+    this.name = fields.name;
+    this.company = fields.company ?? null;
+    this.trn = fields.trn ?? null;
+    this.email = fields.email;
+    this.phone = fields.phone;
+    this.password = fields.password;
+    this.passwordConfirmation = fields.passwordConfirmation;
+    this.identityProof = fields.identityProof ?? null;
+  }
+
+  /** The same form, sent again once the contact has been proved. */
+  withProof(proof: string): RegisterRequest {
+    return new RegisterRequest({ ...this, identityProof: proof });
+  }
+
+  toJson(): JsonMap {
+    const body: JsonMap = { account_type: this.accountType, name: this.name };
+    if (this.company) body['company'] = this.company;
+    if (this.trn) body['trn'] = this.trn;
+    body['email'] = this.email;
+    body['phone'] = this.phone;
+    body['password'] = this.password;
+    body['password_confirmation'] = this.passwordConfirmation;
+    if (this.identityProof !== null) body['identity_proof'] = this.identityProof;
+    return body;
+  }
+}
+
+export const socialProviders = ['apple', 'google'] as const;
+export type SocialProvider = (typeof socialProviders)[number];
+
+export class SocialLoginRequest {
+  readonly provider: SocialProvider;
+  /** The provider's identity token. */
+  readonly token: string;
+  readonly name: string | null;
+  readonly email: string;
+
+  constructor(fields: { provider: SocialProvider; token: string; name?: string | null; email: string }) {
+    this.provider = fields.provider;
+    this.token = fields.token;
+    this.name = fields.name ?? null;
+    this.email = fields.email;
+  }
+
+  toJson(): JsonMap {
+    if (this.provider === 'google') return { id_token: this.token };
+    const body: JsonMap = { identity_token: this.token };
+    if (this.name) body['name'] = this.name;
+    if (this.email) body['email'] = this.email;
+    return body;
+  }
+}
