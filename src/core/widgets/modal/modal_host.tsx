@@ -1,0 +1,116 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { AppLifecycle } from '../../platform/app_lifecycle';
+import { useStore } from '../../state/create_store';
+import { modalStack, removeModal, topOpenModal, type ModalEntry } from './modal_store';
+import { useSheetDrag } from './use_sheet_drag';
+import './modal_host.css';
+
+/** Longest exit animation; a fallback in case the animation end never arrives. */
+const exitMs = 320;
+
+function reducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * Shows every sheet and dialog of `showModal` on native `<dialog>` elements (focus trap, inert
+ * background, Escape), dims the screen, and closes the top modal first on Escape and on the
+ * Android back button. Mounted once, inside the app's providers, so modals see the app's context.
+ */
+export function ModalHost({ lifecycle }: { lifecycle: AppLifecycle }) {
+  const stack = useStore(modalStack);
+
+  useEffect(
+    () =>
+      lifecycle.onBackButton(() => {
+        const top = topOpenModal();
+        if (!top) return false;
+        if (top.dismissible) top.dismiss();
+        return true;
+      }, 100),
+    [lifecycle],
+  );
+
+  return (
+    <>
+      {stack.map((entry) => (
+        <ModalFrame key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function ModalFrame({ entry }: { entry: ModalEntry }) {
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const pressStartedOnBackdrop = useRef(false);
+  const { id, kind, closing, dismissible, dismiss, returnFocus } = entry;
+
+  useLayoutEffect(() => {
+    const dialog = dialogRef.current;
+    if (!dialog) return;
+    if (!dialog.open) dialog.showModal();
+    // The panel takes the focus so that no text box opens the keyboard by itself; content that
+    // wants a field focused does so in its own effect, which runs after this one.
+    panelRef.current?.focus({ preventScroll: true });
+  }, []);
+
+  useEffect(() => {
+    if (!closing) return;
+    const finish = () => {
+      dialogRef.current?.close();
+      removeModal(id);
+      if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus({ preventScroll: true });
+    };
+    if (reducedMotion()) {
+      finish();
+      return;
+    }
+    const panel = panelRef.current;
+    const timer = window.setTimeout(finish, exitMs);
+    const onEnd = (e: AnimationEvent) => {
+      if (e.target === panel) finish();
+    };
+    panel?.addEventListener('animationend', onEnd);
+    return () => {
+      window.clearTimeout(timer);
+      panel?.removeEventListener('animationend', onEnd);
+    };
+  }, [closing, id, returnFocus]);
+
+  useSheetDrag(panelRef, kind === 'sheet' && dismissible && !closing, dismiss);
+
+  return (
+    <dialog
+      ref={dialogRef}
+      className={`tq-modal tq-modal--${kind}`}
+      data-closing={closing || undefined}
+      aria-label={entry.label}
+      onCancel={(e) => {
+        // Escape closes the top modal through its dismiss value, never by the browser alone.
+        e.preventDefault();
+        if (dismissible && !closing) dismiss();
+      }}
+      onClose={() => {
+        // The browser may force a close (a repeated Escape): it still answers the dismiss value.
+        if (!closing) dismiss();
+      }}
+      onPointerDown={(e) => {
+        pressStartedOnBackdrop.current = e.target === e.currentTarget;
+      }}
+      onClick={(e) => {
+        const onBackdrop = e.target === e.currentTarget && pressStartedOnBackdrop.current;
+        pressStartedOnBackdrop.current = false;
+        if (onBackdrop && dismissible && !closing) dismiss();
+      }}
+    >
+      <div
+        ref={panelRef}
+        className={['tq-modal__panel', entry.panelClassName ?? ''].filter(Boolean).join(' ')}
+        tabIndex={-1}
+      >
+        {entry.content}
+      </div>
+    </dialog>
+  );
+}
