@@ -8,6 +8,7 @@ import type { BiometricEnabled } from '../features/auth/presentation/biometric_e
 import type { BiometricService } from '../features/auth/data/biometric_service';
 import type { PushService } from '../features/notifications/data/push_service';
 import type { ApiClient } from '../core/network/api_client';
+import type { AppLifecycle } from '../core/platform/app_lifecycle';
 
 /**
  * Everything the screens talk to, built once by the composition root (`createAppServices`)
@@ -24,6 +25,7 @@ export interface AppServices {
   readonly biometrics: BiometricService;
   readonly push: PushService;
   readonly api: ApiClient;
+  readonly appLifecycle: AppLifecycle;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);
