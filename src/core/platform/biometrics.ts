@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import {
   AndroidBiometryStrength,
@@ -6,6 +5,8 @@ import {
   BiometryType,
   type CheckBiometryResult,
 } from '@aparajita/capacitor-biometric-auth';
+import type { Store } from '../state/create_store';
+import type { AppLifecycleState } from './app_lifecycle';
 
 /** How the prompt behaves; the session's unlock fixes these, the adapter maps them to the platform. */
 export interface BiometricPromptOptions {
@@ -56,17 +57,6 @@ export const biometricPromptTexts = {
  */
 export const webBiometricsSimulationKey = 'torqly.dev.biometrics';
 
-type BackgroundListener = (listener: () => void) => () => void;
-
-const onAppBackground: BackgroundListener = (listener) => {
-  const handle = App.addListener('appStateChange', ({ isActive }) => {
-    if (!isActive) listener();
-  });
-  return () => {
-    void handle.then((h) => h.remove()).catch(() => undefined);
-  };
-};
-
 function kindOf(type: BiometryType): BiometricKind {
   switch (type) {
     case BiometryType.touchId:
@@ -92,14 +82,11 @@ function platformError(error: unknown): BiometricPlatformError {
   return new BiometricPlatformError(code, message);
 }
 
-export interface CapacitorBiometricsOptions {
-  /** Where the adapter learns that the app left the foreground; defaults to the app-state events. */
-  readonly onBackground?: BackgroundListener;
-}
-
-/** The biometric prompt over @aparajita/capacitor-biometric-auth. */
-export function createBiometricPlatform(options: CapacitorBiometricsOptions = {}): BiometricPlatform {
-  const onBackground = options.onBackground ?? onAppBackground;
+/**
+ * The biometric prompt over @aparajita/capacitor-biometric-auth. `appState` (the app lifecycle's
+ * state) tells a prompt that the app left the foreground.
+ */
+export function createBiometricPlatform(appState: Pick<Store<AppLifecycleState>, 'get' | 'subscribe'>): BiometricPlatform {
   let simulation: Promise<void> | null = null;
 
   const check = async (): Promise<CheckBiometryResult> => {
@@ -143,7 +130,9 @@ export function createBiometricPlatform(options: CapacitorBiometricsOptions = {}
       // foreground ends it as not passed and its late answer is ignored.
       let stop = () => {};
       const backgrounded = new Promise<boolean>((resolve) => {
-        stop = onBackground(() => resolve(false));
+        stop = appState.subscribe(() => {
+          if (appState.get() === 'background') resolve(false);
+        });
       });
       try {
         return await Promise.race([shown, backgrounded]);
