@@ -94,11 +94,10 @@ describe('the store configuration query', () => {
     const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     const services = { queryClient, api } as unknown as AppServices;
     const wrapper = ({ children }: { children: ReactNode }) =>
-      createElement(
-        ServicesProvider,
-        { services },
-        createElement(QueryClientProvider, { client: queryClient }, children),
-      );
+      createElement(ServicesProvider, {
+        services,
+        children: createElement(QueryClientProvider, { client: queryClient }, children),
+      });
     return { queryClient, wrapper };
   }
 
