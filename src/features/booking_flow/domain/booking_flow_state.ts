@@ -160,7 +160,7 @@ export class BookingFlowState implements BookingFlowFields {
   }
 
   with(patch: BookingFlowPatch): BookingFlowState {
-    const next: Record<string, unknown> = { ...this };
+    const next: Record<string, unknown> = { ...(this as BookingFlowFields) };
     for (const [key, value] of Object.entries(patch)) {
       if (value === undefined) continue;
       if (value === null && !clearable.has(key)) continue;

@@ -382,7 +382,7 @@ export class BookingFlowController {
     const firstIndex = flowStepIndex(this._firstStep);
     const inFlow: Record<string, string> = {};
     let outside: string | null = null;
-    let earliest = flowSteps.length;
+    let earliest: number = flowSteps.length;
     for (const key of keys) {
       const index = flowStepIndex(BookingFlowState.stepForField(key, guest));
       if (index < firstIndex) {
@@ -398,7 +398,7 @@ export class BookingFlowController {
       this.update({ submitting: false, fieldErrors: inFlow, submitError: bannerError(outside), step: this._firstStep });
       return;
     }
-    this.update({ submitting: false, fieldErrors: inFlow, submitError: null, step: flowSteps[earliest] ?? this.state.step });
+    this.update({ submitting: false, fieldErrors: inFlow, submitError: null, step: (flowSteps as readonly FlowStep[])[earliest] ?? this.state.step });
   }
 
   private async saveAddress(copy: BookingFlowState): Promise<void> {
