@@ -109,7 +109,7 @@ describe('one refresh serves every call that failed meanwhile', () => {
     expect(store.entries.get('auth.expires_at')).toBe('2025-03-02T00:00:00.000Z');
   });
 
-  it('holds a call started while the refresh runs until the new token is stored', async () => {
+  it('holds a signed-in call started while the refresh runs until the new token is stored', async () => {
     const refreshGate = deferred();
     const { api, fetch, refreshes, bearers } = setup({
       refresh: async () => {
@@ -120,13 +120,16 @@ describe('one refresh serves every call that failed meanwhile', () => {
     const first = api.get('/me');
     await vi.waitFor(() => expect(refreshes()).toHaveLength(1));
     const second = api.get('/vehicles');
+    const publicCall = settle(api.get('/services', { authenticated: false }));
     await new Promise((r) => setTimeout(r, 10));
-    expect(fetch.requests.map((r) => r.path)).toEqual(['/me', '/auth/refresh']);
+    // The public call is not held behind the refresh; the signed-in one is.
+    expect(fetch.requests.map((r) => r.path)).toEqual(['/me', '/auth/refresh', '/services']);
+    expect(await publicCall).toMatchObject({ type: 'unauthorized' });
 
     refreshGate.resolve();
     await expect(first).resolves.toEqual({ path: '/me' });
     await expect(second).resolves.toEqual({ path: '/vehicles' });
-    expect(bearers()).toEqual(['Bearer tok-1', 'Bearer tok-2', 'Bearer tok-2']);
+    expect(bearers()).toEqual(['Bearer tok-1', undefined, 'Bearer tok-2', 'Bearer tok-2']);
     expect(refreshes()).toHaveLength(1);
   });
 });

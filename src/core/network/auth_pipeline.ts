@@ -33,11 +33,10 @@ export function createAuthPipeline(options: AuthPipelineOptions): HttpTransport 
   const { transport, tokenStorage, refresher, currentLanguage, onSessionExpired } = options;
   const preparation = createSerialQueue();
   const failures = createSerialQueue();
-  // While set, new requests wait: sending them with the token being replaced would only earn a 401.
+  // While set, new signed-in requests wait: the token being replaced would only earn a 401.
   let refreshing: Promise<void> | null = null;
 
   async function prepare(request: HttpRequest): Promise<HttpRequest> {
-    while (refreshing) await refreshing;
     const { Authorization: _previous, ...rest } = request.headers;
     const headers: Record<string, string> = { ...rest, 'Accept-Language': currentLanguage() };
     if (!request.extras.skipAuth) {
@@ -64,6 +63,20 @@ export function createAuthPipeline(options: AuthPipelineOptions): HttpTransport 
     }
   }
 
+  /**
+   * Only a 401 to a signed-in first attempt can be repaired; every other failure goes straight
+   * back, so it never waits behind a refresh. A repeat's failure must: its original holds the queue.
+   */
+  function mayRefresh(failure: TransportFailure): boolean {
+    const { extras } = failure.request;
+    return (
+      failure.kind === 'badResponse' &&
+      failure.response?.status === 401 &&
+      !extras.skipAuth &&
+      !extras.authRetried
+    );
+  }
+
   async function handleFailure(failure: TransportFailure): Promise<HttpResponse> {
     try {
       return await resolveFailure(failure);
@@ -75,14 +88,6 @@ export function createAuthPipeline(options: AuthPipelineOptions): HttpTransport 
 
   async function resolveFailure(failure: TransportFailure): Promise<HttpResponse> {
     const { request } = failure;
-    if (
-      failure.kind !== 'badResponse' ||
-      failure.response?.status !== 401 ||
-      request.extras.skipAuth ||
-      request.extras.authRetried
-    ) {
-      throw failure;
-    }
     const stored = await tokenStorage.read();
     if (!stored) throw failure;
 
@@ -111,6 +116,8 @@ export function createAuthPipeline(options: AuthPipelineOptions): HttpTransport 
   async function send(request: HttpRequest): Promise<HttpResponse> {
     let prepared: HttpRequest;
     try {
+      // Outside the queue, so that public calls are not held behind a refresh.
+      while (refreshing && !request.extras.skipAuth) await refreshing;
       prepared = await preparation.run(() => prepare(request));
     } catch (error) {
       throw new TransportFailure('unknown', request, { error });
@@ -118,9 +125,7 @@ export function createAuthPipeline(options: AuthPipelineOptions): HttpTransport 
     try {
       return await transport(prepared);
     } catch (error) {
-      if (!(error instanceof TransportFailure)) throw error;
-      // A repeat's failure goes straight back: the failure queue is busy with its original.
-      if (prepared.extras.authRetried) throw error;
+      if (!(error instanceof TransportFailure) || !mayRefresh(error)) throw error;
       return failures.run(() => handleFailure(error));
     }
   }
