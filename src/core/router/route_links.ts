@@ -1,0 +1,42 @@
+/** Paths that a signed-out visitor may open. */
+const publicPaths = new Set([
+  '/onboarding',
+  '/login',
+  '/register',
+  '/forgot-password',
+  '/reset',
+  '/guest-book',
+  '/discover',
+  '/services',
+]);
+
+// A plain prefix test on purpose: "/discover-more" counts as public too.
+const publicPrefixes = ['/services/', '/discover', '/guest-book'];
+
+/** Where a signed-in customer never stays: the sign-in, registration, password and onboarding pages. */
+export const signedOutOnlyPaths: ReadonlySet<string> = new Set([
+  '/onboarding',
+  '/login',
+  '/register',
+  '/forgot-password',
+  '/reset',
+]);
+
+export const Routes = {
+  isPublic(path: string): boolean {
+    return publicPaths.has(path) || publicPrefixes.some((prefix) => path.startsWith(prefix));
+  },
+
+  trackFor(bookingRef: string): string {
+    return `/track/${encodeURIComponent(bookingRef)}`;
+  },
+
+  reviewFor(bookingRef: string): string {
+    return `/review/${encodeURIComponent(bookingRef)}`;
+  },
+
+  bookServiceFor(guest: boolean, serviceId: number): string {
+    const query = new URLSearchParams({ service: String(serviceId), direct: '1' });
+    return `${guest ? '/guest-book' : '/book'}?${query.toString()}`;
+  },
+} as const;

@@ -1,0 +1,282 @@
+import type { AuthState } from '../../features/auth/presentation/auth_state';
+import { createStore, type Store } from '../state/create_store';
+import { parseLocation, type ParsedLocation } from './location';
+import { redirectFor } from './redirect';
+import {
+  matchTable,
+  shellBranches,
+  type MatchedRoute,
+  type RouteDef,
+  type RouteMatch,
+  type RouteTable,
+  type TableMatch,
+} from './route_table';
+
+export type RoutingErrorKind = 'notFound' | 'redirectLimit';
+
+/** One page on a stack. The error page has no route. */
+export interface PageEntry<P> {
+  readonly kind: 'page';
+  /** Stable for the page's life: the view keys the page by it, so the page keeps its state. */
+  readonly key: string;
+  readonly route: RouteDef<P> | null;
+  readonly match: RouteMatch;
+  readonly error: RoutingErrorKind | null;
+}
+
+/** The tab shell on the root stack; every branch that has been opened keeps its own stack. */
+export interface ShellEntry<P> {
+  readonly kind: 'shell';
+  readonly key: string;
+  readonly branches: ReadonlyArray<readonly PageEntry<P>[] | null>;
+  readonly current: number;
+}
+
+export type RootEntry<P> = PageEntry<P> | ShellEntry<P>;
+
+export type NavigationAction = 'push' | 'pop' | 'replace';
+
+export interface RouterState<P> {
+  /** The root stack, bottom first. The shell, when present, is always at the bottom. */
+  readonly stack: readonly RootEntry<P>[];
+  /** The location of the page on top (path and query). */
+  readonly location: string;
+  /** How the last change came about, for the browser history and the page transitions. */
+  readonly action: NavigationAction;
+}
+
+export interface Subscribable {
+  subscribe(listener: () => void): () => void;
+}
+
+export interface RouterOptions<P> {
+  readonly table: RouteTable<P>;
+  /** The location the platform opened the app on; "/" or empty means the splash. */
+  readonly initialLocation: string;
+  readonly session: Store<AuthState>;
+  readonly gate: Store<boolean>;
+  /** Further signals that only make the redirect run again. */
+  readonly refreshOn?: readonly Subscribable[];
+  readonly redirectLimit?: number;
+}
+
+export interface Router<P> {
+  readonly store: Store<RouterState<P>>;
+  /** Replaces the stack with the pages of the location. */
+  go(location: string, extra?: unknown): void;
+  /** Puts the location's page on top, so that going back returns here. */
+  push(location: string, extra?: unknown): void;
+  /** Goes back on the stack that is shown; does nothing when there is nothing to go back to. */
+  pop(): void;
+  canPop(): boolean;
+  /** A tab tap: the shown tab returns to its first page, another tab shows the page it was left on. */
+  goBranch(index: number): void;
+  location(): string;
+  heldLink(): string | null;
+  /** Where "home" is for the current session. */
+  homePath(): string;
+  /** Runs the redirect again for the current location. */
+  refresh(): void;
+  dispose(): void;
+}
+
+export const errorPattern = 'error';
+
+function topPage<P>(stack: readonly RootEntry<P>[]): PageEntry<P> | null {
+  const top = stack[stack.length - 1];
+  if (!top) return null;
+  if (top.kind === 'page') return top;
+  const branch = top.branches[top.current];
+  return branch?.[branch.length - 1] ?? null;
+}
+
+function needsVerification(state: AuthState): boolean {
+  // Read structurally: the flag is absent on customers cached before it existed.
+  return (state.customer as { readonly needsVerification?: boolean } | null)?.needsVerification === true;
+}
+
+type Resolution = { readonly location: ParsedLocation; readonly redirected: boolean } | { readonly error: 'redirectLimit' };
+
+export function createRouter<P>(options: RouterOptions<P>): Router<P> {
+  const { table, session, gate } = options;
+  const limit = options.redirectLimit ?? 5;
+  const branchRoots = shellBranches(table);
+  let held: string | null = null;
+  let seq = 0;
+  const nextKey = (prefix: string) => `${prefix}${++seq}`;
+
+  const resolve = (asked: string): Resolution => {
+    let location = parseLocation(asked);
+    for (let redirects = 0; ; redirects++) {
+      const auth = session.get();
+      const outcome = redirectFor({
+        uri: location.uri,
+        path: location.path,
+        status: auth.status,
+        needsVerification: needsVerification(auth),
+        signedOut: auth.signedOut,
+        gateOpen: gate.get(),
+        heldLink: held,
+      });
+      held = outcome.heldLink;
+      if (outcome.to === null) return { location, redirected: redirects > 0 };
+      if (redirects + 1 > limit) return { error: 'redirectLimit' };
+      location = parseLocation(outcome.to);
+    }
+  };
+
+  const pageFor = (matched: MatchedRoute<P>, pool: PageEntry<P>[]): PageEntry<P> => {
+    const i = pool.findIndex((e) => e.route === matched.route && e.match.uri === matched.match.uri);
+    if (i >= 0) {
+      const [old] = pool.splice(i, 1) as [PageEntry<P>];
+      return old.match.extra === matched.match.extra ? old : { ...old, match: matched.match };
+    }
+    return { kind: 'page', key: nextKey('p'), route: matched.route, match: matched.match, error: null };
+  };
+
+  const store = createStore<RouterState<P>>({ stack: [], location: '', action: 'replace' });
+
+  const commit = (stack: readonly RootEntry<P>[], action: NavigationAction) => {
+    store.set({ stack, location: topPage(stack)?.match.uri ?? '', action });
+  };
+
+  const fail = (error: RoutingErrorKind, asked: string, extra: unknown, action: 'push' | 'replace') => {
+    const location = parseLocation(asked);
+    const { stack } = store.get();
+    const top = topPage(stack);
+    if (action === 'replace' && stack.length === 1 && top?.error === error && top.match.uri === location.uri) return;
+    const entry: PageEntry<P> = {
+      kind: 'page',
+      key: nextKey('e'),
+      route: null,
+      error,
+      match: { pattern: errorPattern, uri: location.uri, path: location.path, params: {}, query: location.query, extra },
+    };
+    commit(action === 'push' ? [...stack, entry] : [entry], action);
+  };
+
+  const replaceWith = (found: TableMatch<P>) => {
+    const { stack } = store.get();
+    if (found.branch === null) {
+      const pool = stack.filter((e): e is PageEntry<P> => e.kind === 'page');
+      commit(
+        found.chain.map((m) => pageFor(m, pool)),
+        'replace',
+      );
+      return;
+    }
+    const bottom = stack[0];
+    const shell = bottom?.kind === 'shell' ? bottom : null;
+    const branches = shell ? [...shell.branches] : branchRoots.map(() => null);
+    const pool = [...(branches[found.branch] ?? [])];
+    branches[found.branch] = found.chain.map((m) => pageFor(m, pool));
+    commit([{ kind: 'shell', key: shell?.key ?? nextKey('s'), branches, current: found.branch }], 'replace');
+  };
+
+  const navigate = (asked: string, extra: unknown, action: 'push' | 'replace') => {
+    const resolution = resolve(asked);
+    if ('error' in resolution) {
+      fail('redirectLimit', asked, extra, 'replace');
+      return;
+    }
+    // A redirected push lands somewhere else than asked (a guard), so it replaces the stack.
+    const effective = resolution.redirected ? 'replace' : action;
+    const found = matchTable(table, resolution.location, extra);
+    if (!found) {
+      fail('notFound', resolution.location.uri, extra, effective);
+      return;
+    }
+    if (effective === 'replace') {
+      replaceWith(found);
+      return;
+    }
+    const leaf = found.chain[found.chain.length - 1] as MatchedRoute<P>;
+    const page = pageFor(leaf, []);
+    const { stack } = store.get();
+    const top = stack[stack.length - 1];
+    if (found.branch !== null && top?.kind === 'shell') {
+      // Inside the tabs a page of the shell stacks on the tab that is shown, so back returns to it.
+      const branches = [...top.branches];
+      branches[top.current] = [...(branches[top.current] ?? []), page];
+      commit([...stack.slice(0, -1), { ...top, branches }], 'push');
+      return;
+    }
+    commit([...stack, page], 'push');
+  };
+
+  /** After a move that ran no redirect of its own, the location shown may no longer be allowed. */
+  const recheck = () => {
+    const current = store.get().location;
+    const resolution = resolve(current);
+    if ('error' in resolution) {
+      fail('redirectLimit', current, undefined, 'replace');
+      return;
+    }
+    if (!resolution.redirected) return;
+    const found = matchTable(table, resolution.location);
+    if (found) replaceWith(found);
+    else fail('notFound', resolution.location.uri, undefined, 'replace');
+  };
+
+  const canPop = () => {
+    const { stack } = store.get();
+    const top = stack[stack.length - 1];
+    if (stack.length > 1) return true;
+    if (top?.kind !== 'shell') return false;
+    return (top.branches[top.current]?.length ?? 0) > 1;
+  };
+
+  const pop = () => {
+    if (!canPop()) return;
+    const { stack } = store.get();
+    const top = stack[stack.length - 1] as RootEntry<P>;
+    if (top.kind === 'shell') {
+      const branches = [...top.branches];
+      branches[top.current] = (branches[top.current] ?? []).slice(0, -1);
+      commit([...stack.slice(0, -1), { ...top, branches }], 'pop');
+    } else {
+      commit(stack.slice(0, -1), 'pop');
+    }
+    recheck();
+  };
+
+  const goBranch = (index: number) => {
+    const root = branchRoots[index];
+    const { stack } = store.get();
+    const shell = stack[stack.length - 1];
+    if (!root || shell?.kind !== 'shell') return;
+    const branches = [...shell.branches];
+    const branch = branches[index];
+    if (index === shell.current) {
+      if (!branch || branch.length <= 1) return;
+      branches[index] = branch.slice(0, 1);
+    } else if (!branch) {
+      const first = parseLocation(root.path);
+      const match: RouteMatch = { pattern: first.path, uri: first.uri, path: first.path, params: {}, query: first.query, extra: undefined };
+      branches[index] = [pageFor({ route: root, match }, [])];
+    }
+    commit([...stack.slice(0, -1), { ...shell, branches, current: index }], 'replace');
+    recheck();
+  };
+
+  const initial = options.initialLocation.trim();
+  navigate(initial === '' || initial === '/' ? '/splash' : initial, undefined, 'replace');
+
+  const unsubscribes = [session, gate, ...(options.refreshOn ?? [])].map((source) => source.subscribe(recheck));
+
+  return {
+    store,
+    go: (location, extra) => navigate(location, extra, 'replace'),
+    push: (location, extra) => navigate(location, extra, 'push'),
+    pop,
+    canPop,
+    goBranch,
+    location: () => store.get().location,
+    heldLink: () => held,
+    homePath: () => (session.get().status === 'authenticated' ? '/home' : '/discover'),
+    refresh: recheck,
+    dispose: () => {
+      for (const unsubscribe of unsubscribes) unsubscribe();
+    },
+  };
+}
