@@ -1,0 +1,140 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { useServices, type AppServices } from '../../app/services';
+import type { AppLanguage } from '../../core/localization/app_localizations';
+import type { ApiClient } from '../../core/network/api_client';
+import { useApiClient } from '../../core/network/use_api_client';
+import { useStore } from '../../core/state/create_store';
+import { addressesRepositoryProvider } from '../addresses/providers';
+import { FlowConfig } from './data/booking_flow_models';
+import { BookingFlowRepository } from './data/booking_flow_repository';
+import { bookingFlowArgsKey, type BookingFlowArgs } from './domain/booking_flow_args';
+import type { BookingFlowState } from './domain/booking_flow_state';
+import { createBookingFlowController, type BookingFlowController } from './presentation/booking_flow_controller';
+
+export const bookingFlowKeys = {
+  all: ['bookingFlow'] as const,
+  config: ['bookingFlow', 'config'] as const,
+  services: ['bookingFlow', 'services'] as const,
+  vehicles: ['bookingFlow', 'vehicles'] as const,
+};
+
+const repositories = new WeakMap<ApiClient, BookingFlowRepository>();
+
+/** The one repository per API client, kept as long as the client. */
+export function bookingFlowRepositoryProvider(api: ApiClient): BookingFlowRepository {
+  let repo = repositories.get(api);
+  if (!repo) {
+    repo = new BookingFlowRepository(api);
+    repositories.set(api, repo);
+  }
+  return repo;
+}
+
+// Everything the flow loads is dropped as soon as no screen shows it, so each flow starts fresh.
+
+export function bookingFlowConfigProvider(repo: BookingFlowRepository) {
+  return queryOptions({ queryKey: bookingFlowKeys.config, queryFn: () => repo.config(), gcTime: 0 });
+}
+
+export function bookingFlowServicesProvider(repo: BookingFlowRepository) {
+  return queryOptions({ queryKey: bookingFlowKeys.services, queryFn: () => repo.services(), gcTime: 0 });
+}
+
+export function bookingFlowVehiclesProvider(repo: BookingFlowRepository) {
+  return queryOptions({ queryKey: bookingFlowKeys.vehicles, queryFn: () => repo.savedVehicles(), gcTime: 0 });
+}
+
+export function useBookingFlowRepository(): BookingFlowRepository {
+  return bookingFlowRepositoryProvider(useApiClient());
+}
+
+/** The configuration query itself, for the screen that shows its error state. */
+export function useBookingFlowConfigQuery() {
+  return useQuery(bookingFlowConfigProvider(useBookingFlowRepository()));
+}
+
+/** The booking configuration, or the built-in one while it loads or when it failed. */
+export function useFlowConfig(): FlowConfig {
+  return useBookingFlowConfigQuery().data ?? FlowConfig.fallback;
+}
+
+export function useBookingFlowServices() {
+  return useQuery(bookingFlowServicesProvider(useBookingFlowRepository()));
+}
+
+/** `enabled` false for a guest, who has no saved cars. */
+export function useBookingFlowVehicles(enabled = true) {
+  return useQuery({ ...bookingFlowVehiclesProvider(useBookingFlowRepository()), enabled });
+}
+
+// ---- the controller of one flow ----
+
+const placeTypeTexts: Record<AppLanguage, Readonly<Record<string, string>>> = {
+  en: { home: 'Home', office: 'Office', roadside: 'Roadside' },
+  ar: { home: 'المنزل', office: 'المكتب', roadside: 'على الطريق' },
+};
+
+interface FlowEntry {
+  readonly controller: BookingFlowController;
+  refs: number;
+}
+
+const flowRegistries = new WeakMap<AppServices, Map<string, FlowEntry>>();
+
+function registryOf(services: AppServices): Map<string, FlowEntry> {
+  let registry = flowRegistries.get(services);
+  if (!registry) {
+    registry = new Map();
+    flowRegistries.set(services, registry);
+  }
+  return registry;
+}
+
+function createFor(args: BookingFlowArgs, services: AppServices): BookingFlowController {
+  return createBookingFlowController(args, {
+    repository: bookingFlowRepositoryProvider(services.api),
+    customer: () => services.auth.store.get().customer,
+    addressesRepository: () => addressesRepositoryProvider(services.api),
+    queryClient: services.queryClient,
+    placeTypeLabel: (type) => placeTypeTexts[services.locale.store.get()][type] ?? null,
+  });
+}
+
+/**
+ * The controller of the flow opened with `args`. The flow screen and its steps share it; it is
+ * disposed when the last of them goes away, so reopening the flow starts afresh.
+ */
+export function useBookingFlowController(args: BookingFlowArgs): BookingFlowController {
+  const services = useServices();
+  const registry = registryOf(services);
+  const key = bookingFlowArgsKey(args);
+  let entry = registry.get(key);
+  if (!entry || !entry.controller.isLive) {
+    entry = { controller: createFor(args, services), refs: 0 };
+    registry.set(key, entry);
+  }
+  const current = entry;
+
+  useEffect(() => {
+    current.refs += 1;
+    return () => {
+      current.refs -= 1;
+      // Waits a tick so that a remount in the same commit (React's strict mode) keeps the flow.
+      queueMicrotask(() => {
+        if (current.refs > 0) return;
+        current.controller.dispose();
+        if (registry.get(key) === current) registry.delete(key);
+      });
+    };
+  }, [current, registry, key]);
+
+  return current.controller;
+}
+
+export function useBookingFlowState(args: BookingFlowArgs): BookingFlowState;
+export function useBookingFlowState<S>(args: BookingFlowArgs, select: (state: BookingFlowState) => S): S;
+export function useBookingFlowState<S>(args: BookingFlowArgs, select?: (state: BookingFlowState) => S) {
+  const controller = useBookingFlowController(args);
+  return useStore(controller.store, select ?? ((s: BookingFlowState) => s as unknown as S));
+}
