@@ -1,0 +1,38 @@
+import { createSessionHarness, freshCustomerJson } from '../../../test/session_harness';
+import { AuthSession } from '../../auth/data/auth_dtos';
+import { Customer } from '../../auth/domain/customer';
+import { SessionSync } from './session_sync';
+
+describe('SessionSync', () => {
+  it('adopts a password-reset session: tokens, then profile cache, then the state', async () => {
+    const h = createSessionHarness();
+    await h.auth.bootstrap();
+    const writes: string[] = [];
+    const set = h.secure.set;
+    h.secure.set = (key, value) => {
+      writes.push(key);
+      return set(key, value);
+    };
+    const session = AuthSession.fromBody({ data: { token: 'reset-access', customer: freshCustomerJson } });
+
+    await SessionSync.adopt({ auth: h.auth, tokenStorage: h.tokenStorage }, session);
+
+    expect(writes).toEqual(['auth.access_token', 'auth.profile_cache']);
+    expect(h.auth.state).toMatchObject({ status: 'authenticated', customer: session.customer, sessionExpired: false, signedOut: false });
+  });
+
+  it('puts a saved profile into the cache and the state; a failed write leaves the state', async () => {
+    const h = createSessionHarness();
+    await h.auth.bootstrap();
+    const customer = Customer.fromJson(freshCustomerJson);
+
+    await SessionSync.updateCustomer({ auth: h.auth, tokenStorage: h.tokenStorage }, customer);
+    expect(h.auth.state.customer).toBe(customer);
+    expect(JSON.parse(h.secure.entries.get('auth.profile_cache') ?? '')).toEqual(customer.toJson());
+
+    h.secure.set = () => Promise.reject(new Error('keystore'));
+    const renamed = Customer.fromJson({ ...freshCustomerJson, name: 'Renamed' });
+    await expect(SessionSync.updateCustomer({ auth: h.auth, tokenStorage: h.tokenStorage }, renamed)).rejects.toThrow('keystore');
+    expect(h.auth.state.customer).toBe(customer);
+  });
+});
