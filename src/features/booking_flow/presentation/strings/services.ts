@@ -1,6 +1,22 @@
 import type { BfTable } from './bf_table';
 
-/** Texts of the booking flow's services view, by key. */
-export const servicesEn: BfTable = {};
+/** Texts of the services step, by key. */
+export const servicesEn: BfTable = {
+  servicesTitle: 'What does your car need?',
+  servicesSubtitle: 'You can choose more than one service in a single visit.',
+  servicesEmpty: 'No services are available right now.',
+  servicesNone: 'Select at least one service to continue.',
+  popularTag: 'Most requested',
+  priceFrom: 'From {price}',
+  retry: 'Try again',
+};
 
-export const servicesAr: BfTable = {};
+export const servicesAr: BfTable = {
+  servicesTitle: 'ماذا تحتاج لسيارتك؟',
+  servicesSubtitle: 'يمكنك اختيار أكثر من خدمة في زيارة واحدة.',
+  servicesEmpty: 'لا توجد خدمات متاحة حالياً.',
+  servicesNone: 'اختر خدمة واحدة على الأقل للمتابعة.',
+  popularTag: 'أكثر طلباً',
+  priceFrom: 'ابتداءً من {price}',
+  retry: 'حاول مرة أخرى',
+};
