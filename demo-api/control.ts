@@ -1,0 +1,190 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { body, envelope, HttpError, type DemoEnv, type Json } from './http.ts';
+import type { DemoState, FailSpec, Rule } from './state.ts';
+
+export const API_BASE = '/api/customer';
+
+/** Paths in switches and records are the app's call paths ("/bookings"); the full one works too. */
+function apiPath(path: string): string {
+  return path.startsWith(API_BASE) ? path.slice(API_BASE.length) || '/' : path;
+}
+
+function matches(rule: Rule, method: string, path: string): boolean {
+  if (rule.method && rule.method !== method) return false;
+  return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path;
+}
+
+/** Takes one use of the first matching rule that does `what`, retiring it when used up. */
+function use(state: DemoState, method: string, path: string, what: (r: Rule) => boolean): Rule | undefined {
+  const rule = state.rules.find((r) => what(r) && matches(r, method, path));
+  if (rule && rule.remaining !== null) {
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) state.rules = state.rules.filter((r) => r !== rule);
+  }
+  return rule;
+}
+
+const DEFAULT_CODES: Record<number, string> = {
+  400: 'bad_request',
+  401: 'unauthenticated',
+  403: 'forbidden',
+  404: 'not_found',
+  409: 'conflict',
+  422: 'validation_failed',
+  429: 'rate_limited',
+  503: 'unavailable',
+};
+
+function failure(spec: FailSpec): Response {
+  const status = spec.status;
+  if (spec.malformed === 'text') {
+    return new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'Content-Type': 'text/html' } });
+  }
+  if (spec.malformed === 'truncated') {
+    return new Response('{"ok": true, "data": {"custo', { status, headers: { 'Content-Type': 'application/json' } });
+  }
+  if (spec.malformed === 'empty') return new Response(null, { status });
+  const payload =
+    spec.body !== undefined
+      ? spec.body
+      : envelope(spec.error ?? DEFAULT_CODES[status] ?? 'server_error', spec.message ?? 'Simulated failure.', spec.errors ?? {});
+  return new Response(JSON.stringify(payload), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+/** Keeps the raw body once, so that both the request log and the handlers can read it. */
+export const captureBody: MiddlewareHandler<DemoEnv> = async (c, next) => {
+  c.set('rawBody', ['GET', 'HEAD', 'OPTIONS'].includes(c.req.method) ? '' : await c.req.text());
+  await next();
+};
+
+/** Records every call of the customer API, then applies the delay and failure switches. */
+export function switches(state: DemoState): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    const method = c.req.method;
+    const path = apiPath(c.req.path);
+    const raw = c.get('rawBody');
+    let parsed: unknown = null;
+    if (raw) {
+      try {
+        parsed = JSON.parse(raw);
+      } catch {
+        parsed = raw;
+      }
+    }
+    state.recorded.push({
+      at: state.now().toISOString(),
+      method,
+      path,
+      query: c.req.query(),
+      headers: c.req.header(),
+      body: parsed,
+    });
+    const delay = use(state, method, path, (r) => r.delayMs > 0);
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay.delayMs));
+    const fail = use(state, method, path, (r) => r.fail !== null);
+    if (fail?.fail) return failure(fail.fail);
+    await next();
+  };
+}
+
+function ruleFrom(b: Json): Omit<Rule, 'delayMs' | 'fail'> {
+  if (typeof b.path !== 'string' || !b.path.startsWith('/')) {
+    throw new HttpError(400, 'bad_request', 'Give "path", e.g. "/bookings" or "/bookings/*".');
+  }
+  const times = b.times;
+  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+    throw new HttpError(400, 'bad_request', '"times" is a whole number of calls, at least 1; leave it out to keep the switch until cleared.');
+  }
+  return {
+    path: apiPath(b.path),
+    method: typeof b.method === 'string' ? b.method.toUpperCase() : null,
+    remaining: typeof times === 'number' ? times : null,
+  };
+}
+
+function statusFrom(value: unknown, fallback: number): ContentfulStatusCode {
+  if (value === undefined) return fallback as ContentfulStatusCode;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 200 || value > 599) {
+    throw new HttpError(400, 'bad_request', '"status" is an HTTP status from 200 to 599.');
+  }
+  return value as ContentfulStatusCode;
+}
+
+/** Test switches: only the demo API has them, outside the customer API's path. */
+export function controlRoutes(state: DemoState): Hono<DemoEnv> {
+  const api = new Hono<DemoEnv>();
+
+  api.post('/delay', (c) => {
+    const b = body(c);
+    if (typeof b.ms !== 'number' || b.ms <= 0) throw new HttpError(400, 'bad_request', 'Give "ms", a delay in milliseconds.');
+    state.rules.push({ ...ruleFrom(b), delayMs: b.ms, fail: null });
+    return c.json({ ok: true, rules: state.rules });
+  });
+
+  api.post('/fail', (c) => {
+    const b = body(c);
+    const malformed = b.malformed;
+    if (malformed !== undefined && malformed !== 'text' && malformed !== 'truncated' && malformed !== 'empty') {
+      throw new HttpError(400, 'bad_request', '"malformed" is "text", "truncated" or "empty".');
+    }
+    const fail: FailSpec = {
+      status: statusFrom(b.status, 500),
+      ...(b.body !== undefined ? { body: b.body } : {}),
+      ...(typeof b.error === 'string' ? { error: b.error } : {}),
+      ...(typeof b.message === 'string' ? { message: b.message } : {}),
+      ...(b.errors && typeof b.errors === 'object' ? { errors: b.errors as Record<string, string[]> } : {}),
+      ...(malformed ? { malformed } : {}),
+    };
+    state.rules.push({ ...ruleFrom(b), delayMs: 0, fail });
+    return c.json({ ok: true, rules: state.rules });
+  });
+
+  api.post('/clear', (c) => {
+    const b = body(c);
+    state.rules = typeof b.path === 'string' ? state.rules.filter((r) => r.path !== apiPath(b.path as string)) : [];
+    return c.json({ ok: true, rules: state.rules });
+  });
+
+  api.post('/expire-tokens', (c) => {
+    const past = state.now().getTime() - 1;
+    for (const entry of state.accessTokens.values()) entry.expiresAt = past;
+    return c.json({ ok: true, expired: state.accessTokens.size });
+  });
+
+  api.post('/refuse-refresh', (c) => {
+    const b = body(c);
+    const times = typeof b.times === 'number' && b.times >= 1 ? Math.floor(b.times) : 1;
+    state.refuseRefresh = { status: statusFrom(b.status, 401), remaining: times };
+    return c.json({ ok: true, refuseRefresh: state.refuseRefresh });
+  });
+
+  api.post('/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+
+  api.get('/requests', (c) => {
+    const path = c.req.query('path');
+    const method = c.req.query('method')?.toUpperCase();
+    const requests = state.recorded.filter((r) => (!path || r.path === apiPath(path)) && (!method || r.method === method));
+    return c.json({ ok: true, requests });
+  });
+
+  api.post('/requests/clear', (c) => {
+    state.recorded = [];
+    return c.json({ ok: true });
+  });
+
+  api.get('/settings', (c) => c.json({ ok: true, settings: state.settings }));
+
+  api.post('/settings', (c) => {
+    const b = body(c);
+    if (typeof b.accessTtlSeconds === 'number' && b.accessTtlSeconds > 0) state.settings.accessTtlSeconds = b.accessTtlSeconds;
+    if (typeof b.otpCode === 'string' && /^\d{6}$/.test(b.otpCode)) state.settings.otpCode = b.otpCode;
+    if (typeof b.pageSize === 'number' && Number.isInteger(b.pageSize) && b.pageSize > 0) state.settings.pageSize = b.pageSize;
+    return c.json({ ok: true, settings: state.settings });
+  });
+
+  return api;
+}

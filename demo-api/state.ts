@@ -1,0 +1,189 @@
+import { buildSeed } from './seed.ts';
+
+export interface Customer {
+  id: number;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  company: string | null;
+  trn: string | null;
+  address: string | null;
+  account_type: 'individual' | 'company';
+  lang: string | null;
+  email_verified: boolean;
+  phone_verified: boolean;
+  /** null for a contact the business knows from earlier visits who has no app account yet. */
+  password: string | null;
+}
+
+export interface Vehicle {
+  id: number;
+  customer_id: number;
+  make: string;
+  model: string | null;
+  year: number | null;
+  plate: string | null;
+  vin: string | null;
+  colour: string | null;
+}
+
+export interface Address {
+  id: number;
+  customer_id: number;
+  label: string;
+  location_type: string;
+  area: string | null;
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+  is_default: boolean;
+}
+
+export type BookingStatus = 'pending' | 'awaiting_payment' | 'confirmed' | 'on_the_way' | 'in_progress' | 'completed' | 'cancelled';
+
+export interface Booking {
+  reference: string;
+  status: BookingStatus;
+  service_ids: number[];
+  vehicle: { make: string; model: string | null; year: number | null; plate: string | null; vin: string | null };
+  location: { type: string; area: string | null; address: string; lat: number | null; lng: number | null };
+  location_details: string | null;
+  preferred_date: string;
+  preferred_time: string;
+  is_emergency: boolean;
+  contact_method: string;
+  notes: string | null;
+  mileage: number | null;
+  price: number | null;
+  technician: { name: string; photo: string } | null;
+  eta_minutes: number | null;
+  created_at: string;
+  /** The account the visit belongs to; guests proven to be a known customer are attached too. */
+  customer_id: number | null;
+  contact: { name: string; phone: string; email: string | null };
+  activity: { status: BookingStatus; at: string; note: string | null }[];
+}
+
+export interface DemoData {
+  customers: Customer[];
+  vehicles: Vehicle[];
+  addresses: Address[];
+  bookings: Booking[];
+  pushTokens: { token: string; platform: string; customer_id: number }[];
+  nextId: number;
+  nextReference: number;
+}
+
+export interface Expiring {
+  customerId: number;
+  expiresAt: number;
+}
+
+/** One signed-in device: its access and refresh tokens end together at sign-out. */
+export interface SessionToken extends Expiring {
+  sessionId: string;
+}
+
+export interface Challenge {
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface FailSpec {
+  status: number;
+  body?: unknown;
+  error?: string;
+  message?: string;
+  errors?: Record<string, string[]>;
+  malformed?: 'text' | 'truncated' | 'empty';
+}
+
+export interface Rule {
+  path: string;
+  method: string | null;
+  delayMs: number;
+  fail: FailSpec | null;
+  /** Calls left before the rule retires itself; null keeps it until cleared. */
+  remaining: number | null;
+}
+
+export interface RecordedRequest {
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface DemoSettings {
+  otpCode: string;
+  accessTtlSeconds: number;
+  refreshTtlSeconds: number;
+  pageSize: number;
+}
+
+export interface DemoState {
+  settings: DemoSettings;
+  now: () => Date;
+  data: DemoData;
+  accessTokens: Map<string, SessionToken>;
+  refreshTokens: Map<string, SessionToken>;
+  /** Keyed by purpose, customer and channel; the code itself is the one setting. */
+  challenges: Map<string, Challenge>;
+  proofs: Map<string, Expiring>;
+  rules: Rule[];
+  refuseRefresh: { status: number; remaining: number } | null;
+  recorded: RecordedRequest[];
+  reset(): void;
+}
+
+export interface DemoOptions {
+  otpCode?: string;
+  accessTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+  pageSize?: number;
+  now?: () => Date;
+}
+
+export function createState(options: DemoOptions = {}): DemoState {
+  const initial = (): DemoSettings => ({
+    otpCode: options.otpCode ?? '123456',
+    accessTtlSeconds: options.accessTtlSeconds ?? 600,
+    refreshTtlSeconds: options.refreshTtlSeconds ?? 30 * 24 * 3600,
+    pageSize: options.pageSize ?? 10,
+  });
+  const now = options.now ?? (() => new Date());
+  const state: DemoState = {
+    settings: initial(),
+    now,
+    data: buildSeed(now()),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    challenges: new Map(),
+    proofs: new Map(),
+    rules: [],
+    refuseRefresh: null,
+    recorded: [],
+    reset() {
+      state.settings = initial();
+      state.data = buildSeed(now());
+      state.accessTokens.clear();
+      state.refreshTokens.clear();
+      state.challenges.clear();
+      state.proofs.clear();
+      state.rules = [];
+      state.refuseRefresh = null;
+      state.recorded = [];
+    },
+  };
+  return state;
+}
+
+export function nextId(state: DemoState): number {
+  return state.data.nextId++;
+}
+
+export function nextReference(state: DemoState): string {
+  return `TQ-${state.data.nextReference++}`;
+}
