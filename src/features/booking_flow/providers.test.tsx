@@ -11,7 +11,15 @@ import { initialAuthState } from '../auth/presentation/auth_state';
 import { createFakeApiClient, type FakeApiClient } from '../../test/fake_api_client';
 import { FlowConfig } from './data/booking_flow_models';
 import type { BookingFlowArgs } from './domain/booking_flow_args';
-import { useBookingFlowController, useBookingFlowServices, useBookingFlowState, useFlowConfig } from './providers';
+import { VehicleMakes } from '../garage/presentation/widgets/vehicle_pickers/vehicle_makes';
+import { builtInVehicleMakes } from '../garage/presentation/widgets/vehicle_pickers/vehicle_makes_data';
+import {
+  useBookingFlowController,
+  useBookingFlowServices,
+  useBookingFlowState,
+  useFlowConfig,
+  useVehicleCatalogLoad,
+} from './providers';
 
 function harness(api: FakeApiClient, language: AppLanguage = 'en') {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: retryPolicy, retryDelay: () => 1 } } });
@@ -132,5 +140,19 @@ describe('useBookingFlowController', () => {
     await act(() => c.submit());
     await waitFor(() => expect(api.routes()).toContain('POST /addresses'));
     expect(api.calls.find((call) => call.route === 'POST /addresses')?.body).toMatchObject({ label });
+  });
+});
+
+describe('useVehicleCatalogLoad', () => {
+  it('loads the server catalogue once per start, however often it is watched', async () => {
+    const api = createFakeApiClient({ 'GET /vehicle-catalog': { makes: [{ en: 'Zeta', models: [{ en: 'Z1' }] }] } });
+    const { wrapper } = harness(api);
+    const first = renderHook(() => useVehicleCatalogLoad(), { wrapper });
+    await waitFor(() => expect(VehicleMakes.all).toEqual([{ en: 'Zeta', ar: 'Zeta' }]));
+    first.unmount();
+    renderHook(() => useVehicleCatalogLoad(), { wrapper });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(api.routes()).toEqual(['GET /vehicle-catalog']);
+    VehicleMakes.replace(builtInVehicleMakes);
   });
 });

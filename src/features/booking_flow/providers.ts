@@ -8,6 +8,7 @@ import { useStore } from '../../core/state/create_store';
 import { addressesRepositoryProvider } from '../addresses/providers';
 import { FlowConfig } from './data/booking_flow_models';
 import { BookingFlowRepository } from './data/booking_flow_repository';
+import { VehicleCatalogRepository } from './data/vehicle_catalog_repository';
 import { bookingFlowArgsKey, type BookingFlowArgs } from './domain/booking_flow_args';
 import type { BookingFlowState } from './domain/booking_flow_state';
 import { createBookingFlowController, type BookingFlowController } from './presentation/booking_flow_controller';
@@ -66,6 +67,33 @@ export function useBookingFlowServices() {
 /** `enabled` false for a guest, who has no saved cars. */
 export function useBookingFlowVehicles(enabled = true) {
   return useQuery({ ...bookingFlowVehiclesProvider(useBookingFlowRepository()), enabled });
+}
+
+// ---- the vehicle catalogue ----
+
+export const vehicleCatalogKeys = {
+  all: ['vehicleCatalog'] as const,
+};
+
+/**
+ * The one server load of the vehicle catalogue per start; kept for the app's life so it never
+ * runs again. It has no value of its own and never fails: the pickers read the catalogue tables.
+ */
+export function vehicleCatalogProvider(api: ApiClient) {
+  return queryOptions({
+    queryKey: vehicleCatalogKeys.all,
+    queryFn: async () => {
+      await new VehicleCatalogRepository(api).load();
+      return null;
+    },
+    staleTime: Infinity,
+    gcTime: Infinity,
+  });
+}
+
+/** Watched by the root view, so the load starts with the first frame. */
+export function useVehicleCatalogLoad(): void {
+  useQuery(vehicleCatalogProvider(useApiClient()));
 }
 
 // ---- the controller of one flow ----
