@@ -5,12 +5,9 @@ import { createMemoryPreferences, type PreferencesStore } from '../core/platform
 import { createFakePushPlatform } from '../core/platform/push';
 import { createMemorySecureStore } from '../core/platform/secure_storage';
 import { createTokenStorage } from '../core/storage/token_storage';
-import { ApiAuthRepository } from '../features/auth/data/auth_repository';
-import { BiometricService } from '../features/auth/data/biometric_service';
-import { RealSocialAuthService } from '../features/auth/data/social_auth_service';
-import { AuthController } from '../features/auth/presentation/auth_controller';
-import { BiometricEnabled } from '../features/auth/presentation/biometric_enabled';
-import { PushService } from '../features/notifications/data/push_service';
+import type { AppLifecycleState } from '../core/platform/app_lifecycle';
+import { createStore } from '../core/state/create_store';
+import { createSessionServices } from '../features/auth/session_services';
 import { createFakeApiClient } from './fake_api_client';
 
 export const cachedCustomerJson = { id: 1, name: 'Cached Customer' };
@@ -33,8 +30,8 @@ export interface SessionHarnessOptions {
 }
 
 /**
- * The real session core (repository, token storage, services, controller) over fakes of the
- * server and of the phone.
+ * The real session core as the composition root builds it, over fakes of the server and of
+ * the phone.
  */
 export function createSessionHarness(options: SessionHarnessOptions = {}) {
   const api = createFakeApiClient();
@@ -42,28 +39,22 @@ export function createSessionHarness(options: SessionHarnessOptions = {}) {
   const tokenStorage = createTokenStorage(secure);
   const prefs =
     options.prefs ?? createMemoryPreferences(options.biometricEnabled ? { 'pref.biometric_enabled': true } : {});
-  const biometricEnabled = new BiometricEnabled(prefs);
   const biometricPlatform = createFakeBiometricPlatform({ enrolled: options.enrolled ?? ['fingerprint'] });
   const google = createFakeGoogleSignIn();
   const sessionExpiry = createSessionExpiry();
   const pushPlatform = createFakePushPlatform();
-  const holder: { auth: AuthController | null } = { auth: null };
-  const push = new PushService({
-    platform: pushPlatform,
+  const { auth, biometricEnabled, push } = createSessionServices({
     api,
-    sessionStatus: () => holder.auth?.state.status ?? 'unknown',
-    notificationsEnabled: () => true,
-  });
-  const auth = new AuthController({
-    repository: new ApiAuthRepository(api, tokenStorage),
     tokenStorage,
-    biometricEnabled,
-    biometrics: new BiometricService(biometricPlatform),
-    social: new RealSocialAuthService(async () => ({ googleServerClientId: 'server-client-id' }), google),
     sessionExpiry,
-    push,
+    prefs,
+    appState: createStore<AppLifecycleState>('active'),
+    storeConfig: async () => ({ googleServerClientId: 'server-client-id' }),
+    notificationsEnabled: () => true,
+    biometricPlatform,
+    googleSignIn: google,
+    pushPlatform,
   });
-  holder.auth = auth;
 
   /** Has the phone hand the push bridge a device token (delivered to the server while signed in). */
   const deliverPushToken = async (token: string) => {

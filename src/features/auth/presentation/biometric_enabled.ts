@@ -1,5 +1,6 @@
+import { useServices } from '../../../app/services';
 import type { PreferencesStore } from '../../../core/platform/preferences';
-import { createStore, type Store } from '../../../core/state/create_store';
+import { createStore, useStore, type Store } from '../../../core/state/create_store';
 
 export const biometricEnabledKey = 'pref.biometric_enabled';
 
@@ -22,4 +23,8 @@ export class BiometricEnabled {
     this.store.set(value);
     await this._prefs.setBool(biometricEnabledKey, value);
   }
+}
+
+export function useBiometricEnabled(): boolean {
+  return useStore(useServices().biometricEnabled.store);
 }
