@@ -12,6 +12,7 @@ import { VehicleCatalogRepository } from './data/vehicle_catalog_repository';
 import { bookingFlowArgsKey, type BookingFlowArgs } from './domain/booking_flow_args';
 import type { BookingFlowState } from './domain/booking_flow_state';
 import { createBookingFlowController, type BookingFlowController } from './presentation/booking_flow_controller';
+import { bfStringsFor } from './presentation/booking_flow_strings';
 
 export const bookingFlowKeys = {
   all: ['bookingFlow'] as const,
@@ -98,10 +99,12 @@ export function useVehicleCatalogLoad(): void {
 
 // ---- the controller of one flow ----
 
-const placeTypeTexts: Record<AppLanguage, Readonly<Record<string, string>>> = {
-  en: { home: 'Home', office: 'Office', roadside: 'Roadside' },
-  ar: { home: 'المنزل', office: 'المكتب', roadside: 'على الطريق' },
-};
+/** The flow's text "loc_<type>" in the app's current language, or null when it has none. */
+function placeTypeLabel(type: string, language: AppLanguage): string | null {
+  const key = `loc_${type}`;
+  const text = bfStringsFor(language).t(key);
+  return text === key ? null : text;
+}
 
 interface FlowEntry {
   readonly controller: BookingFlowController;
@@ -125,7 +128,7 @@ function createFor(args: BookingFlowArgs, services: AppServices): BookingFlowCon
     customer: () => services.auth.store.get().customer,
     addressesRepository: () => addressesRepositoryProvider(services.api),
     queryClient: services.queryClient,
-    placeTypeLabel: (type) => placeTypeTexts[services.locale.store.get()][type] ?? null,
+    placeTypeLabel: (type) => placeTypeLabel(type, services.locale.store.get()),
   });
 }
 
