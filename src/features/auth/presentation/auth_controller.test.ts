@@ -137,6 +137,14 @@ describe('AuthController start-up', () => {
     expect(h.api.routes()).toEqual(['GET /me']);
   });
 
+  it('reads the profile when the biometric check breaks', async () => {
+    const h = createSessionHarness({ stored: storedSession(), biometricEnabled: true });
+    h.biometricPlatform.enrolledBiometrics = () => Promise.reject(new RangeError('bug'));
+    h.api.on('GET /me', freshCustomerJson);
+    await h.auth.bootstrap();
+    expect(h.auth.state).toEqual(authenticated(fresh));
+  });
+
   it('never stays unknown when the secure store cannot be read', async () => {
     const h = createSessionHarness({ stored: storedSession() });
     h.secure.get = () => Promise.reject(new Error('keystore unavailable'));

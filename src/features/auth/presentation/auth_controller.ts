@@ -143,7 +143,7 @@ export class AuthController {
         this._set(signedOutState);
         return;
       }
-      if (this._deps.biometricEnabled.value && (await this._deps.biometrics.isAvailable())) {
+      if (this._deps.biometricEnabled.value && (await this._biometricsAvailable())) {
         this._set(lockedState(await this._cachedCustomer()));
         return;
       }
@@ -167,6 +167,11 @@ export class AuthController {
       const cached = await this._cachedCustomer();
       this._set(cached ? signedInState(cached) : signedOutState);
     }
+  }
+
+  // A check that breaks must not sign the customer out: the profile is read as without the lock.
+  private _biometricsAvailable(): Promise<boolean> {
+    return this._deps.biometrics.isAvailable().catch(() => false);
   }
 
   private _cachedCustomer(): Promise<Customer | null> {
