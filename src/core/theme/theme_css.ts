@@ -17,6 +17,7 @@ const componentColors: Readonly<Record<string, (p: TqPalette, b: ThemeBrightness
   'skeleton-base': (p) => p.surfaceContainerHigh,
   'skeleton-highlight': (p) => p.surfaceContainer,
   'car-roof': (p, b) => (b === 'dark' ? p.surfaceContainer : p.surfaceContainerHigh),
+  'picker-sheet': (p, b) => (b === 'dark' ? 0xff1c1c1e : p.surface),
 };
 
 /** Shadows that only the light theme casts. */
