@@ -79,6 +79,9 @@ export function isActive(b: Booking): boolean {
   return ACTIVE.has(b.status);
 }
 
+/** How long after a visit the next one falls due. */
+const SERVICE_INTERVAL_DAYS = 90;
+
 /** The service history per car, as the business sees it from the visits it has made. */
 export function garageCars(state: DemoState, customerId: number) {
   const today = uaeToday(state.now());
@@ -90,7 +93,7 @@ export function garageCars(state: DemoState, customerId: number) {
   return [...byPlate.entries()].map(([plate, visits]) => {
     const done = visits.filter((b) => b.status === 'completed').sort((a, b) => b.preferred_date.localeCompare(a.preferred_date));
     const last = done[0];
-    const nextDue = last ? addDays(last.preferred_date, 180) : null;
+    const nextDue = last ? addDays(last.preferred_date, SERVICE_INTERVAL_DAYS) : null;
     const firstVisit = visits[0];
     const v = firstVisit?.vehicle;
     const lastService = last ? serviceBrief(last.service_ids[0] ?? 0) : null;
