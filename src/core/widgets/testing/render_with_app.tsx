@@ -1,0 +1,39 @@
+import { render, type RenderResult } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
+import { ServicesProvider, type AppServices } from '../../../app/services';
+import type { AppLanguage } from '../../localization/app_localizations';
+import { createLocaleController } from '../../localization/locale_controller';
+import { createFakeAppLifecycle, type FakeAppLifecycle } from '../../platform/app_lifecycle_fake';
+import { createMemoryPreferences } from '../../platform/preferences';
+import { createThemeModeController } from '../../theme/theme_mode_controller';
+
+export interface TestApp extends RenderResult {
+  readonly services: AppServices;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly queryClient: QueryClient;
+}
+
+/**
+ * Renders a view inside the app's providers with the given language; the services the design
+ * components read are real, the rest are left out.
+ */
+export function renderWithApp(ui: ReactElement, options: { language?: AppLanguage; services?: Partial<AppServices> } = {}): TestApp {
+  const prefs = createMemoryPreferences({ 'pref.locale': options.language ?? 'ar' });
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const lifecycle = createFakeAppLifecycle();
+  const services = {
+    queryClient,
+    prefs,
+    locale: createLocaleController(prefs),
+    themeMode: createThemeModeController(prefs),
+    appLifecycle: lifecycle,
+    ...options.services,
+  } as AppServices;
+  const result = render(
+    <ServicesProvider services={services}>
+      <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
+    </ServicesProvider>,
+  );
+  return { ...result, services, lifecycle, queryClient };
+}
