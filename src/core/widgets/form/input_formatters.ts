@@ -1,0 +1,45 @@
+/**
+ * Turns the text of an edit into the text the field keeps. A formatter must work on any slice of
+ * the text alone (a filter or a per-character map), so that the caret can be kept: the caret's new
+ * place is the length of the formatted text before it.
+ */
+export type TqInputFormatter = (text: string) => string;
+
+const arabicIndicZero = 0x0660;
+const easternArabicIndicZero = 0x06f0;
+
+/** Keeps the digits 0-9; digits typed on an Arabic keyboard (٠-٩, ۰-۹) become 0-9. */
+export const digitsOnly: TqInputFormatter = (text) =>
+  text
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - arabicIndicZero))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - easternArabicIndicZero))
+    .replace(/[^0-9]/g, '');
+
+/** Capital letters, for plates, VINs and codes. */
+export const upperCase: TqInputFormatter = (text) => text.toUpperCase();
+
+/** Cuts the text to at most `max` characters (counted as the customer sees them). */
+export function lengthLimit(max: number): TqInputFormatter {
+  return (text) => {
+    const chars = Array.from(text);
+    return chars.length <= max ? text : chars.slice(0, max).join('');
+  };
+}
+
+export function applyFormatters(formatters: readonly TqInputFormatter[], text: string): string {
+  let out = text;
+  for (const f of formatters) out = f(out);
+  return out;
+}
+
+/** The formatted text and the caret's place in it. */
+export function formatEdit(
+  formatters: readonly TqInputFormatter[],
+  text: string,
+  caret: number | null,
+): { text: string; caret: number | null } {
+  const formatted = applyFormatters(formatters, text);
+  if (caret === null) return { text: formatted, caret: null };
+  const before = applyFormatters(formatters, text.slice(0, caret)).length;
+  return { text: formatted, caret: Math.min(before, formatted.length) };
+}

@@ -1,0 +1,183 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AuthField } from '../../../features/auth/presentation/widgets/auth_field';
+import type { AppLanguage } from '../../localization/app_localizations';
+import { ApiException } from '../../network/api_exception';
+import { Validators } from '../../utils/validators';
+import { appLocalizationsEn } from '../../localization/app_localizations';
+import { renderWithApp } from '../testing/render_with_app';
+import { TqTextField } from '../tq_text_field';
+import { TqForm } from './tq_form';
+import { useTqForm } from './use_tq_form';
+
+const rules = new Validators(appLocalizationsEn);
+
+function SignInForm({ action, onResult }: { action: () => Promise<void>; onResult?: (ok: boolean) => void }) {
+  const form = useTqForm();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  return (
+    <TqForm form={form}>
+      {form.formError && <p role="alert">{form.formError}</p>}
+      <AuthField value={email} onChanged={setEmail} hint="Email" name="email" validator={rules.email} />
+      <TqTextField value={password} onChanged={setPassword} label="Password" name="password" validator={rules.loginPassword} obscure />
+      <button type="button" onClick={() => setEmail('')}>
+        Use another email
+      </button>
+      <button type="button" disabled={form.busy} onClick={() => void form.submit(action).then((ok) => onResult?.(ok))}>
+        Sign in
+      </button>
+    </TqForm>
+  );
+}
+
+function setup(action: () => Promise<void> = async () => {}, language: AppLanguage = 'en') {
+  const onResult = vi.fn();
+  const user = userEvent.setup();
+  const app = renderWithApp(<SignInForm action={action} onResult={onResult} />, { language });
+  const email = screen.getByRole('textbox', { name: 'Email' });
+  const password = screen.getByLabelText('Password');
+  const signIn = screen.getByRole('button', { name: 'Sign in' });
+  return { ...app, user, onResult, email, password, signIn };
+}
+
+const fieldFailure = (message: string | null, errors: Record<string, string[]>) =>
+  new ApiException('validation', { statusCode: 422, message, fieldErrors: errors });
+
+describe('when fields show their messages', () => {
+  it('shows a field its message from its first edit, and every field once the form is validated', async () => {
+    const action = vi.fn(async () => {});
+    const { user, email, signIn, onResult } = setup(action);
+    expect(screen.queryByText('This field is required')).not.toBeInTheDocument();
+
+    await user.type(email, 'a');
+    expect(screen.getByText('Enter a valid email address')).toBeInTheDocument();
+    expect(screen.queryByText('This field is required')).not.toBeInTheDocument();
+
+    await user.click(signIn);
+    expect(screen.getByText('This field is required')).toBeInTheDocument();
+    expect(action).not.toHaveBeenCalled();
+    expect(onResult).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('server messages', () => {
+  it('puts the first message under the named field and drops it, with the banner, on an edit of that field', async () => {
+    const action = vi.fn(async () => {
+      throw fieldFailure(null, { email: ['Already registered', 'Second'], password: ['Too weak'] });
+    });
+    const { user, email, password, signIn, onResult } = setup(action);
+    await user.type(email, 'sara@mail.ae');
+    await user.type(password, 'x');
+    await user.click(signIn);
+
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(false));
+    expect(screen.getByRole('alert')).toHaveTextContent('Please check the highlighted fields and try again.');
+    expect(email).toHaveAccessibleDescription('Already registered');
+    expect(screen.queryByText('Second')).not.toBeInTheDocument();
+    expect(screen.getByText('Too weak')).toBeInTheDocument();
+
+    await user.type(email, 'm');
+    expect(screen.queryByText('Already registered')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByText('Too weak')).toBeInTheDocument();
+  });
+
+  it("shows the field's own rule instead of the server's message while the rule fails", async () => {
+    const action = vi.fn(async () => {
+      throw fieldFailure(null, { email: ['Already registered'] });
+    });
+    const { user, email, password, signIn } = setup(action);
+    await user.type(email, 'sara@mail.ae');
+    await user.type(password, 'x');
+    await user.click(signIn);
+    expect(await screen.findByText('Already registered')).toBeInTheDocument();
+
+    // Text set by the program is checked too, and is no edit by the customer: the server's
+    // message stays stored but the own rule wins.
+    await user.click(screen.getByRole('button', { name: 'Use another email' }));
+    expect(email).toHaveAccessibleDescription('This field is required');
+    expect(screen.queryByText('Already registered')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, unknown, AppLanguage, string]>([
+    ['a server message', fieldFailure('Email taken', { email: ['Already registered'] }), 'en', 'Email taken'],
+    ['an empty list of messages', fieldFailure(null, { email: [] }), 'en', 'Please check the highlighted fields and try again.'],
+    ['a failure without fields', new ApiException('network'), 'ar', 'لا يوجد اتصال بالإنترنت. تحقّق من الشبكة وحاول مجددًا.'],
+    ['a reply that cannot be read', new TypeError('bad shape'), 'en', "We couldn't complete that. Please try again in a moment."],
+    ['a reply that cannot be read', new TypeError('bad shape'), 'ar', 'تعذّر إكمال الطلب. حاول مرة أخرى بعد قليل.'],
+  ])('shows the banner for %s (%s)', async (_case, failure, language, banner) => {
+    const user = userEvent.setup();
+    const onResult = vi.fn();
+    renderWithApp(
+      <SignInForm
+        action={async () => {
+          throw failure;
+        }}
+        onResult={onResult}
+      />,
+      { language },
+    );
+    await user.type(screen.getByRole('textbox', { name: 'Email' }), 'sara@mail.ae');
+    await user.type(screen.getByLabelText('Password'), 'x');
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(false));
+    expect(screen.getByRole('alert')).toHaveTextContent(banner);
+  });
+});
+
+describe('submit', () => {
+  it('sends one request for two quick presses and takes no input while it runs', async () => {
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { user, email, password, signIn, onResult } = setup(action);
+    await user.type(email, 'sara@mail.ae');
+    await user.type(password, 'x');
+    act(() => {
+      signIn.click();
+      signIn.click();
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(false));
+    expect(email).toBeDisabled();
+
+    await act(async () => finish());
+    expect(onResult).toHaveBeenLastCalledWith(true);
+    expect(email).toBeEnabled();
+  });
+
+  it('still answers its caller when the screen has gone before the reply', async () => {
+    let fail!: (e: unknown) => void;
+    const action = () => new Promise<void>((_resolve, reject) => (fail = reject));
+    const { user, email, password, signIn, onResult, unmount } = setup(action);
+    await user.type(email, 'sara@mail.ae');
+    await user.type(password, 'x');
+    await user.click(signIn);
+    unmount();
+    await act(async () => fail(new ApiException('server')));
+    expect(onResult).toHaveBeenCalledWith(false);
+  });
+
+  it('counts an empty message as a failed check without drawing it', async () => {
+    const user = userEvent.setup();
+    function Form() {
+      const form = useTqForm();
+      const [ok, setOk] = useState<boolean | null>(null);
+      return (
+        <TqForm form={form}>
+          <TqTextField value="x" onChanged={() => {}} label="Code" validator={() => ''} />
+          <button type="button" onClick={() => setOk(form.validate())}>
+            Check
+          </button>
+          <output>{String(ok)}</output>
+        </TqForm>
+      );
+    }
+    renderWithApp(<Form />, { language: 'en' });
+    await user.click(screen.getByRole('button', { name: 'Check' }));
+    expect(screen.getByRole('status')).toHaveTextContent('false');
+    expect(screen.getByRole('textbox', { name: 'Code' })).not.toHaveAttribute('aria-invalid');
+  });
+});

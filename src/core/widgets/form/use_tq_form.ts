@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { isEnglish } from '../../localization/app_localizations';
+import { useL10n } from '../../localization/use_l10n';
+import { apiErrorMessage } from '../../network/api_error_message';
+import { ApiException } from '../../network/api_exception';
+import type { TqFormScope } from './form_scope';
+
+export interface TqFormController {
+  /** Handed to `<TqForm>` so the fields below find their form. */
+  readonly scope: TqFormScope;
+  /** True while the action of `submit` runs. */
+  readonly busy: boolean;
+  /** The banner text of the last failure, or null. */
+  readonly formError: string | null;
+  /** Request key to the server's first message for it. */
+  readonly fieldErrors: ReadonlyMap<string, string>;
+  /** Runs every field's check and shows each field's message; true when every check passes. */
+  validate(): boolean;
+  serverError(key: string): string | null;
+  clearServerError(key: string): void;
+  /**
+   * Validates, then runs `action` once at a time. Answers true when it completed, false when
+   * nothing was sent or it failed; never passes a failure on. A server failure puts its field
+   * messages under the named fields and a banner for the rest.
+   */
+  submit(action: () => Promise<void>): Promise<boolean>;
+}
+
+interface SubmitState {
+  readonly busy: boolean;
+  readonly formError: string | null;
+  readonly fieldErrors: ReadonlyMap<string, string>;
+}
+
+/** The banner when the server named the fields at fault and said nothing more. */
+const checkFieldsText = {
+  en: 'Please check the highlighted fields and try again.',
+  ar: 'راجع الحقول المحدّدة وحاول مرة أخرى.',
+} as const;
+
+const idle: SubmitState = { busy: false, formError: null, fieldErrors: new Map() };
+
+function firstMessages(error: ApiException): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [key, messages] of Object.entries(error.fieldErrors)) {
+    const first = messages[0];
+    if (first !== undefined) out.set(key, first);
+  }
+  return out;
+}
+
+/** The state of one form of a screen: its fields' checks, the running action and its failure. */
+export function useTqForm(): TqFormController {
+  const l10n = useL10n();
+  const l10nRef = useRef(l10n);
+  const checks = useRef(new Set<() => string | null | undefined>());
+  const busyRef = useRef(false);
+  const live = useRef(true);
+  const [validated, setValidated] = useState(false);
+  const [state, setState] = useState<SubmitState>(idle);
+
+  useEffect(() => {
+    l10nRef.current = l10n;
+  }, [l10n]);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const register = useCallback((check: () => string | null | undefined) => {
+    const set = checks.current;
+    set.add(check);
+    return () => {
+      set.delete(check);
+    };
+  }, []);
+
+  const validate = useCallback(() => {
+    let ok = true;
+    for (const check of checks.current) {
+      if (typeof check() === 'string') ok = false;
+    }
+    setValidated(true);
+    return ok;
+  }, []);
+
+  const clearServerError = useCallback((key: string) => {
+    setState((s) => {
+      if (!s.fieldErrors.has(key) && s.formError === null) return s;
+      const fieldErrors = new Map(s.fieldErrors);
+      fieldErrors.delete(key);
+      return { ...s, fieldErrors, formError: null };
+    });
+  }, []);
+
+  const submit = useCallback(
+    async (action: () => Promise<void>) => {
+      if (busyRef.current) return false;
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      if (!validate()) return false;
+      busyRef.current = true;
+      setState({ busy: true, formError: null, fieldErrors: new Map() });
+      try {
+        await action();
+        busyRef.current = false;
+        if (live.current) setState((s) => ({ ...s, busy: false }));
+        return true;
+      } catch (error) {
+        busyRef.current = false;
+        if (!live.current) return false;
+        const texts = l10nRef.current;
+        if (error instanceof ApiException) {
+          const fieldErrors = firstMessages(error);
+          const formError =
+            fieldErrors.size === 0 || error.message !== null
+              ? apiErrorMessage(texts, error)
+              : checkFieldsText[isEnglish(texts) ? 'en' : 'ar'];
+          setState({ busy: false, formError, fieldErrors });
+          setValidated(true);
+        } else {
+          setState((s) => ({ ...s, busy: false, formError: apiErrorMessage(texts, error) }));
+        }
+        return false;
+      }
+    },
+    [validate],
+  );
+
+  const { busy, formError, fieldErrors } = state;
+  const serverError = useCallback((key: string) => fieldErrors.get(key) ?? null, [fieldErrors]);
+  const scope = useMemo<TqFormScope>(
+    () => ({ validated, busy, register, serverError, clearServerError }),
+    [validated, busy, register, serverError, clearServerError],
+  );
+  return { scope, busy, formError, fieldErrors, validate, serverError, clearServerError, submit };
+}
