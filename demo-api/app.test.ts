@@ -237,8 +237,10 @@ describe('control switches', () => {
       expect.objectContaining({ method: 'GET', path: '/config', headers: expect.objectContaining({ 'accept-language': 'ar', 'x-client': 'torqly-customer-app' }) }),
       expect.objectContaining({ method: 'POST', path: '/track', body: { reference: 'TQ-20415', phone: '0521112233' } }),
     ]);
-    const filtered = (await call('GET', '/__control/requests?path=/track')).json.requests as unknown[];
-    expect(filtered).toHaveLength(1);
+    const byQuery = (await call('GET', '/__control/requests?path=/track&method=post')).json.requests;
+    const byBody = (await call('POST', '/__control/requests', { body: { path: '/api/customer/track' } })).json.requests;
+    expect(byQuery).toEqual([requests[1]]);
+    expect(byBody).toEqual([requests[1]]);
     await call('POST', '/__control/requests/clear');
     expect((await call('GET', '/__control/requests')).json.requests).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { LoginRequest } from '../src/features/auth/data/auth_dtos';
 import { ApiAuthRepository } from '../src/features/auth/data/auth_repository';
 import { BookingFlowRepository } from '../src/features/booking_flow/data/booking_flow_repository';
 import { vehicleCatalogFromJson } from '../src/features/booking_flow/data/vehicle_catalog_repository';
+import { AddressesRepository } from '../src/features/addresses/data/addresses_repository';
 import { ApiBookingsRepository } from '../src/features/bookings/data/bookings_repository';
 import { createDemoApi } from './app.ts';
 import { demoAccounts } from './seed.ts';
@@ -103,6 +104,21 @@ describe('the app reads the demo API', () => {
     expect((await repo.list({ page: 2 })).rows).toHaveLength(1);
     const active = await repo.list({ status: 'active' });
     expect(active.rows.map((b) => b.status).sort()).toEqual(['confirmed', 'on_the_way']);
+  });
+
+  it('saves an address and lists it after the default one', async () => {
+    const { signIn, api } = setup();
+    await signIn();
+    const repo = new AddressesRepository(api);
+    const saved = await repo.add({ label: 'Gym', locationType: 'office', address: ' Al Quoz 3, Warehouse 12 ', area: 'al_quoz', latitude: 25.14, longitude: 55.24 });
+    expect(saved).toMatchObject({ label: 'Gym', area: 'al_quoz', isDefault: false });
+    expect((await repo.list()).map((a) => a.label)).toEqual(['Home', 'Office', 'Gym']);
+  });
+
+  it('gives slide pictures as absolute addresses on the host the app called', async () => {
+    const { api } = setup();
+    const { slides } = (await api.get('/config', { authenticated: false })) as { slides: { image: string }[] };
+    expect(slides.map((s) => s.image)).toEqual([1, 2, 3].map((n) => `http://127.0.0.1:8787/media/slides/${n}.png`));
   });
 
   it('books as a signed-in customer', async () => {

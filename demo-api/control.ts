@@ -164,11 +164,14 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json({ ok: true });
   });
 
-  api.get('/requests', (c) => {
-    const path = c.req.query('path');
-    const method = c.req.query('method')?.toUpperCase();
-    const requests = state.recorded.filter((r) => (!path || r.path === apiPath(path)) && (!method || r.method === method));
-    return c.json({ ok: true, requests });
+  const recorded = (path: string | undefined, method: string | undefined) =>
+    state.recorded.filter((r) => (!path || r.path === apiPath(path)) && (!method || r.method === method.toUpperCase()));
+  api.get('/requests', (c) => c.json({ ok: true, requests: recorded(c.req.query('path'), c.req.query('method')) }));
+  // Also as a POST, for helpers that send every switch as one.
+  api.post('/requests', (c) => {
+    const b = body(c);
+    const pick = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    return c.json({ ok: true, requests: recorded(pick(b.path), pick(b.method)) });
   });
 
   api.post('/requests/clear', (c) => {

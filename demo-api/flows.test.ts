@@ -192,6 +192,27 @@ describe('accounts', () => {
     expect(reply.json.data).toMatchObject({ customer: { phone: '+971509998877', verify_phone: true, needs_verification: true } });
   });
 
+  it('resets a forgotten password only after it was asked for', async () => {
+    const { call } = setup();
+    const reset = { token: 'demo-reset-token', password: 'newsecret1', password_confirmation: 'newsecret1' };
+    expect((await call('POST', '/auth/reset', { body: reset })).json.error).toBe('invalid_reset_token');
+    expect((await call('POST', '/auth/forgot', { body: { login: 'nobody@example.com' } })).status).toBe(200);
+    expect((await call('POST', '/auth/reset', { body: reset })).status).toBe(422);
+    await call('POST', '/auth/forgot', { body: { login: '0501234567' } });
+    expect((await call('POST', '/auth/reset', { body: reset })).json.data).toMatchObject({ customer: { id: 1 } });
+    expect((await call('POST', '/auth/login', { body: { login: 'ahmed@torqly.demo', password: 'newsecret1' } })).status).toBe(200);
+  });
+
+  it('keeps and forgets the device token', async () => {
+    const { call, signIn, state } = setup();
+    const { access } = await signIn();
+    await call('POST', '/push-token', { token: access, body: { token: 'fcm-1', platform: 'android' } });
+    await call('POST', '/push-token', { token: access, body: { token: 'fcm-1', platform: 'android' } });
+    expect(state.data.pushTokens).toEqual([{ token: 'fcm-1', platform: 'android', customer_id: 1 }]);
+    await call('POST', '/push-token/delete', { token: access, body: { token: 'fcm-1' } });
+    expect(state.data.pushTokens).toEqual([]);
+  });
+
   it('deletes the account and every session with it', async () => {
     const { call, signIn } = setup();
     const { access } = await signIn();

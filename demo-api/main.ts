@@ -3,13 +3,15 @@ import { startDemoApi } from './server.ts';
 
 const port = Number(process.env.DEMO_API_PORT ?? 8787);
 const otpCode = process.env.DEMO_OTP_CODE ?? '123456';
+const resetToken = process.env.DEMO_RESET_TOKEN ?? 'demo-reset-token';
 const accessTtlSeconds = process.env.DEMO_ACCESS_TTL ? Number(process.env.DEMO_ACCESS_TTL) : undefined;
 
-const running = await startDemoApi({ port, otpCode, accessTtlSeconds });
+const running = await startDemoApi({ port, otpCode, resetToken, accessTtlSeconds });
 console.log(`Demo customer API on ${running.url}/api/customer`);
 console.log(`  tiles     ${running.url}/tiles/{z}/{x}/{y}.png`);
 console.log(`  switches  ${running.url}/__control/...`);
 console.log(`  one-time code for every verification: ${otpCode}`);
+console.log(`  password-reset link after "forgot": /reset?token=${resetToken}`);
 console.log(`  verified customer:      ${demoAccounts.verified.email} / ${demoAccounts.verified.password}`);
 console.log(`  needs verification:     ${demoAccounts.unverified.email} / ${demoAccounts.unverified.password}`);
 console.log(`  known guest (no login): ${demoAccounts.knownGuest.phone}, ${demoAccounts.knownGuest.email}`);

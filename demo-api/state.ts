@@ -118,6 +118,8 @@ export interface RecordedRequest {
 
 export interface DemoSettings {
   otpCode: string;
+  /** The token of the password-reset link that "/auth/forgot" would have mailed. */
+  resetToken: string;
   accessTtlSeconds: number;
   refreshTtlSeconds: number;
   pageSize: number;
@@ -132,6 +134,8 @@ export interface DemoState {
   /** Keyed by purpose, customer and channel; the code itself is the one setting. */
   challenges: Map<string, Challenge>;
   proofs: Map<string, Expiring>;
+  /** The customer who last asked for a password reset. */
+  resetFor: number | null;
   rules: Rule[];
   refuseRefresh: { status: number; remaining: number } | null;
   recorded: RecordedRequest[];
@@ -140,6 +144,7 @@ export interface DemoState {
 
 export interface DemoOptions {
   otpCode?: string;
+  resetToken?: string;
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
   pageSize?: number;
@@ -149,6 +154,7 @@ export interface DemoOptions {
 export function createState(options: DemoOptions = {}): DemoState {
   const initial = (): DemoSettings => ({
     otpCode: options.otpCode ?? '123456',
+    resetToken: options.resetToken ?? 'demo-reset-token',
     accessTtlSeconds: options.accessTtlSeconds ?? 600,
     refreshTtlSeconds: options.refreshTtlSeconds ?? 30 * 24 * 3600,
     pageSize: options.pageSize ?? 10,
@@ -162,6 +168,7 @@ export function createState(options: DemoOptions = {}): DemoState {
     refreshTokens: new Map(),
     challenges: new Map(),
     proofs: new Map(),
+    resetFor: null,
     rules: [],
     refuseRefresh: null,
     recorded: [],
@@ -172,6 +179,7 @@ export function createState(options: DemoOptions = {}): DemoState {
       state.refreshTokens.clear();
       state.challenges.clear();
       state.proofs.clear();
+      state.resetFor = null;
       state.rules = [];
       state.refuseRefresh = null;
       state.recorded = [];

@@ -139,6 +139,32 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json(sessionReply(state, customer));
   });
 
+  api.post('/auth/forgot', (c) => {
+    const login = text(body(c).login);
+    if (!login) {
+      const message = say(c, 'Enter your e-mail or mobile number.', 'أدخل بريدك أو رقم جوالك.');
+      throw new HttpError(422, 'validation_failed', message, { login: [message] });
+    }
+    const customer = byLogin(state, login);
+    if (customer?.password) state.resetFor = customer.id;
+    // The same answer either way, so the call cannot be used to find out who has an account.
+    return c.json({ ok: true, message: say(c, 'If these details match an account, we sent a reset link.', 'إذا كانت البيانات مطابقة لحساب، أرسلنا رابط إعادة التعيين.') });
+  });
+
+  api.post('/auth/reset', (c) => {
+    const b = body(c);
+    const check = new FieldCheck(c);
+    checkPassword(check, b);
+    check.throwIfAny();
+    const customer = state.data.customers.find((x) => x.id === state.resetFor);
+    if (!customer || text(b.token) !== state.settings.resetToken) {
+      throw new HttpError(422, 'invalid_reset_token', say(c, 'This reset link is no longer valid. Ask for a new one.', 'رابط إعادة التعيين لم يعد صالحًا. اطلب رابطًا جديدًا.'));
+    }
+    customer.password = b.password as string;
+    state.resetFor = null;
+    return c.json(sessionReply(state, customer));
+  });
+
   api.post('/auth/refresh', (c) => {
     const b = body(c);
     const refusal = state.refuseRefresh;
