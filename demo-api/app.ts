@@ -8,7 +8,11 @@ import { bookingRoutes } from './routes/bookings.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { garageRoutes } from './routes/garage.ts';
 import { identityRoutes } from './routes/identity.ts';
+import { invoiceRoutes } from './routes/invoices.ts';
+import { notificationRoutes } from './routes/notifications.ts';
+import { paymentPageRoutes } from './routes/payment_page.ts';
 import { placeRoutes } from './routes/places.ts';
+import { reviewRoutes } from './routes/reviews.ts';
 import { createState, type DemoOptions, type DemoState } from './state.ts';
 
 export type { DemoOptions, DemoState } from './state.ts';
@@ -46,10 +50,14 @@ export function createDemoApi(options: DemoOptions = {}): { app: Hono<DemoEnv>; 
   api.route('/', identityRoutes(state));
   api.route('/', garageRoutes(state));
   api.route('/', bookingRoutes(state));
+  api.route('/', reviewRoutes(state));
+  api.route('/', invoiceRoutes(state));
+  api.route('/', notificationRoutes(state));
   api.route('/', placeRoutes());
   app.route(API_BASE, api);
   app.route('/__control', controlRoutes(state));
   app.route('/', mediaRoutes());
+  app.route('/', paymentPageRoutes(state));
 
   app.notFound((c) => {
     // A known path asked with another method is a 405, so a wrong call is told apart from a wrong path.

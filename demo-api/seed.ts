@@ -1,4 +1,5 @@
 import { services } from './catalogue.ts';
+import { buildDocuments } from './seed_documents.ts';
 import type { Booking, BookingStatus, DemoData } from './state.ts';
 import { addDays, uaeToday } from './uae_time.ts';
 
@@ -64,6 +65,7 @@ export function buildSeed(now: Date): DemoData {
         { status: 'pending', at: createdAt, note: null },
         ...(status === 'pending' ? [] : [{ status, at: `${day}T09:30:00+04:00`, note: null }]),
       ],
+      review: null,
       ...extra,
     };
   };
@@ -89,7 +91,9 @@ export function buildSeed(now: Date): DemoData {
     booking('TQ-20438', 'confirmed', 3, [4], patrol, bayOffice, 1, ahmed, { contact_method: 'call' }),
     booking('TQ-20377', 'cancelled', -45, [9], patrol, bayOffice, 1, ahmed, { notes: 'Engine light came on.' }),
     ...history.map(([offset, ids], i) =>
-      booking(`TQ-${20300 + i * 11}`, 'completed', offset, ids, i % 3 === 2 ? patrol : landCruiser, marinaHome, 1, ahmed),
+      booking(`TQ-${20300 + i * 11}`, 'completed', offset, ids, i % 3 === 2 ? patrol : landCruiser, marinaHome, 1, ahmed, {
+        review: i === 1 ? { rating: 5, comment: 'On time · Professional\nQuick and tidy work.' } : null,
+      }),
     ),
     booking('TQ-20415', 'completed', -12, [3], tucson, { type: 'home', area: 'al_majaz', address: 'Al Majaz 2, Villa 14', lat: 25.3251, lng: 55.3862 }, 3, omar),
     booking('TQ-20440', 'pending', 1, [8], sunny, { type: 'roadside', area: 'al_nahda_sharjah', address: 'Al Nahda Street, near Sahara Centre', lat: 25.2975, lng: 55.3734 }, 3, omar, {
@@ -154,6 +158,7 @@ export function buildSeed(now: Date): DemoData {
       { id: 22, customer_id: 1, label: 'Office', location_type: 'office', area: bayOffice.area, address: bayOffice.address, latitude: bayOffice.lat, longitude: bayOffice.lng, is_default: false },
     ],
     bookings,
+    ...buildDocuments(now),
     pushTokens: [],
     nextId: 100,
     nextReference: 20441,

@@ -62,6 +62,43 @@ export interface Booking {
   customer_id: number | null;
   contact: { name: string; phone: string; email: string | null };
   activity: { status: BookingStatus; at: string; note: string | null }[];
+  review: { rating: number; comment: string | null } | null;
+}
+
+export interface Invoice {
+  id: number;
+  token: string;
+  number: string;
+  customer_id: number;
+  booking_reference: string | null;
+  is_quote: boolean;
+  status: string;
+  items: { description_en: string; description_ar: string; qty: number; unit_price: number }[];
+  discount: number;
+  vat_rate: number;
+  payments: { amount: number; method: string; status: string; paid_at: string }[];
+  created_at: string;
+  due_date: string | null;
+  expires_at: string | null;
+  approved_at: string | null;
+  declined_at: string | null;
+  decline_note: string | null;
+  paid_at: string | null;
+  notes: string | null;
+}
+
+export interface Notice {
+  id: number;
+  customer_id: number;
+  event: string;
+  level: 'info' | 'success' | 'warning' | 'danger';
+  title_en: string;
+  title_ar: string;
+  body_en: string;
+  body_ar: string;
+  url: string | null;
+  created_at: string;
+  read: boolean;
 }
 
 export interface DemoData {
@@ -69,6 +106,8 @@ export interface DemoData {
   vehicles: Vehicle[];
   addresses: Address[];
   bookings: Booking[];
+  invoices: Invoice[];
+  notifications: Notice[];
   pushTokens: { token: string; platform: string; customer_id: number }[];
   nextId: number;
   nextReference: number;

@@ -7,8 +7,9 @@ import { nextReference, type Booking, type DemoState } from '../state.ts';
 import { addDays, isDay, slotEnded, uaeToday } from '../uae_time.ts';
 import { bookingJson, isActive, trackingJson } from '../views.ts';
 import { knownContact, takeProof } from './identity.ts';
+import { invoiceRow } from './invoices.ts';
 
-type Fields = Omit<Booking, 'reference' | 'status' | 'technician' | 'eta_minutes' | 'created_at' | 'customer_id' | 'contact' | 'activity'>;
+type Fields = Omit<Booking, 'reference' | 'status' | 'technician' | 'eta_minutes' | 'created_at' | 'customer_id' | 'contact' | 'activity' | 'review'>;
 
 function wholeNumber(value: unknown, min: number, max: number): number | null | false {
   if (value === undefined || value === null) return null;
@@ -106,6 +107,7 @@ function newBooking(state: DemoState, fields: Fields, customerId: number | null,
     customer_id: customerId,
     contact,
     activity: [{ status: 'pending', at: createdAt, note: null }],
+    review: null,
   };
   state.data.bookings.push(booking);
   return booking;
@@ -201,7 +203,8 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
 
   api.get('/bookings/:reference', auth, (c) => {
     const b = mine(c);
-    return c.json({ ok: true, booking: bookingJson(b, origin(c)), activity: b.activity, invoices: [] });
+    const invoices = state.data.invoices.filter((i) => i.booking_reference === b.reference).map((i) => invoiceRow(i, state.now()));
+    return c.json({ ok: true, booking: bookingJson(b, origin(c)), activity: b.activity, invoices });
   });
 
   api.get('/bookings/:reference/tracking', auth, (c) => c.json({ ok: true, ...trackingJson(mine(c), isArabic(c), origin(c)) }));

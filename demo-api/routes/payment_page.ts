@@ -1,0 +1,51 @@
+import { Hono } from 'hono';
+import type { DemoEnv } from '../http.ts';
+import type { DemoState } from '../state.ts';
+import { amounts, isPayable } from './invoices.ts';
+
+function page(title: string, content: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title><style>
+body{font-family:system-ui,sans-serif;margin:0;padding:32px 20px;background:#f4f5f2;color:#111;text-align:center}
+.card{max-width:420px;margin:0 auto;background:#fff;border-radius:20px;padding:28px;box-shadow:0 6px 24px #0001}
+button{width:100%;font-size:17px;font-weight:700;padding:16px;border:0;border-radius:14px;margin-top:12px;cursor:pointer}
+.pay{background:#8dc63f;color:#0b0b0b}.cancel{background:#eee;color:#333}.muted{color:#666;font-size:14px}
+</style></head><body><div class="card">${content}</div></body></html>`;
+}
+
+/** A stand-in for the payment provider's hosted page, which the app shows in its web view. */
+export function paymentPageRoutes(state: DemoState): Hono<DemoEnv> {
+  const api = new Hono<DemoEnv>();
+  const find = (token: string) => state.data.invoices.find((i) => i.token === token);
+
+  api.get('/pay/:token', (c) => {
+    const inv = find(c.req.param('token'));
+    if (!inv || !isPayable(inv)) return c.html(page('Payment', '<h1>This payment link is not valid.</h1>'), 404);
+    const due = amounts(inv).outstanding.toFixed(2);
+    return c.html(
+      page(
+        `Pay ${inv.number}`,
+        `<p class="muted">Demo payment · الدفع التجريبي</p><h1>AED ${due}</h1><p>${inv.number}</p>
+<form method="post"><button class="pay" name="outcome" value="paid">Pay AED ${due} · ادفع</button>
+<button class="cancel" name="outcome" value="cancelled">Cancel · إلغاء</button></form>`,
+      ),
+    );
+  });
+
+  api.post('/pay/:token', (c) => {
+    const token = c.req.param('token');
+    const inv = find(token);
+    const outcome = new URLSearchParams(c.get('rawBody')).get('outcome');
+    if (inv && isPayable(inv) && outcome === 'paid') {
+      const paidAt = state.now().toISOString();
+      inv.payments.push({ amount: amounts(inv).outstanding, method: 'online', status: 'paid', paid_at: paidAt });
+      Object.assign(inv, { status: 'paid', paid_at: paidAt });
+    }
+    return c.redirect(`/invoice/${encodeURIComponent(token)}/return?status=${outcome === 'paid' ? 'paid' : 'cancelled'}`, 303);
+  });
+
+  // The app stops at this address and asks the API itself; the page is for a plain browser.
+  api.get('/invoice/:token/return', (c) => c.html(page('Payment', '<h1>You can return to the app.</h1><p>يمكنك العودة إلى التطبيق.</p>')));
+
+  return api;
+}
