@@ -1,0 +1,9 @@
+import './ds_outline_button.css';
+
+export function DsOutlineButton({ label, onTap }: { label: string; onTap?: () => void }) {
+  return (
+    <button type="button" className="ds-outline-button tq-pressable" onClick={onTap}>
+      {label}
+    </button>
+  );
+}
