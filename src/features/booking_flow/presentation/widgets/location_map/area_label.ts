@@ -1,0 +1,6 @@
+import type { FlowConfig } from '../../../data/booking_flow_models';
+
+/** The configured area's name in the language, or the value itself when no area has that key. */
+export function areaLabel(config: FlowConfig, value: string, language: string): string {
+  return config.serviceAreas.find((a) => a.key === value)?.label(language) ?? value;
+}

@@ -1,0 +1,58 @@
+import type { ApiClient, JsonMap } from '../../../../../core/network/api_client';
+import { jsonText } from '../../../../../core/network/json_text';
+
+/** What "/where" says about a point. */
+export interface WhereReply {
+  /** False only when the server says so outright; an absent answer counts as served. */
+  readonly served: boolean;
+  /** The server's text for a point it does not serve, or null. */
+  readonly outside: string | null;
+  /** True when the server found the place and proposes an area and an address line. */
+  readonly ok: boolean;
+  readonly area: string | null;
+  /** Trimmed; empty when absent. */
+  readonly locality: string;
+  /** "address", else "label", trimmed; empty when neither has text. */
+  readonly addressLine: string;
+}
+
+export function readWhereReply(reply: JsonMap): WhereReply {
+  const served = reply.served !== false;
+  const address = jsonText(reply.address)?.trim() ?? '';
+  return {
+    served,
+    outside: served ? null : jsonText(reply.outside),
+    ok: reply.ok === true,
+    area: jsonText(reply.area),
+    locality: jsonText(reply.locality)?.trim() ?? '',
+    addressLine: address !== '' ? address : (jsonText(reply.label)?.trim() ?? ''),
+  };
+}
+
+/** Decimal numbers, never exponent notation, which a server may not parse. */
+function decimal(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(7).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+export async function fetchWhere(api: ApiClient, lat: number, lng: number, lang: string): Promise<WhereReply> {
+  const reply = await api.get('/where', { authenticated: false, query: { lat: decimal(lat), lng: decimal(lng), lang } });
+  return readWhereReply(reply);
+}
+
+export interface Coverage {
+  readonly served: boolean;
+  readonly outside: string | null;
+}
+
+/**
+ * The coverage of a point just before a booking is sent. Any failure counts as served: a
+ * coverage service that is down must not stop a booking the server itself will judge.
+ */
+export async function checkCoverage(api: ApiClient, lat: number, lng: number, lang: string): Promise<Coverage> {
+  try {
+    const reply = await fetchWhere(api, lat, lng, lang);
+    return { served: reply.served, outside: reply.outside };
+  } catch {
+    return { served: true, outside: null };
+  }
+}
