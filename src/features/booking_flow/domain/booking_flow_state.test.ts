@@ -132,7 +132,7 @@ describe('stepValid and missingFields', () => {
     ['guest: e-mail is asked on review instead', true, true, '', true, []],
   ])('time step, %s', (_label, guest, needsEmail, email, valid, missing) => {
     const s = state({ ...complete, email }, guest);
-    expect(s.stepValid('time', needsEmail)).toBe(valid);
+    expect(s.stepValid('time', needsEmail, now)).toBe(valid);
     expect(s.missingFields('time', needsEmail)).toEqual(missing);
   });
 

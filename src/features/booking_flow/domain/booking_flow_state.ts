@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../core/network/api_client';
+import { uaeToday } from '../../../core/utils/uae_time';
 import { flowSteps, type FlowStep } from './flow_step';
 
 /** Everything entered in one booking flow, and the outcome of its submit. */
@@ -78,6 +79,14 @@ function lengthBetween(text: string, min: number, max: number): boolean {
 
 function isBlank(text: string | null): boolean {
   return text === null || text.trim() === '';
+}
+
+/** A held day before the UAE today of `now`, as when a flow stays open past midnight. */
+function dayPassed(day: Date | null, now: Date): boolean {
+  if (day === null) return false;
+  const today = uaeToday(now);
+  const key = (d: Date) => d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
+  return key(day) < key(today);
 }
 
 function pad(n: number, width: number): string {
@@ -271,7 +280,7 @@ export class BookingFlowState implements BookingFlowFields {
         );
       case 'time':
         return (
-          (this.isEmergency || this.time !== null) &&
+          (this.isEmergency || (this.time !== null && !dayPassed(this.date, now))) &&
           this.contactMethod !== '' &&
           this.notes.length <= 1000 &&
           (this.guest || !needsEmail || BookingFlowState.validEmail(this.email))
