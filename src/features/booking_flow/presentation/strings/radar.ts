@@ -1,6 +1,26 @@
 import type { BfTable } from './bf_table';
 
 /** Texts of the booking flow's radar view, by key. */
-export const radarEn: BfTable = {};
+export const radarEn: BfTable = {
+  radarLocating: 'Locating your spot…',
+  radarCoverage: 'Checking coverage in your area…',
+  radarSending: 'Sending your request…',
+  radarSent: 'Your request is on its way to us',
+  radarStep1: 'Locating you',
+  radarStep2: 'Checking coverage in your area',
+  radarStep3: 'Sending your request',
+  radarEdit: 'Change location',
+  radarContinue: 'Continue anyway',
+};
 
-export const radarAr: BfTable = {};
+export const radarAr: BfTable = {
+  radarLocating: 'نحدّد موقعك…',
+  radarCoverage: 'نتحقق من تغطية منطقتك…',
+  radarSending: 'نرسل طلبك…',
+  radarSent: 'وصل طلبك إلينا',
+  radarStep1: 'تحديد موقعك',
+  radarStep2: 'التحقق من تغطية منطقتك',
+  radarStep3: 'إرسال طلبك',
+  radarEdit: 'تعديل الموقع',
+  radarContinue: 'المتابعة على أي حال',
+};
