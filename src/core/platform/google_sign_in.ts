@@ -1,4 +1,5 @@
-import { SocialLogin } from '@capgo/capacitor-social-login';
+// The plugin is large and only needed when the customer taps Google: load it on first use.
+const loadSocialLogin = () => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
 
 export interface GoogleAccount {
   readonly displayName: string | null;
@@ -38,11 +39,11 @@ function signInError(error: unknown): GoogleSignInError {
 /** Google sign-in over @capgo/capacitor-social-login (its own web layer in the browser). */
 export function createGoogleSignInPlatform(): GoogleSignInPlatform {
   return {
-    initialize: (serverClientId) =>
-      SocialLogin.initialize({ google: { webClientId: serverClientId, mode: 'online' } }),
+    initialize: async (serverClientId) =>
+      (await loadSocialLogin()).initialize({ google: { webClientId: serverClientId, mode: 'online' } }),
     async signIn() {
       try {
-        const { result } = await SocialLogin.login({ provider: 'google', options: {} });
+        const { result } = await (await loadSocialLogin()).login({ provider: 'google', options: {} });
         if (result.responseType !== 'online') return { displayName: null, email: '', idToken: '' };
         return {
           displayName: result.profile.name,
