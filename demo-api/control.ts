@@ -159,6 +159,23 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json({ ok: true, refuseRefresh: state.refuseRefresh });
   });
 
+  // Moves a visit along (confirmed, on the way, finished...) so live views can be followed.
+  api.post('/booking', (c) => {
+    const b = body(c);
+    const booking = state.data.bookings.find((x) => x.reference === b.reference);
+    if (!booking) throw new HttpError(404, 'not_found', 'No booking with this "reference".');
+    const statuses = ['pending', 'awaiting_payment', 'confirmed', 'on_the_way', 'in_progress', 'completed', 'cancelled'] as const;
+    const status = statuses.find((s) => s === b.status);
+    if (!status) throw new HttpError(400, 'bad_request', `"status" is one of ${statuses.join(', ')}.`);
+    booking.status = status;
+    booking.activity.push({ status, at: state.now().toISOString(), note: null });
+    if ((status === 'on_the_way' || status === 'in_progress') && !booking.technician) {
+      booking.technician = { name: 'Rashid Khan', photo: '/media/technician.png' };
+    }
+    if (typeof b.eta_minutes === 'number' || b.eta_minutes === null) booking.eta_minutes = b.eta_minutes;
+    return c.json({ ok: true, reference: booking.reference, status });
+  });
+
   api.post('/reset', (c) => {
     state.reset();
     return c.json({ ok: true });

@@ -108,6 +108,18 @@ describe('booking requests', () => {
     expect(garage.find((g) => g.plate === plate)).toMatchObject(expected);
   });
 
+  it('follows a visit moved along by the control switch', async () => {
+    const { call, signIn } = setup();
+    const { access } = await signIn();
+    const track = async () => (await call('GET', '/bookings/TQ-20438/tracking', { token: access })).json;
+    expect(await track()).toMatchObject({ status: 'confirmed', sharing: false, lat: null });
+    await call('POST', '/__control/booking', { body: { reference: 'TQ-20438', status: 'on_the_way', eta_minutes: 9 } });
+    expect(await track()).toMatchObject({ status: 'on_the_way', sharing: true, eta: 9, tech: { name: 'Rashid Khan' }, near: false });
+    await call('POST', '/__control/booking', { body: { reference: 'TQ-20438', status: 'in_progress' } });
+    expect(await track()).toMatchObject({ sharing: true, near: true, eta: null, line: 'Rashid Khan is working on your car.' });
+    expect((await call('POST', '/__control/booking', { body: { reference: 'TQ-20438', status: 'done' } })).status).toBe(400);
+  });
+
   it.each([
     ['TQ-20438', 200, 'cancelled'],
     ['TQ-20431', 409, 'on_the_way'],
@@ -224,12 +236,13 @@ describe('accounts', () => {
 
 describe('places', () => {
   it.each([
-    ['the default map centre', 25.2048, 55.2708, { ok: true, served: true, area: 'downtown_dubai', address: 'Downtown Dubai, Dubai' }],
-    ['a Sharjah waterfront', 25.3243, 55.3839, { served: true, area: 'al_majaz' }],
-    ['the desert', 23.5, 54.5, { served: false, outside: expect.stringContaining('Dubai') }],
-  ])('checks coverage at %s', async (_, lat, lng, expected) => {
+    ['the default map centre', 25.2048, 55.2708, 'en', { ok: true, served: true, area: 'downtown_dubai', address: 'Downtown Dubai, Dubai' }],
+    ['a Sharjah waterfront', 25.3243, 55.3839, 'en', { served: true, area: 'al_majaz' }],
+    ['the marina, in Arabic', 25.08, 55.14, 'ar', { served: true, area: 'dubai_marina', address: 'دبي مارينا، دبي' }],
+    ['the desert', 23.5, 54.5, 'en', { served: false, outside: expect.stringContaining('Dubai') }],
+  ])('checks coverage at %s', async (_, lat, lng, lang, expected) => {
     const { call } = setup();
-    const reply = await call('GET', `/where?lat=${lat}&lng=${lng}&lang=en`);
+    const reply = await call('GET', `/where?lat=${lat}&lng=${lng}&lang=${lang}`);
     expect(reply.json).toMatchObject(expected);
     if (!reply.json.served) expect(reply.json).not.toHaveProperty('ok');
   });
@@ -246,6 +259,6 @@ describe('places', () => {
   ])('finds places for "%s"', async (q, lang, firstWords) => {
     const { call } = setup();
     const results = (await call('GET', `/locate?q=${encodeURIComponent(q)}&lang=${lang}`)).json.results as { label: string; area: string }[];
-    expect(results.map((r) => r.label.split(',')[0])).toEqual(firstWords);
+    expect(results.map((r) => r.label.split(/[,،]/)[0])).toEqual(firstWords);
   });
 });

@@ -17,7 +17,7 @@ function arabicFor(c: Ctx): boolean {
 
 function placeLine(area: Area, ar: boolean): string {
   const emirate = emirateOf(area.emirate);
-  return `${ar ? area.ar : area.en}, ${ar ? emirate?.ar : emirate?.en}`;
+  return ar ? `${area.ar}، ${emirate?.ar ?? ''}` : `${area.en}, ${emirate?.en ?? ''}`;
 }
 
 /** Lower-cased, with Arabic letter variants folded, so "البرشا" finds "البرشاء". */
@@ -77,7 +77,7 @@ export function placeRoutes(): Hono<DemoEnv> {
       .filter((l) => fold(l.en).includes(q) || fold(l.ar).includes(q))
       .map((l) => {
         const area = serviceAreas.find((a) => a.key === l.area);
-        return { label: `${ar ? l.ar : l.en}${area ? `, ${placeLine(area, ar)}` : ''}`, lat: l.lat, lng: l.lng, area: l.area };
+        return { label: `${ar ? l.ar : l.en}${area ? `${ar ? '، ' : ', '}${placeLine(area, ar)}` : ''}`, lat: l.lat, lng: l.lng, area: l.area };
       });
     return c.json({ ok: true, results: [...areaHits, ...landmarkHits].slice(0, 8) });
   });
