@@ -51,7 +51,7 @@ export const services: readonly ServiceItem[] = [
     description_ar: 'تركيب الإطارات وموازنتها ونفخها أينما كانت سيارتك.',
     price_from: 99,
     is_featured: false,
-    features_en: ['Fitting and balancing', 'Valve check', 'Pressure set to spec'],
+    features_en: ['Fitting and balancing', 'Valve check', 'Pressure set as the maker advises'],
     features_ar: ['التركيب والموازنة', 'فحص الصمامات', 'ضبط الضغط حسب المواصفات'],
   },
   {

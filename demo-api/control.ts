@@ -1,7 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { body, envelope, HttpError, type DemoEnv, type Json } from './http.ts';
-import type { DemoState, FailSpec, Rule } from './state.ts';
+import type { DemoState, FailureSwitch, Rule } from './state.ts';
 
 export const API_BASE = '/api/customer';
 
@@ -36,19 +36,19 @@ const DEFAULT_CODES: Record<number, string> = {
   503: 'unavailable',
 };
 
-function failure(spec: FailSpec): Response {
-  const status = spec.status;
-  if (spec.malformed === 'text') {
+function failure(f: FailureSwitch): Response {
+  const status = f.status;
+  if (f.malformed === 'text') {
     return new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'Content-Type': 'text/html' } });
   }
-  if (spec.malformed === 'truncated') {
+  if (f.malformed === 'truncated') {
     return new Response('{"ok": true, "data": {"custo', { status, headers: { 'Content-Type': 'application/json' } });
   }
-  if (spec.malformed === 'empty') return new Response(null, { status });
+  if (f.malformed === 'empty') return new Response(null, { status });
   const payload =
-    spec.body !== undefined
-      ? spec.body
-      : envelope(spec.error ?? DEFAULT_CODES[status] ?? 'server_error', spec.message ?? 'Simulated failure.', spec.errors ?? {});
+    f.body !== undefined
+      ? f.body
+      : envelope(f.error ?? DEFAULT_CODES[status] ?? 'server_error', f.message ?? 'Simulated failure.', f.errors ?? {});
   return new Response(JSON.stringify(payload), { status, headers: { 'Content-Type': 'application/json' } });
 }
 
@@ -128,7 +128,7 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
     if (malformed !== undefined && malformed !== 'text' && malformed !== 'truncated' && malformed !== 'empty') {
       throw new HttpError(400, 'bad_request', '"malformed" is "text", "truncated" or "empty".');
     }
-    const fail: FailSpec = {
+    const fail: FailureSwitch = {
       status: statusFrom(b.status, 500),
       ...(b.body !== undefined ? { body: b.body } : {}),
       ...(typeof b.error === 'string' ? { error: b.error } : {}),

@@ -128,7 +128,7 @@ export interface Challenge {
   attempts: number;
 }
 
-export interface FailSpec {
+export interface FailureSwitch {
   status: number;
   body?: unknown;
   error?: string;
@@ -141,7 +141,7 @@ export interface Rule {
   path: string;
   method: string | null;
   delayMs: number;
-  fail: FailSpec | null;
+  fail: FailureSwitch | null;
   /** Calls left before the rule retires itself; null keeps it until cleared. */
   remaining: number | null;
 }
