@@ -1,5 +1,7 @@
 import check from '@material-design-icons/svg/round/check.svg?raw';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useMemo, type ReactNode } from 'react';
+import { useTextInput } from '../../../../core/widgets/form/use_text_input';
+import { useTqFormField, type TqFieldValidator } from '../../../../core/widgets/form/use_tq_form_field';
 import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
 import { RequiredMark } from '../../../../core/widgets/required_mark';
 import './flow_widgets.css';
@@ -119,43 +121,50 @@ export interface FlowTextAreaProps {
   label: string;
   hint: string;
   note?: string | null;
+  /** In UTF-16 units, the way the booking's rules count text. */
   maxLength: number;
   onChanged: (text: string) => void;
-  validator?: (text: string) => string | null;
-  /** True once the enclosing form has been validated: the check then runs without an edit. */
-  validate?: boolean;
+  validator?: TqFieldValidator;
 }
 
-/** A multi-line box; its check runs from the customer's first edit on, or once the form is validated. */
-export function FlowTextArea({ value, label, hint, note, maxLength, onChanged, validator, validate = false }: FlowTextAreaProps) {
+/** Cuts to `max` UTF-16 units without splitting a character made of two. */
+export function cutToUnits(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
+}
+
+/**
+ * A multi-line box of 3 to 5 lines; inside a `TqForm` its check runs from the customer's first
+ * edit on, or once the form is validated.
+ */
+export function FlowTextArea({ value, label, hint, note, maxLength, onChanged, validator }: FlowTextAreaProps) {
   const id = useId();
-  const [edited, setEdited] = useState(false);
-  const error = edited || validate ? (validator?.(value) ?? null) : null;
+  const field = useTqFormField({ value, validator });
+  const formatters = useMemo(() => [(text: string) => cutToUnits(text, maxLength)], [maxLength]);
+  const input = useTextInput({ value, onChanged, onEdited: field.markEdited, inputFormatters: formatters, multiline: true });
+  const error = field.error;
+  const shownError = error !== null && error !== '';
   return (
     <div className="flow-text-area">
       <FlowLabel text={label} note={note} htmlFor={id} />
       <textarea
+        ref={(el) => {
+          input.ref.current = el;
+        }}
         id={id}
         className="flow-text-area__box"
         data-error={error !== null || undefined}
         rows={3}
-        value={value}
         placeholder={hint}
-        maxLength={maxLength}
+        enterKeyHint="enter"
         aria-invalid={error !== null || undefined}
-        aria-describedby={error !== null ? `${id}-error` : undefined}
-        onChange={(e) => {
-          // The limit holds for pasted text too, whatever the browser does with maxLength.
-          const text = e.target.value.slice(0, maxLength);
-          setEdited(true);
-          onChanged(text);
-        }}
+        aria-describedby={shownError ? `${id}-error` : undefined}
+        {...input.handlers}
       />
-      {error !== null && error !== '' ? (
-        <p className="flow-field-error" id={`${id}-error`} role="alert">
-          {error}
-        </p>
-      ) : null}
+      <div className="flow-field-error" id={`${id}-error`} aria-live="polite">
+        {shownError ? error : null}
+      </div>
     </div>
   );
 }

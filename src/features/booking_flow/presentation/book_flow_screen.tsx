@@ -1,0 +1,328 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useIsRtl } from '../../../core/localization/use_l10n';
+import { useAppLifecycle } from '../../../core/platform/use_app_lifecycle';
+import { useRouteMatch, useRouter } from '../../../core/router/router_context';
+import { SafePop } from '../../../core/router/safe_pop';
+import { tqSnacks, showTqSnack } from '../../../core/widgets/snack/snack_store';
+import { TqErrorState } from '../../../core/widgets/tq_error_state';
+import { showTqConfirm } from '../../garage/presentation/widgets/confirm_dialog';
+import { DsStatusBar } from '../../discover/presentation/widgets/ds_kit/ds_bars';
+import { dsCurrency, dsNum } from '../../discover/presentation/widgets/ds_kit/ds_format';
+import type { BookingFlowArgs } from '../domain/booking_flow_args';
+import type { BookingFlowState } from '../domain/booking_flow_state';
+import type { FlowStep } from '../domain/flow_step';
+import { FlowConfig, type FlowService } from '../data/booking_flow_models';
+import {
+  bookingFlowKeys,
+  useBookingFlowConfigQuery,
+  useBookingFlowController,
+  useBookingFlowServices,
+  useBookingFlowState,
+} from '../providers';
+import { bookingDetailPath } from './booking_detail_path';
+import { useBfStrings, type BfStrings } from './booking_flow_strings';
+import { radarPlaceLabel, ticketLines } from './book_flow_ticket';
+import { showSubmitRadar } from './radar/submit_radar';
+import { LocationStep } from './steps/location_step';
+import { ReviewStep } from './steps/review_step';
+import { ServicesStep } from './steps/services_step';
+import { TimeStep } from './steps/time_step';
+import { VehicleStep } from './steps/vehicle_step';
+import { BookingSuccessView } from './success/booking_success_view';
+import { GuestSuccessView } from './success/guest_success_view';
+import { FlowBottomBar, FlowHeader } from './widgets/flow_chrome';
+import type { DsPriceProps } from '../../discover/presentation/widgets/ds_kit/ds_price';
+import './book_flow_screen.css';
+
+export { bookingDetailPath };
+
+/** A whole number written in decimal digits, or null. */
+function wholeNumber(text: string | null): number | null {
+  if (text === null || !/^[+-]?\d+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+const isTrue = (text: string | null) => text === '1' || text === 'true';
+
+/** The flow's arguments from the query of "/book" or "/guest-book"; every other key is ignored. */
+export function bookingFlowArgsFromQuery(query: URLSearchParams, forceGuest = false): BookingFlowArgs {
+  const guest = forceGuest || isTrue(query.get('guest'));
+  return {
+    serviceId: wholeNumber(query.get('service')),
+    vehicleId: guest ? null : wholeNumber(query.get('vehicle')),
+    guest,
+    direct: isTrue(query.get('direct')),
+  };
+}
+
+/** Above the router (10), below the modal host (100), which closes an open sheet or dialog first. */
+const flowBackPriority = 20;
+/** A fling on the leading edge faster than this, towards the trailing side, goes back one step. */
+const flingPxPerSecond = 250;
+
+/** The count text of the chosen services beside the price. */
+export function servicesCountText(strings: BfStrings, n: number): string {
+  if (n === 1) return strings.t('one');
+  if (n === 2) return strings.t('two');
+  return strings.t(n <= 10 ? 'few' : 'many', { n });
+}
+
+function priceOf(strings: BfStrings, serviceIds: readonly number[], services: readonly FlowService[], currency: string): DsPriceProps {
+  const total = services.filter((s) => serviceIds.includes(s.id)).reduce((sum, s) => sum + (s.priceFrom ?? 0), 0);
+  return {
+    label: servicesCountText(strings, serviceIds.length),
+    amount: total === 0 ? '' : dsNum(total),
+    currency: total === 0 ? '' : dsCurrency(currency, strings.isAr),
+    onDark: false,
+    amountSize: 22,
+  };
+}
+
+function missingText(strings: BfStrings, keys: readonly string[]): string {
+  if (keys.length === 0) return strings.t('missingCheck');
+  const names = keys.map((key) => strings.t(`m_${key}`)).join(strings.isAr ? '، ' : ', ');
+  return `${strings.t('missingTitle')} ${names}`;
+}
+
+function StepView({ step, args }: { step: FlowStep; args: BookingFlowArgs }) {
+  switch (step) {
+    case 'services':
+      return <ServicesStep args={args} />;
+    case 'vehicle':
+      return <VehicleStep args={args} />;
+    case 'location':
+      return <LocationStep args={args} />;
+    case 'time':
+      return <TimeStep args={args} />;
+    case 'review':
+      return <ReviewStep args={args} />;
+  }
+}
+
+/** The strip along the leading edge that turns a quick swipe towards the trailing side into a step back. */
+function EdgeBackStrip({ onBack }: { onBack: () => void }) {
+  const rtl = useIsRtl();
+  const drag = useRef<{ id: number; lastX: number; lastT: number; velocity: number } | null>(null);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    // The page's own swipe would close the whole flow; here it only goes back a step.
+    e.stopPropagation();
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    drag.current = { id: e.pointerId, lastX: e.clientX, lastT: e.timeStamp, velocity: 0 };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dt = e.timeStamp - d.lastT;
+    if (dt <= 0) return;
+    d.velocity = ((e.clientX - d.lastX) / dt) * 1000;
+    d.lastX = e.clientX;
+    d.lastT = e.timeStamp;
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || d.id !== e.pointerId) return;
+    // A finger that rested before it let go has no fling left.
+    const velocity = e.timeStamp - d.lastT > 100 ? 0 : d.velocity;
+    if (rtl ? velocity < -flingPxPerSecond : velocity > flingPxPerSecond) onBack();
+  };
+  return (
+    <div
+      className="book-flow__edge"
+      aria-hidden="true"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (drag.current = null)}
+    />
+  );
+}
+
+function flowTitle(state: BookingFlowState, services: readonly FlowService[], strings: BfStrings): string {
+  if (state.step !== 'services' && state.serviceIds.length === 1) {
+    const only = services.find((s) => s.id === state.serviceIds[0]);
+    if (only) return only.title(strings.languageCode);
+  }
+  return strings.t('title');
+}
+
+export interface BookFlowScreenProps {
+  readonly query: URLSearchParams;
+  readonly forceGuest?: boolean;
+}
+
+/** The booking flow behind "/book" and "/guest-book": five steps (four for a direct link), then the success view. */
+export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProps) {
+  const parsed = bookingFlowArgsFromQuery(query, forceGuest);
+  const args = useMemo(
+    () => parsed,
+    // The flow is keyed by its four arguments, not by the query object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [parsed.serviceId, parsed.vehicleId, parsed.guest, parsed.direct],
+  );
+  const strings = useBfStrings();
+  const router = useRouter();
+  const match = useRouteMatch();
+  const lifecycle = useAppLifecycle();
+  const queryClient = useQueryClient();
+  const controller = useBookingFlowController(args);
+  const state = useBookingFlowState(args);
+  const configQuery = useBookingFlowConfigQuery();
+  const servicesQuery = useBookingFlowServices();
+  const services = useMemo(() => servicesQuery.data ?? [], [servicesQuery.data]);
+  const homePath = args.guest ? '/discover' : '/home';
+
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (servicesQuery.data) controller.applyLoadedServices(servicesQuery.data);
+  }, [servicesQuery.data, controller]);
+
+  const leave = () => SafePop.popOr(router, homePath);
+  const isFirstStep = state.step === controller.firstStep;
+
+  useEffect(
+    () =>
+      lifecycle.onBackButton(() => {
+        // Only while the flow is the page on top and still asking; the success page lets back through.
+        if (router.location() !== match.uri || controller.state.reference !== null) return false;
+        const { step, submitting } = controller.state;
+        if (step === controller.firstStep && !submitting) SafePop.popOr(router, homePath);
+        else controller.back();
+        return true;
+      }, flowBackPriority),
+    [lifecycle, router, match.uri, controller, homePath],
+  );
+
+  const lines = ticketLines(state, services, configQuery.data ?? FlowConfig.fallback, strings);
+
+  if (state.reference !== null) {
+    const reference = state.reference;
+    return (
+      <DsStatusBar>
+        <div className="book-flow book-flow--success">
+          {args.guest ? (
+            <GuestSuccessView
+              reference={reference}
+              trackPhone={state.trackPhone ?? state.phone.trim()}
+              lines={lines}
+              onSignUp={() => router.push('/register')}
+              onGoHome={() => router.go(homePath)}
+            />
+          ) : (
+            <BookingSuccessView
+              reference={reference}
+              lines={lines}
+              onViewBooking={() => {
+                router.go('/bookings');
+                router.push(bookingDetailPath(reference));
+              }}
+              onGoHome={() => router.go('/home')}
+            />
+          )}
+        </div>
+      </DsStatusBar>
+    );
+  }
+
+  const onBack = () => (isFirstStep ? leave() : controller.back());
+
+  const onClose = async () => {
+    if (controller.state.submitting) return;
+    if (controller.state.step === controller.firstStep) {
+      leave();
+      return;
+    }
+    const confirmed = await showTqConfirm({
+      title: strings.t('discardTitle'),
+      body: strings.t('discardBody'),
+      cancel: strings.t('discardStay'),
+      confirm: strings.t('discardLeave'),
+    });
+    if (confirmed && live.current) leave();
+  };
+
+  const stepValid = controller.currentStepValid;
+  const onNext = async () => {
+    if (!stepValid) {
+      const keys = controller.markMissing(strings.t('vRequired'));
+      tqSnacks.dismiss();
+      showTqSnack(missingText(strings, keys));
+      return;
+    }
+    if (state.step !== 'review') {
+      controller.next();
+      return;
+    }
+    const { latitude, longitude } = controller.state;
+    const outcome = await showSubmitRadar({
+      pin: latitude !== null && longitude !== null ? { latitude, longitude } : null,
+      placeLabel: radarPlaceLabel(controller.state, configQuery.data ?? FlowConfig.fallback, strings),
+      submit: async () => {
+        await controller.submit();
+        return controller.state.reference !== null;
+      },
+    });
+    if (outcome === 'editLocation' && live.current) controller.goTo('location');
+  };
+
+  const configFailed = configQuery.status === 'error' && configQuery.data === undefined;
+  let body: ReactNode;
+  if (configFailed) {
+    body = (
+      <div className="book-flow__error">
+        <TqErrorState
+          error={configQuery.error}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: bookingFlowKeys.config })}
+          retrying={configQuery.isFetching}
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <div
+        key={state.step}
+        className="book-flow__scroll"
+        onTouchMove={() => {
+          // Dragging the step hides the keyboard, as native forms do.
+          const focused = document.activeElement;
+          if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+        }}
+      >
+        <StepView step={state.step} args={args} />
+      </div>
+    );
+  }
+
+  const price =
+    state.step === 'services' && state.serviceIds.length > 0
+      ? priceOf(strings, state.serviceIds, services, configQuery.data ? configQuery.data.currency || 'AED' : 'AED')
+      : null;
+
+  return (
+    <DsStatusBar>
+      <div className="book-flow">
+        <FlowHeader
+          step={state.step}
+          title={flowTitle(state, services, strings)}
+          onBack={onBack}
+          onClose={() => void onClose()}
+          startsAtVehicle={controller.firstStep === 'vehicle'}
+        />
+        <main className="book-flow__body">{body}</main>
+        <FlowBottomBar step={state.step} submitting={state.submitting} onNext={() => void onNext()} price={price} />
+        {!isFirstStep && !state.submitting && <EdgeBackStrip onBack={() => controller.back()} />}
+        {(state.step === 'location' || state.step === 'review') && <div className="book-flow__edge-hint" aria-hidden="true" />}
+      </div>
+    </DsStatusBar>
+  );
+}

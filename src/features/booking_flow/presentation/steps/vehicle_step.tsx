@@ -1,0 +1,366 @@
+import addRounded from '@material-design-icons/svg/round/add.svg?raw';
+import directionsCarOutlined from '@material-design-icons/svg/outlined/directions_car.svg?raw';
+import expandLess from '@material-design-icons/svg/round/expand_less.svg?raw';
+import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
+import { useEffect, useMemo, useState } from 'react';
+import { digitsOnly, lengthLimit } from '../../../../core/widgets/form/input_formatters';
+import { TqForm } from '../../../../core/widgets/form/tq_form';
+import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
+import { TqIcon } from '../../../../core/widgets/icons';
+import { TqBanner } from '../../../../core/widgets/tq_banner';
+import { VehicleMakes } from '../../../garage/presentation/widgets/vehicle_pickers/vehicle_makes';
+import { AuthField } from '../../../auth/presentation/widgets/auth_field';
+import type { FlowVehicle } from '../../data/booking_flow_models';
+import { VehicleModels } from '../../data/vehicle_models';
+import type { BookingFlowArgs } from '../../domain/booking_flow_args';
+import { BookingFlowState } from '../../domain/booking_flow_state';
+import {
+  useBookingFlowController,
+  useBookingFlowServices,
+  useBookingFlowState,
+  useBookingFlowVehicles,
+  useFlowConfig,
+} from '../../providers';
+import { useBfStrings } from '../booking_flow_strings';
+import { DsPickerField, type PickOption } from '../widgets/flow_picker_sheet';
+import { FlowChoiceCard, FlowIconCircle, FlowLabel, FlowTextArea, StepHeading } from '../widgets/flow_widgets';
+import { emirateList, emirateOptions, joinPlate, splitPlate, type Emirate } from './vehicle/plate';
+import { PlateField } from './vehicle/plate_field';
+import { SelectedServiceCard } from './vehicle/selected_service_card';
+import { vinAdviceKey, vinFormatter } from './vehicle/vin';
+import './vehicle_step.css';
+
+/** The value of the "Other" entry; it only lives inside the pickers and is never stored. */
+export const otherValue = '\u0000other';
+
+const mileageFormatters = [digitsOnly, lengthLimit(7)];
+const vinFormatters = [vinFormatter];
+
+/** What the step keeps to show its fields; everything else is read from the flow state. */
+interface LocalFields {
+  readonly makeIsOther: boolean;
+  readonly modelIsOther: boolean;
+  readonly emirate: string | null;
+  readonly plateText: string;
+}
+
+function modelsOf(make: string): readonly string[] {
+  const matched = VehicleMakes.match(make);
+  return matched ? VehicleModels.of(matched.en) : [];
+}
+
+function localFrom(state: BookingFlowState, emirates: readonly Emirate[]): LocalFields {
+  const make = state.make;
+  const model = state.model;
+  const plate = splitPlate(state.plate, emirates);
+  return {
+    makeIsOther: VehicleMakes.match(make) === null && make.trim() !== '',
+    modelIsOther: model.trim() !== '' && !modelsOf(make).includes(model),
+    emirate: plate.emirate,
+    plateText: plate.text,
+  };
+}
+
+function savedCarTitle(car: FlowVehicle): string {
+  const name = [car.make, car.model].filter((part) => part != null && part.trim() !== '').join(' ').trim();
+  return name !== '' ? name : `#${car.id}`;
+}
+
+function savedCarSubtitle(car: FlowVehicle): string | null {
+  const parts = [car.year !== null ? String(car.year) : null, car.plate ? car.plate : null].filter(Boolean);
+  return parts.length > 0 ? parts.join('  ·  ') : null;
+}
+
+function tooLong(text: string, max: number): boolean {
+  return text.trim().length > max;
+}
+
+export function VehicleStep({ args }: { args: BookingFlowArgs }) {
+  const strings = useBfStrings();
+  const controller = useBookingFlowController(args);
+  const state = useBookingFlowState(args);
+  const config = useFlowConfig();
+  const savedQuery = useBookingFlowVehicles(!args.guest);
+  const services = useBookingFlowServices().data ?? [];
+  const form = useTqForm();
+
+  const saved = args.guest ? [] : (savedQuery.data ?? []);
+  const emirates = useMemo(() => emirateList(config.serviceEmirates), [config.serviceEmirates]);
+
+  const [local, setLocal] = useState<LocalFields>(() => localFrom(state, emirates));
+  const [syncedVehicle, setSyncedVehicle] = useState(state.vehicleId);
+  const [moreOpen, setMoreOpen] = useState(false);
+
+  // A car chosen, "Use a different car" or a preselection fills the fields from the flow again.
+  if (syncedVehicle !== state.vehicleId) {
+    setSyncedVehicle(state.vehicleId);
+    setLocal(localFrom(state, emirates));
+  }
+
+  useEffect(() => {
+    if (!args.guest && savedQuery.data) controller.applyPreselectedVehicle(savedQuery.data);
+  }, [args.guest, savedQuery.data, controller]);
+
+  const { fieldErrors } = state;
+  const validate = form.validate;
+  useEffect(() => {
+    // Next with empty fields, or the server's field errors: every field shows its message.
+    if (Object.keys(fieldErrors).length > 0) validate();
+  }, [fieldErrors, validate]);
+
+  const fieldError = (key: string) => fieldErrors[key] ?? null;
+  const hasStepErrors = Object.keys(fieldErrors).some((key) => BookingFlowState.stepForField(key, args.guest) === 'vehicle');
+
+  const firstService = state.serviceIds[0];
+  const selectedService =
+    controller.firstStep === 'vehicle' && firstService !== undefined ? (services.find((s) => s.id === firstService) ?? null) : null;
+
+  const matchedMake = VehicleMakes.match(state.make);
+  const models = matchedMake ? VehicleModels.of(matchedMake.en) : [];
+  const modelIsPicker = models.length > 0;
+
+  const makeOptions: PickOption<string>[] = [
+    ...VehicleMakes.all.map((m) => ({ value: m.en, label: strings.isAr ? m.ar : m.en })),
+    { value: otherValue, label: strings.t('other') },
+  ];
+  const makeValue = local.makeIsOther ? otherValue : (matchedMake?.en ?? null);
+
+  const modelOptions: PickOption<string>[] = [
+    ...models.map((m) => ({ value: m, label: m })),
+    { value: otherValue, label: strings.t('other') },
+  ];
+  const modelValue = local.modelIsOther ? otherValue : models.includes(state.model) ? state.model : null;
+
+  const thisYear = new Date().getFullYear();
+  const yearOptions: PickOption<string>[] = [{ value: '', label: strings.t('notSpecified') }];
+  for (let y = thisYear + 1; y >= 1990; y--) yearOptions.push({ value: String(y), label: String(y) });
+  const heldYear = /^\d+$/.test(state.year.trim()) ? Number(state.year.trim()) : null;
+  if (heldYear !== null && (heldYear > thisYear + 1 || heldYear < 1990)) {
+    yearOptions.push({ value: String(heldYear), label: String(heldYear) });
+  }
+  const yearValue = state.year.trim() === '' ? null : state.year.trim();
+
+  const pushPlate = (emirate: string | null, text: string) => controller.setVehicleField({ plate: joinPlate(emirate, text) });
+
+  const pickMake = (value: string) => {
+    const other = value === otherValue;
+    setLocal((l) => ({ ...l, makeIsOther: other, modelIsOther: false }));
+    controller.setVehicleField({ make: other ? '' : value, model: '' });
+  };
+
+  const pickModel = (value: string) => {
+    const other = value === otherValue;
+    setLocal((l) => ({ ...l, modelIsOther: other }));
+    controller.setVehicleField({ model: other ? '' : value });
+  };
+
+  const modelCheck = (text: string) => (tooLong(text, 80) ? strings.t('vTooLong') : fieldError('vehicle_model'));
+  const typedModel = (hint: string) => (
+    <AuthField
+      value={state.model}
+      onChanged={(model) => controller.setVehicleField({ model })}
+      hint={hint}
+      textInputAction="next"
+      validator={modelCheck}
+    />
+  );
+
+  const plateCheck = (text: string) => {
+    // The booking counts the emirate and the number together, so the box says so when they overflow.
+    if (tooLong(text, 30) || joinPlate(local.emirate, text).length > 30) return strings.t('vTooLong');
+    if (text.trim() !== '' && local.emirate === null) return strings.t('emirateNeeded');
+    return fieldError('plate_number');
+  };
+
+  const vinCheck = (text: string) => {
+    const vin = text.trim();
+    if (vin === '') return strings.t('vRequired');
+    if (vin.length < 5) return strings.t('vinShort');
+    if (vin.length > 40) return strings.t('vTooLong');
+    return fieldError('vin');
+  };
+
+  const vinAdvice = vinAdviceKey(state.vin);
+
+  return (
+    <TqForm form={form} className="vehicle-step">
+      <StepHeading title={strings.t('vehicleTitle')} />
+      {selectedService && <SelectedServiceCard service={selectedService} strings={strings} />}
+      {hasStepErrors && (
+        <div className="vehicle-step__banner">
+          <TqBanner kind="error" message={strings.t('stepHasErrors')} />
+        </div>
+      )}
+
+      {saved.length > 0 && (
+        <div className="vehicle-step__saved">
+          <FlowLabel text={strings.t('savedCars')} />
+          <div className="vehicle-step__saved-list">
+            {saved.map((car) => (
+              <FlowChoiceCard
+                key={car.id}
+                title={savedCarTitle(car)}
+                subtitle={savedCarSubtitle(car)}
+                leading={<FlowIconCircle icon={directionsCarOutlined} selected={state.vehicleId === car.id} />}
+                selected={state.vehicleId === car.id}
+                onTap={() => controller.selectSavedVehicle(car)}
+              />
+            ))}
+            <FlowChoiceCard
+              title={strings.t('useOtherCar')}
+              leading={<FlowIconCircle icon={addRounded} selected={state.vehicleId === null} />}
+              selected={state.vehicleId === null}
+              onTap={() => {
+                controller.useNewVehicle();
+                setLocal(localFrom(controller.state, emirates));
+              }}
+            />
+          </div>
+        </div>
+      )}
+
+      {state.vehicleId === null && (
+        <div className="vehicle-step__car">
+          <DsPickerField
+            label={strings.t('make')}
+            required
+            hint={strings.t('makePick')}
+            sheetTitle={strings.t('make')}
+            searchable
+            searchHint={strings.t('searchMake')}
+            sectionLabel={strings.t('popular')}
+            errorText={fieldError('vehicle_make')}
+            options={makeOptions}
+            value={makeValue}
+            onChanged={pickMake}
+          />
+          {local.makeIsOther && (
+            <div className="vehicle-step__gap-10">
+              <AuthField
+                value={state.make}
+                onChanged={(make) => controller.setVehicleField({ make })}
+                hint={strings.t('otherMakeHint')}
+                textInputAction="next"
+                validator={(text) => (tooLong(text, 60) ? strings.t('vTooLong') : null)}
+              />
+            </div>
+          )}
+
+          <div className="vehicle-step__row vehicle-step__gap-14">
+            <div className="vehicle-step__model">
+              {modelIsPicker ? (
+                <DsPickerField
+                  label={strings.t('model')}
+                  hint={strings.t('modelPick')}
+                  sheetTitle={strings.t('model')}
+                  searchable
+                  searchHint={strings.t('searchModel')}
+                  errorText={fieldError('vehicle_model')}
+                  options={modelOptions}
+                  value={modelValue}
+                  onChanged={pickModel}
+                />
+              ) : (
+                <>
+                  <FlowLabel text={strings.t('model')} />
+                  {typedModel(strings.t('modelHint'))}
+                </>
+              )}
+            </div>
+            <div className="vehicle-step__year">
+              <DsPickerField
+                label={strings.t('year')}
+                hint={strings.t('yearPick')}
+                errorText={fieldError('vehicle_year')}
+                options={yearOptions}
+                value={yearValue}
+                onChanged={(year) => controller.setVehicleField({ year })}
+              />
+            </div>
+          </div>
+          {modelIsPicker && local.modelIsOther && <div className="vehicle-step__gap-10">{typedModel(strings.t('otherModelHint'))}</div>}
+
+          <div className="vehicle-step__gap-14">
+            <FlowLabel text={strings.t('plateNumber')} />
+            <div className="vehicle-step__row">
+              <div className="vehicle-step__emirate">
+                <DsPickerField
+                  hint={strings.t('emiratePick')}
+                  sheetTitle={strings.t('emiratePick')}
+                  options={emirateOptions(emirates, strings.isAr)}
+                  value={local.emirate}
+                  onChanged={(emirate) => {
+                    setLocal((l) => ({ ...l, emirate }));
+                    pushPlate(emirate, local.plateText);
+                  }}
+                />
+              </div>
+              <div className="vehicle-step__plate">
+                <PlateField
+                  label={strings.t('plateNumber')}
+                  value={local.plateText}
+                  validator={plateCheck}
+                  onChanged={(text) => {
+                    setLocal((l) => ({ ...l, plateText: text }));
+                    pushPlate(local.emirate, text);
+                  }}
+                />
+              </div>
+            </div>
+          </div>
+        </div>
+      )}
+
+      <div className="vehicle-step__gap-14">
+        <FlowLabel text={strings.t('vin')} required />
+        <AuthField
+          value={state.vin}
+          onChanged={(vin) => controller.setVehicleField({ vin })}
+          hint="VIN"
+          ltr
+          textInputAction="next"
+          inputFormatters={vinFormatters}
+          validator={vinCheck}
+        />
+        {vinAdvice && <p className="vehicle-step__advice">{strings.t(vinAdvice)}</p>}
+      </div>
+
+      <div className="vehicle-step__gap-14">
+        <FlowTextArea
+          value={state.notes}
+          label={strings.t('issueLbl')}
+          note={strings.t('optional')}
+          hint={strings.t('issueHint')}
+          maxLength={1000}
+          onChanged={(notes) => controller.setNotes(notes)}
+          validator={() => fieldError('notes')}
+        />
+      </div>
+
+      <button
+        type="button"
+        className="vehicle-step__more"
+        aria-expanded={moreOpen}
+        onClick={() => setMoreOpen((open) => !open)}
+      >
+        <span>{strings.t('moreDetails')}</span>
+        <TqIcon svg={moreOpen ? expandLess : expandMore} size={22} className="vehicle-step__more-chevron" />
+      </button>
+      {moreOpen && (
+        <div className="vehicle-step__mileage">
+          <FlowLabel text={strings.t('mileage')} />
+          <AuthField
+            value={state.mileage}
+            onChanged={(mileage) => controller.setVehicleField({ mileage })}
+            hint="85000"
+            ltr
+            keyboardType="number"
+            textInputAction="done"
+            inputFormatters={mileageFormatters}
+            validator={(text) => (BookingFlowState.validMileage(text) ? fieldError('mileage') : strings.t('vMileage'))}
+          />
+        </div>
+      )}
+    </TqForm>
+  );
+}

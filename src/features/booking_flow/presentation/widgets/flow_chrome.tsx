@@ -1,0 +1,100 @@
+import arrowForward from '@material-design-icons/svg/round/arrow_forward.svg?raw';
+import checkIcon from '@material-design-icons/svg/round/check.svg?raw';
+import closeIcon from '@material-design-icons/svg/round/close.svg?raw';
+import { BackLeading } from '../../../../core/widgets/back_leading';
+import { TqIcon } from '../../../../core/widgets/icons';
+import { DsCta, DsCtaBar } from '../../../discover/presentation/widgets/ds_kit/ds_cta';
+import { DsPrice, type DsPriceProps } from '../../../discover/presentation/widgets/ds_kit/ds_price';
+import { DsStickyBar } from '../../../discover/presentation/widgets/ds_kit/ds_bars';
+import { flowStepIndex, type FlowStep } from '../../domain/flow_step';
+import { useBfStrings } from '../booking_flow_strings';
+import './flow_chrome.css';
+
+export interface FlowHeaderProps {
+  step: FlowStep;
+  title: string;
+  onBack: () => void;
+  onClose: () => void;
+  /** The flow skipped the services step, so it counts four steps. */
+  startsAtVehicle: boolean;
+}
+
+/** The step's place in its flow: counted from 0 at the flow's first step. */
+export function flowProgress(step: FlowStep, startsAtVehicle: boolean): { position: number; total: number } {
+  const skipped = startsAtVehicle ? 1 : 0;
+  return { position: Math.max(0, flowStepIndex(step) - skipped), total: 5 - skipped };
+}
+
+export function FlowHeader({ step, title, onBack, onClose, startsAtVehicle }: FlowHeaderProps) {
+  const strings = useBfStrings();
+  const { position, total } = flowProgress(step, startsAtVehicle);
+  const stepOf = strings.t('stepOf', { n: position + 1, total });
+  return (
+    <header className="flow-header">
+      <div className="flow-header__bar">
+        <BackLeading onBack={onBack} />
+        <h1 className="flow-header__title">{title}</h1>
+        <button
+          type="button"
+          className="flow-header__close tq-pressable"
+          aria-label={strings.t('close')}
+          title={strings.t('close')}
+          onClick={onClose}
+        >
+          <TqIcon svg={closeIcon} size={24} />
+        </button>
+      </div>
+      <div
+        className="flow-header__progress"
+        role="progressbar"
+        aria-label={stepOf}
+        aria-valuemin={1}
+        aria-valuemax={total}
+        aria-valuenow={position + 1}
+      >
+        {Array.from({ length: total }, (_, i) => (
+          <span
+            key={i}
+            className="flow-header__segment"
+            data-state={i < position ? 'done' : i === position ? 'current' : undefined}
+          />
+        ))}
+      </div>
+      <div className="flow-header__caption" aria-live="polite">
+        <span className="flow-header__step-of">{stepOf}</span>
+        <span className="flow-header__step-name">{strings.t(`step_${step}`)}</span>
+      </div>
+    </header>
+  );
+}
+
+export interface FlowBottomBarProps {
+  step: FlowStep;
+  submitting: boolean;
+  onNext: () => void;
+  /** Shown beside the button on the services step once something is chosen. */
+  price: DsPriceProps | null;
+}
+
+export function FlowBottomBar({ step, submitting, onNext, price }: FlowBottomBarProps) {
+  const strings = useBfStrings();
+  const review = step === 'review';
+  const cta = (
+    <DsCta
+      label={strings.t(review ? 'submit' : 'next')}
+      trailingIcon={review ? checkIcon : arrowForward}
+      loading={submitting}
+      onPressed={onNext}
+      height={54}
+    />
+  );
+  if (!price) return <DsCtaBar cta={cta} />;
+  return (
+    <DsStickyBar>
+      <div className="flow-bottom-bar__row">
+        <DsPrice {...price} />
+        <div className="flow-bottom-bar__cta">{cta}</div>
+      </div>
+    </DsStickyBar>
+  );
+}

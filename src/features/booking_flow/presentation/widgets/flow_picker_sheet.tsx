@@ -1,0 +1,196 @@
+import checkIcon from '@material-design-icons/svg/round/check.svg?raw';
+import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
+import searchIcon from '@material-design-icons/svg/round/search.svg?raw';
+import { useEffect, useId, useRef, useState } from 'react';
+import { TqIcon } from '../../../../core/widgets/icons';
+import { showModal } from '../../../../core/widgets/modal/modal_store';
+import { DsFieldShell } from '../../../discover/presentation/widgets/ds_kit/ds_field_shell';
+import { bfStringsFor, useBfStrings } from '../booking_flow_strings';
+import { FlowLabel } from './flow_widgets';
+import './flow_picker_sheet.css';
+
+/** One choice of a picker. */
+export interface PickOption<T> {
+  readonly value: T;
+  readonly label: string;
+}
+
+export interface DsPickerFieldProps<T> {
+  options: readonly PickOption<T>[];
+  value: T | null;
+  onChanged: (value: T) => void;
+  /** Shown in the box while no option carries the value. */
+  hint: string;
+  label?: string;
+  required?: boolean;
+  sheetTitle?: string;
+  searchHint?: string;
+  sectionLabel?: string;
+  errorText?: string | null;
+  /** The sheet offers a search box when it also has more than six options. */
+  searchable?: boolean;
+}
+
+/** More options than this make the list worth searching. */
+const searchFrom = 7;
+
+/** What the sheet answers: the confirmed option, or nothing for Cancel and every dismissal. */
+type SheetAnswer<T> = { readonly value: T } | null;
+
+/**
+ * A framed choice box of the booking flow. Its sheet only marks the tapped row; Done confirms it,
+ * Cancel and every dismissal leave the value as it was.
+ */
+export function DsPickerField<T>({
+  options,
+  value,
+  onChanged,
+  hint,
+  label,
+  required = false,
+  sheetTitle,
+  searchHint,
+  sectionLabel,
+  errorText,
+  searchable = false,
+}: DsPickerFieldProps<T>) {
+  const strings = useBfStrings();
+  const [isOpen, setIsOpen] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const shown = value === null ? null : (options.find((o) => Object.is(o.value, value))?.label ?? null);
+  const hasError = errorText != null && errorText !== '';
+  // The box is one button: named by its caption, or by its hint when it has none, then its value.
+  const name = label ?? hint;
+
+  const tap = async () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setIsOpen(true);
+    const title = sheetTitle ?? label ?? '';
+    const answer = await showModal<SheetAnswer<T>>(
+      (close) => (
+        <PickerSheet
+          title={title}
+          options={options}
+          initial={value}
+          searchable={searchable && options.length >= searchFrom}
+          searchHint={searchHint ?? strings.t('searchGeneric')}
+          sectionLabel={sectionLabel}
+          language={strings.languageCode}
+          onClose={close}
+        />
+      ),
+      { kind: 'sheet', dismissValue: null, label: title || undefined, panelClassName: 'flow-picker-panel' },
+    );
+    if (!live.current) return;
+    setIsOpen(false);
+    if (answer !== null) onChanged(answer.value);
+  };
+
+  return (
+    <div className="flow-picker-field" data-open={isOpen || undefined}>
+      {label ? <FlowLabel text={label} required={required} /> : null}
+      <DsFieldShell
+        active={isOpen}
+        error={hasError}
+        label={shown === null ? name : `${name}${strings.isAr ? '، ' : ', '}${shown}`}
+        onTap={() => void tap()}
+      >
+        <span className="flow-picker-field__box">
+          <span
+            className="flow-picker-field__text"
+            data-hint={shown === null || undefined}
+          >
+            {shown ?? hint}
+          </span>
+          <TqIcon svg={expandMore} size={22} className="flow-picker-field__chevron" style={isOpen ? { transform: 'rotate(180deg)' } : undefined} />
+        </span>
+      </DsFieldShell>
+      {hasError ? (
+        <p className="flow-picker-field__error" role="alert">
+          {errorText}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+interface PickerSheetProps<T> {
+  title: string;
+  options: readonly PickOption<T>[];
+  initial: T | null;
+  searchable: boolean;
+  searchHint: string;
+  sectionLabel: string | undefined;
+  language: 'ar' | 'en';
+  onClose: (answer: SheetAnswer<T>) => void;
+}
+
+function PickerSheet<T>({ title, options, initial, searchable, searchHint, sectionLabel, language, onClose }: PickerSheetProps<T>) {
+  // The sheet lives in the modal layer, so it reads its texts from the language it was opened in.
+  const strings = bfStringsFor(language);
+  const [query, setQuery] = useState('');
+  const [pending, setPending] = useState<{ value: T } | null>(initial === null ? null : { value: initial });
+  const titleId = useId();
+
+  const q = query.trim().toLowerCase();
+  const shown = options.map((option, index) => ({ option, index })).filter(({ option }) => q === '' || option.label.toLowerCase().includes(q));
+
+  return (
+    <div className="flow-picker-sheet">
+      <div className="flow-picker-sheet__grabber" aria-hidden="true" />
+      <div className="flow-picker-sheet__header">
+        <button type="button" className="flow-picker-sheet__cancel" onClick={() => onClose(null)}>
+          {strings.t('cancel')}
+        </button>
+        <h2 className="flow-picker-sheet__title" id={titleId}>
+          {title}
+        </h2>
+        <button type="button" className="flow-picker-sheet__done" onClick={() => onClose(pending)}>
+          {strings.t('done')}
+        </button>
+      </div>
+      {searchable && (
+        <label className="flow-picker-sheet__search">
+          <TqIcon svg={searchIcon} size={18} className="flow-picker-sheet__search-icon" />
+          <input
+            type="search"
+            className="flow-picker-sheet__search-input"
+            placeholder={searchHint}
+            aria-label={searchHint}
+            enterKeyHint="search"
+            autoComplete="off"
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+          />
+        </label>
+      )}
+      {sectionLabel && q === '' ? <div className="flow-picker-sheet__section">{sectionLabel}</div> : null}
+      <div className="flow-picker-sheet__list" role="listbox" aria-labelledby={titleId}>
+        {shown.map(({ option, index }) => {
+          const marked = pending !== null && Object.is(pending.value, option.value);
+          return (
+            <button
+              key={index}
+              type="button"
+              role="option"
+              aria-selected={marked}
+              className="flow-picker-sheet__row"
+              data-marked={marked || undefined}
+              onClick={() => setPending({ value: option.value })}
+            >
+              <span className="flow-picker-sheet__row-label">{option.label}</span>
+              {marked && <TqIcon svg={checkIcon} size={22} className="flow-picker-sheet__row-check" />}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
