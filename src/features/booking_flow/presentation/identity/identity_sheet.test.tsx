@@ -1,0 +1,164 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../../core/network/api_client';
+import { ApiException } from '../../../../core/network/api_exception';
+import { createFakeApiClient, type FakeApiClient, type FakeApiHandler } from '../../../../test/fake_api_client';
+import { IdentityLookup } from '../../data/identity_lookup';
+import { clearModals, renderFinish } from '../testing/finish_harness';
+import { showIdentitySheet } from './identity_sheet';
+
+afterEach(clearModals);
+
+const phone = '+971501234567';
+const email = 'sara@example.ae';
+
+function lookupWith(channels: JsonMap[], hint: string | null = 'Sara A.'): IdentityLookup {
+  return IdentityLookup.fromJson({ known: true, conflict: false, channels, hint });
+}
+
+/** Opens the sheet from a button and shows what it answered. */
+function Opener({ lookup }: { lookup: IdentityLookup }) {
+  const [answer, setAnswer] = useState<string>('pending');
+  return (
+    <>
+      <button onClick={() => void showIdentitySheet({ phone, email, lookup }).then((p) => setAnswer(p === null ? 'none' : `proof:${p}`))}>
+        Open
+      </button>
+      <output aria-label="answer">{answer}</output>
+    </>
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function open(lookup: IdentityLookup, handlers: Record<string, FakeApiHandler | JsonMap | ApiException>) {
+  const api: FakeApiClient = createFakeApiClient(handlers);
+  renderFinish(<Opener lookup={lookup} />, { api });
+  const user = userEvent.setup();
+  await user.click(screen.getByRole('button', { name: 'Open' }));
+  const sheet = await screen.findByRole('dialog');
+  return { api, user, sheet: within(sheet) };
+}
+
+const answer = () => screen.getByLabelText('answer');
+
+describe('identity sheet', () => {
+  it('with one channel asks for the code at once and answers the proof of a confirmed code', async () => {
+    const { api, user, sheet } = await open(lookupWith([{ channel: 'whatsapp', mask: '+971 50 *** **67' }]), {
+      'POST /guest/identity/send': { mask: '+971 50 *** **67' },
+      'POST /guest/identity/confirm': { proof: 'PRF-1' },
+    });
+
+    expect(await sheet.findByText('We sent a code to +971 50 *** **67')).toBeInTheDocument();
+    expect(sheet.getByText('Registered under the name Sara A.')).toBeInTheDocument();
+    expect(api.calls[0]?.body).toEqual({ phone, email, channel: 'phone' });
+    expect(api.calls[0]?.authenticated).toBe(false);
+
+    const field = sheet.getByLabelText('6-digit code');
+    const confirm = sheet.getByRole('button', { name: 'Confirm it is me' });
+    await user.type(field, '12a3');
+    expect(field).toHaveValue('123');
+    expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    await user.type(field, '4567');
+    expect(field).toHaveValue('123456');
+    expect(confirm).not.toHaveAttribute('aria-disabled');
+
+    await user.click(confirm);
+    await waitFor(() => expect(answer()).toHaveTextContent('proof:PRF-1'));
+    expect(api.calls[1]?.body).toEqual({ phone, email, channel: 'phone', code: '123456' });
+  });
+
+  it('with two channels waits for a choice; a refused sending keeps the choice open', async () => {
+    const { api, user, sheet } = await open(
+      lookupWith([
+        { channel: 'phone', mask: '+971 50 *** **67' },
+        { channel: 'email', mask: 's***@example.ae' },
+      ]),
+      { 'POST /guest/identity/send': new ApiException('validation', { statusCode: 422 }) },
+    );
+    expect(api.calls).toHaveLength(0);
+    expect(sheet.getByRole('button', { name: 'Send a code by WhatsApp to +971 50 *** **67' })).toBeInTheDocument();
+
+    await user.click(sheet.getByRole('button', { name: 'Send a code by e-mail to s***@example.ae' }));
+    expect(await sheet.findByText('We could not send the code. Try the other method.')).toBeInTheDocument();
+    expect(api.calls[0]?.body).toMatchObject({ channel: 'email' });
+    expect(sheet.getByRole('button', { name: 'Send a code by WhatsApp to +971 50 *** **67' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the server\u2019s message for the code', new ApiException('validation', { statusCode: 422, fieldErrors: { code: ['Wrong code'] } }), 'Wrong code'],
+    ['the failure\u2019s own text', new ApiException('network'), 'No internet connection. Check your network and try again.'],
+    ['the generic text for a reply it cannot read', new TypeError('bad reply'), "We couldn't complete that. Please try again in a moment."],
+  ])('a refused code shows %s and keeps the code', async (_label, failure, text) => {
+    const { user, sheet } = await open(lookupWith([{ channel: 'email', mask: 'm' }]), {
+      'POST /guest/identity/send': { mask: 'm' },
+      'POST /guest/identity/confirm': () => {
+        throw failure;
+      },
+    });
+    const field = await sheet.findByLabelText('6-digit code');
+    await user.type(field, '9999');
+    await user.click(sheet.getByRole('button', { name: 'Confirm it is me' }));
+    expect(await sheet.findByText(text)).toBeInTheDocument();
+    expect(field).toHaveValue('9999');
+    expect(answer()).toHaveTextContent('pending');
+  });
+
+  it('"Send again" empties the code and shows the new mask; an absent mask shows nothing after the words', async () => {
+    let n = 0;
+    const { user, sheet } = await open(lookupWith([{ channel: 'email', mask: 'old' }]), {
+      'POST /guest/identity/send': () => (++n === 1 ? { mask: 'first@mask' } : {}),
+    });
+    const field = await sheet.findByLabelText('6-digit code');
+    await user.type(field, '1234');
+    await user.click(sheet.getByRole('button', { name: 'Send again' }));
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(sheet.getByText((_, el) => el?.textContent === 'We sent a code to ')).toBeInTheDocument();
+  });
+
+  it('busy: one request at a time, and a reply after the sheet closed answers nothing', async () => {
+    const pending = deferred<JsonMap>();
+    const { api, user, sheet } = await open(lookupWith([{ channel: 'email', mask: 'm' }, { channel: 'phone', mask: 'p' }]), {
+      'POST /guest/identity/send': () => pending.promise,
+    });
+    const byMail = sheet.getByRole('button', { name: 'Send a code by e-mail to m' });
+    await user.click(byMail);
+    await user.click(sheet.getByRole('button', { name: 'Send a code by WhatsApp to p' }));
+    expect(api.calls).toHaveLength(1);
+    expect(byMail).toHaveAttribute('aria-busy', 'true');
+    expect(sheet.getByRole('button', { name: 'Use different details' })).toHaveAttribute('aria-disabled', 'true');
+
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(answer()).toHaveTextContent('none'));
+    pending.resolve({ mask: 'late' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(answer()).toHaveTextContent('none');
+  });
+
+  it('"Use different details" closes without a proof', async () => {
+    const { user, sheet } = await open(lookupWith([{ channel: 'email', mask: 'm' }, { channel: 'phone', mask: 'p' }], null), {});
+    expect(sheet.queryByText(/Registered under/)).not.toBeInTheDocument();
+    await user.click(sheet.getByRole('button', { name: 'Use different details' }));
+    await waitFor(() => expect(answer()).toHaveTextContent('none'));
+  });
+
+  it('a confirm reply without a proof answers the empty text', async () => {
+    const { user, sheet } = await open(lookupWith([{ channel: 'email', mask: 'm' }]), {
+      'POST /guest/identity/send': { mask: 'm' },
+      'POST /guest/identity/confirm': {},
+    });
+    await user.type(await sheet.findByLabelText('6-digit code'), '12345');
+    await user.click(sheet.getByRole('button', { name: 'Confirm it is me' }));
+    await waitFor(() => expect(answer()).toHaveTextContent(/^proof:$/));
+  });
+});
