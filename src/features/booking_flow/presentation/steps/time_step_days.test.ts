@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FlowService } from '../../data/booking_flow_models';
 import { BookingFlowState } from '../../domain/booking_flow_state';
 import { flowWhenLabel, fullDayLabel, monthYearLabel, shortDayLabel, weekdayName } from '../flow_dates';
@@ -20,14 +20,11 @@ const uae = (y: number, m: number, d: number, hour: number, minute = 0) => new D
 const slots = ['9:00 AM - 11:00 AM', '1:00 PM - 3:00 PM', '5:00 PM - 7:00 PM'];
 
 describe.each(zones)('with the phone in %s', (zone) => {
-  let saved: string | undefined;
   beforeAll(() => {
-    saved = process.env.TZ;
-    process.env.TZ = zone;
+    vi.stubEnv('TZ', zone);
   });
   afterAll(() => {
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
+    vi.unstubAllEnvs();
   });
 
   describe('day strip', () => {
@@ -76,6 +73,10 @@ describe.each(zones)('with the phone in %s', (zone) => {
       expect(fullDayLabel(day, lang)).toBe(full);
       expect(shortDayLabel(day, lang)).toMatch(/16/);
       expect(`${monthYear}${full}${shortDayLabel(day, lang)}`).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
+    });
+
+    it('runs with the phone in that zone', () => {
+      expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
     });
 
     it('names the UAE weekday for "Today" when the phone is still on yesterday', () => {
