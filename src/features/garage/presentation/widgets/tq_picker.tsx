@@ -67,7 +67,9 @@ function PickerSheet<T>({
         <div className="tq-picker__search">
           <TqIcon svg={searchIcon} size={18} className="tq-picker__search-icon" />
           <input
-            type="search"
+            // A plain text box: a search input would eat Escape to clear itself and add its own clear button.
+            type="text"
+            role="searchbox"
             className="tq-picker__search-input"
             value={search}
             onChange={(e) => setSearch(e.currentTarget.value)}
