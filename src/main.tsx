@@ -1,28 +1,26 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createAppServices } from './app/composition_root';
+import { startApp } from './app/startup';
+import { TorqlyApp } from './app/torqly_app';
 import { openPreferences } from './core/platform/preferences';
 import { createWebSecureStore } from './core/platform/secure_storage';
 import { lockPortrait } from './core/platform/screen_orientation';
-import { startApp } from './app/startup';
+import { browserLocation } from './core/router/browser_history';
 
-function FirstScreen() {
-  return (
-    <main style={{ display: 'grid', placeItems: 'center', minHeight: '100dvh', fontFamily: 'system-ui' }}>
-      <h1>TORQLY</h1>
-    </main>
-  );
-}
+const secureStore = createWebSecureStore();
 
 void startApp({
   lockPortrait,
   openPreferences: () => openPreferences(),
-  secureStore: createWebSecureStore(),
-  mount() {
+  secureStore,
+  mount(prefs) {
     const root = document.getElementById('root');
     if (!root) return;
+    const services = createAppServices({ prefs, secureStore, initialLocation: browserLocation() });
     createRoot(root).render(
       <StrictMode>
-        <FirstScreen />
+        <TorqlyApp services={services} />
       </StrictMode>,
     );
   },

@@ -9,6 +9,10 @@ import type { BiometricService } from '../features/auth/data/biometric_service';
 import type { PushService } from '../features/notifications/data/push_service';
 import type { ApiClient } from '../core/network/api_client';
 import type { AppLifecycle } from '../core/platform/app_lifecycle';
+import type { AppRouter } from '../core/router/router_context';
+import type { OnboardingSeen } from '../features/onboarding/providers';
+import type { StatusBarAdapter } from '../core/platform/status_bar';
+import type { Store } from '../core/state/create_store';
 
 /**
  * Everything the screens talk to, built once by the composition root (`createAppServices`)
@@ -26,6 +30,11 @@ export interface AppServices {
   readonly push: PushService;
   readonly api: ApiClient;
   readonly appLifecycle: AppLifecycle;
+  readonly router: AppRouter;
+  readonly onboardingSeen: OnboardingSeen;
+  readonly statusBar: StatusBarAdapter;
+  /** The notification setting ("pref.notif_enabled"), on unless turned off. */
+  readonly notificationsEnabled: Store<boolean>;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

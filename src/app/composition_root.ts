@@ -1,0 +1,103 @@
+import { QueryClient } from '@tanstack/react-query';
+import { AppConfig } from '../core/config/app_config';
+import { createLocaleController } from '../core/localization/locale_controller';
+import { createApiClient } from '../core/network/http_api_client';
+import type { FetchFn } from '../core/network/http_transport';
+import { retryDelay, retryPolicy } from '../core/network/query_retry';
+import { createSessionExpiry } from '../core/network/session_expiry';
+import { createAppLifecycle, type AppLifecycle } from '../core/platform/app_lifecycle';
+import type { BiometricPlatform } from '../core/platform/biometrics';
+import type { GoogleSignInPlatform } from '../core/platform/google_sign_in';
+import type { PreferencesStore } from '../core/platform/preferences';
+import type { PushPlatform } from '../core/platform/push';
+import type { SecureStore } from '../core/platform/secure_storage';
+import { capacitorStatusBar, type StatusBarAdapter } from '../core/platform/status_bar';
+import { createRouter } from '../core/router/router';
+import { appRoutes } from '../core/router/routes';
+import { createSplashGate } from '../core/router/splash_gate';
+import { createStore } from '../core/state/create_store';
+import { createTokenStorage } from '../core/storage/token_storage';
+import { createThemeModeController } from '../core/theme/theme_mode_controller';
+import { createSessionServices } from '../features/auth/session_services';
+import { createOnboardingSeen } from '../features/onboarding/providers';
+import { storeConfigQuery } from '../features/services/data/store_config';
+import type { AppServices } from './services';
+
+export const notificationsEnabledKey = 'pref.notif_enabled';
+
+/** What the composition root takes from the platform; tests and previews pass fakes. */
+export interface AppPlatform {
+  readonly prefs: PreferencesStore;
+  readonly secureStore: SecureStore;
+  /** The location the app was opened on (path and query). */
+  readonly initialLocation: string;
+  readonly fetch?: FetchFn;
+  readonly lifecycle?: AppLifecycle;
+  readonly statusBar?: StatusBarAdapter;
+  readonly biometricPlatform?: BiometricPlatform;
+  readonly googleSignIn?: GoogleSignInPlatform;
+  readonly pushPlatform?: PushPlatform;
+}
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: retryPolicy, retryDelay } } });
+}
+
+/** Builds every service once, for the life of the process, and starts the session check. */
+export function createAppServices(platform: AppPlatform): AppServices {
+  const { prefs } = platform;
+  const queryClient = createQueryClient();
+  const locale = createLocaleController(prefs);
+  const themeMode = createThemeModeController(prefs);
+  const tokenStorage = createTokenStorage(platform.secureStore);
+  const sessionExpiry = createSessionExpiry();
+  const api = createApiClient({
+    baseUrl: AppConfig.apiBaseUrl,
+    fetch: platform.fetch,
+    tokenStorage,
+    currentLanguage: () => locale.store.get(),
+    onSessionExpired: () => void sessionExpiry.trigger(),
+  });
+  const appLifecycle = platform.lifecycle ?? createAppLifecycle();
+  const notificationsEnabled = createStore(prefs.getBool(notificationsEnabledKey) ?? true);
+  const { auth, biometricEnabled, biometrics, push } = createSessionServices({
+    api,
+    tokenStorage,
+    sessionExpiry,
+    prefs,
+    appState: appLifecycle.state,
+    storeConfig: () => queryClient.ensureQueryData(storeConfigQuery(api)),
+    notificationsEnabled: () => notificationsEnabled.get(),
+    biometricPlatform: platform.biometricPlatform,
+    googleSignIn: platform.googleSignIn,
+    pushPlatform: platform.pushPlatform,
+  });
+  const onboardingSeen = createOnboardingSeen(prefs);
+  // The gate's 3,400 ms run from here, when the router that listens to it is made.
+  const gate = createSplashGate();
+  const router = createRouter({
+    table: appRoutes,
+    initialLocation: platform.initialLocation,
+    session: auth.store,
+    gate: gate.store,
+    refreshOn: [onboardingSeen.store],
+  });
+  void auth.bootstrap();
+
+  return {
+    queryClient,
+    prefs,
+    locale,
+    themeMode,
+    auth,
+    biometricEnabled,
+    biometrics,
+    push,
+    api,
+    appLifecycle,
+    router,
+    onboardingSeen,
+    statusBar: platform.statusBar ?? capacitorStatusBar,
+    notificationsEnabled,
+  };
+}

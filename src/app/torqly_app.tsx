@@ -1,0 +1,85 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect } from 'react';
+import { BrandConfig } from '../core/config/app_config';
+import { useLanguage } from '../core/localization/use_l10n';
+import { capacitorAppLinks } from '../core/platform/app_links';
+import { syncBrowserHistory } from '../core/router/browser_history';
+import { RouterView, type BackButtonRegistrar } from '../core/router/router_view';
+import { webLinkToRoute } from '../core/router/web_link';
+import { useStore } from '../core/state/create_store';
+import { applyTheme } from '../core/theme/theme_css';
+import { ModalHost } from '../core/widgets/modal/modal_host';
+import { TqSnackHost } from '../core/widgets/snack/tq_snack_host';
+import { startPushSync } from '../features/notifications/data/push_sync';
+import { AppShell } from '../features/shell/presentation/app_shell';
+import { ServicesProvider, useServices, type AppServices } from './services';
+import { useThemeBrightness } from './use_theme_brightness';
+
+// The catalogue's code is not needed for the first screen.
+const VehicleCatalogLoad = lazy(async () => ({ default: (await import('./vehicle_catalog_load')).VehicleCatalogLoad }));
+
+/** The root view: the app's providers, the router's pages, the modal and snack hosts. */
+export function TorqlyApp({ services }: { services: AppServices }) {
+  return (
+    <ServicesProvider services={services}>
+      <QueryClientProvider client={services.queryClient}>
+        <RootView />
+      </QueryClientProvider>
+    </ServicesProvider>
+  );
+}
+
+function RootView() {
+  const services = useServices();
+  const { router, appLifecycle, statusBar } = services;
+  const language = useLanguage();
+  const brightness = useThemeBrightness(useStore(services.themeMode.store));
+
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    html.lang = language;
+    html.dir = language === 'ar' ? 'rtl' : 'ltr';
+    document.title = BrandConfig.forLanguage(language);
+  }, [language]);
+
+  useLayoutEffect(() => applyTheme(brightness), [brightness]);
+
+  useEffect(() => statusBar.setContent(brightness === 'dark' ? 'light' : 'dark'), [brightness, statusBar]);
+
+  useEffect(
+    () =>
+      startPushSync({
+        push: services.push,
+        session: services.auth.store,
+        notificationsEnabled: services.notificationsEnabled,
+      }),
+    [services.push, services.auth, services.notificationsEnabled],
+  );
+
+  useEffect(() => syncBrowserHistory(router), [router]);
+
+  useEffect(
+    () =>
+      capacitorAppLinks.listen((address) => {
+        // Only tracking links lead somewhere in the app; any other address of the site is left alone.
+        if (webLinkToRoute(address) !== null) router.go(address);
+      }),
+    [router],
+  );
+
+  const onBackButton = useCallback<BackButtonRegistrar>(
+    (handler, priority) => appLifecycle.onBackButton(handler, priority),
+    [appLifecycle],
+  );
+
+  return (
+    <>
+      <RouterView router={router} shell={AppShell} onBackButton={onBackButton} />
+      <ModalHost lifecycle={appLifecycle} />
+      <TqSnackHost />
+      <Suspense fallback={null}>
+        <VehicleCatalogLoad />
+      </Suspense>
+    </>
+  );
+}

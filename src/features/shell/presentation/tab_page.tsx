@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import './tab_page.css';
+
+/** A tab's page with a large headline; the bottom is left to the tab bar. */
+export function TabPage({ title, body }: { title: string; body: ReactNode }) {
+  return (
+    <div className="tq-tab-page">
+      <div className="tq-tab-page__head">
+        <h1 className="tq-tab-page__title tq-headlineLarge">{title}</h1>
+      </div>
+      <div className="tq-tab-page__body">{body}</div>
+    </div>
+  );
+}
