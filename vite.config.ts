@@ -13,11 +13,16 @@ for (const [key, value] of Object.entries(defaults)) {
   if (!process.env[key]) process.env[key] = value;
 }
 
+// The component gallery is a second page: always served by the dev server, built only for the
+// browser tests (TORQLY_GALLERY=1), never shipped in the app.
+const galleryInput = process.env.TORQLY_GALLERY === '1' ? { rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } } : {};
+
 export default defineConfig({
-  base: './',
+  // Absolute asset paths: a reload or a shared link on a nested route ("/en/track") must still find them.
+  base: '/',
   envPrefix: 'TORQLY_',
   plugins: [react()],
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+  build: { outDir: 'dist', sourcemap: false, target: 'es2022', ...galleryInput },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 });

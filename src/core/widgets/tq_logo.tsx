@@ -21,7 +21,7 @@ function Wordmark({ size }: { size: number }) {
         <path d="M140 6V34H158" />
         <path d="M166 6L177 20L188 6M177 20V34" />
       </g>
-      <path d="M119 27L129 37" stroke="var(--tq-brand)" strokeWidth="6" strokeLinecap="round" />
+      <path d="M120 28L128 36" stroke="var(--tq-brand)" strokeWidth="6" strokeLinecap="round" />
     </svg>
   );
 }
