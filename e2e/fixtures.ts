@@ -56,3 +56,38 @@ export async function expectAccessible(page: Page): Promise<void> {
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.length})`)).toEqual([]);
 }
+
+export const demoCustomer = { login: 'ahmed@torqly.demo', password: 'Torqly@2025' } as const;
+
+/**
+ * Stores a real session of the demo API in the browser before the app starts, the way the app
+ * itself keeps one (secure store for the tokens, preferences for the install marker).
+ */
+export async function storeSession(page: Page, who: { login: string; password: string } = demoCustomer): Promise<void> {
+  const res = await fetch(`${API}/api/customer/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify(who),
+  });
+  const json = (await res.json()) as Record<string, unknown>;
+  const data = (json.data ?? json) as Record<string, unknown>;
+  const access = String(data.access_token ?? data.token);
+  const refresh = data.refresh_token ? String(data.refresh_token) : null;
+  const customer = data.customer ?? data.user ?? null;
+  await page.addInitScript(
+    ([a, r, c]) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('CapacitorStorage.pref.install_marker', 'true');
+      localStorage.setItem('capacitor-storage_auth.access_token', a as string);
+      if (r) localStorage.setItem('capacitor-storage_auth.refresh_token', r as string);
+      if (c) localStorage.setItem('capacitor-storage_auth.profile_cache', c as string);
+    },
+    [access, refresh, customer ? JSON.stringify(customer) : null],
+  );
+}
+
+/** Waits for the page of a route pattern to be the one on top. */
+export function routePage(page: Page, pattern: string) {
+  return page.locator(`[data-route="${pattern}"]`).last();
+}
