@@ -89,6 +89,7 @@ export function buildThemeCss(): string {
     block(':root', [['transition', light.map(([n]) => `${n} ${themeCrossFadeMs}ms linear`).join(',')]]),
   );
   parts.push('@media (prefers-reduced-motion:reduce){:root{transition:none}}');
+  parts.push(':root[data-tq-instant]{transition:none}');
   // Arabic is the default language, so it is the unmarked case.
   parts.push(block(':root,[lang|="ar"]', typographyVars(true)));
   parts.push(block('[lang|="en"]', typographyVars(false)));
@@ -104,7 +105,16 @@ export function installThemeCss(doc: Document = document): void {
   const style = doc.createElement('style');
   style.id = styleElementId;
   style.textContent = buildThemeCss();
+  // The first palette appears at once: only later changes of theme cross-fade.
+  const root = doc.documentElement;
+  root.setAttribute('data-tq-instant', '');
   doc.head.appendChild(style);
+  const view = doc.defaultView;
+  if (view?.requestAnimationFrame) {
+    view.requestAnimationFrame(() => view.requestAnimationFrame(() => root.removeAttribute('data-tq-instant')));
+  } else {
+    root.removeAttribute('data-tq-instant');
+  }
 }
 
 /**
