@@ -46,6 +46,7 @@ import { DsPrice } from '../features/discover/presentation/widgets/ds_kit/ds_pri
 import { DsSegmented } from '../features/discover/presentation/widgets/ds_kit/ds_segmented';
 import { DeveloperCredit } from '../features/services/presentation/widgets/developer_credit';
 import { ServiceIconBadge, serviceIconOutlined } from '../features/services/presentation/widgets/service_icon';
+import { FormKitSection } from './form_kit_section';
 import { gallerySearch } from './gallery_settings';
 import './gallery.css';
 
@@ -278,6 +279,8 @@ export function GalleryPage() {
           <TqErrorState error={new ApiException('network')} onRetry={() => undefined} />
           <TqErrorState error={new ApiException('server')} />
         </Section>
+
+        <Section title="Form kit"><FormKitSection /></Section>
 
         <Section title="Modals and snack bar">
           <ModalDemos />
