@@ -1,0 +1,172 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeAppLifecycle } from '../core/platform/app_lifecycle_fake';
+import { createFakeBiometricPlatform } from '../core/platform/biometrics';
+import { createFakeGoogleSignIn } from '../core/platform/google_sign_in';
+import { createMemoryPreferences } from '../core/platform/preferences';
+import { createFakePushPlatform } from '../core/platform/push';
+import { createMemorySecureStore } from '../core/platform/secure_storage';
+import { createFakeStatusBar } from '../core/platform/status_bar';
+import { splashGateDelayMs } from '../core/router/splash_gate';
+import { createAppServices, type AppPlatform } from './composition_root';
+import type { AppServices } from './services';
+import { TorqlyApp } from './torqly_app';
+
+const customer = { id: 7, name: 'Sara' };
+
+/** The customer API as far as start-up reaches it: "/me" for a stored session, nothing else answers. */
+function fakeServer(signedIn: boolean) {
+  const paths: string[] = [];
+  const fetch = async (input: string) => {
+    const path = new URL(input, 'http://app.test').pathname;
+    paths.push(path);
+    if (path.endsWith('/me') && signedIn) return Response.json({ ok: true, customer });
+    return Response.json({ ok: false, error: 'not_found' }, { status: 404 });
+  };
+  return { fetch, paths };
+}
+
+interface Started {
+  services: AppServices;
+  statusBar: ReturnType<typeof createFakeStatusBar>;
+  push: ReturnType<typeof createFakePushPlatform>;
+}
+
+async function start({
+  location = '/',
+  stored = false,
+  prefs = {} as Record<string, string | boolean>,
+}: { location?: string; stored?: boolean; prefs?: Record<string, string | boolean> } = {}): Promise<Started> {
+  const statusBar = createFakeStatusBar();
+  const push = createFakePushPlatform();
+  const platform: AppPlatform = {
+    prefs: createMemoryPreferences(prefs),
+    secureStore: createMemorySecureStore(
+      stored ? { 'auth.access_token': 'stored', 'auth.profile_cache': JSON.stringify(customer) } : {},
+    ),
+    initialLocation: location,
+    fetch: fakeServer(stored).fetch,
+    lifecycle: createFakeAppLifecycle(),
+    statusBar,
+    biometricPlatform: createFakeBiometricPlatform(),
+    googleSignIn: createFakeGoogleSignIn(),
+    pushPlatform: push,
+  };
+  const services = createAppServices(platform);
+  render(<TorqlyApp services={services} />);
+  await act(async () => undefined);
+  return { services, statusBar, push };
+}
+
+async function passSplash() {
+  await act(async () => {
+    vi.advanceTimersByTime(splashGateDelayMs);
+  });
+  // Lazy screens arrive over a few turns of the event loop.
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+}
+
+const shownRoute = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-route]')]
+    .filter((el) => !el.closest('[data-covered]') && !el.closest('[data-hidden]'))
+    .map((el) => el.dataset.route);
+
+function mockSystemDark(initial: boolean) {
+  let dark = initial;
+  const listeners = new Set<() => void>();
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    get matches() {
+      return query.includes('dark') && dark;
+    },
+    media: query,
+    addEventListener: (_: string, l: () => void) => listeners.add(l),
+    removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+  }));
+  return (next: boolean) => {
+    dark = next;
+    for (const l of listeners) l();
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('first screen', () => {
+  it('holds the splash for the gate, then a visitor without a session lands on discover', async () => {
+    await start();
+    expect(shownRoute()).toEqual(['/splash']);
+    await act(async () => {
+      vi.advanceTimersByTime(splashGateDelayMs - 1);
+    });
+    expect(shownRoute()).toEqual(['/splash']);
+    await passSplash();
+    expect(shownRoute()).toEqual(['/discover']);
+    expect(window.location.pathname).toBe('/discover');
+  });
+
+  it('a stored session opens home with the tabs, Home first in reading order', async () => {
+    await start({ stored: true });
+    await passSplash();
+    expect(shownRoute()).toEqual(['/home']);
+    const tabs = within(screen.getByRole('navigation')).getAllByRole('button');
+    expect(tabs.map((t) => t.textContent)).toEqual(['الرئيسية', 'حجوزاتي', 'تتبّع', 'سياراتي', 'حسابي']);
+    expect(tabs[0]).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('a tracking link opened while signed out asks for sign-in first', async () => {
+    const { services } = await start({ location: '/en/track?ref=AB12' });
+    await passSplash();
+    expect(shownRoute()).toEqual(['/login']);
+    expect(services.router.heldLink()).toBe('/track/AB12');
+  });
+});
+
+describe('language, theme and status bar', () => {
+  it('follows the chosen language on <html> and keeps the title', async () => {
+    const { services } = await start();
+    const html = document.documentElement;
+    expect([html.lang, html.dir, document.title]).toEqual(['ar', 'rtl', 'TORQLY']);
+    await act(() => services.locale.setLocale('en'));
+    expect([html.lang, html.dir, document.title]).toEqual(['en', 'ltr', 'TORQLY']);
+  });
+
+  it('a dark theme turns the status bar content light, and back', async () => {
+    const { services, statusBar } = await start({ prefs: { 'pref.theme_mode': 'light' } });
+    expect(document.documentElement.dataset.theme).toBe('light');
+    expect(statusBar.calls.at(-1)).toBe('dark');
+    await act(() => services.themeMode.setMode('dark'));
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    expect(statusBar.calls.at(-1)).toBe('light');
+  });
+
+  it('the system mode follows the phone without a stored change', async () => {
+    const setSystemDark = mockSystemDark(false);
+    const { services, statusBar } = await start();
+    expect(document.documentElement.dataset.theme).toBe('light');
+    act(() => setSystemDark(true));
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    expect(statusBar.calls.at(-1)).toBe('light');
+    expect(services.themeMode.store.get()).toBe('system');
+  });
+});
+
+describe('background services', () => {
+  it('registers for push once signed in with notifications on', async () => {
+    const { push } = await start({ stored: true });
+    await passSplash();
+    expect(push.calls).toContain('register');
+  });
+
+  it('does not register with notifications off', async () => {
+    const { push } = await start({ stored: true, prefs: { 'pref.notif_enabled': false } });
+    await passSplash();
+    expect(push.calls).not.toContain('register');
+  });
+});
