@@ -28,7 +28,7 @@ export interface TqPickerRequest<T> {
 }
 
 /** Filters by the trimmed, case-blind search text; pinned options always stay, in their place. */
-export function listedOptions<T>(options: readonly TqOption<T>[], search: string): readonly TqOption<T>[] {
+function listedOptions<T>(options: readonly TqOption<T>[], search: string): readonly TqOption<T>[] {
   const query = search.trim().toLowerCase();
   if (query === '') return options;
   return options.filter((o) => o.pinned === true || o.label.toLowerCase().includes(query));
