@@ -1,5 +1,7 @@
+import receiptIcon from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import type { TicketLine } from '../book_flow_ticket';
 import { useBfStrings } from '../booking_flow_strings';
+import { hasReference, SuccessLayout } from './success_layout';
 
 export interface BookingSuccessViewProps {
   reference: string;
@@ -8,26 +10,25 @@ export interface BookingSuccessViewProps {
   onGoHome: () => void;
 }
 
-/** A stand-in until the success view lands. */
+/**
+ * A signed-in customer's page after an accepted booking. Without a reference there is no booking
+ * to open, so home is the only way on.
+ */
 export function BookingSuccessView({ reference, lines, onViewBooking, onGoHome }: BookingSuccessViewProps) {
   const strings = useBfStrings();
+  const canOpen = hasReference(reference);
   return (
-    <main style={{ padding: 20 }}>
-      <h1>{strings.t('successTitle')}</h1>
-      <p dir="ltr">{reference}</p>
-      <ul>
-        {lines.map((line) => (
-          <li key={line.text}>{line.text}</li>
-        ))}
-      </ul>
-      {reference !== '' && (
-        <button type="button" onClick={onViewBooking}>
-          {strings.t('viewBooking')}
-        </button>
-      )}
-      <button type="button" onClick={onGoHome}>
-        {strings.t('backHome')}
-      </button>
-    </main>
+    <SuccessLayout
+      reference={reference}
+      statusLabel={strings.t('status_pending')}
+      lines={lines}
+      body={strings.t('successBody')}
+      primaryLabel={strings.t(canOpen ? 'viewBooking' : 'backHome')}
+      primaryIcon={receiptIcon}
+      onPrimary={canOpen ? onViewBooking : onGoHome}
+      onClose={onGoHome}
+      secondaryLabel={canOpen ? strings.t('backHome') : undefined}
+      onSecondary={canOpen ? onGoHome : undefined}
+    />
   );
 }

@@ -1,32 +1,102 @@
+import receiptIcon from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../../../core/localization/use_l10n';
+import { apiErrorMessage } from '../../../../core/network/api_error_message';
+import { ApiException } from '../../../../core/network/api_exception';
+import { TqBanner } from '../../../../core/widgets/tq_banner';
+import { TqSpinner } from '../../../../core/widgets/tq_spinner';
+import type { TrackingInfo } from '../../../tracking/domain/tracking_info';
+import { useBookingFlowRepository } from '../../providers';
 import type { TicketLine } from '../book_flow_ticket';
 import { useBfStrings } from '../booking_flow_strings';
+import { GuestStatusCard } from './guest_status_card';
+import { SaveBookingsNudge } from './save_bookings_nudge';
+import { hasReference, SuccessLayout } from './success_layout';
+import './guest_success_view.css';
 
 export interface GuestSuccessViewProps {
   reference: string;
+  /** The phone the server looks the visit up by. */
   trackPhone: string;
   lines: readonly TicketLine[];
   onSignUp: () => void;
   onGoHome: () => void;
 }
 
-/** A stand-in until the guest success view lands. */
-export function GuestSuccessView({ reference, lines, onSignUp, onGoHome }: GuestSuccessViewProps) {
+type TrackState = 'idle' | 'loading' | 'loaded' | 'error';
+
+/**
+ * A guest's page after an accepted booking. Without an account, looking the visit up here by
+ * reference and phone, on the guest's tap, is the guest's only view of its progress.
+ */
+export function GuestSuccessView({ reference, trackPhone, lines, onSignUp, onGoHome }: GuestSuccessViewProps) {
   const strings = useBfStrings();
+  const l10n = useL10n();
+  const repository = useBookingFlowRepository();
+  const [trackState, setTrackState] = useState<TrackState>('idle');
+  const [info, setInfo] = useState<TrackingInfo | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  const loading = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const canTrack = hasReference(reference);
+
+  const track = async () => {
+    if (loading.current) return;
+    loading.current = true;
+    setTrackState('loading');
+    try {
+      const found = await repository.trackGuest(reference, trackPhone);
+      if (!live.current) return;
+      setInfo(found);
+      setFailure(null);
+      setTrackState('loaded');
+    } catch (e) {
+      if (!live.current) return;
+      setFailure(e);
+      setTrackState('error');
+    } finally {
+      loading.current = false;
+    }
+  };
+
+  const failureText =
+    failure instanceof ApiException && failure.type === 'notFound' ? strings.t('trackNotFound') : apiErrorMessage(l10n, failure);
+
+  let extra = null;
+  if (trackState === 'loading') {
+    extra = (
+      <div className="guest-success__checking" role="status">
+        <TqSpinner size={18} stroke={2} />
+        <span>{strings.t('trackLoading')}</span>
+      </div>
+    );
+  } else if (trackState === 'loaded' && info) {
+    extra = <GuestStatusCard info={info} />;
+  } else if (trackState === 'error') {
+    extra = <TqBanner kind="error" message={failureText} />;
+  }
+
   return (
-    <main style={{ padding: 20 }}>
-      <h1>{strings.t('successTitle')}</h1>
-      <p dir="ltr">{reference}</p>
-      <ul>
-        {lines.map((line) => (
-          <li key={line.text}>{line.text}</li>
-        ))}
-      </ul>
-      <button type="button" onClick={onSignUp}>
-        {strings.t('registerShort')}
-      </button>
-      <button type="button" onClick={onGoHome}>
-        {strings.t('backHome')}
-      </button>
-    </main>
+    <SuccessLayout
+      reference={reference}
+      statusLabel={strings.t('status_pending')}
+      lines={lines}
+      body={strings.t('guestSuccessBody')}
+      primaryLabel={canTrack ? strings.t(trackState === 'loaded' ? 'trackRefresh' : 'trackOrder') : strings.t('backHome')}
+      primaryIcon={receiptIcon}
+      onPrimary={canTrack ? () => void track() : onGoHome}
+      primaryBusy={trackState === 'loading'}
+      onClose={onGoHome}
+      nudge={<SaveBookingsNudge onSignUp={onSignUp} />}
+      extra={extra}
+    />
   );
 }
