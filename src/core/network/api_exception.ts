@@ -53,7 +53,8 @@ function textOf(value: unknown): string {
 }
 
 function fieldErrorsOf(errors: unknown): Record<string, readonly string[]> {
-  const result: Record<string, readonly string[]> = {};
+  // No prototype: a server key such as "__proto__" or "constructor" stays a plain entry.
+  const result: Record<string, readonly string[]> = Object.create(null) as Record<string, readonly string[]>;
   if (!isJsonObject(errors)) return result;
   for (const [field, value] of Object.entries(errors)) {
     if (Array.isArray(value)) {
@@ -129,6 +130,6 @@ export class ApiException {
 
   /** The first message the server gave for a request field, or null. */
   fieldError(field: string): string | null {
-    return this.fieldErrors[field]?.[0] ?? null;
+    return Object.hasOwn(this.fieldErrors, field) ? (this.fieldErrors[field]?.[0] ?? null) : null;
   }
 }
