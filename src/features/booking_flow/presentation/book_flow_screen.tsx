@@ -61,6 +61,8 @@ export function bookingFlowArgsFromQuery(query: URLSearchParams, forceGuest = fa
 const flowBackPriority = 20;
 /** A fling on the leading edge faster than this, towards the trailing side, goes back one step. */
 const flingPxPerSecond = 250;
+/** The bottom bar's height above the safe area: its padding and the 54 px button. */
+const snackLiftPx = 76;
 
 /** The count text of the chosen services beside the price. */
 export function servicesCountText(strings: BfStrings, n: number): string {
@@ -202,6 +204,17 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
       }, flowBackPriority),
     [lifecycle, router, match.uri, controller, homePath],
   );
+
+  const asking = state.reference === null;
+  useEffect(() => {
+    if (!asking) return;
+    // Messages float above the bottom bar rather than over the main button.
+    const root = document.documentElement;
+    root.style.setProperty('--tq-snack-offset', `${snackLiftPx}px`);
+    return () => {
+      root.style.removeProperty('--tq-snack-offset');
+    };
+  }, [asking]);
 
   const lines = ticketLines(state, services, configQuery.data ?? FlowConfig.fallback, strings);
 
