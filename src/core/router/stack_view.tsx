@@ -158,6 +158,8 @@ export function StackView({ layers, active, onBack }: { layers: readonly StackLa
       d.started = true;
       // Captured only now, so that a tap near the edge still reaches the button under it.
       container.current?.setPointerCapture?.(e.pointerId);
+      container.current?.setAttribute('data-swiping', '');
+      window.getSelection?.()?.removeAllRanges();
     }
     const dt = e.timeStamp - d.lastT;
     if (dt > 0) d.velocity = ((e.clientX - d.lastX) * (d.rtl ? -1 : 1)) / dt;
@@ -172,6 +174,7 @@ export function StackView({ layers, active, onBack }: { layers: readonly StackLa
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
     if (!d.started) return;
+    container.current?.removeAttribute('data-swiping');
     const goBack = !cancelled && (d.offset > d.width / 2 || (d.velocity > 0.5 && d.offset > slop));
     const top = topKey ? nodes.current.get(topKey) : undefined;
     const under = underKey ? nodes.current.get(underKey) : undefined;
