@@ -54,7 +54,9 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.length})`)).toEqual([]);
+  expect(
+    serious.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')}`),
+  ).toEqual([]);
 }
 
 export const demoCustomer = { login: 'ahmed@torqly.demo', password: 'Torqly@2025' } as const;

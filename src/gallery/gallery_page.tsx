@@ -224,7 +224,7 @@ export function GalleryPage() {
             {statusColorRoles.map((role) => (
               <TqPill key={role} label={role.replace('status', '')} color={tq[role]} />
             ))}
-            <TqPill label="Scheduled" icon={schedule} color={tq.info} />
+            <TqPill label="Scheduled" icon={schedule} color={tq.statusConfirmed} />
           </Row>
           <TqBanner kind="error" message="No internet connection. Check your network and try again." />
           <TqBanner kind="info" message="Your technician shares the location once on the way." />
