@@ -1,25 +1,266 @@
-import boltIcon from '@material-design-icons/svg/outlined/bolt.svg?raw';
-import scheduleIcon from '@material-design-icons/svg/outlined/schedule.svg?raw';
+import mailIcon from '@material-design-icons/svg/outlined/mail.svg?raw';
+import warningIcon from '@material-design-icons/svg/outlined/warning_amber.svg?raw';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { TqForm } from '../../../../core/widgets/form/tq_form';
+import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
+import { TqIcon } from '../../../../core/widgets/icons';
+import { TqBanner } from '../../../../core/widgets/tq_banner';
+import type { AppLanguage } from '../../../../core/localization/app_localizations';
+import { useAuthState } from '../../../auth/presentation/auth_controller';
+import { AuthField } from '../../../auth/presentation/widgets/auth_field';
+import { dsCurrency, dsNum } from '../../../discover/presentation/widgets/ds_kit/ds_format';
+import { DsSegmented } from '../../../discover/presentation/widgets/ds_kit/ds_segmented';
+import { TqSwitch } from '../../../garage/presentation/widgets/tq_switch';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
-import { useBookingFlowController, useBookingFlowState, useFlowConfig } from '../../providers';
-import { useBfStrings } from '../booking_flow_strings';
-import { FlowChip, StepHeading } from '../widgets/flow_widgets';
+import { BookingFlowState } from '../../domain/booking_flow_state';
+import { useBookingFlowController, useBookingFlowServices, useBookingFlowState, useFlowConfig } from '../../providers';
+import { useBfStrings, type BfStrings } from '../booking_flow_strings';
+import { monthYearLabel, shortDayLabel, weekdayName } from '../flow_dates';
+import { FlowLabel, StepHeading } from '../widgets/flow_widgets';
+import { dayCorrection, dayStrip, estimateOf, offeredSlots, sameDay, slotPassed } from './time_step_days';
+import { uaeToday } from '../../../../core/utils/uae_time';
+import './time_step.css';
 
-/** A stand-in until the time step lands: the emergency choice or one window of the first day. */
+/** The clock, read again at every new minute so that ended windows and a new day show without a tap. */
+function useMinuteClock(): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    let timer = 0;
+    const schedule = () => {
+      const wait = 60_000 - (Date.now() % 60_000) + 50;
+      timer = window.setTimeout(() => {
+        setNow(new Date());
+        schedule();
+      }, wait);
+    };
+    schedule();
+    return () => window.clearTimeout(timer);
+  }, []);
+  return now;
+}
+
+/** Whether a signed-in customer has to give an e-mail here: the account has none. */
+function accountLacksEmail(email: string | null | undefined): boolean {
+  return email == null || email.trim() === '';
+}
+
+function emailCheck(strings: BfStrings, serverMessage: string | undefined) {
+  return (text: string): string | null => {
+    if (text.trim() === '') return serverMessage ?? strings.t('vRequired');
+    if (!BookingFlowState.validEmail(text)) return strings.t('vEmail');
+    return serverMessage ?? null;
+  };
+}
+
+function FieldError({ message }: { message: string | undefined }) {
+  return message ? (
+    <p className="time-step__error" role="alert">
+      {message}
+    </p>
+  ) : null;
+}
+
 export function TimeStep({ args }: { args: BookingFlowArgs }) {
   const strings = useBfStrings();
   const controller = useBookingFlowController(args);
   const state = useBookingFlowState(args);
   const config = useFlowConfig();
+  const services = useBookingFlowServices().data ?? [];
+  const customer = useAuthState().customer;
+  const now = useMinuteClock();
+  const form = useTqForm();
+  const contactLabelId = useId();
+  const emergencyTitleId = useId();
+
+  const { date, time, isEmergency, contactMethod, email, fieldErrors } = state;
+  const slots = config.timeSlots;
+  const today = uaeToday(now);
+  const chosenDay = date ?? today;
+  const days = dayStrip(config.maxDaysAhead, slots, now);
+  const offered = offeredSlots(slots, chosenDay, now);
+  const asksEmail = !args.guest && accountLacksEmail(customer?.email);
+  const estimate = estimateOf(services, state.serviceIds);
+  const hasStepErrors = Object.keys(fieldErrors).some((key) => BookingFlowState.stepForField(key, args.guest) === 'time');
+
+  // Keeps the choice bookable: a day that has passed or closed moves on, an ended window goes.
+  useEffect(() => {
+    const fix = dayCorrection({ date, time }, slots, now);
+    if (!fix) return;
+    if (fix.date) controller.setDate(fix.date);
+    if (fix.clearTime) controller.setTime(null);
+  }, [controller, date, time, slots, now]);
+
+  // Marked fields and the server's field errors arrive as a new map; the e-mail field shows them.
+  useEffect(() => {
+    if (Object.keys(fieldErrors).length > 0) form.validate();
+    // `form.validate` is stable; only a new map of errors asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fieldErrors]);
+
+  const chooseDay = (day: Date) => {
+    controller.setDate(day);
+    if (time !== null && slotPassed(time, day, now)) controller.setTime(null);
+  };
+
+  const contactSegments = config.contactMethods.map((method) => {
+    const key = `contact_${method}`;
+    const label = strings.t(key);
+    return [method, label === key ? method : label] as const;
+  });
+
+  const currency = dsCurrency(config.currency || 'AED', strings.isAr);
+
   return (
-    <div>
+    <section className="time-step">
       <StepHeading title={strings.t('timeTitle')} />
-      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-        <FlowChip icon={boltIcon} label={strings.t('emergency')} selected={state.isEmergency} onTap={() => controller.setEmergency(!state.isEmergency)} />
-        {config.timeSlots.map((slot) => (
-          <FlowChip key={slot} icon={scheduleIcon} label={slot} selected={state.time === slot} onTap={() => controller.setTime(slot)} />
-        ))}
+      {hasStepErrors && (
+        <div className="time-step__banner">
+          <TqBanner kind="error" message={strings.t('stepHasErrors')} />
+        </div>
+      )}
+
+      <div className="time-step__collapse" data-collapsed={isEmergency || undefined} inert={isEmergency} aria-hidden={isEmergency || undefined}>
+        <div className="time-step__collapse-inner">
+          <div className="time-step__month-row">
+            <span className="time-step__month">{monthYearLabel(chosenDay, strings.languageCode)}</span>
+            <span className="time-step__today">{strings.t('todayIs', { day: weekdayName(today, strings.languageCode) })}</span>
+          </div>
+          <DayStrip days={days} chosen={chosenDay} language={strings.languageCode} onTap={chooseDay} />
+          <FieldError message={fieldErrors.preferred_date} />
+
+          <div className="time-step__section">
+            <FlowLabel text={strings.t('availableTimes')} required />
+            {slots.length === 0 ? (
+              <p className="time-step__none">{strings.t('timeSlotNone')}</p>
+            ) : (
+              <TimeGrid slots={offered} chosen={time} onTap={(slot) => controller.setTime(slot)} />
+            )}
+            <FieldError message={fieldErrors.preferred_time} />
+          </div>
+        </div>
       </div>
+
+      <div className="time-step__section">
+        <FlowLabel text={strings.t('contactPref')} id={contactLabelId} />
+        <div role="group" aria-labelledby={contactLabelId}>
+          <DsSegmented segments={contactSegments} value={contactMethod} onChanged={(m) => controller.setContactMethod(m)} />
+        </div>
+        <FieldError message={fieldErrors.contact_method} />
+      </div>
+
+      {asksEmail && (
+        <TqForm form={form} className="time-step__section">
+          <FlowLabel text={strings.t('email')} required />
+          <AuthField
+            value={email}
+            onChanged={(text) => controller.setEmail(text)}
+            hint={strings.t('email')}
+            icon={mailIcon}
+            keyboardType="email"
+            textInputAction="next"
+            autofillHints={['email']}
+            validator={emailCheck(strings, fieldErrors.email)}
+            ltr
+            required
+          />
+          <p className="time-step__note">{strings.t('emailWhy')}</p>
+        </TqForm>
+      )}
+
+      {estimate > 0 && (
+        <div className="time-step__card time-step__price">
+          <span className="time-step__price-text">
+            <span className="time-step__price-title">{strings.t('prelimPrice')}</span>
+            <span className="time-step__price-note">{strings.t('payAfter')}</span>
+          </span>
+          <span className="time-step__price-amount">
+            {dsNum(estimate)} {currency}
+          </span>
+        </div>
+      )}
+
+      <div
+        className="time-step__card time-step__emergency"
+        data-on={isEmergency || undefined}
+        onClick={(e) => {
+          // The whole row turns the switch, as a settings row does; the switch handles its own taps.
+          if (!(e.target instanceof Element && e.target.closest('[role="switch"]'))) controller.setEmergency(!isEmergency);
+        }}
+      >
+        <TqIcon svg={warningIcon} size={26} className="time-step__emergency-icon" />
+        <span className="time-step__emergency-text">
+          <span id={emergencyTitleId} className="time-step__emergency-title">
+            {strings.t('emergency')}
+          </span>
+          <span className="time-step__emergency-hint">{strings.t('emergencyHint')}</span>
+        </span>
+        <TqSwitch value={isEmergency} onChanged={(on) => controller.setEmergency(on)} labelledBy={emergencyTitleId} />
+      </div>
+    </section>
+  );
+}
+
+function DayStrip({
+  days,
+  chosen,
+  language,
+  onTap,
+}: {
+  days: readonly Date[];
+  chosen: Date;
+  language: AppLanguage;
+  onTap: (day: Date) => void;
+}) {
+  const selectedRef = useRef<HTMLButtonElement | null>(null);
+  // The chosen day is in sight when the step opens, even far along the strip.
+  useLayoutEffect(() => {
+    selectedRef.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, []);
+  return (
+    <div className="time-step__days" role="list">
+      {days.map((day) => {
+        const selected = sameDay(day, chosen);
+        return (
+          <div role="listitem" key={day.getTime()} className="time-step__day-cell">
+            <button
+              type="button"
+              ref={selected ? selectedRef : undefined}
+              className="time-step__day tq-pressable"
+              aria-pressed={selected}
+              aria-label={shortDayLabel(day, language)}
+              data-selected={selected || undefined}
+              onClick={() => onTap(day)}
+            >
+              <span className="time-step__day-name">{weekdayName(day, language, 'short')}</span>
+              <span className="time-step__day-number">{day.getDate()}</span>
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function TimeGrid({ slots, chosen, onTap }: { slots: readonly string[]; chosen: string | null; onTap: (slot: string) => void }) {
+  return (
+    <div className="time-step__slots">
+      {slots.map((slot) => {
+        const selected = slot === chosen;
+        return (
+          <button
+            key={slot}
+            type="button"
+            className="time-step__slot tq-pressable"
+            aria-pressed={selected}
+            data-selected={selected || undefined}
+            onClick={() => onTap(slot)}
+          >
+            <span className="time-step__slot-text" dir="ltr" style={{ '--slot-len': Math.max(slot.length, 8) } as CSSProperties}>
+              {slot}
+            </span>
+          </button>
+        );
+      })}
     </div>
   );
 }
