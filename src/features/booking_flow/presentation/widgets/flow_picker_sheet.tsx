@@ -1,4 +1,5 @@
 import checkIcon from '@material-design-icons/svg/round/check.svg?raw';
+import expandLess from '@material-design-icons/svg/round/expand_less.svg?raw';
 import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
 import searchIcon from '@material-design-icons/svg/round/search.svg?raw';
 import { useEffect, useId, useRef, useState } from 'react';
@@ -109,7 +110,7 @@ export function DsPickerField<T>({
           >
             {shown ?? hint}
           </span>
-          <TqIcon svg={expandMore} size={22} className="flow-picker-field__chevron" style={isOpen ? { transform: 'rotate(180deg)' } : undefined} />
+          <TqIcon svg={isOpen ? expandLess : expandMore} size={22} className="flow-picker-field__chevron" />
         </span>
       </DsFieldShell>
       {hasError ? (
