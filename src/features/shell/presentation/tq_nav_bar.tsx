@@ -30,7 +30,9 @@ export function TqNavBar({ items, currentIndex, onTap }: TqNavBarProps) {
               onClick={() => onTap(index)}
             >
               <TqIcon svg={selected ? item.activeIcon : item.icon} size={25} className="tq-nav-bar__icon" />
-              <span className="tq-nav-bar__label">{item.label}</span>
+              <span className="tq-nav-bar__label" data-tab-label="">
+                {item.label}
+              </span>
             </button>
           );
         })}
