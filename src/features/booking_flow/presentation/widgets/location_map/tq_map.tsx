@@ -173,7 +173,7 @@ export default function TqMap(props: TqMapProps) {
           zoom={initialZoom}
           minZoom={minZoom}
           maxZoom={maxZoom}
-          zoomSnap={fractionalZoom ? 0 : 1}
+          zoomSnap={fractionalZoom ? 0 : 0.5}
           zoomControl={false}
           attributionControl={false}
           boxZoom={false}
