@@ -1,4 +1,6 @@
 import { lookupAppLocalizations } from '../localization/app_localizations';
+import { useStore } from '../state/create_store';
+import { TqAppBar } from '../widgets/tq_app_bar';
 import { useLanguage } from '../localization/use_l10n';
 import { useRouter } from './router_context';
 import type { RoutingErrorKind } from './router';
@@ -25,20 +27,24 @@ export type PageFailure = RoutingErrorKind | 'crash';
 export function RouterErrorPage({ failure, location }: { failure: PageFailure; location: string }) {
   const language = useLanguage();
   const router = useRouter();
+  const canPop = useStore(router.store, () => router.canPop());
   const t = texts[language];
   const title = failure === 'notFound' ? t.notFound : lookupAppLocalizations(language).somethingWentWrong;
   return (
-    <main className="tq-router-error">
-      <h1 className="tq-router-error__title tq-titleLarge">{title}</h1>
-      <p className="tq-router-error__body">{failure === 'notFound' ? t.notFoundBody : t.cantOpenBody}</p>
-      {location && (
-        <p className="tq-router-error__location" dir="ltr">
-          {location}
-        </p>
-      )}
-      <button type="button" className="tq-router-error__home tq-pressable" onClick={() => router.go(router.homePath())}>
-        {t.goHome}
-      </button>
-    </main>
+    <div className="tq-router-error">
+      <TqAppBar onBack={canPop ? router.pop : undefined} />
+      <main className="tq-router-error__main">
+        <h1 className="tq-router-error__title tq-titleLarge">{title}</h1>
+        <p className="tq-router-error__body">{failure === 'notFound' ? t.notFoundBody : t.cantOpenBody}</p>
+        {location && (
+          <p className="tq-router-error__location" dir="ltr">
+            {location}
+          </p>
+        )}
+        <button type="button" className="tq-router-error__home tq-pressable" onClick={() => router.go(router.homePath())}>
+          {t.goHome}
+        </button>
+      </main>
+    </div>
   );
 }

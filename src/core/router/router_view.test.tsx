@@ -139,6 +139,14 @@ describe('pages', () => {
     expect(router.location()).toBe('/home');
   });
 
+  it('an unknown location opened on top can be left with its back button', () => {
+    show('/discover');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    act(() => router.push('/nowhere'));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(shownRoute()).toBe('/discover');
+  });
+
   it('a screen that fails to draw shows the error page instead of a blank app', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     show('/discover');
