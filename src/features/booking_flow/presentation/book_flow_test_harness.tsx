@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { ServicesProvider, type AppServices } from '../../../app/services';
 import type { AppLanguage } from '../../../core/localization/app_localizations';
 import { createLocaleController } from '../../../core/localization/locale_controller';
@@ -55,6 +56,8 @@ export interface FlowHarnessOptions {
   routes?: Record<string, FakeApiHandler | JsonMap | ApiException>;
   /** Opened first, beneath the flow; none opens the flow directly. */
   from?: string | null;
+  /** Rendered beside the router, inside the app's providers (a probe that reaches the flow's controller). */
+  extra?: ReactNode;
 }
 
 export interface FlowHarness extends RenderResult {
@@ -117,6 +120,7 @@ export function renderFlow(location: string, options: FlowHarnessOptions = {}): 
         <RouterView router={router} shell={Shell} onBackButton={lifecycle.onBackButton} />
         <ModalHost lifecycle={lifecycle} />
         <TqSnackHost />
+        {options.extra}
       </QueryClientProvider>
     </ServicesProvider>,
   );
