@@ -58,6 +58,18 @@ describe('saved cars', () => {
     expect(screen.getByRole('textbox', { name: 'VIN' })).toHaveValue('');
   });
 
+  it('"Use a different car" tapped again starts the car form afresh', async () => {
+    const user = userEvent.setup();
+    await openCarStep({ savedCars: [camry] });
+    await screen.findByText('Your saved cars');
+    await pick(user, /^Emirate/, 'Dubai');
+    await user.type(screen.getByRole('textbox', { name: 'Plate number' }), 'A 1');
+    await user.click(screen.getByRole('button', { name: 'Use a different car' }));
+    // What the form shows is what the booking holds: nothing.
+    expect(screen.getByRole('button', { name: 'Emirate' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Plate number' })).toHaveValue('');
+  });
+
   it('preselects the car a link names', async () => {
     await openCarStep({ savedCars: [bare, camry] }, '/book?service=1&direct=1&vehicle=7');
     expect(await screen.findByRole('button', { name: 'Toyota Camry', pressed: true })).toBeInTheDocument();
