@@ -1,6 +1,7 @@
 import { act, createEvent, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../../core/network/api_exception';
 import { battery, oilChange, renderFlow, resetFlowHarness } from './book_flow_test_harness';
 
 beforeEach(() => {
@@ -102,6 +103,19 @@ describe('step count and progress', () => {
     await user.click(await screen.findByRole('button', { name: 'Battery replacement' }));
     expect(screen.getByText('1 service selected')).toBeInTheDocument();
     expect(screen.queryByText('AED')).not.toBeInTheDocument();
+  });
+});
+
+describe('a configuration that cannot be loaded', () => {
+  it('shows the failure in place of the step, keeps the chrome, and loads again on retry', async () => {
+    const user = userEvent.setup();
+    const { api } = renderFlow('/book', { config: new ApiException('network') });
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Step 1 of 5' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'What does your car need?' })).not.toBeInTheDocument();
+    api.on('GET /config', { currency: 'AED' });
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'What does your car need?' })).toBeInTheDocument();
   });
 });
 
