@@ -116,6 +116,17 @@ describe('pages', () => {
     expect(screen.queryByRole('button', { name: 'open /notifications' })).toBeNull();
   });
 
+  it('moves the focus to a new page, and back to where it was on the page beneath', () => {
+    show('/discover');
+    const opener = screen.getByRole('button', { name: 'open /notifications' });
+    opener.focus();
+    fireEvent.click(opener);
+    const top = document.querySelector('[data-route="/notifications"]')?.closest('.tq-stack__layer');
+    expect(top).toHaveFocus();
+    act(() => router.pop());
+    expect(screen.getByRole('button', { name: 'open /notifications' })).toHaveFocus();
+  });
+
   it('gives screens the decoded parameters', () => {
     show('/bookings');
     fireEvent.click(screen.getByRole('button', { name: 'open /bookings/detail/B%2F1' }));

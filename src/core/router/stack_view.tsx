@@ -104,6 +104,25 @@ export function StackView({ layers, active, onBack }: { layers: readonly StackLa
 
   const topKey = layers[layers.length - 1]?.key;
   const underKey = layers[layers.length - 2]?.key;
+  const shownTop = useRef(topKey);
+  const lastFocus = useRef(new Map<string, HTMLElement>());
+
+  // A new page takes the focus, so that the keyboard and screen readers continue on it rather
+  // than on the page it covered (a page that focused one of its own fields keeps that); going
+  // back returns the focus to where it was on the page beneath.
+  useLayoutEffect(() => {
+    const present = new Set(keys.split('\n'));
+    for (const key of lastFocus.current.keys()) if (!present.has(key)) lastFocus.current.delete(key);
+  }, [keys]);
+
+  useLayoutEffect(() => {
+    if (shownTop.current === topKey) return;
+    shownTop.current = topKey;
+    const node = topKey && active ? nodes.current.get(topKey) : undefined;
+    if (!node || node.contains(document.activeElement)) return;
+    const previous = topKey ? lastFocus.current.get(topKey) : undefined;
+    (previous?.isConnected && node.contains(previous) ? previous : node).focus({ preventScroll: true });
+  }, [topKey, active]);
   const canSwipe = active && layers.length > 1 && transition === null;
 
   const placeUnder = (offset: number, d: Drag) => {
@@ -232,9 +251,13 @@ export function StackView({ layers, active, onBack }: { layers: readonly StackLa
           <div
             key={layer.key}
             className="tq-stack__layer"
+            tabIndex={-1}
             data-covered={visible ? undefined : ''}
             inert={!reachable}
             aria-hidden={isTop ? undefined : true}
+            onFocus={(e) => {
+              if (e.target instanceof HTMLElement) lastFocus.current.set(layer.key, e.target);
+            }}
             ref={(node) => {
               if (node) nodes.current.set(layer.key, node);
               else nodes.current.delete(layer.key);
