@@ -33,18 +33,19 @@ export function bookingFlowRepositoryProvider(api: ApiClient): BookingFlowReposi
   return repo;
 }
 
-// Everything the flow loads is dropped as soon as no screen shows it, so each flow starts fresh.
+// Everything the flow loads is dropped as soon as no screen shows it, so each flow starts fresh;
+// while it is shown, the steps coming and going never ask for it again.
 
 export function bookingFlowConfigProvider(repo: BookingFlowRepository) {
-  return queryOptions({ queryKey: bookingFlowKeys.config, queryFn: () => repo.config(), gcTime: 0 });
+  return queryOptions({ queryKey: bookingFlowKeys.config, queryFn: () => repo.config(), staleTime: Infinity, gcTime: 0 });
 }
 
 export function bookingFlowServicesProvider(repo: BookingFlowRepository) {
-  return queryOptions({ queryKey: bookingFlowKeys.services, queryFn: () => repo.services(), gcTime: 0 });
+  return queryOptions({ queryKey: bookingFlowKeys.services, queryFn: () => repo.services(), staleTime: Infinity, gcTime: 0 });
 }
 
 export function bookingFlowVehiclesProvider(repo: BookingFlowRepository) {
-  return queryOptions({ queryKey: bookingFlowKeys.vehicles, queryFn: () => repo.savedVehicles(), gcTime: 0 });
+  return queryOptions({ queryKey: bookingFlowKeys.vehicles, queryFn: () => repo.savedVehicles(), staleTime: Infinity, gcTime: 0 });
 }
 
 export function useBookingFlowRepository(): BookingFlowRepository {
