@@ -9,8 +9,9 @@ interface Recorded {
 test('the store configuration is asked for with every fixed header and the app language', async ({ page, appLang }) => {
   await control('reset');
   if (appLang === 'en') await useLanguage(page, 'en');
+  await page.goto('/');
   // The booking flow reads its options from the store configuration.
-  await page.goto('/guest-book');
+  await page.getByRole('button', { name: appLang === 'ar' ? 'احجز خدمة' : 'Book a service' }).click({ timeout: 15_000 });
   await expect
     .poll(async () => ((await control('requests', { path: '/config' })) as { requests: Recorded[] }).requests.length)
     .toBeGreaterThan(0);
