@@ -57,7 +57,7 @@ export default defineConfig<{ appLang: AppLang }>({
     {
       // A build of its own: the journeys need the demo API's address and tiles baked in,
       // and the component gallery, which production builds leave out.
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && node scripts/serve-static.mjs dist-e2e ${APP_PORT}`,
+      command: `npx vite build --outDir dist-e2e-${APP_PORT} --emptyOutDir && node scripts/serve-static.mjs dist-e2e-${APP_PORT} ${APP_PORT}`,
       env: {
         TORQLY_HOST_URL: apiHost,
         TORQLY_TILE_URL: `${apiHost}/tiles/{z}/{x}/{y}.png`,
