@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { lengthLimit } from '../../../../../core/widgets/form/input_formatters';
-import { useTqFormField, type TqFieldValidator } from '../../../../../core/widgets/form/use_tq_form_field';
+import type { TqFieldValidator } from '../../../../../core/widgets/form/use_tq_form_field';
 import { TqTextField } from '../../../../../core/widgets/tq_text_field';
-import { showTqPicker, TqSelectField, type TqOption } from '../tq_picker';
+import { showTqPicker, type TqOption } from '../tq_picker';
 import { dropFocus, otherOptionValue, usePickStr, type PickStr } from './pick_strings';
 import { VehicleMakes } from './vehicle_makes';
+import { CheckedSelectBox } from './checked_select_box';
 import './vehicle_pickers.css';
 
 export interface MakeFieldProps {
@@ -31,30 +32,6 @@ function adopt(prev: MakeState, value: string): MakeState {
   if (VehicleMakes.match(value)) return { ...prev, last: value, other: false };
   if (value.trim() !== '') return { last: value, other: true, otherText: value };
   return { last: value, other: false, otherText: '' };
-}
-
-function MakeBox(props: {
-  label: string;
-  hint: string;
-  required: boolean;
-  enabled: boolean;
-  shown: string | null;
-  check: TqFieldValidator | undefined;
-  value: string;
-  onTap: () => void;
-}) {
-  const field = useTqFormField({ value: props.value, validator: props.check });
-  return (
-    <TqSelectField
-      label={props.label}
-      hint={props.hint}
-      valueText={props.shown}
-      errorText={field.error}
-      required={props.required}
-      enabled={props.enabled && !field.busy}
-      onTap={props.onTap}
-    />
-  );
 }
 
 function makeOptions(str: PickStr): TqOption<string>[] {
@@ -115,7 +92,7 @@ export function MakeField({
 
   return (
     <div className="vehicle-picker">
-      <MakeBox
+      <CheckedSelectBox
         key={`make-${state.other}-${value}`}
         label={label}
         hint={hint}

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { lengthLimit } from '../../../../../core/widgets/form/input_formatters';
-import { useTqFormField, type TqFieldValidator } from '../../../../../core/widgets/form/use_tq_form_field';
+import type { TqFieldValidator } from '../../../../../core/widgets/form/use_tq_form_field';
 import { TqTextField } from '../../../../../core/widgets/tq_text_field';
 import { VehicleModels } from '../../../../booking_flow/data/vehicle_models';
-import { showTqPicker, TqSelectField } from '../tq_picker';
+import { showTqPicker } from '../tq_picker';
 import { dropFocus, otherOptionValue, usePickStr } from './pick_strings';
 import { VehicleMakes } from './vehicle_makes';
+import { CheckedSelectBox } from './checked_select_box';
 import './vehicle_pickers.css';
 
 export interface ModelFieldProps {
@@ -24,30 +25,6 @@ export interface ModelFieldProps {
 function modelsOf(make: string): readonly string[] {
   const matched = VehicleMakes.match(make);
   return matched ? VehicleModels.of(matched.en) : [];
-}
-
-function ModelBox(props: {
-  label: string;
-  hint: string;
-  required: boolean;
-  enabled: boolean;
-  shown: string | null;
-  check: TqFieldValidator | undefined;
-  value: string;
-  onTap: () => void;
-}) {
-  const field = useTqFormField({ value: props.value, validator: props.check });
-  return (
-    <TqSelectField
-      label={props.label}
-      hint={props.hint}
-      valueText={props.shown}
-      errorText={field.error}
-      required={props.required}
-      enabled={props.enabled && !field.busy}
-      onTap={props.onTap}
-    />
-  );
 }
 
 /**
@@ -133,7 +110,7 @@ export function ModelField({
 
   return (
     <div className="vehicle-picker">
-      <ModelBox
+      <CheckedSelectBox
         key={`model-${make}-${other}-${text}`}
         label={label}
         hint={hasMake ? str.chooseModel : str.chooseMakeFirst}
