@@ -127,8 +127,11 @@ export function AuthField({
           />
           {input.shownText === '' && (
             <span className="tq-auth-field__hint" dir={ltr ? 'ltr' : undefined} aria-hidden="true">
-              {hint}
-              {required && <RequiredMark />}
+              {/* One inline run, so the blank before the required mark is not lost to the flex layout. */}
+              <span className="tq-auth-field__hint-text">
+                {hint}
+                {required && <RequiredMark />}
+              </span>
             </span>
           )}
         </span>
