@@ -94,6 +94,7 @@ export function createAppServices(platform: AppPlatform): AppServices {
     biometrics,
     push,
     api,
+    tokenStorage,
     appLifecycle,
     router,
     onboardingSeen,

@@ -13,6 +13,7 @@ import type { AppRouter } from '../core/router/router_context';
 import type { OnboardingSeen } from '../features/onboarding/providers';
 import type { StatusBarAdapter } from '../core/platform/status_bar';
 import type { Store } from '../core/state/create_store';
+import type { TokenStorage } from '../core/storage/token_storage';
 
 /**
  * Everything the screens talk to, built once by the composition root (`createAppServices`)
@@ -29,6 +30,8 @@ export interface AppServices {
   readonly biometrics: BiometricService;
   readonly push: PushService;
   readonly api: ApiClient;
+  /** The stored session; the profile screens write a session returned by a password reset. */
+  readonly tokenStorage: TokenStorage;
   readonly appLifecycle: AppLifecycle;
   readonly router: AppRouter;
   readonly onboardingSeen: OnboardingSeen;

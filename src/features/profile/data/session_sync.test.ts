@@ -1,3 +1,6 @@
+import { createAppServices } from '../../../app/composition_root';
+import { createMemoryPreferences } from '../../../core/platform/preferences';
+import { createMemorySecureStore } from '../../../core/platform/secure_storage';
 import { createSessionHarness, freshCustomerJson } from '../../../test/session_harness';
 import { AuthSession } from '../../auth/data/auth_dtos';
 import { Customer } from '../../auth/domain/customer';
@@ -34,5 +37,18 @@ describe('SessionSync', () => {
     const renamed = Customer.fromJson({ ...freshCustomerJson, name: 'Renamed' });
     await expect(SessionSync.updateCustomer({ auth: h.auth, tokenStorage: h.tokenStorage }, renamed)).rejects.toThrow('keystore');
     expect(h.auth.state.customer).toBe(customer);
+  });
+
+  it("takes the app's own services, as the profile screens hand them over", async () => {
+    const secure = createMemorySecureStore();
+    const fetch = async () => Response.json({ ok: false }, { status: 404 });
+    const services = createAppServices({ prefs: createMemoryPreferences(), secureStore: secure, initialLocation: '/', fetch });
+    await services.auth.bootstrap();
+    const session = AuthSession.fromBody({ token: 'reset-access', customer: freshCustomerJson });
+
+    await SessionSync.adopt(services, session);
+
+    expect(await secure.get('auth.access_token')).toBe('reset-access');
+    expect(services.auth.state).toMatchObject({ status: 'authenticated', customer: session.customer });
   });
 });
