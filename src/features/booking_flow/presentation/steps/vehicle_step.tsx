@@ -3,6 +3,8 @@ import directionsCarOutlined from '@material-design-icons/svg/outlined/direction
 import expandLess from '@material-design-icons/svg/round/expand_less.svg?raw';
 import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
 import { useEffect, useMemo, useState } from 'react';
+import { useL10n } from '../../../../core/localization/use_l10n';
+import { apiErrorMessage } from '../../../../core/network/api_error_message';
 import { digitsOnly, lengthLimit } from '../../../../core/widgets/form/input_formatters';
 import { TqForm } from '../../../../core/widgets/form/tq_form';
 import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
@@ -77,6 +79,7 @@ function tooLong(text: string, max: number): boolean {
 
 export function VehicleStep({ args }: { args: BookingFlowArgs }) {
   const strings = useBfStrings();
+  const l10n = useL10n();
   const controller = useBookingFlowController(args);
   const state = useBookingFlowState(args);
   const config = useFlowConfig();
@@ -186,6 +189,12 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
     <TqForm form={form} className="vehicle-step">
       <StepHeading title={strings.t('vehicleTitle')} />
       {selectedService && <SelectedServiceCard service={selectedService} strings={strings} />}
+      {/* A flow that opened here has no earlier step to show a refusal of what it skipped. */}
+      {controller.firstStep === 'vehicle' && state.submitError != null && (
+        <div className="vehicle-step__banner">
+          <TqBanner kind="error" message={apiErrorMessage(l10n, state.submitError)} />
+        </div>
+      )}
       {hasStepErrors && (
         <div className="vehicle-step__banner">
           <TqBanner kind="error" message={strings.t('stepHasErrors')} />
