@@ -234,6 +234,13 @@ describe('submit radar sequence', () => {
     expect(s.outcome.value).toBe('failed');
   });
 
+  it('draws its outside text with the dark palette, the one its near-black page needs in either theme', async () => {
+    await open({ where: { served: false, outside: 'We do not cover this spot yet.' } });
+    await advance(4500);
+    const text = screen.getByRole('heading', { name: 'We do not cover this spot yet.' });
+    expect(text.closest('[data-theme]')).toHaveAttribute('data-theme', 'dark');
+  });
+
   it('refuses the back button in every phase', async () => {
     const s = await open({ where: { served: false } });
     expect(s.lifecycle.pressBack()).toBe(true);

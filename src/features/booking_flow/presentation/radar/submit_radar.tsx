@@ -169,7 +169,13 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
   const active = phase !== 'outside' && phase !== 'done';
 
   return (
-    <div className="radar" data-phase={phase} style={{ '--radar-accent': accent, background: pageColor } as CSSProperties}>
+    // The page is near-black in either theme, so its error, success and brand colours are the dark theme's.
+    <div
+      className="radar"
+      data-phase={phase}
+      data-theme="dark"
+      style={{ '--radar-accent': accent, background: pageColor } as CSSProperties}
+    >
       <div className="radar__stage" ref={stage}>
         {pin ? (
           <Suspense fallback={null}>
