@@ -240,6 +240,27 @@ describe('place search', () => {
     expect(areaField()).toHaveValue('Dubai Marina');
     expect(addressField()).toHaveValue('Marina Walk, Dubai Marina');
   });
+
+  it('shows a found area by its name again when the customer comes back to the step', async () => {
+    const s = await setup({
+      routes: {
+        'GET /locate': { results: [{ label: 'Dubai Marina, Dubai', lat: 25.08, lng: 55.14, area: 'marina' }] },
+        'GET /where': { ok: true, served: true, area: 'marina', address: 'Dubai Marina, Dubai' },
+      },
+    });
+    type(searchField(), 'marina');
+    await flush(450);
+    fireEvent.click(screen.getByRole('button', { name: 'Dubai Marina, Dubai' }));
+    await flush();
+    expect(areaField()).toHaveValue('Dubai Marina');
+
+    await s.remount();
+    expect(areaField()).toHaveValue('Dubai Marina');
+    expect(s.controller().state.area).toBe('marina');
+    // Left as it is, the field keeps the area's key in the booking.
+    type(areaField(), 'Dubai Marina');
+    expect(s.controller().state.area).toBe('marina');
+  });
 });
 
 describe('map and area check', () => {

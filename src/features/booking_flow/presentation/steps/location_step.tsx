@@ -75,7 +75,11 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const search = usePlaceSearch(api, language);
 
   const [addressText, setAddressText] = useState(() => controller.state.address);
-  const [areaText, setAreaText] = useState(() => controller.state.area ?? '');
+  // A configured area is held by its key; the field shows its name, as it did when it was chosen.
+  const [areaText, setAreaText] = useState(() => {
+    const area = controller.state.area;
+    return area === null ? '' : areaLabel(config, area, language);
+  });
   const [details, setDetails] = useState<DetailTexts>(() => rememberedDetails(controller));
   const [addingNew, setAddingNew] = useState(false);
   const [locating, setLocating] = useState(false);
