@@ -23,6 +23,16 @@ describe('FlowBottomBar', () => {
     expect(onNext).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
 
+  it.each([
+    ['time', true],
+    ['review', false],
+  ] as const)('in Arabic the icon of the %s step button mirrors: %s', (step, mirrored) => {
+    renderWithApp(<FlowBottomBar step={step} submitting={false} onNext={() => {}} price={null} />, { language: 'ar' });
+    const icon = screen.getByRole('button').querySelector('.tq-icon');
+    // The forward arrow turns with the reading direction; the check mark of the last step does not.
+    expect(icon?.classList.contains('tq-icon--mirrored')).toBe(mirrored);
+  });
+
   it('shows the price beside the button', () => {
     renderWithApp(
       <FlowBottomBar step="services" submitting={false} onNext={() => {}} price={{ label: '11 services selected', amount: '1200', currency: 'AED' }} />,

@@ -83,6 +83,7 @@ export function FlowBottomBar({ step, submitting, onNext, price }: FlowBottomBar
     <DsCta
       label={strings.t(review ? 'submit' : 'next')}
       trailingIcon={review ? checkIcon : arrowForward}
+      trailingPointsForward={!review}
       loading={submitting}
       onPressed={onNext}
       height={54}

@@ -7,8 +7,9 @@ export interface DsCtaProps {
   label: string;
   /** Absent: the button looks the same and does nothing. */
   onPressed?: () => void;
-  /** Mirrored in Arabic: trailing icons here point forward. */
   trailingIcon?: TqIconSvg;
+  /** The trailing icon points forward, so Arabic mirrors it; a check mark or the like stays as drawn. */
+  trailingPointsForward?: boolean;
   icon?: TqIconSvg;
   loading?: boolean;
   /** 54 or 52. */
@@ -17,7 +18,16 @@ export interface DsCtaProps {
 }
 
 /** The large gradient call to action of discovery, sign-in and the booking flow. */
-export function DsCta({ label, onPressed, trailingIcon, icon, loading = false, height = 54, type = 'button' }: DsCtaProps) {
+export function DsCta({
+  label,
+  onPressed,
+  trailingIcon,
+  trailingPointsForward = true,
+  icon,
+  loading = false,
+  height = 54,
+  type = 'button',
+}: DsCtaProps) {
   return (
     <button
       type={type}
@@ -42,7 +52,7 @@ export function DsCta({ label, onPressed, trailingIcon, icon, loading = false, h
         <span className="ds-cta__row">
           {icon && <TqIcon svg={icon} size={20} />}
           <span className="ds-cta__label">{label}</span>
-          {trailingIcon && <TqIcon svg={trailingIcon} size={22} mirrored />}
+          {trailingIcon && <TqIcon svg={trailingIcon} size={22} mirrored={trailingPointsForward} />}
         </span>
       )}
     </button>
