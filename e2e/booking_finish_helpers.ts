@@ -52,6 +52,11 @@ const texts = {
     idSendWa: 'Send a code by WhatsApp to',
     rvVehicle: 'Vehicle',
     rvLocation: 'Location',
+    rvWhen: 'When',
+    edit: 'Edit',
+    locationType: 'Location type',
+    saveAddress: 'Save this address for next time',
+    serverError: 'Our servers are busy right now. Please try again shortly.',
   },
   ar: {
     book: 'احجز خدمة',
@@ -102,6 +107,11 @@ const texts = {
     idSendWa: 'إرسال رمز عبر واتساب إلى',
     rvVehicle: 'المركبة',
     rvLocation: 'الموقع',
+    rvWhen: 'الموعد',
+    edit: 'تعديل',
+    locationType: 'نوع الموقع',
+    saveAddress: 'احفظ هذا العنوان للمرة القادمة',
+    serverError: 'خوادمنا مشغولة حاليًا. حاول بعد قليل.',
   },
 } as const;
 
@@ -232,20 +242,25 @@ export async function expectTypedCar(page: Page, t: FinishTexts): Promise<void> 
   await expect(page.getByRole('textbox', { name: 'VIN' })).toHaveValue(typedCar.body.vin);
 }
 
+/** The home chip among the place types; a saved address may carry the same name. */
+function placeType(page: Page, t: FinishTexts): Locator {
+  return page.getByRole('group', { name: t.locationType }).getByRole('button', { name: t.home, exact: true });
+}
+
 /** A new place found by the search, with its type, a detail and the address line. */
 export async function enterNewPlace(page: Page, t: FinishTexts): Promise<void> {
   await expect(heading(page, t.locationTitle)).toBeVisible();
   await page.getByRole('textbox', { name: t.search }).fill('Marina');
   await page.getByRole('button', { name: t.marinaHit, exact: true }).click();
   await expect(page.getByRole('textbox', { name: t.areaFromMap })).toHaveValue(t.marinaArea);
-  await page.getByRole('button', { name: t.home, exact: true }).click();
+  await placeType(page, t).click();
   await page.getByRole('textbox', { name: t.building }).fill('Marina Gate');
   await page.getByRole('textbox', { name: t.address }).fill('Tower 2, flat 1804');
 }
 
 export async function expectNewPlace(page: Page, t: FinishTexts): Promise<void> {
   await expect(page.getByRole('textbox', { name: t.areaFromMap })).toHaveValue(t.marinaArea);
-  await expect(page.getByRole('button', { name: t.home, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(placeType(page, t)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('textbox', { name: t.building })).toHaveValue('Marina Gate');
   await expect(page.getByRole('textbox', { name: t.address })).toHaveValue('Tower 2, flat 1804');
 }
@@ -285,9 +300,10 @@ export async function enterGuestContact(page: Page, t: FinishTexts, who: GuestCo
   await page.getByRole('textbox', { name: t.email }).blur();
 }
 
-export async function expectGuestContact(page: Page, t: FinishTexts, who: GuestContact): Promise<void> {
+/** The contact as entered; `phoneShown` is the phone as the field shows it when the step is built again. */
+export async function expectGuestContact(page: Page, t: FinishTexts, who: GuestContact, phoneShown = who.phone): Promise<void> {
   await expect(page.getByRole('textbox', { name: t.fullName })).toHaveValue(who.name);
-  await expect(page.getByRole('textbox', { name: t.phoneHint })).toHaveValue(who.phone);
+  await expect(page.getByRole('textbox', { name: t.phoneHint })).toHaveValue(phoneShown);
   await expect(page.getByRole('textbox', { name: t.email })).toHaveValue(who.email);
 }
 
