@@ -440,7 +440,8 @@ describe('location step fields', () => {
     const state = s.controller().state;
     expect(state.savedAddressId).toBe(7);
     expect(state.area).toBe('marina');
-    expect(areaField()).toHaveValue('marina');
+    // The area is held by its key and shown by its name.
+    expect(areaField()).toHaveValue('Dubai Marina');
     expect(map.moves.at(-1)).toEqual({ lat: 25.08, lng: 55.14, zoom: 16 });
     expect(screen.queryByRole('textbox', { name: 'Building, street, nearby landmark' })).not.toBeInTheDocument();
     expect(screen.queryByRole('checkbox', { name: 'Save this address for next time' })).not.toBeInTheDocument();

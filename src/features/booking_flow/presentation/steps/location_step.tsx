@@ -199,7 +199,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
     });
     showAddress(address.address);
     autoAddress.current = false;
-    setAreaText(area ?? '');
+    setAreaText(area === null ? '' : areaLabel(config, area, language));
     if (address.latitude !== null && address.longitude !== null) moveMap({ lat: address.latitude, lng: address.longitude }, 16);
   };
 
