@@ -37,7 +37,7 @@ async function expectPinned(page: Page, w: Words, pinned: boolean) {
 }
 
 for (const theme of themes) {
-  test(`the pin comes from a tap, follows the map as it is dragged, and jumps to a search hit with its area (${theme})`, async ({
+  test(`the pin comes from a tap, follows the map as it is dragged, tapped or moved by keys, and jumps to a search hit with its area (${theme})`, async ({
     page,
     context,
     appLang,
@@ -45,7 +45,7 @@ for (const theme of themes) {
     const w = words[appLang];
     await useTheme(page, theme);
     await reachLocationStep(page, w);
-    const { box } = await readyMap(page, w);
+    const { map, box } = await readyMap(page, w);
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await expectPinned(page, w, false);
     await expect(areaField(page, w, false)).toHaveValue('');
@@ -77,13 +77,32 @@ for (const theme of themes) {
     expect((dragged.lng - moused.lng) / lngPerPx).toBeCloseTo(60, -1);
     expect(moused.lat).toBeGreaterThan(dragged.lat);
 
+    // The map is next in the tab order after the search, and an arrow key pans it, the pin with it.
+    const search = page.getByRole('textbox', { name: w.search, exact: true });
+    await search.focus();
+    await page.keyboard.press('Tab');
+    await expect(map.locator(':focus')).toHaveCount(1);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await whereCalls()).length).toBe(4);
+    const keyed = (await whereCalls())[3]!;
+    expect(keyed.lng).toBeGreaterThan(moused.lng);
+    expect(keyed.lat).toBeCloseTo(moused.lat, 5);
+
+    // A second tap east and north of the centre moves the pin there, the map being laid out
+    // left to right in either language.
+    const latPerPx = lngPerPx * Math.cos((keyed.lat * Math.PI) / 180);
+    await page.touchscreen.tap(centre.x + 60, centre.y - 30);
+    await expect.poll(async () => (await whereCalls()).length).toBe(5);
+    const retapped = (await whereCalls())[4]!;
+    expect((retapped.lng - keyed.lng) / lngPerPx).toBeCloseTo(60, -1);
+    expect((retapped.lat - keyed.lat) / latPerPx).toBeCloseTo(30, -1);
+
     // Without a pin a drag changes nothing: the pin only comes back from a tap, a hit or the phone.
     await page.getByRole('button', { name: w.clearPin }).click();
     await expectPinned(page, w, false);
     await touchDrag(page, context, centre, { x: -80, y: 20 });
 
     // A search hit sets the pin at its place and names its own area.
-    const search = page.getByRole('textbox', { name: w.search, exact: true });
     await search.fill(w.searchMarina);
     const hit = page.getByRole('button', { name: w.marinaHit, exact: true });
     await expect(hit).toBeVisible();
@@ -97,8 +116,8 @@ for (const theme of themes) {
     // The line the app wrote follows the new place.
     await expect(addressField(page, w)).toHaveValue(w.marinaHit);
     const calls = await whereCalls();
-    expect(calls).toHaveLength(4);
-    expect(calls[3]).toEqual({ lat: 25.0805, lng: 55.1403 });
+    expect(calls).toHaveLength(6);
+    expect(calls[5]).toEqual({ lat: 25.0805, lng: 55.1403 });
     await page.getByRole('button', { name: w.home, exact: true }).click();
     await expectAccessible(page);
     await page.screenshot({ path: info.outputPath(`3-hit-${appLang}-${theme}.png`) });
