@@ -180,6 +180,10 @@ test('a place outside the service areas is flagged on the map, and continuing of
   await expectPinned(page, w, true);
   await expect(page.getByRole('alert').filter({ hasText: w.outside })).toBeVisible();
   await expect(areaField(page, w, true)).toHaveValue('');
+  // The pin stands in for the area; only the place type is still missing.
+  await nextButton(page, w).click();
+  await expect(page.getByText(w.missingPlaceType)).toBeVisible();
+  await expectStep(page, w, 3);
   await page.getByRole('button', { name: w.home, exact: true }).click();
   await addressField(page, w).fill('Villa 12, Street 4');
   await expectAccessible(page);

@@ -1,4 +1,4 @@
-import { test, expect, control, expectAccessible, useLanguage } from './fixtures';
+import { test, expect, control, expectAccessible, routePage, useLanguage } from './fixtures';
 import { expectStep, nextButton, openGuestFlow, pick, pickerBox, themes, useTheme, words } from './booking_helpers';
 
 test.beforeEach(async () => {
@@ -78,6 +78,15 @@ for (const theme of themes) {
     await expectAccessible(page);
     await page.screenshot({ path: info.outputPath(`4-location-${appLang}-${theme}.png`) });
 
+    // Closing a started booking asks first; staying keeps the step as it was.
+    await page.getByRole('banner').getByRole('button', { name: w.close }).click();
+    const ask = page.getByRole('dialog');
+    await expect(ask.getByText(w.leaveTitle)).toBeVisible();
+    await expectAccessible(page);
+    await ask.getByRole('button', { name: w.keepEditing }).click();
+    await expect(ask).toBeHidden();
+    await expectStep(page, w, 3);
+
     // Back keeps every choice: the car as entered, and the two services.
     await page.getByRole('banner').getByRole('button', { name: w.back }).click();
     await expectStep(page, w, 2);
@@ -90,5 +99,15 @@ for (const theme of themes) {
     await expectStep(page, w, 1);
     await expect(page.getByRole('button', { name: w.oilChange, exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: w.battery, exact: true })).toHaveAttribute('aria-pressed', 'true');
+
+    // Forward again and out: leaving from a later step ends the booking on discovery.
+    await nextButton(page, w).click();
+    await expectStep(page, w, 2);
+    await page.getByRole('banner').getByRole('button', { name: w.close }).click();
+    await page.getByRole('dialog').getByRole('button', { name: w.leave, exact: true }).click();
+    await expect(routePage(page, '/discover')).toBeVisible();
+    await page.getByRole('button', { name: w.bookService }).click();
+    await expectStep(page, w, 1);
+    await expect(page.getByRole('button', { name: w.oilChange, exact: true })).toHaveAttribute('aria-pressed', 'false');
   });
 }
