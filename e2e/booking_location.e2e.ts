@@ -134,7 +134,7 @@ for (const theme of themes) {
   });
 }
 
-test('my location: a refused permission says so, a granted one sets the pin and the area from the phone', async ({
+test('my location: a refused permission says so, a granted one sets the pin and the area from the phone; the search key takes the first hit', async ({
   page,
   context,
   appLang,
@@ -163,6 +163,19 @@ test('my location: a refused permission says so, a granted one sets the pin and 
   expect(await whereCalls()).toEqual([{ lat: places.alBarsha.latitude, lng: places.alBarsha.longitude }]);
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath(`2-granted-${appLang}.png`) });
+
+  // A search without a match says what to do instead; the keyboard's search key takes the first
+  // hit of the next one, whose check replaces the line the app wrote before.
+  const search = page.getByRole('textbox', { name: w.search, exact: true });
+  await search.fill('qqqq');
+  await expect(page.getByRole('status').filter({ hasText: w.noMatch })).toBeVisible();
+  await search.fill(w.searchMall);
+  await expect(page.getByRole('list').getByRole('button').first()).toBeVisible();
+  await expect(page.getByText(w.noMatch)).toBeHidden();
+  await search.press('Enter');
+  await expect(areaField(page, w, true)).toHaveValue(w.downtownArea);
+  await expect(addressField(page, w)).toHaveValue(w.downtownLine);
+  expect((await whereCalls())[1]).toEqual({ lat: 25.1985, lng: 55.2796 });
 });
 
 test('a place outside the service areas is flagged on the map, and continuing offers to change the location', async ({
