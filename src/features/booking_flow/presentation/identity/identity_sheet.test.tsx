@@ -52,6 +52,9 @@ async function open(lookup: IdentityLookup, handlers: Record<string, FakeApiHand
 
 const answer = () => screen.getByLabelText('answer');
 
+/** A mask inside a sentence, held left to right so that Arabic text does not turn its parts around. */
+const ltr = (mask: string) => `\u2066${mask}\u2069`;
+
 describe('identity sheet', () => {
   it('with one channel asks for the code at once and answers the proof of a confirmed code', async () => {
     const { api, user, sheet } = await open(lookupWith([{ channel: 'whatsapp', mask: '+971 50 *** **67' }]), {
@@ -59,7 +62,7 @@ describe('identity sheet', () => {
       'POST /guest/identity/confirm': { proof: 'PRF-1' },
     });
 
-    expect(await sheet.findByText('We sent a code to +971 50 *** **67')).toBeInTheDocument();
+    expect(await sheet.findByText(`We sent a code to ${ltr('+971 50 *** **67')}`)).toBeInTheDocument();
     expect(sheet.getByText('Registered under the name Sara A.')).toBeInTheDocument();
     expect(api.calls[0]?.body).toEqual({ phone, email, channel: 'phone' });
     expect(api.calls[0]?.authenticated).toBe(false);
@@ -78,6 +81,25 @@ describe('identity sheet', () => {
     expect(api.calls[1]?.body).toEqual({ phone, email, channel: 'phone', code: '123456' });
   });
 
+  it.each([
+    ['the WhatsApp button', 'إرسال رمز عبر واتساب إلى', '+971 50 *** **67'],
+    ['the e-mail button', 'إرسال رمز عبر البريد إلى', 's***@example.ae'],
+  ])('in Arabic %s holds the mask left to right', async (_label, words, mask) => {
+    const api = createFakeApiClient({});
+    renderFinish(
+      <Opener
+        lookup={lookupWith([
+          { channel: 'phone', mask: '+971 50 *** **67' },
+          { channel: 'email', mask: 's***@example.ae' },
+        ])}
+      />,
+      { api, language: 'ar' },
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Open' }));
+    const sheet = within(await screen.findByRole('dialog'));
+    expect(sheet.getByRole('button', { name: `${words} ${ltr(mask)}` })).toBeInTheDocument();
+  });
+
   it('with two channels waits for a choice; a refused sending keeps the choice open', async () => {
     const { api, user, sheet } = await open(
       lookupWith([
@@ -87,12 +109,12 @@ describe('identity sheet', () => {
       { 'POST /guest/identity/send': new ApiException('validation', { statusCode: 422 }) },
     );
     expect(api.calls).toHaveLength(0);
-    expect(sheet.getByRole('button', { name: 'Send a code by WhatsApp to +971 50 *** **67' })).toBeInTheDocument();
+    expect(sheet.getByRole('button', { name: `Send a code by WhatsApp to ${ltr('+971 50 *** **67')}` })).toBeInTheDocument();
 
-    await user.click(sheet.getByRole('button', { name: 'Send a code by e-mail to s***@example.ae' }));
+    await user.click(sheet.getByRole('button', { name: `Send a code by e-mail to ${ltr('s***@example.ae')}` }));
     expect(await sheet.findByText('We could not send the code. Try the other method.')).toBeInTheDocument();
     expect(api.calls[0]?.body).toMatchObject({ channel: 'email' });
-    expect(sheet.getByRole('button', { name: 'Send a code by WhatsApp to +971 50 *** **67' })).toBeInTheDocument();
+    expect(sheet.getByRole('button', { name: `Send a code by WhatsApp to ${ltr('+971 50 *** **67')}` })).toBeInTheDocument();
   });
 
   it.each([
@@ -131,9 +153,9 @@ describe('identity sheet', () => {
     const { api, user, sheet } = await open(lookupWith([{ channel: 'email', mask: 'm' }, { channel: 'phone', mask: 'p' }]), {
       'POST /guest/identity/send': () => pending.promise,
     });
-    const byMail = sheet.getByRole('button', { name: 'Send a code by e-mail to m' });
+    const byMail = sheet.getByRole('button', { name: `Send a code by e-mail to ${ltr('m')}` });
     await user.click(byMail);
-    await user.click(sheet.getByRole('button', { name: 'Send a code by WhatsApp to p' }));
+    await user.click(sheet.getByRole('button', { name: `Send a code by WhatsApp to ${ltr('p')}` }));
     expect(api.calls).toHaveLength(1);
     expect(byMail).toHaveAttribute('aria-busy', 'true');
     expect(sheet.getByRole('button', { name: 'Use different details' })).toHaveAttribute('aria-disabled', 'true');

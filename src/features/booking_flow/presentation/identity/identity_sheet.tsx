@@ -11,6 +11,7 @@ import { showModal } from '../../../../core/widgets/modal/modal_store';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
 import { TqButton } from '../../../../core/widgets/tq_button';
 import { TqTextField } from '../../../../core/widgets/tq_text_field';
+import { dsLtr } from '../../../discover/presentation/widgets/ds_kit/ds_format';
 import type { IdentityLookup } from '../../data/identity_lookup';
 import { useBookingFlowRepository } from '../../providers';
 import { useBfStrings } from '../booking_flow_strings';
@@ -37,6 +38,11 @@ export function showIdentitySheet({ email, lookup, phone }: IdentitySheetArgs): 
 }
 
 const codeFormatters = [digitsOnly, lengthLimit(6)];
+
+/** A masked phone or e-mail keeps its left-to-right order inside Arabic text; nothing stays nothing. */
+export function maskText(mask: string): string {
+  return mask === '' ? '' : dsLtr(mask);
+}
 
 /** The code a server sends is at least 4 digits long; shorter is still being typed. */
 const minCodeLength = 4;
@@ -138,7 +144,7 @@ function IdentitySheet({ phone, email, lookup, onClose }: IdentitySheetArgs & { 
                 key={`${c.channel}-${i}`}
                 variant="secondary"
                 icon={c.channel === 'email' ? mailIcon : chatIcon}
-                label={strings.t(c.channel === 'email' ? 'idSendMail' : 'idSendWa', { mask: c.mask })}
+                label={strings.t(c.channel === 'email' ? 'idSendMail' : 'idSendWa', { mask: maskText(c.mask) })}
                 loading={busy}
                 onPressed={() => void send(c.channel)}
               />
@@ -146,7 +152,7 @@ function IdentitySheet({ phone, email, lookup, onClose }: IdentitySheetArgs & { 
           </div>
         ) : (
           <div className="identity-sheet__entry">
-            <p className="identity-sheet__sent">{strings.t('idSent', { mask })}</p>
+            <p className="identity-sheet__sent">{strings.t('idSent', { mask: maskText(mask) })}</p>
             <TqTextField
               value={code}
               onChanged={setCode}

@@ -204,7 +204,7 @@ describe('guest details', () => {
     await user.tab();
     const sheet = within(await screen.findByRole('dialog'));
     expect(api.calls.find((c) => c.route === lookupRoute)?.body).toEqual({ phone: '+971501234567', email: 'sara@example.ae' });
-    await user.click(sheet.getByRole('button', { name: 'Send a code by WhatsApp to +971 50 *** **67' }));
+    await user.click(sheet.getByRole('button', { name: 'Send a code by WhatsApp to \u2066+971 50 *** **67\u2069' }));
     await user.type(await sheet.findByLabelText('6-digit code'), '123456');
     await user.click(sheet.getByRole('button', { name: 'Confirm it is me' }));
 
@@ -286,7 +286,7 @@ describe('guest details', () => {
     const confirmed = () => api.routes().filter((r) => r === 'POST /guest/identity/confirm').length;
     const proveWithCode = async () => {
       const before = confirmed();
-      await user.click(await screen.findByRole('button', { name: 'Send a code by e-mail to s***@example.ae' }));
+      await user.click(await screen.findByRole('button', { name: 'Send a code by e-mail to \u2066s***@example.ae\u2069' }));
       await user.type(await screen.findByLabelText('6-digit code'), '4321');
       await user.click(screen.getByRole('button', { name: 'Confirm it is me' }));
       await waitFor(() => expect(confirmed()).toBe(before + 1));
