@@ -103,9 +103,12 @@ for (const theme of themes) {
   });
 }
 
-test('a guest whose phone is registered proves it with the code and books with the proof', async ({ page, appLang }, info) => {
+test('a guest whose phone is registered proves it with the code and books an emergency visit with the proof', async ({
+  page,
+  appLang,
+}, info) => {
   const t = textsFor(appLang);
-  await openApp(page, appLang, 'light', '/discover');
+  await openApp(page, appLang, 'dark', '/discover');
   await page.getByRole('button', { name: t.book }).click();
   await page.getByRole('button', { name: t.oilChange }).click();
   await next(page, t);
@@ -113,8 +116,12 @@ test('a guest whose phone is registered proves it with the code and books with t
   await next(page, t);
   await enterNewPlace(page, t);
   await next(page, t);
-  await chooseWindow(page, t, '4:00 PM - 6:00 PM');
+  await expect(heading(page, t.timeTitle)).toBeVisible();
+  const emergency = page.getByRole('switch', { name: t.emergency });
+  await emergency.click();
+  await expect(emergency).toHaveAttribute('aria-checked', 'true');
   await next(page, t);
+  await expect(page.getByRole('group', { name: t.rvWhen })).toContainText(t.asap);
   await enterGuestContact(page, t, { name: 'Omar Haddad', phone: '052 111 2233', email: 'omar@torqly.demo' });
 
   // Two ways to reach the account: the guest picks one, and the code goes there.
@@ -122,17 +129,22 @@ test('a guest whose phone is registered proves it with the code and books with t
   await expect(sheet.getByRole('heading', { name: t.idTitle })).toBeVisible();
   await sheet.getByRole('button', { name: new RegExp(t.idSendWa) }).click();
   await sheet.getByRole('textbox', { name: t.idCode }).fill('246810');
-  await shootAndCheck(page, info, `omar-identity-${appLang}`);
+  await shootAndCheck(page, info, `omar-identity-${appLang}-dark`);
   await sheet.getByRole('button', { name: t.idConfirm }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText(t.idVerified)).toBeVisible();
 
   await confirmAndWaitForSuccess(page, t);
+  await expect(page.getByRole('region', { name: t.orderNo })).toContainText(t.asap);
   const [confirmCall] = await recorded('/guest/identity/confirm');
   expect(confirmCall?.body).toMatchObject({ phone: '+971521112233', email: 'omar@torqly.demo', channel: 'phone', code: '246810' });
   const posts = await recorded('/guest-booking');
   expect(posts).toHaveLength(1);
-  expect(posts[0]!.body).toMatchObject({
+  const body = posts[0]!.body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    preferred_date: uaeDay(0),
+    preferred_time: 'ASAP',
+    is_emergency: true,
     customer_name: 'Omar Haddad',
     phone: '+971521112233',
     email: 'omar@torqly.demo',
@@ -175,6 +187,7 @@ for (const theme of themes) {
     const home = page.getByRole('button', { name: 'Home', description: /Marina Gate 1, Tower 2, Apt 1804/ });
     await home.click();
     await expect(home).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('textbox', { name: t.areaFromMap })).toHaveValue(t.marinaArea);
     await shot('3-location');
     await next(page, t);
 
@@ -211,11 +224,22 @@ for (const theme of themes) {
     });
     expect(await customerBookingCount()).toBe(before + 1);
 
+    // The reference copies as it reads.
     const reference = await ticketReference(page, t);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByRole('button', { name: t.copy, exact: true }).click();
+    await expect(page.getByRole('button', { name: t.copied, exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(reference);
+
+    // The booking opens in the Bookings tab, and going back from it stays there.
     await page.getByRole('button', { name: t.viewBooking }).click();
     const detail = routePage(page, '/bookings/detail/:ref');
     await expect(detail).toBeVisible();
     await expect(detail).toContainText(reference);
     await expect(page).toHaveURL(new RegExp(`/bookings/detail/${reference}$`));
+    await page.goBack();
+    await expect(routePage(page, '/bookings')).toBeVisible();
+    await expect(page).toHaveURL(/\/bookings$/);
+    expect(await recorded('/bookings')).toHaveLength(1);
   });
 }

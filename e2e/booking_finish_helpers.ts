@@ -57,6 +57,10 @@ const texts = {
     locationType: 'Location type',
     saveAddress: 'Save this address for next time',
     serverError: 'Our servers are busy right now. Please try again shortly.',
+    emergency: 'Emergency — as soon as possible',
+    asap: 'As soon as possible',
+    copy: 'Copy',
+    copied: 'Copied',
   },
   ar: {
     book: 'احجز خدمة',
@@ -112,6 +116,10 @@ const texts = {
     locationType: 'نوع الموقع',
     saveAddress: 'احفظ هذا العنوان للمرة القادمة',
     serverError: 'خوادمنا مشغولة حاليًا. حاول بعد قليل.',
+    emergency: 'طارئ — في أقرب وقت',
+    asap: 'في أقرب وقت ممكن',
+    copy: 'نسخ',
+    copied: 'تم النسخ',
   },
 } as const;
 
