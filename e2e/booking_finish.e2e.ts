@@ -94,12 +94,23 @@ for (const theme of themes) {
     await page.getByRole('button', { name: t.trackRefresh }).click();
     await expect(page.getByText(t.confirmed, { exact: true })).toBeVisible();
     await expect(page.getByText(new RegExp(uaeDay(2)))).toBeVisible();
+    await page.getByText(t.confirmed, { exact: true }).scrollIntoViewIfNeeded();
     await shot('7-tracked');
     const lookups = await recorded('/track');
     expect(lookups.map((r) => r.body)).toEqual([
       { reference, phone: '+971507654321' },
       { reference, phone: '+971507654321' },
     ]);
+
+    // The invitation to sign up opens registration over the page, which is still there on coming back.
+    await page.getByRole('button', { name: t.signUp, exact: true }).click();
+    await expect(routePage(page, '/register')).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, t.successTitle)).toBeVisible();
+    expect(await ticketReference(page, t)).toBe(reference);
+    await page.getByRole('button', { name: t.close, exact: true }).click();
+    await expect(routePage(page, '/discover')).toBeVisible();
+    expect(await recorded('/guest-booking')).toHaveLength(1);
   });
 }
 

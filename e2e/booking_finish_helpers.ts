@@ -61,6 +61,8 @@ const texts = {
     asap: 'As soon as possible',
     copy: 'Copy',
     copied: 'Copied',
+    signUp: 'Sign up',
+    close: 'Close',
   },
   ar: {
     book: 'احجز خدمة',
@@ -120,6 +122,8 @@ const texts = {
     asap: 'في أقرب وقت ممكن',
     copy: 'نسخ',
     copied: 'تم النسخ',
+    signUp: 'سجّل',
+    close: 'إغلاق',
   },
 } as const;
 
