@@ -55,7 +55,7 @@ async function trackable(reference: string, phone: string): Promise<boolean> {
 /** The reference the demo API gives after this one. */
 const following = (reference: string) => `TQ-${Number(reference.slice(3)) + 1}`;
 
-test('a refusal with field errors sends the customer to the fields, keeps every entry, and the fixed booking is made once', async ({
+test('a refusal with field errors sends the customer to the fields, keeps every entry, and the fixed booking is made once, across a renewed session', async ({
   page,
   appLang,
 }) => {
@@ -111,12 +111,16 @@ test('a refusal with field errors sends the customer to the fields, keeps every 
   await expect(page.getByText(timeMessage)).toHaveCount(0);
   await next(page, t);
 
+  // Meanwhile the session's access has run out: the app renews it and sends the booking again.
+  await control('expire-tokens');
   await confirmAndWaitForSuccess(page, t);
   const posts = await recorded('/bookings');
-  expect(posts).toHaveLength(2);
-  const [refused, accepted] = posts.map((p) => p.body as Record<string, unknown>);
-  // The second try is the first with the two fixes, nothing lost on the way.
-  expect(accepted).toEqual({ ...refused, vin: 'JTDBR32E720654321', preferred_time: '6:00 PM - 8:00 PM' });
+  expect(posts).toHaveLength(3);
+  const [refused, unauthorised, accepted] = posts.map((p) => p.body as Record<string, unknown>);
+  // The later tries are the first with the two fixes, nothing lost on the way.
+  expect(unauthorised).toEqual({ ...refused, vin: 'JTDBR32E720654321', preferred_time: '6:00 PM - 8:00 PM' });
+  expect(accepted).toEqual(unauthorised);
+  expect(await recorded('/auth/refresh')).toHaveLength(1);
   expect(await customerBookingCount()).toBe(before + 1);
   // The address is kept once, after the booking that went through.
   await expect.poll(customerAddressLines).toContain('Tower 2, flat 1804');
