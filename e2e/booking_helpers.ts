@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { control, expect, routePage, type AppLang } from './fixtures';
+import { control, expect, expectAccessible, routePage, type AppLang } from './fixtures';
 
 export type AppTheme = 'light' | 'dark';
 export const themes: readonly AppTheme[] = ['light', 'dark'];
@@ -173,6 +173,27 @@ export async function openGuestFlow(page: Page, w: Words): Promise<void> {
 /** A picker box: a button named by its caption, then the chosen value ("Make, Toyota"). */
 export function pickerBox(page: Page, caption: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${caption}`) });
+}
+
+/**
+ * Waits until what a sheet or dialog plays as it opens has ended, so that a check of its colours
+ * sees them as the customer does rather than half faded in. Endless animations are left alone.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** The page's accessibility check, once every opening fade and move on it has ended. */
+export async function expectSettledAccessible(page: Page): Promise<void> {
+  await settled(page.locator('body'));
+  await expectAccessible(page);
 }
 
 /** Opens a picker field, optionally searches, marks an option and confirms it with Done. */

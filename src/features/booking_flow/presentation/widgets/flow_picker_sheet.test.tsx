@@ -118,6 +118,27 @@ describe('DsPickerField', () => {
     expect(within(sheet).getByRole('searchbox', { name: 'Search' })).toBeInTheDocument();
   });
 
+  it('gives the focus back to its box when the sheet closes, and takes it from a text box', async () => {
+    const { user, onChanged } = setup();
+    const box = screen.getByRole('button', { name: /^Colour/ });
+    box.focus();
+    await user.keyboard('{Enter}');
+    const sheet = await screen.findByRole('dialog');
+    await user.click(within(sheet).getByRole('option', { name: 'Blue' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Done' }));
+    await closed();
+    expect(onChanged).toHaveBeenCalledWith('blue');
+    await waitFor(() => expect(box).toHaveFocus());
+
+    const typed = document.createElement('input');
+    document.body.append(typed);
+    typed.focus();
+    box.click();
+    await screen.findByRole('dialog');
+    expect(typed).not.toHaveFocus();
+    typed.remove();
+  });
+
   it('shows the error under the box', () => {
     setup({ errorText: 'This field is required' });
     expect(screen.getByRole('alert')).toHaveTextContent('This field is required');

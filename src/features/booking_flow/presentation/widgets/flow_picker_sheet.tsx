@@ -57,6 +57,7 @@ export function DsPickerField<T>({
 }: DsPickerFieldProps<T>) {
   const strings = useBfStrings();
   const [isOpen, setIsOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -71,7 +72,10 @@ export function DsPickerField<T>({
   const name = label ?? hint;
 
   const tap = async () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // A text box gives up the focus so the keyboard goes down; the box itself keeps it, so that
+    // the sheet hands it back here when it closes rather than to the top of the page.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && !root.current?.contains(focused)) focused.blur();
     setIsOpen(true);
     const title = sheetTitle ?? label ?? '';
     const answer = await showModal<SheetAnswer<T>>(
@@ -95,7 +99,7 @@ export function DsPickerField<T>({
   };
 
   return (
-    <div className="flow-picker-field" data-open={isOpen || undefined}>
+    <div ref={root} className="flow-picker-field" data-open={isOpen || undefined}>
       {label ? <FlowLabel text={label} required={required} /> : null}
       <DsFieldShell
         active={isOpen}
