@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, useLanguage } from './fixtures';
+import { test, expect, control, routePage, storeSession, useLanguage } from './fixtures';
 import {
   expectSettledAccessible,
   expectStep,
@@ -232,4 +232,49 @@ test('a place outside the service areas is flagged on the map, and continuing of
   await expect(addressField(page, w)).toHaveValue('Villa 12, Street 4');
   const { requests } = (await control('requests', { method: 'POST' })) as { requests: { path: string }[] };
   expect(requests.filter((r) => r.path.includes('booking'))).toEqual([]);
+});
+
+test('signed in, a saved address places the pin; moving the pin lets go of it, and a new address starts blank', async ({
+  page,
+  context,
+  appLang,
+}, info) => {
+  const w = words[appLang];
+  await storeSession(page);
+  await page.goto('/');
+  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: w.bookService }).click();
+  await expect(routePage(page, '/book')).toBeVisible();
+  await page.getByRole('button', { name: w.oilChange, exact: true }).click();
+  await nextButton(page, w).click();
+  await page.getByRole('button', { name: 'Toyota Land Cruiser' }).click();
+  await nextButton(page, w).click();
+  await expectStep(page, w, 3);
+  const { box } = await readyMap(page, w);
+
+  // The saved home brings its pin, its area by name and its line; the new-place rows step aside.
+  const saved = page.getByRole('button', { name: 'Home', exact: true, description: /Marina Gate 1/ });
+  await saved.click();
+  await expect(saved).toHaveAttribute('aria-pressed', 'true');
+  await expectPinned(page, w, true);
+  await expect(areaField(page, w, true)).toHaveValue(w.marinaArea);
+  await expect(addressField(page, w)).toHaveCount(0);
+  await expectSettledAccessible(page);
+  await page.screenshot({ path: info.outputPath(`1-saved-${appLang}.png`) });
+
+  // A drag moves the pin off the saved place: the card lets go, the saved line stays as typed.
+  await touchDrag(page, context, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: -60, y: 0 });
+  await expect.poll(async () => (await whereCalls()).length).toBe(1);
+  await expect(saved).toHaveAttribute('aria-pressed', 'false');
+  await expect(addressField(page, w)).toHaveValue('Marina Gate 1, Tower 2, Apt 1804');
+  await expect(page.getByRole('checkbox', { name: w.saveAddress })).toHaveAttribute('aria-checked', 'false');
+  await expectPinned(page, w, true);
+
+  // A new address empties the pin, the area and the line.
+  await page.getByRole('button', { name: w.addAddress }).click();
+  await expectPinned(page, w, false);
+  await expect(areaField(page, w, false)).toHaveValue('');
+  await expect(addressField(page, w)).toHaveValue('');
+  await expectSettledAccessible(page);
+  await page.screenshot({ path: info.outputPath(`2-new-address-${appLang}.png`) });
 });
