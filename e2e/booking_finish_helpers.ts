@@ -38,7 +38,6 @@ const texts = {
     successTitle: 'Request received',
     trackOrder: 'Track your request',
     trackRefresh: 'Refresh',
-    received: 'Received',
     viewBooking: 'View booking',
     stepHasErrors: 'Please check the details below.',
     radarSending: 'Sending your request…',
@@ -99,7 +98,6 @@ const texts = {
     successTitle: 'تم استلام طلبك',
     trackOrder: 'تتبّع طلبك',
     trackRefresh: 'تحديث',
-    received: 'تم الاستلام',
     viewBooking: 'عرض الحجز',
     stepHasErrors: 'يرجى مراجعة البيانات أدناه.',
     radarSending: 'نرسل طلبك…',
@@ -161,11 +159,6 @@ export function uaeDay(n: number): string {
   const uae = new Date(Date.now() + 4 * 3_600_000);
   uae.setUTCDate(uae.getUTCDate() + n);
   return uae.toISOString().slice(0, 10);
-}
-
-/** The flow page on top, and the texts of its current step. */
-export function flow(page: Page, route: '/guest-book' | '/book') {
-  return routePage(page, route);
 }
 
 export function heading(scope: Page | Locator, name: string): Locator {
