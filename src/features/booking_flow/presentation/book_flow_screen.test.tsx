@@ -26,7 +26,7 @@ async function chooseMake(user: ReturnType<typeof userEvent.setup>, search: stri
 
 async function fillVehicle(user: ReturnType<typeof userEvent.setup>) {
   await chooseMake(user, 'toy', 'Toyota');
-  await user.type(screen.getByRole('textbox', { name: 'VIN' }), 'JT1234567');
+  await user.type(screen.getByRole('textbox', { name: 'VIN / chassis number' }), 'JT1234567');
 }
 
 describe('step count and progress', () => {
@@ -133,7 +133,7 @@ describe('Next on an incomplete step', () => {
   it('on the car step names the make and the VIN', async () => {
     const user = userEvent.setup();
     renderFlow('/book?service=1&direct=1');
-    await user.type(await screen.findByRole('textbox', { name: 'VIN' }), 'JT1');
+    await user.type(await screen.findByRole('textbox', { name: 'VIN / chassis number' }), 'JT1');
     await user.click(nextButton());
     expect(await screen.findByText('Please complete: car make, chassis number (VIN)')).toBeInTheDocument();
     expect(screen.getByText('Please check the details below.')).toBeInTheDocument();
@@ -161,7 +161,7 @@ describe('leaving', () => {
   it('asks before leaving a later step; Keep editing stays, Leave goes home', async () => {
     const user = userEvent.setup();
     renderFlow('/book?service=1&direct=1');
-    await user.type(await screen.findByRole('textbox', { name: 'VIN' }), 'JT12345');
+    await user.type(await screen.findByRole('textbox', { name: 'VIN / chassis number' }), 'JT12345');
     await fillVehicleMakeOnly(user);
     await user.click(nextButton());
     await screen.findByRole('progressbar', { name: 'Step 2 of 4' });

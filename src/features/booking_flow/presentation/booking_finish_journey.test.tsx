@@ -123,7 +123,7 @@ describe('booking to the end', () => {
     await user.click(within(makes).getByRole('option', { name: 'Toyota' }));
     await user.click(within(makes).getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    await user.type(screen.getByRole('textbox', { name: 'VIN' }), 'JT1234567');
+    await user.type(screen.getByRole('textbox', { name: 'VIN / chassis number' }), 'JT1234567');
     await user.click(next());
 
     expect(await screen.findByRole('heading', { name: 'Where do we meet you?' })).toBeInTheDocument();

@@ -18,7 +18,7 @@ export interface AuthFieldProps {
   /** The text; the caller keeps it and stores every change from `onChanged`. */
   value: string;
   onChanged: (text: string) => void;
-  /** What to type; drawn in the empty box and the field's accessible name. */
+  /** What to type; drawn in the empty box and the field's accessible name unless `ariaLabelledBy` is given. */
   hint: string;
   /** Leading icon, used only without `prefixText`. */
   icon?: TqIconSvg;
@@ -40,6 +40,11 @@ export interface AuthFieldProps {
   /** The text is always left to right (phone numbers, e-mail addresses, codes). */
   ltr?: boolean;
   required?: boolean;
+  /**
+   * The id of a caption drawn outside the field: it names the field instead of the hint, which
+   * then only describes it.
+   */
+  ariaLabelledBy?: string;
 }
 
 /** The filled field of the sign-in and booking forms, without a caption: its hint says what to type. */
@@ -61,6 +66,7 @@ export function AuthField({
   inputFormatters,
   ltr = false,
   required = false,
+  ariaLabelledBy,
 }: AuthFieldProps) {
   const id = useId();
   const [hidden, setHidden] = useState(obscure);
@@ -114,7 +120,9 @@ export function AuthField({
             type={obscure && hidden ? 'password' : 'text'}
             disabled={!active}
             required={required}
-            aria-label={hint}
+            aria-label={ariaLabelledBy ? undefined : hint}
+            aria-labelledby={ariaLabelledBy}
+            aria-description={ariaLabelledBy ? hint : undefined}
             aria-invalid={error !== null || undefined}
             aria-describedby={described || undefined}
             dir={ltr ? 'ltr' : undefined}

@@ -7,7 +7,7 @@ import homeWorkIcon from '@material-design-icons/svg/round/home_work.svg?raw';
 import parkingIcon from '@material-design-icons/svg/round/local_parking.svg?raw';
 import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
 import routeIcon from '@material-design-icons/svg/round/route.svg?raw';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLanguage } from '../../../../core/localization/use_l10n';
 import { useApiClient } from '../../../../core/network/use_api_client';
 import { useGeocoder } from '../../../../core/platform/geocoder';
@@ -73,6 +73,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const saved = args.guest ? emptyAddresses : (addressesQuery.data ?? emptyAddresses);
   const form = useTqForm();
   const search = usePlaceSearch(api, language);
+  const detailsLabelId = useId();
 
   const [addressText, setAddressText] = useState(() => controller.state.address);
   // A configured area is held by its key; the field shows its name, as it did when it was chosen.
@@ -386,8 +387,8 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
 
           {keys.length > 0 ? (
             <div className="location-step__block">
-              <FlowLabel text={s.t('detailsTitle')} note={s.t('optional')} />
-              <div className="location-step__details">
+              <FlowLabel text={s.t('detailsTitle')} note={s.t('optional')} id={detailsLabelId} />
+              <div className="location-step__details" role="group" aria-labelledby={detailsLabelId}>
                 {keys.map((key) => (
                   <AuthField
                     key={key}

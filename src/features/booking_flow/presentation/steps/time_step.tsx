@@ -70,6 +70,7 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
   const now = useMinuteClock();
   const form = useTqForm();
   const contactLabelId = useId();
+  const emailLabelId = useId();
   const emergencyTitleId = useId();
 
   const { date, time, isEmergency, contactMethod, email, fieldErrors } = state;
@@ -150,11 +151,12 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
 
       {asksEmail && (
         <TqForm form={form} className="time-step__section">
-          <FlowLabel text={strings.t('email')} required />
+          <FlowLabel text={strings.t('email')} required id={emailLabelId} />
           <AuthField
             value={email}
             onChanged={(text) => controller.setEmail(text)}
             hint={strings.t('email')}
+            ariaLabelledBy={emailLabelId}
             icon={mailIcon}
             keyboardType="email"
             textInputAction="next"

@@ -51,11 +51,11 @@ describe('saved cars', () => {
 
     await user.click(screen.getByRole('button', { name: 'Toyota Camry' }));
     expect(screen.queryByRole('button', { name: /^Make/ })).not.toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'VIN' })).toHaveValue('JTNB11HK');
+    expect(screen.getByRole('textbox', { name: 'VIN / chassis number' })).toHaveValue('JTNB11HK');
 
     await user.click(screen.getByRole('button', { name: 'Use a different car' }));
     expect(screen.getByRole('button', { name: 'Make' })).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'VIN' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'VIN / chassis number' })).toHaveValue('');
   });
 
   it('"Use a different car" tapped again starts the car form afresh', async () => {
@@ -73,7 +73,7 @@ describe('saved cars', () => {
   it('preselects the car a link names', async () => {
     await openCarStep({ savedCars: [bare, camry] }, '/book?service=1&direct=1&vehicle=7');
     expect(await screen.findByRole('button', { name: 'Toyota Camry', pressed: true })).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'VIN' })).toHaveValue('JTNB11HK');
+    expect(screen.getByRole('textbox', { name: 'VIN / chassis number' })).toHaveValue('JTNB11HK');
   });
 
   it('a saved car without a VIN waits for one of at least 5 characters', async () => {
@@ -90,7 +90,7 @@ describe('the car form', () => {
     const user = userEvent.setup();
     await openCarStep();
     // Without a make the model is typed.
-    expect(screen.getByRole('textbox', { name: 'e.g. Camry' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Model' })).toHaveAttribute('aria-description', 'e.g. Camry');
     await pick(user, /^Make/, 'Mercedes-Benz', 'merc');
     expect(screen.getByRole('button', { name: 'Make, Mercedes-Benz' })).toBeInTheDocument();
 
@@ -119,7 +119,7 @@ describe('the car form', () => {
     await openCarStep({ language: 'ar' });
     await pick(user, /^الماركة/, 'تويوتا', 'تويو');
     expect(screen.getByRole('button', { name: 'الماركة، تويوتا' })).toBeInTheDocument();
-    await user.type(screen.getByRole('textbox', { name: 'VIN' }), 'JT12345');
+    await user.type(screen.getByRole('textbox', { name: 'رقم الشاسيه (VIN)' }), 'JT12345');
     await user.click(screen.getByRole('button', { name: 'التالي' }));
     await screen.findByRole('progressbar', { name: 'الخطوة 2 من 4' });
     await user.click(screen.getByRole('button', { name: 'رجوع' }));
@@ -132,15 +132,17 @@ describe('the car form', () => {
     await pick(user, /^Make/, 'Toyota', 'toy');
     await pick(user, /^Make/, 'Other', 'oth');
     expect(screen.getByRole('button', { name: 'Make, Other' })).toBeInTheDocument();
-    await user.type(screen.getByRole('textbox', { name: 'Type the make' }), 'Batmobile');
+    expect(screen.getByRole('textbox', { name: 'Make' })).toHaveAttribute('aria-description', 'Type the make');
+    await user.type(screen.getByRole('textbox', { name: 'Make' }), 'Batmobile');
     // A typed make has no model list: the model is typed too.
-    await user.type(screen.getByRole('textbox', { name: 'e.g. Camry' }), 'Mk II');
-    await user.type(screen.getByRole('textbox', { name: 'VIN' }), 'BAT12345');
+    expect(screen.getByRole('textbox', { name: 'Model' })).toHaveAttribute('aria-description', 'e.g. Camry');
+    await user.type(screen.getByRole('textbox', { name: 'Model' }), 'Mk II');
+    await user.type(screen.getByRole('textbox', { name: 'VIN / chassis number' }), 'BAT12345');
 
     await nextAndBack(user);
     expect(screen.getByRole('button', { name: 'Make, Other' })).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'Type the make' })).toHaveValue('Batmobile');
-    expect(screen.getByRole('textbox', { name: 'e.g. Camry' })).toHaveValue('Mk II');
+    expect(screen.getByRole('textbox', { name: 'Make' })).toHaveValue('Batmobile');
+    expect(screen.getByRole('textbox', { name: 'Model' })).toHaveValue('Mk II');
   });
 
   it('types a model under "Other" when the make has a list', async () => {
@@ -148,11 +150,12 @@ describe('the car form', () => {
     await openCarStep();
     await pick(user, /^Make/, 'Toyota', 'toy');
     await pick(user, /^Model/, 'Other', 'other');
-    await user.type(screen.getByRole('textbox', { name: 'Type the model' }), 'Century');
-    await user.type(screen.getByRole('textbox', { name: 'VIN' }), 'JT12345');
+    expect(screen.getByRole('textbox', { name: 'Model' })).toHaveAttribute('aria-description', 'Type the model');
+    await user.type(screen.getByRole('textbox', { name: 'Model' }), 'Century');
+    await user.type(screen.getByRole('textbox', { name: 'VIN / chassis number' }), 'JT12345');
     await nextAndBack(user);
     expect(screen.getByRole('button', { name: 'Model, Other' })).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'Type the model' })).toHaveValue('Century');
+    expect(screen.getByRole('textbox', { name: 'Model' })).toHaveValue('Century');
   });
 
   it('splits the plate by emirate and keeps it across steps', async () => {
@@ -160,7 +163,7 @@ describe('the car form', () => {
     await openCarStep();
     await pick(user, /^Make/, 'Toyota', 'toy');
     await user.type(screen.getByRole('textbox', { name: 'Plate number' }), 'A 12345');
-    await user.type(screen.getByRole('textbox', { name: 'VIN' }), 'JT12345');
+    await user.type(screen.getByRole('textbox', { name: 'VIN / chassis number' }), 'JT12345');
     // Typed without an emirate: the plate box asks for one.
     expect(screen.getByText('Choose the emirate the plate was issued in')).toBeInTheDocument();
 
@@ -185,7 +188,7 @@ describe('VIN, notes and mileage', () => {
   it('writes the VIN in capitals without stray signs and advises on its form', async () => {
     const user = userEvent.setup();
     await openCarStep();
-    const vin = screen.getByRole('textbox', { name: 'VIN' });
+    const vin = screen.getByRole('textbox', { name: 'VIN / chassis number' });
     await user.type(vin, '1hgcm8.2633 a004');
     expect(vin).toHaveValue('1HGCM82633A004');
     expect(screen.getByText('Cars made after 1981 have a 17-character VIN — please check the number.')).toBeInTheDocument();
@@ -214,7 +217,7 @@ describe('VIN, notes and mileage', () => {
     const user = userEvent.setup();
     await openCarStep();
     await pick(user, /^Make/, 'Toyota', 'toy');
-    await user.type(screen.getByRole('textbox', { name: 'VIN' }), 'JT12345');
+    await user.type(screen.getByRole('textbox', { name: 'VIN / chassis number' }), 'JT12345');
     await user.type(screen.getByRole('textbox', { name: /What problem are you noticing\?/ }), 'Strange noise');
     await nextAndBack(user);
     expect(screen.getByRole('textbox', { name: /What problem are you noticing\?/ })).toHaveValue('Strange noise');

@@ -2,7 +2,7 @@ import addRounded from '@material-design-icons/svg/round/add.svg?raw';
 import directionsCarOutlined from '@material-design-icons/svg/outlined/directions_car.svg?raw';
 import expandLess from '@material-design-icons/svg/round/expand_less.svg?raw';
 import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { useL10n } from '../../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../../core/network/api_error_message';
 import { digitsOnly, lengthLimit } from '../../../../core/widgets/form/input_formatters';
@@ -86,6 +86,10 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
   const savedQuery = useBookingFlowVehicles(!args.guest);
   const services = useBookingFlowServices().data ?? [];
   const form = useTqForm();
+  // The captions are drawn apart from their boxes; these ids tie each box to its caption.
+  const makeLabelId = useId();
+  const modelLabelId = useId();
+  const vinLabelId = useId();
 
   const saved = args.guest ? [] : (savedQuery.data ?? []);
   const emirates = useMemo(() => emirateList(config.serviceEmirates), [config.serviceEmirates]);
@@ -163,6 +167,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
       value={state.model}
       onChanged={(model) => controller.setVehicleField({ model })}
       hint={hint}
+      ariaLabelledBy={modelLabelId}
       textInputAction="next"
       validator={modelCheck}
     />
@@ -232,6 +237,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
         <div className="vehicle-step__car">
           <DsPickerField
             label={strings.t('make')}
+            labelId={makeLabelId}
             required
             hint={strings.t('makePick')}
             sheetTitle={strings.t('make')}
@@ -249,6 +255,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
                 value={state.make}
                 onChanged={(make) => controller.setVehicleField({ make })}
                 hint={strings.t('otherMakeHint')}
+                ariaLabelledBy={makeLabelId}
                 textInputAction="next"
                 validator={(text) => (tooLong(text, 60) ? strings.t('vTooLong') : null)}
               />
@@ -260,6 +267,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
               {modelIsPicker ? (
                 <DsPickerField
                   label={strings.t('model')}
+                  labelId={modelLabelId}
                   hint={strings.t('modelPick')}
                   sheetTitle={strings.t('model')}
                   searchable
@@ -271,7 +279,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
                 />
               ) : (
                 <>
-                  <FlowLabel text={strings.t('model')} />
+                  <FlowLabel text={strings.t('model')} id={modelLabelId} />
                   {typedModel(strings.t('modelHint'))}
                 </>
               )}
@@ -321,11 +329,12 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
       )}
 
       <div className="vehicle-step__gap-14">
-        <FlowLabel text={strings.t('vin')} required />
+        <FlowLabel text={strings.t('vin')} required id={vinLabelId} />
         <AuthField
           value={state.vin}
           onChanged={(vin) => controller.setVehicleField({ vin })}
           hint="VIN"
+          ariaLabelledBy={vinLabelId}
           ltr
           textInputAction="next"
           inputFormatters={vinFormatters}

@@ -23,6 +23,8 @@ export interface DsPickerFieldProps<T> {
   /** Shown in the box while no option carries the value. */
   hint: string;
   label?: string;
+  /** The caption's id, for a field drawn under the box that the same caption names. */
+  labelId?: string;
   required?: boolean;
   sheetTitle?: string;
   searchHint?: string;
@@ -48,6 +50,7 @@ export function DsPickerField<T>({
   onChanged,
   hint,
   label,
+  labelId,
   required = false,
   sheetTitle,
   searchHint,
@@ -100,7 +103,7 @@ export function DsPickerField<T>({
 
   return (
     <div ref={root} className="flow-picker-field" data-open={isOpen || undefined}>
-      {label ? <FlowLabel text={label} required={required} /> : null}
+      {label ? <FlowLabel text={label} required={required} id={labelId} /> : null}
       <DsFieldShell
         active={isOpen}
         error={hasError}
