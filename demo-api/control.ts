@@ -84,9 +84,30 @@ export function switches(state: DemoState): MiddlewareHandler<DemoEnv> {
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay.delayMs));
     const fail = use(state, method, path, (r) => r.fail !== null);
     if (fail?.fail) return failure(fail.fail);
+    const lose = use(state, method, path, (r) => r.lose !== undefined)?.lose;
     await next();
+    if (!lose) return;
+    if (lose.lateMs !== null) {
+      await new Promise((resolve) => setTimeout(resolve, lose.lateMs ?? 0));
+      return;
+    }
+    dropConnection(c.env);
   };
 }
+
+/**
+ * Cuts the line under a reply that was already made, as a lost mobile connection does. Served over
+ * HTTP the client sees a network failure; in-process (`app.request`) there is no line to cut, so
+ * the call answers 599 with an empty body.
+ */
+function dropConnection(env: unknown): void {
+  const incoming = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  if (incoming?.socket) incoming.socket.destroy();
+  else throw new ReplyLost();
+}
+
+/** The in-process stand-in for a cut line. */
+export class ReplyLost extends Error {}
 
 function ruleFrom(b: Json): Omit<Rule, 'delayMs' | 'fail'> {
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) {
@@ -137,6 +158,16 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
       ...(malformed ? { malformed } : {}),
     };
     state.rules.push({ ...ruleFrom(b), delayMs: 0, fail });
+    return c.json({ ok: true, rules: state.rules });
+  });
+
+  api.post('/lose-reply', (c) => {
+    const b = body(c);
+    const late = b.late_ms;
+    if (late !== undefined && (typeof late !== 'number' || !Number.isInteger(late) || late <= 0)) {
+      throw new HttpError(400, 'bad_request', '"late_ms" is a delay in milliseconds; leave it out to drop the connection.');
+    }
+    state.rules.push({ ...ruleFrom(b), delayMs: 0, fail: null, lose: { lateMs: typeof late === 'number' ? late : null } });
     return c.json({ ok: true, rules: state.rules });
   });
 
