@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { API_BASE, captureBody, controlRoutes, ReplyLost, switches } from './control.ts';
+import { API_BASE, captureBody, controlRoutes, switches } from './control.ts';
 import { envelope, HttpError, say, type DemoEnv } from './http.ts';
 import { mediaRoutes } from './media.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -72,7 +72,6 @@ export function createDemoApi(options: DemoOptions = {}): { app: Hono<DemoEnv>; 
   });
 
   app.onError((err, c) => {
-    if (err instanceof ReplyLost) return new Response(null, { status: 599 });
     if (err instanceof HttpError) return c.json(envelope(err.code, err.message, err.errors), err.status);
     console.error('[demo-api]', err);
     return c.json(envelope('server_error', say(c, 'Something went wrong on our side.', 'حدث خطأ من جهتنا.')), 500);

@@ -91,23 +91,31 @@ export function switches(state: DemoState): MiddlewareHandler<DemoEnv> {
       await new Promise((resolve) => setTimeout(resolve, lose.lateMs ?? 0));
       return;
     }
-    dropConnection(c.env);
+    c.res = await cutShort(c.res);
   };
 }
 
 /**
- * Cuts the line under a reply that was already made, as a lost mobile connection does. Served over
- * HTTP the client sees a network failure; in-process (`app.request`) there is no line to cut, so
- * the call answers 599 with an empty body.
+ * The reply as a lost mobile connection leaves it: the status and the first half of the body
+ * arrive, then the line breaks. A line cut before the first byte would not do: browsers send a
+ * request again by themselves when a kept-alive connection closes before answering.
  */
-function dropConnection(env: unknown): void {
-  const incoming = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
-  if (incoming?.socket) incoming.socket.destroy();
-  else throw new ReplyLost();
+async function cutShort(reply: Response): Promise<Response> {
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  const headers = new Headers(reply.headers);
+  headers.set('Content-Length', String(bytes.length));
+  const body = new ReadableStream<Uint8Array>({
+    start(stream) {
+      stream.enqueue(bytes.slice(0, Math.floor(bytes.length / 2)));
+    },
+    async pull(stream) {
+      // Long enough for the status and the first half to be on their way.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      stream.error(new Error('The connection was lost.'));
+    },
+  });
+  return new Response(body, { status: reply.status, headers });
 }
-
-/** The in-process stand-in for a cut line. */
-export class ReplyLost extends Error {}
 
 function ruleFrom(b: Json): Omit<Rule, 'delayMs' | 'fail'> {
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) {

@@ -47,7 +47,7 @@ describe('a lost reply', () => {
     const { post, token, mine } = await served();
     await post('/__control/lose-reply', { path: '/bookings', method: 'POST', times: 1 });
 
-    await expect(post('/api/customer/bookings', booking, token)).rejects.toThrow();
+    await expect(post('/api/customer/bookings', booking, token).then((reply) => reply.text())).rejects.toThrow();
     expect(mine()).toHaveLength(1);
 
     const second = await post('/api/customer/bookings', booking, token);
@@ -66,14 +66,13 @@ describe('a lost reply', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(390);
   });
 
-  it('answers 599 in-process, where there is no line to cut, and refuses a bad delay', async () => {
+  it('cuts the reply in-process too, and refuses a bad delay', async () => {
     const demo = createDemoApi({ now });
     const { call, signIn } = client(demo.app);
     const { access } = await signIn();
     expect((await call('POST', '/__control/lose-reply', { body: { path: '/bookings', late_ms: -5 } })).status).toBe(400);
     await call('POST', '/__control/lose-reply', { body: { path: '/bookings' } });
-    const reply = await call('POST', '/bookings', { token: access, body: booking });
-    expect(reply.status).toBe(599);
+    await expect(call('POST', '/bookings', { token: access, body: booking })).rejects.toThrow('The connection was lost.');
     expect(demo.state.data.bookings.filter((b) => b.vehicle.vin === booking.vin)).toHaveLength(1);
   });
 });

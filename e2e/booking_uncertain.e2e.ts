@@ -12,6 +12,7 @@ import {
   shootAndCheck,
   textsFor,
   ticketReference,
+  type FinishTexts,
 } from './booking_finish_helpers';
 import type { Page } from '@playwright/test';
 
@@ -35,6 +36,13 @@ const words = {
     sendMail: 'إرسال رمز عبر البريد إلى',
   },
 } as const;
+
+/** Confirms and waits for the radar to open and then to close with its outcome. */
+async function confirmThroughRadar(page: Page, t: FinishTexts): Promise<void> {
+  await page.getByRole('button', { name: t.confirm }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await radarEnded(page);
+}
 
 /** Counts the map tiles the page asks for until `stop` is called. */
 function countTiles(page: Page): () => string[] {
@@ -68,8 +76,7 @@ test('a refusal under a key no field shows names the problem, and a booking whos
 
   // A key that no box of the flow shows: the step it leads to says what the server said.
   await control('fail', { path: '/bookings', method: 'POST', status: 422, times: 1, errors: { coupon: [w.coupon] } });
-  await page.getByRole('button', { name: t.confirm }).click();
-  await radarEnded(page);
+  await confirmThroughRadar(page, t);
   await expect(heading(page, t.timeTitle)).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: w.coupon })).toBeVisible();
   await expect(page.getByText(t.stepHasErrors)).toHaveCount(0);
@@ -77,23 +84,22 @@ test('a refusal under a key no field shows names the problem, and a booking whos
 
   // The server saves the booking, then the line drops before its reply arrives.
   await control('lose-reply', { path: '/bookings', method: 'POST', times: 1 });
-  await page.getByRole('button', { name: t.confirm }).click();
-  await radarEnded(page);
+  await confirmThroughRadar(page, t);
   await expect(heading(page, t.reviewTitle)).toBeVisible();
   await expect(page.getByText(w.network)).toBeVisible();
   expect(await customerBookingCount()).toBe(before + 1);
 
   // Confirming again finds the saved booking instead of making a second one.
-  await page.getByRole('button', { name: t.confirm }).click();
-  await radarEnded(page);
+  await confirmThroughRadar(page, t);
   await expect(heading(page, t.successTitle)).toBeVisible();
   const reference = await ticketReference(page, t);
   expect(await customerBookingCount()).toBe(before + 1);
   const posts = await recorded('/bookings');
   expect(posts).toHaveLength(2);
-  const saved = await recorded('/bookings', 'GET');
-  // One look before the first send, one after the lost reply.
-  expect(saved).toHaveLength(2);
+  // The app's own looks at the first page (the journey's counts ask without a page): one before
+  // the first send, one after the lost reply.
+  const looks = (await recorded('/bookings', 'GET')).filter((r) => (r as { query?: Record<string, string> }).query?.page === '1');
+  expect(looks).toHaveLength(2);
   expect(reference).toMatch(/^TQ-\d+$/);
   await page.getByRole('button', { name: t.viewBooking }).click();
   await expect(page.getByText(reference).first()).toBeVisible();
