@@ -53,7 +53,8 @@ describe('invoices', () => {
     expect(InvoiceRules.canPay(byNumber('INV-2031'))).toBe(true);
     expect(InvoiceRules.canPay(byNumber('INV-1987'))).toBe(false);
     expect(InvoiceRules.needsApproval(byNumber('QT-1042'))).toBe(true);
-    expect(InvoiceRules.needsApproval(byNumber('QT-1031'))).toBe(true);
+    expect(InvoiceRules.needsApproval(byNumber('QT-1039'))).toBe(true);
+    expect(InvoiceRules.isExpired(byNumber('QT-1020'))).toBe(true);
     expect(InvoiceRules.isExpired(byNumber('QT-1025'))).toBe(true);
     const partly = invoiceDetailFromJson((await api.get('/invoices/inv_Zp4Tg8Hk1m')).invoice as Record<string, unknown>);
     expect(partly.invoice).toMatchObject({ discount: 19, vatRate: 5, amountPaid: 100, outstanding: 89 });
