@@ -10,7 +10,7 @@ import { TqIcon } from '../../../core/widgets/icons';
 import { TqButton } from '../../../core/widgets/tq_button';
 import { TqSpinner } from '../../../core/widgets/tq_spinner';
 import { createPaymentController, type PaymentController, type PaymentOutcome } from './payment_controller';
-import { paymentTexts, type PaymentTexts } from './payment_texts';
+import { InvStr } from '../presentation/inv_str';
 import './payment_web_view_screen.css';
 
 export interface PaymentWebViewScreenProps {
@@ -28,7 +28,7 @@ export interface PaymentWebViewScreenProps {
  * first show the confirming view; only from there does the customer leave.
  */
 export function PaymentWebViewScreen({ token, url, check, onDone }: PaymentWebViewScreenProps) {
-  const texts = paymentTexts(useLanguage());
+  const texts = InvStr.of(useLanguage());
   const pagePlatform = usePaymentPagePlatform();
   const launcher = useExternalLauncher();
   const { appLifecycle } = useServices();
@@ -111,7 +111,7 @@ export function PaymentWebViewScreen({ token, url, check, onDone }: PaymentWebVi
   );
 }
 
-function PageState({ controller, texts }: { controller: PaymentController; texts: PaymentTexts }) {
+function PageState({ controller, texts }: { controller: PaymentController; texts: InvStr }) {
   const { phase, progress } = useStore(controller.store);
   if (phase === 'verifying') return <VerifyingOverlay texts={texts} onBack={() => controller.backToInvoice()} />;
   if (progress > 99) return null;
@@ -130,7 +130,7 @@ function PageState({ controller, texts }: { controller: PaymentController; texts
   );
 }
 
-function VerifyingOverlay({ texts, onBack }: { texts: PaymentTexts; onBack: () => void }) {
+function VerifyingOverlay({ texts, onBack }: { texts: InvStr; onBack: () => void }) {
   return (
     <div className="tq-pay-verifying">
       <TqSpinner size={44} stroke={3.2} />

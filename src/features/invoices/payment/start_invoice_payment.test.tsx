@@ -10,7 +10,7 @@ import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { tqSnacks } from '../../../core/widgets/snack/snack_store';
 import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
 import type { PaymentOutcome } from './payment_controller';
-import { paymentTexts, type PaymentTexts } from './payment_texts';
+import { InvStr } from '../presentation/inv_str';
 import { startErrorText, useStartInvoicePayment, type PaymentCalls } from './start_invoice_payment';
 
 const token = 'inv_Q7wN3cLr2s';
@@ -55,10 +55,10 @@ function setup(calls: PaymentCalls, page: FakePaymentPage = createFakePaymentPag
   return { app, lifecycle, page, invalidated, run, leaveScreen: () => (live = false) };
 }
 
-const en = paymentTexts('en');
+const en = InvStr.of('en');
 
 describe('starting a payment', () => {
-  it.each<[string, unknown, keyof PaymentTexts | 'generic']>([
+  it.each<[string, unknown, keyof InvStr | 'generic']>([
     ['the code "not_payable"', new ApiException('validation', { statusCode: 422, code: 'not_payable' }), 'notPayable'],
     ['the code "no_payment_link" under 409', new ApiException('conflict', { statusCode: 409, code: 'no_payment_link' }), 'gatewayUnavailable'],
     ['the code "gateway_failed"', new ApiException('server', { statusCode: 500, code: 'gateway_failed' }), 'gatewayFailed'],
