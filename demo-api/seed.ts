@@ -89,7 +89,7 @@ export function buildSeed(now: Date): DemoData {
       mileage: 48200,
     }),
     booking('TQ-20438', 'confirmed', 3, [4], patrol, bayOffice, 1, ahmed, { contact_method: 'call' }),
-    booking('TQ-20377', 'cancelled', -45, [9], patrol, bayOffice, 1, ahmed, { notes: 'Engine light came on.' }),
+    booking('TQ-20386', 'cancelled', -45, [9], patrol, bayOffice, 1, ahmed, { notes: 'Engine light came on.' }),
     ...history.map(([offset, ids], i) =>
       booking(`TQ-${20300 + i * 11}`, 'completed', offset, ids, i % 3 === 2 ? patrol : landCruiser, marinaHome, 1, ahmed, {
         review: i === 1 ? { rating: 5, comment: 'On time · Professional\nQuick and tidy work.' } : null,
