@@ -134,9 +134,9 @@ function VerifyingOverlay({ texts, onBack }: { texts: InvStr; onBack: () => void
   return (
     <div className="tq-pay-verifying">
       <TqSpinner size={44} stroke={3.2} />
-      <h2 className="tq-pay-verifying__title tq-titleLarge" role="status" aria-live="polite">
-        {texts.verifying}
-      </h2>
+      <div role="status">
+        <h2 className="tq-pay-verifying__title tq-titleLarge">{texts.verifying}</h2>
+      </div>
       <p className="tq-pay-verifying__hint tq-bodyMedium">{texts.verifyingHint}</p>
       <TqButton label={texts.backToInvoice} variant="secondary" expand={false} onPressed={onBack} />
     </div>
