@@ -21,6 +21,7 @@ import { createThemeModeController } from '../core/theme/theme_mode_controller';
 import { createSessionServices } from '../features/auth/session_services';
 import { createOnboardingSeen } from '../features/onboarding/providers';
 import { storeConfigQuery } from '../features/services/data/store_config';
+import { dropCustomerDataOnChange } from './customer_cache';
 import type { AppServices } from './services';
 
 export const notificationsEnabledKey = 'pref.notif_enabled';
@@ -72,6 +73,7 @@ export function createAppServices(platform: AppPlatform): AppServices {
     googleSignIn: platform.googleSignIn,
     pushPlatform: platform.pushPlatform,
   });
+  dropCustomerDataOnChange(auth.store, queryClient);
   const onboardingSeen = createOnboardingSeen(prefs);
   // The gate's 3,400 ms run from here, when the router that listens to it is made.
   const gate = createSplashGate();
