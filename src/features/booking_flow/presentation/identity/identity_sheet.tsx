@@ -11,7 +11,7 @@ import { showModal } from '../../../../core/widgets/modal/modal_store';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
 import { TqButton } from '../../../../core/widgets/tq_button';
 import { TqTextField } from '../../../../core/widgets/tq_text_field';
-import { dsLtr } from '../../../discover/presentation/widgets/ds_kit/ds_format';
+import { dsLtr } from '../../../../core/widgets/ds_kit/ds_format';
 import type { IdentityLookup } from '../../data/identity_lookup';
 import { useBookingFlowRepository } from '../../providers';
 import { useBfStrings } from '../booking_flow_strings';

@@ -16,7 +16,7 @@ import type { TqIconSvg } from '../../../../core/widgets/icons';
 import { TqForm } from '../../../../core/widgets/form/tq_form';
 import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
-import { AuthField } from '../../../auth/presentation/widgets/auth_field';
+import { AuthField } from '../../../../core/widgets/form/auth_field';
 import type { Address } from '../../../addresses/domain/address';
 import { useAddresses } from '../../../addresses/providers';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';

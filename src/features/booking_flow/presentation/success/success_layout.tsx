@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { useClipboard } from '../../../../core/platform/clipboard';
 import { useHaptics } from '../../../../core/platform/haptics';
 import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
-import { DsCta } from '../../../discover/presentation/widgets/ds_kit/ds_cta';
+import { DsCta } from '../../../../core/widgets/ds_kit/ds_cta';
 import type { TicketLine } from '../book_flow_ticket';
 import { useBfStrings } from '../booking_flow_strings';
 import './success_layout.css';

@@ -5,7 +5,7 @@ import searchIcon from '@material-design-icons/svg/round/search.svg?raw';
 import { useEffect, useId, useRef, useState } from 'react';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { showModal } from '../../../../core/widgets/modal/modal_store';
-import { DsFieldShell } from '../../../discover/presentation/widgets/ds_kit/ds_field_shell';
+import { DsFieldShell } from '../../../../core/widgets/ds_kit/ds_field_shell';
 import { bfStringsFor, useBfStrings } from '../booking_flow_strings';
 import { FlowLabel } from './flow_widgets';
 import './flow_picker_sheet.css';

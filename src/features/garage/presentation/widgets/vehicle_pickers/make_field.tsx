@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { lengthLimit } from '../../../../../core/widgets/form/input_formatters';
 import type { TqFieldValidator } from '../../../../../core/widgets/form/use_tq_form_field';
 import { TqTextField } from '../../../../../core/widgets/tq_text_field';
-import { showTqPicker, type TqOption } from '../tq_picker';
+import { showTqPicker, type TqOption } from '../../../../../core/widgets/tq_picker';
 import { dropFocus, otherOptionValue, usePickStr, type PickStr } from './pick_strings';
 import { VehicleMakes } from './vehicle_makes';
 import { CheckedSelectBox } from './checked_select_box';
