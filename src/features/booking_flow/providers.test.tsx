@@ -11,8 +11,8 @@ import { initialAuthState } from '../auth/presentation/auth_state';
 import { createFakeApiClient, type FakeApiClient } from '../../test/fake_api_client';
 import { FlowConfig } from './data/booking_flow_models';
 import type { BookingFlowArgs } from './domain/booking_flow_args';
-import { VehicleMakes } from '../garage/presentation/widgets/vehicle_pickers/vehicle_makes';
-import { builtInVehicleMakes } from '../garage/presentation/widgets/vehicle_pickers/vehicle_makes_data';
+import { VehicleMakes } from '../garage/domain/vehicle_makes';
+import { builtInVehicleMakes } from '../garage/domain/vehicle_makes_data';
 import {
   useBookingFlowController,
   useBookingFlowServices,

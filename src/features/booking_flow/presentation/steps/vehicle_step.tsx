@@ -10,10 +10,10 @@ import { TqForm } from '../../../../core/widgets/form/tq_form';
 import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
-import { VehicleMakes } from '../../../garage/presentation/widgets/vehicle_pickers/vehicle_makes';
+import { VehicleMakes } from '../../../garage/domain/vehicle_makes';
 import { AuthField } from '../../../../core/widgets/form/auth_field';
 import type { FlowVehicle } from '../../data/booking_flow_models';
-import { VehicleModels } from '../../data/vehicle_models';
+import { VehicleModels } from '../../../garage/domain/vehicle_models';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
 import {

@@ -4,7 +4,7 @@ import type { TqFieldValidator } from '../../../../../core/widgets/form/use_tq_f
 import { TqTextField } from '../../../../../core/widgets/tq_text_field';
 import { showTqPicker, type TqOption } from '../../../../../core/widgets/tq_picker';
 import { dropFocus, otherOptionValue, usePickStr, type PickStr } from './pick_strings';
-import { VehicleMakes } from './vehicle_makes';
+import { VehicleMakes } from '../../../domain/vehicle_makes';
 import { CheckedSelectBox } from './checked_select_box';
 import './vehicle_pickers.css';
 

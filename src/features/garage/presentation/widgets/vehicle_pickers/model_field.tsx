@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { lengthLimit } from '../../../../../core/widgets/form/input_formatters';
 import type { TqFieldValidator } from '../../../../../core/widgets/form/use_tq_form_field';
 import { TqTextField } from '../../../../../core/widgets/tq_text_field';
-import { VehicleModels } from '../../../../booking_flow/data/vehicle_models';
+import { VehicleModels } from '../../../domain/vehicle_models';
 import { showTqPicker } from '../../../../../core/widgets/tq_picker';
 import { dropFocus, otherOptionValue, usePickStr } from './pick_strings';
-import { VehicleMakes } from './vehicle_makes';
+import { VehicleMakes } from '../../../domain/vehicle_makes';
 import { CheckedSelectBox } from './checked_select_box';
 import './vehicle_pickers.css';
 
