@@ -8,7 +8,8 @@ import path from 'node:path';
  *   `providers.ts`, its `domain/` folder, or a widget it offers to others, named in the rule's
  *   `namedWidgets` option. Keep that list short: a widget that several features use belongs in
  *   `core/widgets/`.
- * `app/`, `main.tsx`, the gallery and the test support in `src/test/` may import anything.
+ * `app/`, `main.tsx`, the gallery and the test support in `src/test/` may import anything; a
+ * feature's test may also build the whole app from `app/`.
  */
 
 const SRC = path.resolve(import.meta.dirname, '../src');
@@ -52,6 +53,7 @@ export const importDirection = {
     const file = toPosix(path.relative(SRC, context.filename));
     if (file.startsWith('..') || path.isAbsolute(file)) return {};
     const from = areaOf(file);
+    const isTest = /\.test\.tsx?$/.test(file);
     if (from.kind !== 'core' && from.kind !== 'feature') return {};
     if (from.kind === 'core' && coreMayKnowFeatures.has(file)) return {};
 
@@ -65,7 +67,8 @@ export const importDirection = {
         if (to.kind === 'app' || to.kind === 'feature' || to.kind === 'gallery') report('coreOutward');
         return;
       }
-      if (to.kind === 'app' || to.kind === 'gallery') return report('featureToApp');
+      if (to.kind === 'gallery' || (to.kind === 'app' && !isTest)) return report('featureToApp');
+      if (to.kind === 'app') return;
       if (to.kind !== 'feature' || to.name === from.name) return;
       const inside = withoutExtension(target).slice(`features/${to.name}/`.length);
       const open = inside === 'providers' || inside.startsWith('domain/') || namedWidgets.has(withoutExtension(target));

@@ -8,7 +8,7 @@ import carOutlined from '@material-design-icons/svg/outlined/directions_car.svg?
 import notifications from '@material-design-icons/svg/outlined/notifications.svg?raw';
 import receipt from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import schedule from '@material-design-icons/svg/round/schedule.svg?raw';
-import { useServices } from '../app/services';
+import { useServices } from '../core/context/services';
 import { useLanguage } from '../core/localization/use_l10n';
 import { ApiException } from '../core/network/api_exception';
 import { useStore } from '../core/state/create_store';

@@ -4,7 +4,7 @@ import { PlaceholderPage } from '../../../core/router/placeholder_page';
 import { useRouter } from '../../../core/router/router_context';
 import { TqBanner } from '../../../core/widgets/tq_banner';
 import { TqButton } from '../../../core/widgets/tq_button';
-import { useAuthController, useAuthState } from './auth_controller';
+import { useAuthController, useAuthState } from '../providers';
 
 export function LoginScreen() {
   const l10n = useL10n();

@@ -6,7 +6,7 @@ import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
 import type { AppLanguage } from '../../../../core/localization/app_localizations';
-import { useAuthState } from '../../../auth/presentation/auth_controller';
+import { useAuthState } from '../../../auth/providers';
 import { AuthField } from '../../../../core/widgets/form/auth_field';
 import { dsCurrency, dsNum } from '../../../../core/widgets/ds_kit/ds_format';
 import { DsSegmented } from '../../../../core/widgets/ds_kit/ds_segmented';
