@@ -16,6 +16,7 @@ import type { IdentityLookup } from '../../data/identity_lookup';
 import { useBookingFlowRepository } from '../../providers';
 import { useBfStrings } from '../booking_flow_strings';
 import './identity_sheet.css';
+import { useIsLive } from '../../../../core/state/use_is_live';
 
 export interface IdentitySheetArgs {
   /** As the caller holds it; the booking flow passes the trimmed phone in international form. */
@@ -59,15 +60,8 @@ function IdentitySheet({ phone, email, lookup, onClose }: IdentitySheetArgs & { 
   const [error, setError] = useState<string | null>(null);
   // Refs as well as state: two taps within one frame must still start only one request.
   const busyRef = useRef(false);
-  const live = useRef(true);
+  const isLive = useIsLive();
   const autoSent = useRef(false);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const start = (): boolean => {
     if (busyRef.current) return false;
@@ -87,14 +81,14 @@ function IdentitySheet({ phone, email, lookup, onClose }: IdentitySheetArgs & { 
     if (!start()) return;
     try {
       const sentTo = await repository.identitySend(phone, email, channel);
-      if (!live.current) return;
+      if (!isLive()) return;
       busyRef.current = false;
       setBusy(false);
       setSentChannel(channel);
       setMask(sentTo);
       setCode('');
     } catch (e) {
-      if (!live.current) return;
+      if (!isLive()) return;
       fail(e instanceof ApiException && e.statusCode === 422 ? strings.t('idFailed') : apiErrorMessage(l10n, e));
     }
   };
@@ -107,9 +101,9 @@ function IdentitySheet({ phone, email, lookup, onClose }: IdentitySheetArgs & { 
     try {
       const proof = await repository.identityConfirm(phone, email, sentChannel, trimmedCode);
       // Busy stays on: the sheet is on its way out.
-      if (live.current) onClose(proof);
+      if (isLive()) onClose(proof);
     } catch (e) {
-      if (!live.current) return;
+      if (!isLive()) return;
       fail((e instanceof ApiException ? e.fieldError('code') : null) ?? apiErrorMessage(l10n, e));
     }
   };

@@ -45,6 +45,7 @@ import {
   type DetailTexts,
 } from './location_step_rules';
 import './location_step.css';
+import { useIsLive } from '../../../../core/state/use_is_live';
 
 const dubai: LatLng = { lat: 25.2048, lng: 55.2708 };
 const positionTimeLimitMs = 15_000;
@@ -95,7 +96,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
       : { center: dubai, zoom: 9.5 };
   });
 
-  const live = useRef(true);
+  const isLive = useIsLive();
   const autoAddress = useRef(false);
   const locatingRef = useRef(false);
   const camera = useRef<MapCamera | null>(null);
@@ -104,13 +105,6 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   useLayoutEffect(() => {
     latest.current = { addressText, config, language, strings: s };
   });
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const hasPin = state.latitude !== null && state.longitude !== null;
 
@@ -122,7 +116,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const checker: AreaChecker = useMemo(
     () =>
       createAreaChecker(api, geocoder, {
-        isLive: () => live.current,
+        isLive,
         language: () => latest.current.language,
         config: () => latest.current.config,
         setOutside: (text) => setOutside(text),
@@ -138,7 +132,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
           controller.setAddress(line);
         },
       }),
-    [api, geocoder, controller, showAddress],
+    [api, geocoder, controller, showAddress, isLive],
   );
 
   const moveMap = useCallback((center: LatLng, zoom: number) => {
@@ -249,14 +243,14 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
     moveMap({ lat: hit.lat, lng: hit.lng }, 15);
     search.clear();
     await checker.resolve(hit.lat, hit.lng);
-    if (hit.area !== null && live.current) {
+    if (hit.area !== null && isLive()) {
       controller.setArea(hit.area);
       setAreaText(areaLabel(latest.current.config, hit.area, latest.current.language));
     }
   };
 
   const fail = (key: string, settings = false) => {
-    if (!live.current) return;
+    if (!isLive()) return;
     setLocError(key);
     setLocSettings(settings);
   };
@@ -283,7 +277,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
         return;
       }
       const position = await geolocation.currentPosition({ highAccuracy: true, timeLimitMs: positionTimeLimitMs });
-      if (!live.current) return;
+      if (!isLive()) return;
       controller.setPin(position.latitude, position.longitude);
       moveMap({ lat: position.latitude, lng: position.longitude }, 16);
       await checker.resolve(position.latitude, position.longitude);
@@ -291,7 +285,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
       fail('locFailed');
     } finally {
       locatingRef.current = false;
-      if (live.current) setLocating(false);
+      if (isLive()) setLocating(false);
     }
   };
 

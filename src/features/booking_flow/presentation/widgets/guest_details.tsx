@@ -18,6 +18,7 @@ import { useBookingFlowController, useBookingFlowRepository, useBookingFlowState
 import { useBfStrings } from '../booking_flow_strings';
 import { showIdentitySheet } from '../identity/identity_sheet';
 import './guest_details.css';
+import { useIsLive } from '../../../../core/state/use_is_live';
 
 const uaePrefix = '+971';
 
@@ -48,16 +49,9 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
   const [verified, setVerified] = useState(false);
   const [identityMessage, setIdentityMessage] = useState<string | null>(null);
   const checkingRef = useRef(false);
-  const live = useRef(true);
+  const isLive = useIsLive();
   /** The one automatic resend after the server asked for proof; any later one is the guest's own. */
   const resent = useRef(false);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (Object.keys(fieldErrors).length > 0) form.validate();
@@ -83,13 +77,13 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
         // The server decides at submit when it cannot be asked now.
         if (e instanceof ApiException) return true;
         // A reply that cannot be read is shown rather than passed over in silence.
-        if (live.current) {
+        if (isLive()) {
           setIdentityMessage(apiErrorMessage(l10n, e));
           setVerified(false);
         }
         return false;
       }
-      if (!live.current) return false;
+      if (!isLive()) return false;
       if (lookup.conflict) {
         setIdentityMessage(lookup.message ?? strings.t('idConflict'));
         setVerified(false);
@@ -99,7 +93,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
       if (!lookup.needsProof) return true;
 
       const proof = await showIdentitySheet({ email: mail, lookup, phone });
-      if (!live.current) return false;
+      if (!isLive()) return false;
       if (proof) {
         controller.setIdentityProof(proof);
         setVerified(true);
@@ -115,7 +109,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
       return false;
     } finally {
       checkingRef.current = false;
-      if (live.current) setChecking(false);
+      if (isLive()) setChecking(false);
     }
   };
 
@@ -131,7 +125,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
     }
     void (async () => {
       const ok = await checkIdentity();
-      if (!ok || !live.current || !controller.identityProof || resent.current) return;
+      if (!ok || !isLive() || !controller.identityProof || resent.current) return;
       resent.current = true;
       void controller.submit();
     })();

@@ -8,6 +8,7 @@ import { dropFocus, otherOptionValue, usePickStr } from './pick_strings';
 import { VehicleMakes } from '../../../domain/vehicle_makes';
 import { CheckedSelectBox } from './checked_select_box';
 import './vehicle_pickers.css';
+import { useIsLive } from '../../../../../core/state/use_is_live';
 
 export interface ModelFieldProps {
   label: string;
@@ -63,13 +64,7 @@ export function ModelField({
     onChangedRef.current('');
   }, [make]);
 
-  const shownRef = useRef(true);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
+  const isLive = useIsLive();
 
   const hasMake = make.trim() !== '';
   const textBox = (caption: string, withMark: boolean) => (
@@ -102,7 +97,7 @@ export function ModelField({
       searchHint: str.searchModels,
       noMatch: str.noMatch,
     });
-    if (!picked || !shownRef.current) return;
+    if (!picked || !isLive()) return;
     const toOther = picked.value === otherOptionValue;
     setOther(toOther);
     onChanged(toOther ? '' : picked.value);
