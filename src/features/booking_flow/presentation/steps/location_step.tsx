@@ -7,7 +7,7 @@ import homeWorkIcon from '@material-design-icons/svg/round/home_work.svg?raw';
 import parkingIcon from '@material-design-icons/svg/round/local_parking.svg?raw';
 import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
 import routeIcon from '@material-design-icons/svg/round/route.svg?raw';
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLanguage } from '../../../../core/localization/use_l10n';
 import { useApiClient } from '../../../../core/network/use_api_client';
 import { useGeocoder } from '../../../../core/platform/geocoder';
@@ -46,6 +46,7 @@ import {
 } from './location_step_rules';
 import './location_step.css';
 import { useIsLive } from '../../../../core/state/use_is_live';
+import { useRevalidateOnErrors } from '../../../../core/widgets/form/use_revalidate_on_errors';
 
 const dubai: LatLng = { lat: 25.2048, lng: 55.2708 };
 const positionTimeLimitMs = 15_000;
@@ -150,11 +151,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   // ---- validation ----
 
   const fieldErrors = state.fieldErrors;
-  useEffect(() => {
-    // Marks for missing fields and the server's rejections both arrive as a new map.
-    if (Object.keys(fieldErrors).length > 0) form.validate();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fieldErrors]);
+  useRevalidateOnErrors(fieldErrors, form.validate);
 
   const stepHasErrors = Object.keys(fieldErrors).some((key) => BookingFlowState.stepForField(key, args.guest) === 'location');
 

@@ -19,6 +19,7 @@ import { useBfStrings } from '../booking_flow_strings';
 import { showIdentitySheet } from '../identity/identity_sheet';
 import './guest_details.css';
 import { useIsLive } from '../../../../core/state/use_is_live';
+import { useRevalidateOnErrors } from '../../../../core/widgets/form/use_revalidate_on_errors';
 
 const uaePrefix = '+971';
 
@@ -53,11 +54,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
   /** The one automatic resend after the server asked for proof; any later one is the guest's own. */
   const resent = useRef(false);
 
-  useEffect(() => {
-    if (Object.keys(fieldErrors).length > 0) form.validate();
-    // `form.validate` is stable; only a new map of errors asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fieldErrors]);
+  useRevalidateOnErrors(fieldErrors, form.validate);
 
   /** True when the booking may go on without (further) proof. */
   const checkIdentity = async (clear?: ClearField): Promise<boolean> => {
