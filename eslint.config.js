@@ -38,7 +38,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['demo-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'eslint/**/*.js', '*.config.{ts,js}'],
+    files: ['demo-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{mjs,ts}', 'eslint/**/*.js', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
   },
   {
