@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
 import { createStore } from '../core/state/create_store';
 import { Customer } from '../features/auth/domain/customer';
-import { initialAuthState, type AuthState } from '../features/auth/presentation/auth_state';
+import { initialAuthState, type AuthState } from '../features/auth/domain/auth_state';
 import { addressesKeys } from '../features/addresses/providers';
 import { bookingsKeys } from '../features/bookings/providers';
 import { dropCustomerDataOnChange } from './customer_cache';

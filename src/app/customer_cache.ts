@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { isCustomerScoped } from '../core/network/customer_scope';
 import type { Store } from '../core/state/create_store';
-import type { AuthState } from '../features/auth/presentation/auth_state';
+import type { AuthState } from '../features/auth/domain/auth_state';
 
 /**
  * Drops every customer's cached data when the customer goes (sign-out, an expired session)

@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
-import { useCustomerId } from '../auth/presentation/use_customer_id';
+import { useCustomerId } from '../auth/providers';
 import { AddressesRepository } from './data/addresses_repository';
 
 export const addressesKeys = {

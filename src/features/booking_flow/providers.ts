@@ -1,13 +1,13 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { useServices, type AppServices } from '../../app/services';
+import { useServices, type AppServices } from '../../core/context/services';
 import type { AppLanguage } from '../../core/localization/app_localizations';
 import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useStore } from '../../core/state/create_store';
 import { addressesRepositoryProvider } from '../addresses/providers';
-import { useCustomerId } from '../auth/presentation/use_customer_id';
+import { useCustomerId } from '../auth/providers';
 import { FlowConfig } from './data/booking_flow_models';
 import { BookingFlowRepository } from './data/booking_flow_repository';
 import { VehicleCatalogRepository } from './data/vehicle_catalog_repository';

@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
-import { useCustomerId } from '../auth/presentation/use_customer_id';
+import { useCustomerId } from '../auth/providers';
 import { ApiBookingsRepository, type BookingsRepository } from './data/bookings_repository';
 
 // Every key of the customer's own bookings ends with whose they are; invalidating a prefix
