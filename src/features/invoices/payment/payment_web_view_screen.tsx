@@ -1,7 +1,7 @@
 import closeIcon from '@material-design-icons/svg/round/close.svg?raw';
 import lockIcon from '@material-design-icons/svg/round/lock.svg?raw';
 import { useEffect, useRef, useState } from 'react';
-import { useServices } from '../../../app/services';
+import { useServices } from '../../../core/context/services';
 import { useLanguage } from '../../../core/localization/use_l10n';
 import { useExternalLauncher } from '../../../core/platform/external_launcher';
 import { usePaymentPagePlatform, type PaymentPageHandle } from '../../../core/platform/payment_page';

@@ -2,7 +2,7 @@ import cardOff from '@material-design-icons/svg/outlined/credit_card_off.svg?raw
 import errorIcon from '@material-design-icons/svg/outlined/error_outline.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import { useCallback } from 'react';
-import { useServices } from '../../../app/services';
+import { useServices } from '../../../core/context/services';
 import { lookupAppLocalizations } from '../../../core/localization/app_localizations';
 import { apiErrorMessage } from '../../../core/network/api_error_message';
 import { ApiException } from '../../../core/network/api_exception';

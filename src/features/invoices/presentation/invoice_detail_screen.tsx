@@ -4,7 +4,7 @@ import pdfIcon from '@material-design-icons/svg/outlined/picture_as_pdf.svg?raw'
 import receiptIcon from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useServices } from '../../../app/services';
+import { useServices } from '../../../core/context/services';
 import { useL10n, useLanguage } from '../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../core/network/api_error_message';
 import { useExternalLauncher } from '../../../core/platform/external_launcher';
@@ -17,7 +17,7 @@ import { RefreshableBody } from '../../../core/widgets/refreshable_body';
 import { showTqSnack } from '../../../core/widgets/snack/snack_store';
 import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqButton } from '../../../core/widgets/tq_button';
-import { dsLtr } from '../../discover/presentation/widgets/ds_kit/ds_format';
+import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRoutes } from '../invoice_routes';
 import { invalidateInvoice, invoiceDetailProvider, invoiceKeys, useInvoiceDetail, useInvoicesRepository } from '../providers';

@@ -14,7 +14,7 @@ import { showTqSnack } from '../../../core/widgets/snack/snack_store';
 import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqButton } from '../../../core/widgets/tq_button';
 import { TqCard } from '../../../core/widgets/tq_card';
-import { dsLtr } from '../../discover/presentation/widgets/ds_kit/ds_format';
+import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRoutes } from '../invoice_routes';
 import { invoiceKeys, useInvoiceDetail, useInvoicePayment } from '../providers';

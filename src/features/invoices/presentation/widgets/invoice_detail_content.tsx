@@ -7,7 +7,7 @@ import { useLanguage } from '../../../../core/localization/use_l10n';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
 import { TqCard } from '../../../../core/widgets/tq_card';
-import { dsLtr } from '../../../discover/presentation/widgets/ds_kit/ds_format';
+import { dsLtr } from '../../../../core/widgets/ds_kit/ds_format';
 import { paymentIsPaid, type InvoiceDetail, type InvoicePayment } from '../../domain/invoice';
 import { InvoiceDetailRules, InvoiceRules } from '../../domain/invoice_rules';
 import { useInvStr } from '../inv_str';

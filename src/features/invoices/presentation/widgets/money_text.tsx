@@ -1,4 +1,4 @@
-import { dsLtr } from '../../../discover/presentation/widgets/ds_kit/ds_format';
+import { dsLtr } from '../../../../core/widgets/ds_kit/ds_format';
 
 export interface MoneyTextProps {
   /** Already formatted. */
