@@ -1,17 +1,45 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { journeyClock, portsFor, startWorkerServers } from './journey_servers';
 
 export type AppLang = 'ar' | 'en';
 
-export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}`;
+// Playwright numbers its parallel workers from 0; each one talks to servers of its own.
+const ports = portsFor(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
+
+/** This worker's demo API. */
+export const API = `http://127.0.0.1:${ports.api}`;
 
 interface Fixtures {
   appLang: AppLang;
   /** Hosts the journey reached besides the app and the demo API; must stay empty. */
   foreignRequests: string[];
+  /** What the page's Content-Security-Policy refused during the journey; must stay empty. */
+  policyViolations: string[];
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  /** The worker's demo API and built app, started once per worker: the app's address. */
+  journeyServers: string;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  journeyServers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; this one needs none
+    async ({}, use) => {
+      const stop = await startWorkerServers(ports);
+      await use(`http://127.0.0.1:${ports.app}`);
+      await stop();
+    },
+    { scope: 'worker', auto: true, timeout: 120_000 },
+  ],
+  // The app answers there once the worker's servers run.
+  baseURL: async ({ journeyServers }, use) => use(journeyServers),
+  // Every page starts at the same instant, and time runs on from there.
+  context: async ({ context }, use) => {
+    await context.clock.install({ time: journeyClock });
+    await use(context);
+  },
   appLang: ['ar', { option: true }],
   foreignRequests: [
     async ({ page, baseURL }, use) => {
@@ -26,6 +54,24 @@ export const test = base.extend<Fixtures>({
       );
       await use(foreign);
       expect(foreign, 'requests to hosts other than the demo API').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__tqPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __tqPolicyViolation(text: string): void }).__tqPolicyViolation;
+          const where = e.sourceFile ? ` at ${e.sourceFile}:${e.lineNumber}` : '';
+          void report(`${e.effectiveDirective} refused ${e.blockedURI || '(inline)'}${where} ${e.sample}`.trim());
+        });
+      });
+      await use(violations);
+      expect(violations, 'what the Content-Security-Policy refused').toEqual([]);
     },
     { auto: true },
   ],

@@ -2,8 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient, JsonMap, PostOptions } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
-import { AddressesRepository } from '../../addresses/data/addresses_repository';
-import { addressesKeys } from '../../addresses/providers';
+import { addressesKeys, addressesRepositoryProvider } from '../../addresses/providers';
 import { ApiBookingsRepository } from '../../bookings/data/bookings_repository';
 import { bookingsKeys } from '../../bookings/providers';
 import { FlowService, FlowVehicle } from '../data/booking_flow_models';
@@ -56,7 +55,7 @@ function setup(
     repository: new BookingFlowRepository(api),
     bookingsRepository: () => new ApiBookingsRepository(api),
     customer: () => customer,
-    addressesRepository: () => new AddressesRepository(api),
+    addressesRepository: () => addressesRepositoryProvider(api),
     queryClient,
     placeTypeLabel: (type) => ({ home: 'Home', office: 'Office' })[type] ?? null,
     now: () => now,

@@ -1,16 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
-import { jsonText } from '../../../core/network/json_text';
 import { createStore, type Store } from '../../../core/state/create_store';
 import { uaeToday } from '../../../core/utils/uae_time';
-import type { AddressesRepository } from '../../addresses/data/addresses_repository';
-import { addressesKeys } from '../../addresses/providers';
+import { addressesKeys, type addressesRepositoryProvider } from '../../addresses/providers';
 import type { BookingsRepository } from '../../bookings/data/bookings_repository';
+import type { Booking } from '../../bookings/domain/booking';
 import { bookingsKeys } from '../../bookings/providers';
 import type { FlowService, FlowVehicle } from '../data/booking_flow_models';
 import type { BookingFlowRepository } from '../data/booking_flow_repository';
-import { isJsonMap } from '../data/json_fields';
 import { firstStepOf, type BookingFlowArgs } from '../domain/booking_flow_args';
 import { BookingFlowState, type BookingFlowPatch } from '../domain/booking_flow_state';
 import { flowStepIndex, flowSteps, type FlowStep } from '../domain/flow_step';
@@ -22,7 +20,7 @@ export interface BookingFlowDeps {
   /** The customer's bookings, looked at around a send whose reply may have been lost. */
   readonly bookingsRepository: () => Pick<BookingsRepository, 'list'>;
   /** Read once per address save, after a booking. */
-  readonly addressesRepository: () => Pick<AddressesRepository, 'add'>;
+  readonly addressesRepository: () => Pick<ReturnType<typeof addressesRepositoryProvider>, 'add'>;
   readonly queryClient: QueryClient;
   /** The flow's name of a place type ("Home") in the current language, or null when it has none. */
   readonly placeTypeLabel: (type: string) => string | null;
@@ -389,7 +387,7 @@ export class BookingFlowController {
       if (!this._beforeTaken) {
         this._beforeTaken = true;
         try {
-          this._before = new Set((await this.deps.bookingsRepository().list()).rows.map((row) => jsonText(row.reference) ?? ''));
+          this._before = new Set((await this.deps.bookingsRepository().list()).rows.map((row) => row.reference));
         } catch {
           this._before = null;
         }
@@ -398,11 +396,8 @@ export class BookingFlowController {
     }
     const rows = (await this.deps.bookingsRepository().list()).rows;
     const before = this._before;
-    const made = rows.find((row) => {
-      const reference = jsonText(row.reference) ?? '';
-      return reference !== '' && !(before?.has(reference) ?? false) && sameVisit(row, body);
-    });
-    return made ? (jsonText(made.reference) ?? null) : null;
+    const made = rows.find((row) => row.reference !== '' && !(before?.has(row.reference) ?? false) && sameVisit(row, body));
+    return made?.reference ?? null;
   }
 
   private applyError(error: ApiException): void {
@@ -466,17 +461,11 @@ export class BookingFlowController {
   }
 }
 
-/** A booking row for the same car, day and window as the request, and not cancelled. */
-function sameVisit(row: JsonMap, body: JsonMap): boolean {
+/** A booking for the same car, day and window as the request, and not cancelled. */
+function sameVisit(row: Booking, body: JsonMap): boolean {
   if (row.status === 'cancelled') return false;
-  const vehicle = isJsonMap(row.vehicle) ? row.vehicle : {};
-  const vin = (jsonText(vehicle.vin) ?? '').trim().toUpperCase();
-  return (
-    vin !== '' &&
-    vin === body.vin &&
-    jsonText(row.preferred_date) === body.preferred_date &&
-    jsonText(row.preferred_time) === body.preferred_time
-  );
+  const vin = (row.vehicle?.vin ?? '').trim().toUpperCase();
+  return vin !== '' && vin === body.vin && row.preferredDate === body.preferred_date && row.preferredTime === body.preferred_time;
 }
 
 export function createBookingFlowController(args: BookingFlowArgs, deps: BookingFlowDeps): BookingFlowController {
