@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient, JsonMap, PostOptions } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import { addressesKeys, addressesRepositoryProvider } from '../../addresses/providers';
-import { ApiBookingsRepository } from '../../bookings/data/bookings_repository';
-import { bookingsKeys } from '../../bookings/providers';
+import { bookingsKeys, bookingsRepositoryProvider } from '../../bookings/providers';
 import { FlowService, FlowVehicle } from '../data/booking_flow_models';
 import { BookingFlowRepository } from '../data/booking_flow_repository';
 import type { BookingFlowArgs } from '../domain/booking_flow_args';
@@ -53,7 +52,7 @@ function setup(
   const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
   const controller = createBookingFlowController(flowArgs, {
     repository: new BookingFlowRepository(api),
-    bookingsRepository: () => new ApiBookingsRepository(api),
+    bookingsRepository: () => bookingsRepositoryProvider(api),
     customer: () => customer,
     addressesRepository: () => addressesRepositoryProvider(api),
     queryClient,

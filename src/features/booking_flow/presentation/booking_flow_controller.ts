@@ -4,9 +4,8 @@ import { ApiException } from '../../../core/network/api_exception';
 import { createStore, type Store } from '../../../core/state/create_store';
 import { uaeToday } from '../../../core/utils/uae_time';
 import { addressesKeys, type addressesRepositoryProvider } from '../../addresses/providers';
-import type { BookingsRepository } from '../../bookings/data/bookings_repository';
 import type { Booking } from '../../bookings/domain/booking';
-import { bookingsKeys } from '../../bookings/providers';
+import { bookingsKeys, type bookingsRepositoryProvider } from '../../bookings/providers';
 import type { FlowService, FlowVehicle } from '../data/booking_flow_models';
 import type { BookingFlowRepository } from '../data/booking_flow_repository';
 import { firstStepOf, type BookingFlowArgs } from '../domain/booking_flow_args';
@@ -18,7 +17,7 @@ export interface BookingFlowDeps {
   /** The signed-in customer at this moment, or null. */
   readonly customer: () => { readonly email: string | null } | null;
   /** The customer's bookings, looked at around a send whose reply may have been lost. */
-  readonly bookingsRepository: () => Pick<BookingsRepository, 'list'>;
+  readonly bookingsRepository: () => Pick<ReturnType<typeof bookingsRepositoryProvider>, 'list'>;
   /** Read once per address save, after a booking. */
   readonly addressesRepository: () => Pick<ReturnType<typeof addressesRepositoryProvider>, 'add'>;
   readonly queryClient: QueryClient;
