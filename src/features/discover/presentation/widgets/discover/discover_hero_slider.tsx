@@ -43,12 +43,14 @@ export function DiscoverHeroSlider({ guest, onBack }: DiscoverHeroSliderProps) {
   const slides = heroSlidesOf(config, language);
   return (
     <div className="discover-hero">
-      <Hero key={heroIdentity(config, slides)} slides={slides} guest={guest} onBack={onBack} />
+      <Hero key={heroIdentity(config, slides)} slides={slides} />
+      {/* Outside the carousel, which starts afresh when the slides change: the row and its focus stay. */}
+      <TopRow guest={guest} onBack={onBack} />
     </div>
   );
 }
 
-function Hero({ slides, guest, onBack }: { slides: readonly SlideData[]; guest: boolean; onBack?: (() => void) | undefined }) {
+function Hero({ slides }: { slides: readonly SlideData[] }) {
   const count = slides.length;
   // Two full-width slides are too few for an endless track, so the pair is laid down twice.
   const pages = count === 2 ? [...slides, ...slides] : slides;
@@ -105,6 +107,7 @@ function Hero({ slides, guest, onBack }: { slides: readonly SlideData[]; guest: 
   }, [api, autoplay, allowed]);
 
   const onKeyDown = (e: KeyboardEvent) => {
+    setFocused(true);
     if (!api || count < 2) return;
     const forward = language === 'ar' ? 'ArrowLeft' : 'ArrowRight';
     const backward = language === 'ar' ? 'ArrowRight' : 'ArrowLeft';
@@ -126,7 +129,8 @@ function Hero({ slides, guest, onBack }: { slides: readonly SlideData[]; guest: 
         tabIndex={0}
         onKeyDown={onKeyDown}
         onFocus={(e) => {
-          if (e.target === e.currentTarget) setFocused(true);
+          // Only the keyboard's focus: a tap or a drag also focuses the carousel, and must not hold it.
+          if (e.target === e.currentTarget && e.currentTarget.matches(':focus-visible')) setFocused(true);
         }}
         onBlur={() => setFocused(false)}
       >
@@ -149,7 +153,6 @@ function Hero({ slides, guest, onBack }: { slides: readonly SlideData[]; guest: 
         </div>
       </div>
       <div className="discover-hero__shade" aria-hidden="true" />
-      <TopRow guest={guest} onBack={onBack} />
       {current && <SlideCaption slide={current} index={index} live={focused} reduced={reduced} />}
       {count > 1 && <Dots count={count} index={index} />}
     </div>
