@@ -18,10 +18,10 @@ import { createSplashGate } from '../core/router/splash_gate';
 import { createStore } from '../core/state/create_store';
 import { createTokenStorage } from '../core/storage/token_storage';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';
-import { createSessionServices } from '../features/auth/session_services';
+import { createSessionServices } from './session_services';
 import { createOnboardingSeen } from '../features/onboarding/providers';
 import { storeConfigQuery } from '../features/services/data/store_config';
-import type { AppServices } from './services';
+import type { AppServices } from '../core/context/services';
 
 export const notificationsEnabledKey = 'pref.notif_enabled';
 

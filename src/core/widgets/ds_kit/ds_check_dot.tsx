@@ -1,5 +1,5 @@
 import check from '@material-design-icons/svg/round/check.svg?raw';
-import { TqIcon } from '../../../../../core/widgets/icons';
+import { TqIcon } from '../icons';
 import './ds_check_dot.css';
 
 /** The tick of a check list; decoration. */

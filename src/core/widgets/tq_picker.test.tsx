@@ -2,9 +2,9 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeAppLifecycle } from '../../../../core/platform/app_lifecycle_fake';
-import { ModalHost } from '../../../../core/widgets/modal/modal_host';
-import { modalStack } from '../../../../core/widgets/modal/modal_store';
+import { createFakeAppLifecycle } from '../platform/app_lifecycle_fake';
+import { ModalHost } from './modal/modal_host';
+import { modalStack } from './modal/modal_store';
 import { showTqPicker, TqSelectField, type TqOption, type TqPickerRequest } from './tq_picker';
 
 const makes: TqOption<string>[] = [

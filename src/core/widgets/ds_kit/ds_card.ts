@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { TqPlatform } from '../../../../../core/theme/radii';
+import { TqPlatform } from '../../theme/radii';
 
 /** The card look of discovery and the booking steps; the shadow is the light theme's only. */
 export function dsCard(options: { radius?: number } = {}): CSSProperties {

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeAppLifecycle, type FakeAppLifecycle } from '../../../../core/platform/app_lifecycle_fake';
-import { ModalHost } from '../../../../core/widgets/modal/modal_host';
-import { modalStack } from '../../../../core/widgets/modal/modal_store';
+import { createFakeAppLifecycle, type FakeAppLifecycle } from '../platform/app_lifecycle_fake';
+import { ModalHost } from './modal/modal_host';
+import { modalStack } from './modal/modal_store';
 import { showTqConfirm } from './confirm_dialog';
 
 let lifecycle: FakeAppLifecycle;

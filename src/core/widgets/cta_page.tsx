@@ -1,5 +1,5 @@
 import { Children, Fragment, type ReactElement, type ReactNode, type TouchEvent } from 'react';
-import { TqAppBar } from '../../../../core/widgets/tq_app_bar';
+import { TqAppBar } from './tq_app_bar';
 import './cta_page.css';
 
 export interface CtaBarProps {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { TqIcon, type TqIconSvg } from '../../../../../core/widgets/icons';
-import { TqSpinner } from '../../../../../core/widgets/tq_spinner';
+import { TqIcon, type TqIconSvg } from '../icons';
+import { TqSpinner } from '../tq_spinner';
 import './ds_cta.css';
 
 export interface DsCtaProps {

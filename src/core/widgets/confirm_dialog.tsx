@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { showModal } from '../../../../core/widgets/modal/modal_store';
+import { showModal } from './modal/modal_store';
 import './confirm_dialog.css';
 
 export interface TqConfirmTexts {

@@ -1,17 +1,17 @@
 import { useId, useState, type Ref } from 'react';
-import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
-import { RequiredMark } from '../../../../core/widgets/required_mark';
-import { formattersFor, type TqInputFormatter } from '../../../../core/widgets/form/input_formatters';
+import { TqIcon, type TqIconSvg } from '../icons';
+import { RequiredMark } from '../required_mark';
+import { formattersFor, type TqInputFormatter } from './input_formatters';
 import {
   autocompleteOf,
   enterKeyHintOf,
   inputModeOf,
   type TqInputAction,
   type TqKeyboardType,
-} from '../../../../core/widgets/form/input_kinds';
-import { PasswordToggle } from '../../../../core/widgets/form/password_toggle';
-import { useTextInput } from '../../../../core/widgets/form/use_text_input';
-import { useTqFormField, type TqFieldValidator } from '../../../../core/widgets/form/use_tq_form_field';
+} from './input_kinds';
+import { PasswordToggle } from './password_toggle';
+import { useTextInput } from './use_text_input';
+import { useTqFormField, type TqFieldValidator } from './use_tq_form_field';
 import './auth_field.css';
 
 export interface AuthFieldProps {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
-import { TqButton } from '../../../../core/widgets/tq_button';
+import { renderWithApp } from './testing/render_with_app';
+import { TqButton } from './tq_button';
 import { CtaPage } from './cta_page';
 
 describe('CtaPage', () => {

@@ -1,4 +1,4 @@
-import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
+import { TqIcon, type TqIconSvg } from './icons';
 import './tq_segmented.css';
 
 export interface TqSegment<T> {

@@ -1,18 +1,18 @@
-import type { ApiClient } from '../../core/network/api_client';
-import type { SessionExpiry } from '../../core/network/session_expiry';
-import type { AppLifecycleState } from '../../core/platform/app_lifecycle';
-import { createBiometricPlatform, type BiometricPlatform } from '../../core/platform/biometrics';
-import { createGoogleSignInPlatform, type GoogleSignInPlatform } from '../../core/platform/google_sign_in';
-import type { PreferencesStore } from '../../core/platform/preferences';
-import { createPushPlatform, type PushPlatform } from '../../core/platform/push';
-import type { Store } from '../../core/state/create_store';
-import type { TokenStorage } from '../../core/storage/token_storage';
-import { PushService } from '../notifications/data/push_service';
-import { ApiAuthRepository } from './data/auth_repository';
-import { BiometricService } from './data/biometric_service';
-import { RealSocialAuthService, type GoogleClientConfig } from './data/social_auth_service';
-import { AuthController } from './presentation/auth_controller';
-import { BiometricEnabled } from './presentation/biometric_enabled';
+import type { ApiClient } from '../core/network/api_client';
+import type { SessionExpiry } from '../core/network/session_expiry';
+import type { AppLifecycleState } from '../core/platform/app_lifecycle';
+import { createBiometricPlatform, type BiometricPlatform } from '../core/platform/biometrics';
+import { createGoogleSignInPlatform, type GoogleSignInPlatform } from '../core/platform/google_sign_in';
+import type { PreferencesStore } from '../core/platform/preferences';
+import { createPushPlatform, type PushPlatform } from '../core/platform/push';
+import type { Store } from '../core/state/create_store';
+import type { TokenStorage } from '../core/storage/token_storage';
+import { PushService } from '../features/notifications/data/push_service';
+import { ApiAuthRepository } from '../features/auth/data/auth_repository';
+import { BiometricService } from '../features/auth/data/biometric_service';
+import { RealSocialAuthService, type GoogleClientConfig } from '../features/auth/data/social_auth_service';
+import { AuthController } from '../features/auth/presentation/auth_controller';
+import { BiometricEnabled } from '../features/auth/presentation/biometric_enabled';
 
 export interface SessionServiceDeps {
   readonly api: ApiClient;

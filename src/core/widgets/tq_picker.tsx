@@ -2,11 +2,11 @@ import checkIcon from '@material-design-icons/svg/round/check.svg?raw';
 import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
 import searchIcon from '@material-design-icons/svg/round/search.svg?raw';
 import { useId, useState } from 'react';
-import { useKeyboardInset, useVisibleHeight } from '../../../../core/platform/keyboard';
-import { FieldMessage } from '../../../../core/widgets/form/field_message';
-import { TqIcon } from '../../../../core/widgets/icons';
-import { showModal } from '../../../../core/widgets/modal/modal_store';
-import { RequiredMark } from '../../../../core/widgets/required_mark';
+import { useKeyboardInset, useVisibleHeight } from '../platform/keyboard';
+import { FieldMessage } from './form/field_message';
+import { TqIcon } from './icons';
+import { showModal } from './modal/modal_store';
+import { RequiredMark } from './required_mark';
 import './tq_picker.css';
 
 /** One choice of a picker: the value handed back and the label shown and searched. */

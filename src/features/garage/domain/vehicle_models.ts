@@ -1,4 +1,4 @@
-import { builtInVehicleModels } from '../../garage/presentation/widgets/vehicle_pickers/vehicle_models_data';
+import { builtInVehicleModels } from './vehicle_models_data';
 
 let byMake: ReadonlyMap<string, readonly string[]> = new Map(Object.entries(builtInVehicleModels));
 
