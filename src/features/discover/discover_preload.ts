@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useServices } from '../../app/services';
-import { storeConfigQuery } from '../services/data/store_config';
+import { useServices } from '../../core/context/services';
+import { storeConfigQuery } from '../services/providers';
 import { servicesProvider, servicesRepositoryProvider } from '../services/providers';
 
 /**

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubLayoutApis } from '../../../test/layout_stubs';
 import { ApiException } from '../../../core/network/api_exception';
-import { battery, inspection, oilChange, renderCatalogue } from '../../services/testing/catalogue_harness';
+import { battery, inspection, oilChange, renderCatalogue } from '../../../test/catalogue_harness';
 import { DiscoverScreen, overlaysThreshold } from './discover_screen';
 
 const tiles = (heading = 'Our services') => within(screen.getByRole('region', { name: heading })).queryAllByRole('listitem');

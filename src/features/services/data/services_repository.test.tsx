@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ServicesProvider, type AppServices } from '../../../app/services';
+import { ServicesProvider, type AppServices } from '../../../core/context/services';
 import { ApiException } from '../../../core/network/api_exception';
 import { createFakeApiClient } from '../../../test/fake_api_client';
 import { servicesKeys, useServicesQuery } from '../providers';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
-import { battery, inspection, oilChange, renderCatalogue } from '../testing/catalogue_harness';
+import { battery, inspection, oilChange, renderCatalogue } from '../../../test/catalogue_harness';
 import { ServicesScreen } from './services_screen';
 
 const search = () => screen.getByRole('textbox');

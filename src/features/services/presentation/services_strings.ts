@@ -1,5 +1,5 @@
 import { useLanguage } from '../../../core/localization/use_l10n';
-import { dsNum } from '../../discover/presentation/widgets/ds_kit/ds_format';
+import { dsNum } from '../../../core/widgets/ds_kit/ds_format';
 
 /** The catalogue's texts: every getter gives the Arabic text in Arabic, else the English one. */
 export class ServicesStrings {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppLanguage } from '../../../../core/localization/app_localizations';
 import { ApiException } from '../../../../core/network/api_exception';
-import { renderCatalogue } from '../../testing/catalogue_harness';
+import { renderCatalogue } from '../../../../test/catalogue_harness';
 import { Service } from '../../domain/service';
 import { ServicePriceText } from './service_price_text';
 

@@ -1,6 +1,6 @@
 import languageIcon from '@material-design-icons/svg/round/language.svg?raw';
 import personOutline from '@material-design-icons/svg/round/person_outline.svg?raw';
-import { useServices } from '../../../../../app/services';
+import { useServices } from '../../../../../core/context/services';
 import { useLanguage } from '../../../../../core/localization/use_l10n';
 import { useRouter } from '../../../../../core/router/router_context';
 import { TqIcon } from '../../../../../core/widgets/icons';

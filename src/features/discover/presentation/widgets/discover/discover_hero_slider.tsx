@@ -6,7 +6,7 @@ import personOutline from '@material-design-icons/svg/round/person_outline.svg?r
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { useServices } from '../../../../../app/services';
+import { useServices } from '../../../../../core/context/services';
 import { useLanguage } from '../../../../../core/localization/use_l10n';
 import { usePageActive, useReducedMotion } from '../../../../../core/router/page_active';
 import { useRouter } from '../../../../../core/router/router_context';
@@ -14,7 +14,7 @@ import { backButtonLabel } from '../../../../../core/widgets/back_leading';
 import { TqIcon } from '../../../../../core/widgets/icons';
 import { NetImage } from '../../../../../core/widgets/net_image';
 import '../../../../../core/widgets/tq_skeleton.css';
-import { useStoreConfig } from '../../../../services/data/store_config';
+import { useStoreConfig } from '../../../../services/providers';
 import { useDiscoverStrings } from '../../discover_strings';
 import { DiscoverLogoPlate } from './discover_logo_plate';
 import { heroIdentity, heroSlidesOf, wrapIndex, type SlideData } from './hero_slides';

@@ -1,4 +1,4 @@
-import { HeroSlide, type StoreConfig } from '../../../../services/data/store_config';
+import { HeroSlide, type StoreConfig } from '../../../../services/providers';
 import { DiscoverStrings } from '../../discover_strings';
 
 export type Backdrop = 'photo' | 'dark' | 'brand';

@@ -4,14 +4,14 @@ import { useLanguage } from '../../../../../core/localization/use_l10n';
 import { useRouter } from '../../../../../core/router/router_context';
 import { TqIcon } from '../../../../../core/widgets/icons';
 import { TqSkeleton } from '../../../../../core/widgets/tq_skeleton';
-import { useCurrency } from '../../../../services/data/store_config';
+import { useCurrency } from '../../../../services/providers';
 import { Service, withoutInspection } from '../../../../services/domain/service';
 import { servicesKeys, useServicesQuery } from '../../../../services/providers';
-import { serviceDetailPath } from '../../../../services/presentation/service_detail_path';
+import { serviceDetailPath } from '../../../../services/providers';
 import { serviceIconOutlined } from '../../../../services/presentation/widgets/service_icon';
 import { useDiscoverStrings } from '../../discover_strings';
-import { dsCard } from '../ds_kit/ds_card';
-import { dsCurrency, dsNum } from '../ds_kit/ds_format';
+import { dsCard } from '../../../../../core/widgets/ds_kit/ds_card';
+import { dsCurrency, dsNum } from '../../../../../core/widgets/ds_kit/ds_format';
 import './services_grid.css';
 
 /** The first services of the catalogue (the inspection has its own card) with a link to them all. */

@@ -3,7 +3,7 @@ import memory from '@material-design-icons/svg/outlined/memory.svg?raw';
 import navigation from '@material-design-icons/svg/outlined/navigation.svg?raw';
 import { TqIcon } from '../../../../../core/widgets/icons';
 import { useDiscoverStrings } from '../../discover_strings';
-import { dsCard } from '../ds_kit/ds_card';
+import { dsCard } from '../../../../../core/widgets/ds_kit/ds_card';
 import './why_section.css';
 
 const icons = [directionsCar, navigation, memory] as const;

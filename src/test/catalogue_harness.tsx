@@ -2,16 +2,16 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi, type Mock } from 'vitest';
-import { ServicesProvider, type AppServices } from '../../../app/services';
-import type { AppLanguage } from '../../../core/localization/app_localizations';
-import { createLocaleController } from '../../../core/localization/locale_controller';
-import type { JsonMap } from '../../../core/network/api_client';
-import type { ApiException } from '../../../core/network/api_exception';
-import { createMemoryPreferences } from '../../../core/platform/preferences';
-import { RouterContext, type AppRouter } from '../../../core/router/router_context';
-import { createStore, type Store } from '../../../core/state/create_store';
-import { createFakeApiClient, type FakeApiClient } from '../../../test/fake_api_client';
-import { initialAuthState, type AuthState } from '../../auth/presentation/auth_state';
+import { ServicesProvider, type AppServices } from '../core/context/services';
+import type { AppLanguage } from '../core/localization/app_localizations';
+import { createLocaleController } from '../core/localization/locale_controller';
+import type { JsonMap } from '../core/network/api_client';
+import type { ApiException } from '../core/network/api_exception';
+import { createMemoryPreferences } from '../core/platform/preferences';
+import { RouterContext, type AppRouter } from '../core/router/router_context';
+import { createStore, type Store } from '../core/state/create_store';
+import { createFakeApiClient, type FakeApiClient } from './fake_api_client';
+import { initialAuthState, type AuthState } from '../features/auth/domain/auth_state';
 
 export const oilChange = {
   id: 1,
