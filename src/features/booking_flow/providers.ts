@@ -8,6 +8,7 @@ import { useStore } from '../../core/state/create_store';
 import { addressesRepositoryProvider } from '../addresses/providers';
 import { FlowConfig } from './data/booking_flow_models';
 import { BookingFlowRepository } from './data/booking_flow_repository';
+import { PlacesRepository } from './data/places_repository';
 import { VehicleCatalogRepository } from './data/vehicle_catalog_repository';
 import { bookingFlowArgsKey, type BookingFlowArgs } from './domain/booking_flow_args';
 import type { BookingFlowState } from './domain/booking_flow_state';
@@ -50,6 +51,22 @@ export function bookingFlowVehiclesProvider(repo: BookingFlowRepository) {
 
 export function useBookingFlowRepository(): BookingFlowRepository {
   return bookingFlowRepositoryProvider(useApiClient());
+}
+
+const placesRepositories = new WeakMap<ApiClient, PlacesRepository>();
+
+/** The map's place search and point lookup, one per API client. */
+export function placesRepositoryProvider(api: ApiClient): PlacesRepository {
+  let repo = placesRepositories.get(api);
+  if (!repo) {
+    repo = new PlacesRepository(api);
+    placesRepositories.set(api, repo);
+  }
+  return repo;
+}
+
+export function usePlacesRepository(): PlacesRepository {
+  return placesRepositoryProvider(useApiClient());
 }
 
 /** The configuration query itself, for the screen that shows its error state. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiClient } from '../../../../../core/network/api_client';
-import { fetchPlaceHits, type PlaceHit } from './place_hits';
+import type { PlaceHit } from '../../../data/place_hits';
+import type { PlacesRepository } from '../../../data/places_repository';
 import { useIsLive } from '../../../../../core/state/use_is_live';
 
 /** The pause after the last keystroke before the server is asked. */
@@ -23,7 +23,7 @@ export interface PlaceSearch {
  * The place search of the location step: asks "/locate" once the customer stops typing, and
  * keeps only the answer for the text that is still in the field.
  */
-export function usePlaceSearch(api: ApiClient, language: string): PlaceSearch {
+export function usePlaceSearch(places: Pick<PlacesRepository, 'locate'>, language: string): PlaceSearch {
   const [text, setText] = useState('');
   const [hits, setHits] = useState<readonly PlaceHit[]>([]);
   const [searching, setSearching] = useState(false);
@@ -32,9 +32,9 @@ export function usePlaceSearch(api: ApiClient, language: string): PlaceSearch {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestCall = useRef(0);
   const isLive = useIsLive();
-  const deps = useRef({ api, language });
+  const deps = useRef({ places, language });
   useEffect(() => {
-    deps.current = { api, language };
+    deps.current = { places, language };
   });
 
   useEffect(() => {
@@ -51,7 +51,7 @@ export function usePlaceSearch(api: ApiClient, language: string): PlaceSearch {
     setMessage(null);
     const stillAsked = () => isLive() && textRef.current.trim() === q;
     try {
-      const found = await fetchPlaceHits(deps.current.api, q, deps.current.language);
+      const found = await deps.current.places.locate(q, deps.current.language);
       if (stillAsked()) {
         setHits(found);
         setMessage(found.length === 0 ? 'searchNone' : null);
