@@ -19,12 +19,15 @@ export function addressesRepositoryProvider(api: ApiClient): AddressesRepository
   return repo;
 }
 
+/** Dropped as soon as no screen shows them; loaded again when watched again. */
+const addressesGcTime = 0;
+
 /** The saved addresses, dropped as soon as no screen shows them. */
 export function addressesProvider(repo: AddressesRepository) {
   return queryOptions({
     queryKey: addressesKeys.all,
     queryFn: () => repo.list(),
-    gcTime: 0,
+    gcTime: addressesGcTime,
   });
 }
 

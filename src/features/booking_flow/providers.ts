@@ -34,19 +34,21 @@ export function bookingFlowRepositoryProvider(api: ApiClient): BookingFlowReposi
   return repo;
 }
 
-// Everything the flow loads is dropped as soon as no screen shows it, so each flow starts fresh;
-// while it is shown, the steps coming and going never ask for it again.
+/** While the flow is shown, its steps coming and going never ask for what it loaded again. */
+const flowDataStaleTime = Infinity;
+/** Dropped as soon as no screen shows it, so each flow starts fresh. */
+const flowDataGcTime = 0;
 
 export function bookingFlowConfigProvider(repo: BookingFlowRepository) {
-  return queryOptions({ queryKey: bookingFlowKeys.config, queryFn: () => repo.config(), staleTime: Infinity, gcTime: 0 });
+  return queryOptions({ queryKey: bookingFlowKeys.config, queryFn: () => repo.config(), staleTime: flowDataStaleTime, gcTime: flowDataGcTime });
 }
 
 export function bookingFlowServicesProvider(repo: BookingFlowRepository) {
-  return queryOptions({ queryKey: bookingFlowKeys.services, queryFn: () => repo.services(), staleTime: Infinity, gcTime: 0 });
+  return queryOptions({ queryKey: bookingFlowKeys.services, queryFn: () => repo.services(), staleTime: flowDataStaleTime, gcTime: flowDataGcTime });
 }
 
 export function bookingFlowVehiclesProvider(repo: BookingFlowRepository) {
-  return queryOptions({ queryKey: bookingFlowKeys.vehicles, queryFn: () => repo.savedVehicles(), staleTime: Infinity, gcTime: 0 });
+  return queryOptions({ queryKey: bookingFlowKeys.vehicles, queryFn: () => repo.savedVehicles(), staleTime: flowDataStaleTime, gcTime: flowDataGcTime });
 }
 
 export function useBookingFlowRepository(): BookingFlowRepository {
@@ -94,6 +96,9 @@ export const vehicleCatalogKeys = {
   all: ['vehicleCatalog'] as const,
 };
 
+const vehicleCatalogStaleTime = Infinity;
+const vehicleCatalogGcTime = Infinity;
+
 /**
  * The one server load of the vehicle catalogue per start; kept for the app's life so it never
  * runs again. It has no value of its own and never fails: the pickers read the catalogue tables.
@@ -105,8 +110,8 @@ export function vehicleCatalogProvider(api: ApiClient) {
       await new VehicleCatalogRepository(api).load();
       return null;
     },
-    staleTime: Infinity,
-    gcTime: Infinity,
+    staleTime: vehicleCatalogStaleTime,
+    gcTime: vehicleCatalogGcTime,
   });
 }
 

@@ -20,12 +20,15 @@ export function bookingsRepositoryProvider(api: ApiClient): BookingsRepository {
   return repo;
 }
 
+/** Dropped as soon as no screen shows them; loaded again when watched again. */
+const bookingsGcTime = 0;
+
 /** The rows of the first page of the customer's bookings, dropped when nothing shows them. */
 export function bookingsProvider(repo: BookingsRepository) {
   return queryOptions({
     queryKey: bookingsKeys.firstPage,
     queryFn: async () => (await repo.list()).rows,
-    gcTime: 0,
+    gcTime: bookingsGcTime,
   });
 }
 
