@@ -125,8 +125,8 @@ export function useVehicleCatalogLoad(): void {
 /** The flow's text "loc_<type>" in the app's current language, or null when it has none. */
 function placeTypeLabel(type: string, language: AppLanguage): string | null {
   const key = `loc_${type}`;
-  const text = bfStringsFor(language).t(key);
-  return text === key ? null : text;
+  const strings = bfStringsFor(language);
+  return strings.has(key) ? strings.t(key) : null;
 }
 
 interface FlowEntry {

@@ -21,7 +21,7 @@ import { useAddresses } from '../../../addresses/providers';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
 import { useBookingFlowController, useBookingFlowState, useFlowConfig, usePlacesRepository } from '../../providers';
-import { useBfStrings } from '../booking_flow_strings';
+import { useBfStrings, type BfKey } from '../booking_flow_strings';
 import { FlowChip, FlowLabel, StepHeading } from '../widgets/flow_widgets';
 import { areaLabel } from '../widgets/location_map/area_label';
 import { createAreaChecker, type AreaChecker } from '../widgets/location_map/area_checker';
@@ -85,7 +85,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const [details, setDetails] = useState<DetailTexts>(() => rememberedDetails(controller));
   const [addingNew, setAddingNew] = useState(false);
   const [locating, setLocating] = useState(false);
-  const [locError, setLocError] = useState<string | null>(null);
+  const [locError, setLocError] = useState<BfKey | null>(null);
   const [locSettings, setLocSettings] = useState(false);
   const [outside, setOutside] = useState<string | null>(null);
   // The map's start is taken once; later pins move its camera.
@@ -245,7 +245,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
     }
   };
 
-  const fail = (key: string, settings = false) => {
+  const fail = (key: BfKey, settings = false) => {
     if (!isLive()) return;
     setLocError(key);
     setLocSettings(settings);
@@ -384,7 +384,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
                     key={key}
                     value={details[key]}
                     onChanged={(text) => onDetailChanged(key, text)}
-                    hint={s.t(`d_${state.locationType}_${key}`)}
+                    hint={s.tDynamic(`d_${state.locationType}_${key}`)}
                     icon={detailIcons[key]}
                     textInputAction="next"
                   />
