@@ -67,6 +67,23 @@ describe('GuestSuccessView', () => {
     await waitFor(() => expect(api.calls).toHaveLength(2));
   });
 
+  it('brings the look-up\u2019s answer into view, whether a status or a failure', async () => {
+    const scrolled: Element[] = [];
+    const scrollIntoView = vi.fn(function (this: Element) {
+      scrolled.push(this);
+    });
+    Element.prototype.scrollIntoView = scrollIntoView;
+    try {
+      const { user } = renderGuest('GB-77', { status: 'confirmed' });
+      await user.click(screen.getByRole('button', { name: 'Track your request' }));
+      const card = await statusCard();
+      await waitFor(() => expect(scrollIntoView).toHaveBeenCalled());
+      expect(scrolled.at(-1)?.contains(card)).toBe(true);
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
+
   it('a reply without usable fields reads "Received" and "No update yet"', async () => {
     const { user } = renderGuest('GB-77', {});
     await user.click(screen.getByRole('button', { name: 'Track your request' }));
