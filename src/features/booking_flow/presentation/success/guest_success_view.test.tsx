@@ -51,7 +51,7 @@ describe('GuestSuccessView', () => {
 
     reply.resolve({ status: 'on_the_way', sharing: true, eta: 12, distance: 3.46, tech: { name: 'Khalid' } });
     const card = (await screen.findByText('Technician on the way')).closest('section')!;
-    expect(within(card).getByText('Technician: Khalid')).toBeInTheDocument();
+    expect(within(card).getByText('Technician: \u2068Khalid\u2069')).toBeInTheDocument();
     expect(within(card).getByText('Arrives in: 12 min  ·  Distance: 3.5 km', { normalizer: (t) => t })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
   });
