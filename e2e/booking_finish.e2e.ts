@@ -84,7 +84,8 @@ for (const theme of themes) {
     // The ticket names the service, the window and the place.
     const ticket = page.getByRole('region', { name: t.orderNo });
     await expect(ticket).toContainText(t.oilChange);
-    await expect(ticket).toContainText('10:00 AM - 12:00 PM');
+    // The window is held on one line: a word joiner follows its dash.
+    await expect(ticket).toContainText(/10:00 AM -\u2060? 12:00 PM/);
     await expect(ticket).toContainText(`${t.home} · ${t.marinaArea}`);
     const reference = await ticketReference(page, t);
 
