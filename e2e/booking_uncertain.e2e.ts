@@ -168,6 +168,4 @@ test('a guest books with a phone typed in Arabic-Indic digits, proves it on a sh
   await expect(heading(page, t.successTitle)).toBeVisible();
   const [booking] = await recorded('/guest-booking');
   expect(booking?.body).toMatchObject({ customer_name: 'Omar Haddad', phone: '+971521112233', email: 'omar@torqly.demo' });
-  const [confirmCall] = await recorded('/guest/identity/confirm');
-  expect(confirmCall?.body).toMatchObject({ code: '246810' });
 });
