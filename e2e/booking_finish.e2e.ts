@@ -45,7 +45,7 @@ for (const theme of themes) {
     await enterTypedCar(page, t);
     await page.getByRole('textbox', { name: new RegExp(t.issue) }).fill('Engine light is on');
     await page.getByRole('button', { name: t.moreDetails }).click();
-    await page.getByRole('textbox', { name: '85000' }).fill('85000');
+    await page.getByRole('textbox', { name: t.mileage }).fill('85000');
     await shot('2-vehicle');
     await next(page, t);
 
