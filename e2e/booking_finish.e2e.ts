@@ -85,7 +85,7 @@ for (const theme of themes) {
     const ticket = page.getByRole('region', { name: t.orderNo });
     await expect(ticket).toContainText(t.oilChange);
     // The window is held on one line: a word joiner follows its dash.
-    await expect(ticket).toContainText(/10:00 AM -\u2060? 12:00 PM/);
+    await expect(ticket).toContainText(/10:00\sAM\s-\u2060?\s12:00\sPM/);
     await expect(ticket).toContainText(`${t.home} · ${t.marinaArea}`);
     const reference = await ticketReference(page, t);
 
