@@ -58,7 +58,10 @@ export function buildDocuments(now: Date): { invoices: Invoice[]; notifications:
       status: 'partially_paid',
       items: [{ description_en: 'AC service', description_ar: 'صيانة المكيف', qty: 1, unit_price: 199 }],
       discount: 19,
-      payments: [{ amount: 100, method: 'cash', status: 'paid', paid_at: at(-75, '12:10:00') }],
+      payments: [
+        { amount: 100, method: 'cash', status: 'paid', paid_at: at(-75, '12:10:00') },
+        { amount: 89, method: 'card', status: 'failed', paid_at: at(-70, '19:40:00') },
+      ],
       created_at: at(-75),
       due_date: addDays(today, -60),
     }),
@@ -157,6 +160,18 @@ export function buildDocuments(now: Date): { invoices: Invoice[]; notifications:
       status: 'draft',
       items: [{ description_en: 'Engine bay detailing', description_ar: 'تنظيف حجرة المحرك', qty: 1, unit_price: 90 }],
       created_at: at(0, '08:00:00'),
+    }),
+    // A quote the business marked expired (QT-1020 has run out by its date but still says "sent").
+    invoice({
+      id: 512,
+      token: 'qt_Ex7Rp2Gd5u',
+      number: 'QT-1025',
+      booking_reference: 'TQ-20388',
+      is_quote: true,
+      status: 'expired',
+      items: [{ description_en: 'Timing belt kit', description_ar: 'طقم سير التوقيت', qty: 1, unit_price: 640 }],
+      created_at: at(-290),
+      expires_at: at(-284, '23:59:00'),
     }),
   ];
 

@@ -18,10 +18,10 @@ import { createSplashGate } from '../core/router/splash_gate';
 import { createStore } from '../core/state/create_store';
 import { createTokenStorage } from '../core/storage/token_storage';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';
-import { createSessionServices } from '../features/auth/session_services';
+import { createSessionServices } from './session_services';
 import { createOnboardingSeen } from '../features/onboarding/providers';
 import { storeConfigQuery } from '../features/services/data/store_config';
-import type { AppServices } from './services';
+import type { AppServices } from '../core/context/services';
 
 export const notificationsEnabledKey = 'pref.notif_enabled';
 
@@ -39,8 +39,14 @@ export interface AppPlatform {
   readonly pushPlatform?: PushPlatform;
 }
 
+/**
+ * Each query loads when a screen watches it and is refreshed by invalidation after a change, never
+ * because the window got the focus back or the phone came back online.
+ */
 export function createQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: retryPolicy, retryDelay } } });
+  return new QueryClient({
+    defaultOptions: { queries: { retry: retryPolicy, retryDelay, refetchOnWindowFocus: false, refetchOnReconnect: false } },
+  });
 }
 
 /** Builds every service once, for the life of the process, and starts the session check. */

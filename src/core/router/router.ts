@@ -1,4 +1,4 @@
-import type { AuthState } from '../../features/auth/presentation/auth_state';
+import type { SessionState } from '../session/session_state';
 import { createStore, type Store } from '../state/create_store';
 import { parseLocation, type ParsedLocation } from './location';
 import { redirectFor } from './redirect';
@@ -53,7 +53,7 @@ export interface RouterOptions<P> {
   readonly table: RouteTable<P>;
   /** The location the platform opened the app on; "/" or empty means the splash. */
   readonly initialLocation: string;
-  readonly session: Store<AuthState>;
+  readonly session: Pick<Store<SessionState>, 'get' | 'subscribe'>;
   readonly gate: Store<boolean>;
   /** Further signals that only make the redirect run again. */
   readonly refreshOn?: readonly Subscribable[];
@@ -90,9 +90,9 @@ function topPage<P>(stack: readonly RootEntry<P>[]): PageEntry<P> | null {
   return branch?.[branch.length - 1] ?? null;
 }
 
-function needsVerification(state: AuthState): boolean {
+function needsVerification(state: SessionState): boolean {
   // Read structurally: the flag is absent on customers cached before it existed.
-  return (state.customer as { readonly needsVerification?: boolean } | null)?.needsVerification === true;
+  return state.customer?.needsVerification === true;
 }
 
 type Resolution = { readonly location: ParsedLocation; readonly redirected: boolean } | { readonly error: 'redirectLimit' };

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { useServices, type AppServices } from '../../app/services';
+import { useServices, type AppServices } from '../../core/context/services';
 import type { AppLanguage } from '../../core/localization/app_localizations';
 import type { ApiClient } from '../../core/network/api_client';
 import { useApiClient } from '../../core/network/use_api_client';
