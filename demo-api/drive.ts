@@ -6,7 +6,9 @@ import type { Booking } from './state.ts';
  */
 export const drivenReference = 'TQ-20431';
 
-const route: ReadonlyArray<readonly [number, number]> = [
+type LatLng = readonly [number, number];
+
+const route: readonly LatLng[] = [
   [25.1182, 55.2006],
   [25.1131, 55.1927],
   [25.1074, 55.1836],
@@ -26,7 +28,7 @@ const startEta = 18;
 
 const polls = new WeakMap<Booking, number>();
 
-function km(a: readonly [number, number], b: readonly [number, number]): number {
+function km(a: LatLng, b: LatLng): number {
   const rad = Math.PI / 180;
   const dLat = (b[0] - a[0]) * rad;
   const dLng = (b[1] - a[1]) * rad;
@@ -36,7 +38,7 @@ function km(a: readonly [number, number], b: readonly [number, number]): number 
 
 function remainingKm(from: number): number {
   let sum = 0;
-  for (let i = from; i < legs; i++) sum += km(route[i], route[i + 1]);
+  for (let i = from; i < legs; i++) sum += km(route[i] as LatLng, route[i + 1] as LatLng);
   return Math.round(sum * 10) / 10;
 }
 
@@ -60,7 +62,7 @@ export function pollDrive(b: Booking, now: Date): DriveReading | null {
   };
   if (step + 1 === workAt && b.status === 'on_the_way') move('in_progress');
   if (step + 1 >= doneAt && b.status === 'in_progress') move('completed');
-  const at = route[Math.min(step, legs)];
+  const at = route[Math.min(step, legs)] as LatLng;
   if (step >= legs) return { lat: at[0], lng: at[1], eta: null, distance: null, near: true };
   return { lat: at[0], lng: at[1], eta: Math.max(1, Math.round(startEta * (1 - step / legs))), distance: remainingKm(step), near: false };
 }

@@ -9,7 +9,8 @@ import { RefreshableBody } from '../../../core/widgets/refreshable_body';
 import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
 import { TqListSkeleton } from '../../../core/widgets/tq_list_skeleton';
-import { useReviewInfo } from '../providers';
+import { reviewsKeys, useReviewInfo } from '../providers';
+import { useAuthState } from '../../auth/providers';
 import { ReviewForm } from './review_form';
 import { ReviewedView } from './reviewed_view';
 import { ReviewsStrings } from './reviews_strings';
@@ -21,6 +22,7 @@ export function ReviewScreen({ bookingRef }: { bookingRef: string }) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const query = useReviewInfo(bookingRef);
+  const customerId = useAuthState().customer?.id ?? null;
   const done = () => SafePop.popOr(router, '/bookings');
   const refresh = async () => {
     try {
@@ -47,7 +49,7 @@ export function ReviewScreen({ bookingRef }: { bookingRef: string }) {
         bookingRef={bookingRef}
         strings={s}
         onBack={router.canPop() ? () => router.pop() : undefined}
-        onSubmitted={() => queryClient.invalidateQueries({ queryKey: query.queryKey })}
+        onSubmitted={() => void queryClient.invalidateQueries({ queryKey: reviewsKeys.info(customerId, bookingRef) })}
       />
     );
   }

@@ -7,7 +7,7 @@ import { RefreshableBody } from '../../../core/widgets/refreshable_body';
 import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
 import { TqSkeleton } from '../../../core/widgets/tq_skeleton';
 import { TabPage } from '../../shell/presentation/tab_page';
-import { useActiveBookings } from '../providers';
+import { trackingKeys, useActiveBookings } from '../providers';
 import { BookingPicker } from './booking_picker';
 import { TrackingView } from './tracking_view';
 import './track_screen.css';
@@ -23,7 +23,7 @@ export function TrackScreen() {
   const query = useActiveBookings();
   const queryClient = useQueryClient();
   const [selectedRef, setSelectedRef] = useState<string | null>(null);
-  const reload = () => queryClient.invalidateQueries({ queryKey: query.queryKey });
+  const reload = () => queryClient.invalidateQueries({ queryKey: trackingKeys.all });
 
   return (
     <AsyncValueView

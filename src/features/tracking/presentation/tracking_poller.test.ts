@@ -29,11 +29,11 @@ function setup(initial: AppLifecycleState = 'active') {
     afterSnapshot: (i) => order.push(`fit:${i.status}`),
   });
   const answer = async (info: TrackingInfo) => {
-    calls[calls.length - 1].resolve(info);
+    calls.at(-1)?.resolve(info);
     await vi.advanceTimersByTimeAsync(0);
   };
   const fail = async (error: unknown) => {
-    calls[calls.length - 1].reject(error);
+    calls.at(-1)?.reject(error);
     await vi.advanceTimersByTimeAsync(0);
   };
   return { lifecycle, fetch, poller, answer, fail, order };

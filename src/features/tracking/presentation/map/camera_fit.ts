@@ -17,15 +17,16 @@ export type CameraFit =
  * one): one point at zoom 15, both inside the area the card, the picker and the sheet leave free.
  */
 export function cameraFit(dest: Point | null, reported: Point | null, withPicker: boolean): CameraFit {
-  const points = [dest, reported].filter((p): p is Point => p !== null);
-  if (points.length === 0) return { kind: 'none' };
-  if (points.length === 1) return { kind: 'center', point: points[0], zoom: 15 };
-  return {
-    kind: 'bounds',
-    points: [points[0], points[1]],
-    padding: { top: withPicker ? 250 : 150, right: 56, bottom: 330, left: 56 },
-    maxZoom: 16,
-  };
+  if (dest && reported) {
+    return {
+      kind: 'bounds',
+      points: [dest, reported],
+      padding: { top: withPicker ? 250 : 150, right: 56, bottom: 330, left: 56 },
+      maxZoom: 16,
+    };
+  }
+  const only = dest ?? reported;
+  return only ? { kind: 'center', point: only, zoom: 15 } : { kind: 'none' };
 }
 
 /** Where the map opens: taken once, when it is first built. */
