@@ -9,7 +9,7 @@ import { SafePop } from '../../../core/router/safe_pop';
 import { useStore } from '../../../core/state/create_store';
 import { TqErrorState } from '../../../core/widgets/tq_error_state';
 import { TqSkeleton } from '../../../core/widgets/tq_skeleton';
-import type { MapCamera } from '../../booking_flow/presentation/widgets/location_map/map_types';
+import type { MapCamera } from '../../../core/widgets/map/map_types';
 import type { Booking } from '../../bookings/domain/booking';
 import { useTrackingRepository } from '../providers';
 import { EtaCard } from './eta_card';

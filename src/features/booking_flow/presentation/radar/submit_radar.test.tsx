@@ -9,7 +9,7 @@ import { ModalHost } from '../../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../../core/widgets/modal/modal_store';
 import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../../test/fake_api_client';
-import type { MapCamera, TqMapProps } from '../widgets/location_map/map_types';
+import type { MapCamera, TqMapProps } from '../../../../core/widgets/map/map_types';
 import { coordinatesText, radarColorMatrix } from './radar_visuals';
 import { showSubmitRadar, type RadarOutcome } from './submit_radar';
 
@@ -19,7 +19,7 @@ const mapControl = vi.hoisted(() => ({
   cameraCalls: [] as Array<{ zoom: number; rotation: number }>,
 }));
 
-vi.mock('../widgets/location_map/tq_map', () => ({
+vi.mock('../../../../core/widgets/map/tq_map', () => ({
   default: function FakeMap(props: TqMapProps) {
     useEffect(() => {
       const camera: MapCamera = {

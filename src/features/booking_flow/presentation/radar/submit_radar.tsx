@@ -7,7 +7,7 @@ import { TqIcon } from '../../../../core/widgets/icons';
 import { showModal } from '../../../../core/widgets/modal/modal_store';
 import { TqButton } from '../../../../core/widgets/tq_button';
 import { useBfStrings } from '../booking_flow_strings';
-import type { MapCamera } from '../widgets/location_map/map_types';
+import type { MapCamera } from '../../../../core/widgets/map/map_types';
 import { checkCoverage } from '../widgets/location_map/where_reply';
 import { easeInOutCubic, type Curve } from './radar_curves';
 import { createRadarSequence, type RadarOutcome, type RadarPhase, type RadarSequence } from './radar_sequence';
@@ -16,7 +16,7 @@ import './submit_radar.css';
 
 export type { RadarOutcome } from './radar_sequence';
 
-const TqMap = lazy(() => import('../widgets/location_map/tq_map'));
+const TqMap = lazy(() => import('../../../../core/widgets/map/tq_map'));
 
 const pageColor = '#070907';
 const startZoom = 9.4;

@@ -1,5 +1,5 @@
-import TqMap from '../../../booking_flow/presentation/widgets/location_map/tq_map';
-import type { MapCamera } from '../../../booking_flow/presentation/widgets/location_map/map_types';
+import TqMap from '../../../../core/widgets/map/tq_map';
+import type { MapCamera } from '../../../../core/widgets/map/map_types';
 import type { GlideDriver } from './glide_driver';
 import type { Point } from './marker_glide';
 import { TrackingLayers } from './tracking_layers';

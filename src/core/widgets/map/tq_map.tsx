@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import './tq_map.css';
 import { useEffect, useId, useRef, type RefObject } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
-import { AppConfig } from '../../../../../core/config/app_config';
+import { AppConfig } from '../../config/app_config';
 import type { MapCamera, TqMapProps } from './map_types';
 import { MoveCauseTracker } from './move_cause_tracker';
 
