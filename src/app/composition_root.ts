@@ -22,6 +22,7 @@ import { createSessionServices } from './session_services';
 import { createOnboardingSeen } from '../features/onboarding/providers';
 import { storeConfigQuery } from '../features/services/data/store_config';
 import type { AppServices } from '../core/context/services';
+import { dropCustomerDataOnChange } from './customer_cache';
 
 export const notificationsEnabledKey = 'pref.notif_enabled';
 
@@ -78,6 +79,7 @@ export function createAppServices(platform: AppPlatform): AppServices {
     googleSignIn: platform.googleSignIn,
     pushPlatform: platform.pushPlatform,
   });
+  dropCustomerDataOnChange(auth.store, queryClient);
   const onboardingSeen = createOnboardingSeen(prefs);
   // The gate's 3,400 ms run from here, when the router that listens to it is made.
   const gate = createSplashGate();

@@ -221,6 +221,21 @@ describe('go, push and pop', () => {
     expect(stack()).toEqual(['/discover']);
   });
 
+  it('replace puts a page in place of the top one, on the root stack and inside a tab', () => {
+    startAt('/home', signedIn());
+    router.push('/services');
+    router.push('/settings');
+    router.replace('/notifications');
+    expect(stack()).toEqual(['[0: /home]', '/services', '/notifications']);
+    expect(router.store.get().action).toBe('replace');
+    router.pop();
+    expect(stack()).toEqual(['[0: /home]', '/services']);
+    router.go('/bookings');
+    router.push('/bookings/detail/A1');
+    router.replace('/bookings/detail/B2');
+    expect(stack()).toEqual(['[1: /bookings > /bookings/detail/B2]']);
+  });
+
   it('go replaces the stack', () => {
     startAt('/discover', signedOutState());
     router.push('/services');

@@ -24,3 +24,8 @@ export function useAuthState(): AuthState {
 export function useBiometricEnabled(): boolean {
   return useStore(useServices().biometricEnabled.store);
 }
+
+/** The signed-in (or locked) customer's id, for the keys of their data; null for a visitor. */
+export function useCustomerId(): number | null {
+  return useStore(useAuthController().store, (s) => s.customer?.id ?? null);
+}
