@@ -1,13 +1,14 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/network/api_client';
+import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
-import { useAuthState } from '../auth/providers';
+import { useCustomerId } from '../auth/providers';
 import { ReviewsRepository } from './data/reviews_repository';
 
 export const reviewsKeys = {
   all: ['reviews'] as const,
   /** Keyed by the customer too, so another account on the same phone never sees this one's. */
-  info: (customerId: number | null, reference: string) => ['reviews', customerId, reference] as const,
+  info: (reference: string, customerId: number | null) => ['reviews', reference, customerScope(customerId)] as const,
 };
 
 const repositories = new WeakMap<ApiClient, ReviewsRepository>();
@@ -28,13 +29,13 @@ export function useReviewsRepository(): ReviewsRepository {
 /** Whether the visit can be reviewed and the review given; dropped when no screen shows it. */
 export function reviewInfoProvider(repo: ReviewsRepository, customerId: number | null, reference: string) {
   return queryOptions({
-    queryKey: reviewsKeys.info(customerId, reference),
+    queryKey: reviewsKeys.info(reference, customerId),
     queryFn: () => repo.fetch(reference),
     gcTime: 0,
   });
 }
 
 export function useReviewInfo(reference: string) {
-  const customerId = useAuthState().customer?.id ?? null;
+  const customerId = useCustomerId();
   return useQuery(reviewInfoProvider(useReviewsRepository(), customerId, reference));
 }

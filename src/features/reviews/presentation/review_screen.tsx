@@ -10,7 +10,7 @@ import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
 import { TqListSkeleton } from '../../../core/widgets/tq_list_skeleton';
 import { reviewsKeys, useReviewInfo } from '../providers';
-import { useAuthState } from '../../auth/providers';
+import { useCustomerId } from '../../auth/providers';
 import { ReviewForm } from './review_form';
 import { ReviewedView } from './reviewed_view';
 import { ReviewsStrings } from './reviews_strings';
@@ -22,7 +22,7 @@ export function ReviewScreen({ bookingRef }: { bookingRef: string }) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const query = useReviewInfo(bookingRef);
-  const customerId = useAuthState().customer?.id ?? null;
+  const customerId = useCustomerId();
   const done = () => SafePop.popOr(router, '/bookings');
   const refresh = async () => {
     try {
@@ -49,7 +49,7 @@ export function ReviewScreen({ bookingRef }: { bookingRef: string }) {
         bookingRef={bookingRef}
         strings={s}
         onBack={router.canPop() ? () => router.pop() : undefined}
-        onSubmitted={() => void queryClient.invalidateQueries({ queryKey: reviewsKeys.info(customerId, bookingRef) })}
+        onSubmitted={() => void queryClient.invalidateQueries({ queryKey: reviewsKeys.info(bookingRef, customerId) })}
       />
     );
   }

@@ -5,14 +5,15 @@ import navigation from '@material-design-icons/svg/round/navigation.svg?raw';
 import wrench from '@material-design-icons/svg/round/build.svg?raw';
 import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import { TqIcon } from '../../../core/widgets/icons';
+import type { BookingStatus } from '../../bookings/domain/booking';
 import type { TrackingInfo } from '../domain/tracking_info';
 import type { TrackStrings } from './track_strings';
-import { etaCardContent, type CardIcon, type VisitStatus } from './tracking_status';
+import { etaCardContent, type CardIcon } from './tracking_status';
 
 const icons: Record<CardIcon, string> = { searching, close, check, wrench, navigation };
 
 /** Where the technician is and when they will come. */
-export function EtaCard({ info, status, strings }: { info: TrackingInfo | null; status: VisitStatus | null; strings: TrackStrings }) {
+export function EtaCard({ info, status, strings }: { info: TrackingInfo | null; status: BookingStatus | null; strings: TrackStrings }) {
   const { icon, title, eta, body } = etaCardContent(info, status, strings);
   return (
     <div className="tq-eta-card" role="status">

@@ -1,9 +1,10 @@
+import type { BookingStatus } from '../../bookings/domain/booking';
 import checkIcon from '@material-design-icons/svg/round/check.svg?raw';
 import { TqIcon } from '../../../core/widgets/icons';
-import { phaseSteps, type VisitStatus } from './tracking_status';
+import { phaseSteps } from './tracking_status';
 
 /** The visit's four phases, done, current and to come. */
-export function PhaseTimeline({ status, labels, ruled }: { status: VisitStatus; labels: readonly string[]; ruled: boolean }) {
+export function PhaseTimeline({ status, labels, ruled }: { status: BookingStatus; labels: readonly string[]; ruled: boolean }) {
   const steps = phaseSteps(status, labels);
   return (
     <ol className={`tq-phases${ruled ? ' tq-phases--ruled' : ''}`}>

@@ -35,7 +35,8 @@ export function TrackScreen() {
         </div>
       }
       data={(bookings) => {
-        if (bookings.length === 0) {
+        const shown = bookings.find((b) => b.reference === selectedRef) ?? bookings[0];
+        if (!shown) {
           return (
             <TabPage
               title={t.title}
@@ -47,7 +48,6 @@ export function TrackScreen() {
             />
           );
         }
-        const shown = bookings.find((b) => b.reference === selectedRef) ?? bookings[0];
         return (
           <div className="tq-track-tab">
             <TrackingView

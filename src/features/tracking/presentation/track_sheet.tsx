@@ -6,15 +6,16 @@ import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import { TqIcon } from '../../../core/widgets/icons';
 import { showTqSnack } from '../../../core/widgets/snack/snack_store';
 import type { Booking } from '../../bookings/domain/booking';
+import type { BookingStatus } from '../../bookings/domain/booking';
 import type { TrackingInfo } from '../domain/tracking_info';
 import { PhaseTimeline } from './phase_timeline';
 import { TechPhoto } from './tech_photo';
 import type { TrackStrings } from './track_strings';
-import { sheetHint, type VisitStatus } from './tracking_status';
+import { sheetHint } from './tracking_status';
 
 export interface TrackSheetProps {
   info: TrackingInfo | null;
-  status: VisitStatus | null;
+  status: BookingStatus | null;
   booking: Booking | null;
   bookingRef: string;
   strings: TrackStrings;

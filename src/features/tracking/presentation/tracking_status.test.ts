@@ -1,7 +1,8 @@
+import type { BookingStatus } from '../../bookings/domain/booking';
 import { describe, expect, it } from 'vitest';
 import { TrackingInfo } from '../domain/tracking_info';
 import { TrackStrings } from './track_strings';
-import { etaCardContent, formatReading, phaseSteps, resolveStatus, sheetHint, type VisitStatus } from './tracking_status';
+import { etaCardContent, formatReading, phaseSteps, resolveStatus, sheetHint } from './tracking_status';
 
 const en = new TrackStrings(false);
 const ar = new TrackStrings(true);
@@ -9,7 +10,7 @@ const snap = (json: Record<string, unknown>) => TrackingInfo.fromJson(json);
 const moving = { status: 'on_the_way', sharing: true, lat: 25.2, lng: 55.3, tech: { name: 'Rashid Khan' } };
 
 describe('the status card', () => {
-  it.each<[string, TrackingInfo | null, VisitStatus | null, string, string | null, string | null]>([
+  it.each<[string, TrackingInfo | null, BookingStatus | null, string, string | null, string | null]>([
     ['no snapshot yet', null, 'confirmed', 'Not sharing location yet', null, 'You will see the technician on the map as soon as they set off.'],
     ['unknown status, not sharing', snap({ status: 'weird' }), null, 'Not sharing location yet', null, 'You will see the technician on the map as soon as they set off.'],
     ['cancelled', snap({ status: 'cancelled', sharing: true }), 'cancelled', 'This booking was cancelled', null, null],
@@ -41,7 +42,7 @@ describe('the status card', () => {
 });
 
 describe('the sheet', () => {
-  it.each<[string, TrackingInfo | null, VisitStatus | null, string | null]>([
+  it.each<[string, TrackingInfo | null, BookingStatus | null, string | null]>([
     ['no snapshot', null, 'in_progress', null],
     ['finished', snap({ status: 'completed' }), 'completed', null],
     ['working', snap({ status: 'in_progress' }), 'in_progress', 'The inspection report will appear here for you to approve and pay'],
@@ -58,7 +59,7 @@ describe('the sheet', () => {
   });
 
   // d = done, c = current, . = to come; links: - none, d done, > into the current step, . to come
-  it.each<[VisitStatus, string, string]>([
+  it.each<[BookingStatus, string, string]>([
     ['pending', 'c...', '-...'],
     ['awaiting_payment', 'c...', '-...'],
     ['confirmed', 'c...', '-...'],

@@ -1,14 +1,10 @@
+import { bookingStatuses, type BookingStatus } from '../../bookings/domain/booking';
 import type { TrackingInfo } from '../domain/tracking_info';
 import type { TrackStrings } from './track_strings';
 
-/** A visit's status by its wire name, as the snapshot and the booking row give it. */
-export type VisitStatus = 'pending' | 'awaiting_payment' | 'confirmed' | 'on_the_way' | 'in_progress' | 'completed' | 'cancelled';
-
-const visitStatuses: readonly VisitStatus[] = ['pending', 'awaiting_payment', 'confirmed', 'on_the_way', 'in_progress', 'completed', 'cancelled'];
-
 /** The snapshot's status when it names a known one, else the booking row's, else none. */
-export function resolveStatus(info: TrackingInfo | null, rowStatus: VisitStatus | null): VisitStatus | null {
-  const fromSnapshot = visitStatuses.find((s) => s === info?.status);
+export function resolveStatus(info: TrackingInfo | null, rowStatus: BookingStatus | null): BookingStatus | null {
+  const fromSnapshot = bookingStatuses.find((s) => s === info?.status);
   return fromSnapshot ?? rowStatus;
 }
 
@@ -34,7 +30,7 @@ export interface EtaCardContent {
 }
 
 /** What the status card says: the first matching row wins. */
-export function etaCardContent(info: TrackingInfo | null, status: VisitStatus | null, s: TrackStrings): EtaCardContent {
+export function etaCardContent(info: TrackingInfo | null, status: BookingStatus | null, s: TrackStrings): EtaCardContent {
   const card = (icon: CardIcon, title: string, body: string | null, eta: string | null = null): EtaCardContent => ({ icon, title, eta, body });
   if (!info || (status === null && !info.sharing)) return card('searching', s.notSharingTitle, s.notSharingBody);
   if (info.status === 'cancelled') return card('close', s.cancelledTitle, null);
@@ -53,7 +49,7 @@ export function etaCardContent(info: TrackingInfo | null, status: VisitStatus | 
 }
 
 /** The practical hint under the timeline, or none. */
-export function sheetHint(info: TrackingInfo | null, status: VisitStatus | null, s: TrackStrings): string | null {
+export function sheetHint(info: TrackingInfo | null, status: BookingStatus | null, s: TrackStrings): string | null {
   if (!info || info.isFinished) return null;
   if (info.status === 'in_progress' || status === 'in_progress') return s.hintReport;
   return info.sharing && info.near ? s.hintReady : null;
@@ -68,10 +64,10 @@ export interface PhaseStep {
   readonly link: PhaseLink;
 }
 
-const phaseOrder: readonly VisitStatus[] = ['confirmed', 'on_the_way', 'in_progress', 'completed'];
+const phaseOrder: readonly BookingStatus[] = ['confirmed', 'on_the_way', 'in_progress', 'completed'];
 
 /** The four phases of a visit; a completed visit has all four done. */
-export function phaseSteps(status: VisitStatus, labels: readonly string[]): PhaseStep[] {
+export function phaseSteps(status: BookingStatus, labels: readonly string[]): PhaseStep[] {
   const c = Math.max(0, phaseOrder.indexOf(status));
   const completed = status === 'completed';
   return labels.map((label, i) => ({
