@@ -26,12 +26,15 @@ export function useReviewsRepository(): ReviewsRepository {
   return reviewsRepositoryProvider(useApiClient());
 }
 
+/** A visit's review state is read fresh each time the screen opens. */
+const reviewInfoGcTime = 0;
+
 /** Whether the visit can be reviewed and the review given; dropped when no screen shows it. */
 export function reviewInfoProvider(repo: ReviewsRepository, customerId: number | null, reference: string) {
   return queryOptions({
     queryKey: reviewsKeys.info(reference, customerId),
     queryFn: () => repo.fetch(reference),
-    gcTime: 0,
+    gcTime: reviewInfoGcTime,
   });
 }
 

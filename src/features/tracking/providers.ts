@@ -25,12 +25,15 @@ export function useTrackingRepository(): TrackingRepository {
   return trackingRepositoryProvider(useApiClient());
 }
 
+/** The tab loads its visits again whenever it is built anew. */
+const activeBookingsGcTime = 0;
+
 /** The Track tab's visits; kept while the tab shows them, dropped when nothing does. */
 export function activeBookingsProvider(repo: TrackingRepository, customerId: number | null) {
   return queryOptions({
     queryKey: trackingKeys.active(customerId),
     queryFn: () => repo.activeBookings(),
-    gcTime: 0,
+    gcTime: activeBookingsGcTime,
   });
 }
 
