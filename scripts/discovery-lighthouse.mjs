@@ -86,7 +86,7 @@ try {
       cls: audit('cumulative-layout-shift').numericValue,
       largestShift: Math.max(0, ...shifts.map((s) => s.score ?? 0)),
       lcpElement: audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
-      discoveryShown: (audit('final-screenshot')?.details?.data ?? '').length > 0,
+      observed: (({ observedFirstContentfulPaint: fcp, observedLargestContentfulPaint: lcp }) => ({ fcp, lcp }))(audit('metrics')?.details?.items?.[0] ?? {}),
     };
     rows.push(row);
     last = result;
@@ -101,7 +101,7 @@ try {
 const median = [...rows].sort((a, b) => a.score - b.score)[Math.floor(rows.length / 2)];
 mkdirSync('lighthouse-report', { recursive: true });
 writeFileSync('lighthouse-report/discovery.html', String(last.report));
-writeFileSync('lighthouse-report/discovery-final.json', JSON.stringify(last.lhr.audits['final-screenshot']?.details ?? null));
+writeFileSync('lighthouse-report/discovery.json', JSON.stringify(last.lhr));
 process.stdout.write(
   `\nLighthouse mobile on "/": performance ${median.score} (median of ${runs}); LCP ${median.lcp}, FCP ${median.fcp}, TBT ${median.tbt}, ` +
     `CLS ${median.cls.toFixed(3)}, largest single shift ${median.largestShift.toFixed(3)}\nLCP element: ${median.lcpElement}\n` +

@@ -11,6 +11,18 @@ function warmImage(src: string | undefined): void {
 }
 
 /**
+ * The faces of the weights discovery draws, Arabic and Latin letters alike: the splash shows no
+ * text, so without this they would first load under discovery's text and move it as they swap in.
+ */
+function warmFonts(): void {
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  const family = getComputedStyle(document.documentElement).fontFamily;
+  for (const weight of [400, 600, 700, 800]) {
+    void document.fonts.load(`${weight} 16px ${family}`, 'TORQLY From ابتداءً من').catch(() => undefined);
+  }
+}
+
+/**
  * While the splash is shown: fetches discovery's code, its slides and the catalogue, so the page
  * that follows a signed-out start is drawn whole at once, pictures included.
  */
@@ -18,6 +30,7 @@ export function useDiscoverPreload(loadScreen: () => Promise<unknown>): void {
   const { queryClient, api } = useServices();
   useEffect(() => {
     void loadScreen().catch(() => undefined); // a failed chunk is fetched again when the route is shown
+    warmFonts();
     // The first slide's picture too: in the HTTP cache, it paints with the page instead of after it.
     void queryClient
       .fetchQuery(storeConfigQuery(api))
