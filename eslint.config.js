@@ -20,6 +20,20 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Property[key.name=/^(staleTime|gcTime)$/][value.type='Literal'], Property[key.name=/^(staleTime|gcTime)$/][value.name='Infinity']",
+          message: 'Name stale and cache times as constants beside their query (const addressesGcTime = 0), with why.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     plugins: { torqly },
     rules: {
       'torqly/import-direction': [
@@ -34,6 +48,13 @@ export default tseslint.config(
             'features/services/presentation/widgets/service_icon.tsx',
             'features/services/presentation/widgets/featured_inspection_card.tsx',
             'features/services/presentation/widgets/developer_credit.tsx',
+            // What other features show of a booking and of a quote or invoice.
+            'features/bookings/presentation/booking_format.ts',
+            'features/bookings/presentation/booking_strings.ts',
+            'features/bookings/presentation/widgets/booking_status_chip.tsx',
+            'features/invoices/invoice_routes.tsx',
+            'features/invoices/presentation/invoice_format.ts',
+            'features/invoices/presentation/widgets/invoice_status_chip.tsx',
           ],
         },
       ],
