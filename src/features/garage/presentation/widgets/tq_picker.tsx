@@ -2,6 +2,7 @@ import checkIcon from '@material-design-icons/svg/round/check.svg?raw';
 import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
 import searchIcon from '@material-design-icons/svg/round/search.svg?raw';
 import { useId, useState } from 'react';
+import { useLanguage } from '../../../../core/localization/use_l10n';
 import { useKeyboardInset, useVisibleHeight } from '../../../../core/platform/keyboard';
 import { FieldMessage } from '../../../../core/widgets/form/field_message';
 import { TqIcon } from '../../../../core/widgets/icons';
@@ -141,9 +142,13 @@ export interface TqSelectFieldProps {
   onTap: () => void;
 }
 
+/** What a screen reader says of a required select field (a button cannot be marked `required`). */
+const requiredWord = { en: 'Required', ar: 'مطلوب' } as const;
+
 /** A read-only box that shows the current choice and opens a picker when tapped. */
 export function TqSelectField({ label, valueText, hint, errorText, enabled = true, required = false, onTap }: TqSelectFieldProps) {
   const id = useId();
+  const language = useLanguage();
   const hasValue = valueText !== undefined && valueText !== null && valueText !== '';
   const error = errorText || null;
   const hasError = error !== null;
@@ -160,7 +165,7 @@ export function TqSelectField({ label, valueText, hint, errorText, enabled = tru
         data-error={hasError || undefined}
         disabled={!enabled}
         aria-haspopup="dialog"
-        aria-describedby={[`${id}-value`, hasError ? `${id}-error` : ''].filter(Boolean).join(' ')}
+        aria-describedby={[`${id}-value`, required ? `${id}-required` : '', hasError ? `${id}-error` : ''].filter(Boolean).join(' ')}
         onClick={onTap}
       >
         <span id={`${id}-value`} className="tq-select-field__text" data-hint={!hasValue || undefined}>
@@ -168,6 +173,11 @@ export function TqSelectField({ label, valueText, hint, errorText, enabled = tru
         </span>
         <TqIcon svg={expandMore} size={20} className="tq-select-field__chevron" />
       </button>
+      {required && (
+        <span id={`${id}-required`} hidden>
+          {requiredWord[language]}
+        </span>
+      )}
       <FieldMessage id={id} error={error} />
     </div>
   );
