@@ -102,7 +102,9 @@ function PickerSheet<T>({
                   data-selected={isSelected || undefined}
                   onClick={() => onPick(option)}
                 >
-                  <span className="tq-picker__label">{option.label}</span>
+                  <span className="tq-picker__label" dir="auto">
+                    {option.label}
+                  </span>
                   {isSelected && <TqIcon svg={checkIcon} size={20} className="tq-picker__check" />}
                 </button>
               </li>
@@ -168,7 +170,7 @@ export function TqSelectField({ label, valueText, hint, errorText, enabled = tru
         aria-describedby={[`${id}-value`, required ? `${id}-required` : '', hasError ? `${id}-error` : ''].filter(Boolean).join(' ')}
         onClick={onTap}
       >
-        <span id={`${id}-value`} className="tq-select-field__text" data-hint={!hasValue || undefined}>
+        <span id={`${id}-value`} className="tq-select-field__text" data-hint={!hasValue || undefined} dir="auto">
           {hasValue ? valueText : hint}
         </span>
         <TqIcon svg={expandMore} size={20} className="tq-select-field__chevron" />
