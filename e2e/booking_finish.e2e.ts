@@ -10,6 +10,7 @@ import {
   newPlaceBody,
   next,
   openApp,
+  phoneDay,
   recorded,
   shootAndCheck,
   textsFor,
@@ -153,8 +154,10 @@ test('a guest whose phone is registered proves it with the code and books an eme
   const posts = await recorded('/guest-booking');
   expect(posts).toHaveLength(1);
   const body = posts[0]!.body as Record<string, unknown>;
+  // An emergency is for today where the phone is, which at this hour is a day behind the UAE.
+  expect(phoneDay()).not.toBe(uaeDay(0));
   expect(body).toMatchObject({
-    preferred_date: uaeDay(0),
+    preferred_date: phoneDay(),
     preferred_time: 'ASAP',
     is_emergency: true,
     customer_name: 'Omar Haddad',

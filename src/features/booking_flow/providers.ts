@@ -1,11 +1,13 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { useServices, type AppServices } from '../../app/services';
+import { useServices, type AppServices } from '../../core/context/services';
 import type { AppLanguage } from '../../core/localization/app_localizations';
 import type { ApiClient } from '../../core/network/api_client';
+import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useStore } from '../../core/state/create_store';
 import { addressesRepositoryProvider } from '../addresses/providers';
+import { useCustomerId } from '../auth/providers';
 import { FlowConfig } from './data/booking_flow_models';
 import { BookingFlowRepository } from './data/booking_flow_repository';
 import { VehicleCatalogRepository } from './data/vehicle_catalog_repository';
@@ -44,8 +46,8 @@ export function bookingFlowServicesProvider(repo: BookingFlowRepository) {
   return queryOptions({ queryKey: bookingFlowKeys.services, queryFn: () => repo.services(), staleTime: Infinity, gcTime: 0 });
 }
 
-export function bookingFlowVehiclesProvider(repo: BookingFlowRepository) {
-  return queryOptions({ queryKey: bookingFlowKeys.vehicles, queryFn: () => repo.savedVehicles(), staleTime: Infinity, gcTime: 0 });
+export function bookingFlowVehiclesProvider(repo: BookingFlowRepository, customerId: number | null) {
+  return queryOptions({ queryKey: [...bookingFlowKeys.vehicles, customerScope(customerId)], queryFn: () => repo.savedVehicles(), staleTime: Infinity, gcTime: 0 });
 }
 
 export function useBookingFlowRepository(): BookingFlowRepository {
@@ -68,7 +70,8 @@ export function useBookingFlowServices() {
 
 /** `enabled` false for a guest, who has no saved cars. */
 export function useBookingFlowVehicles(enabled = true) {
-  return useQuery({ ...bookingFlowVehiclesProvider(useBookingFlowRepository()), enabled });
+  const customerId = useCustomerId();
+  return useQuery({ ...bookingFlowVehiclesProvider(useBookingFlowRepository(), customerId), enabled });
 }
 
 // ---- the vehicle catalogue ----

@@ -1,6 +1,12 @@
-import { useServices } from '../../app/services';
+import { useServices } from '../../core/context/services';
 import type { PreferencesStore } from '../../core/platform/preferences';
 import { createStore, useStore, type Store } from '../../core/state/create_store';
+
+declare module '../../core/context/services' {
+  interface AppServices {
+    readonly onboardingSeen: OnboardingSeen;
+  }
+}
 
 export const onboardingSeenKey = 'pref.onboarding_seen';
 

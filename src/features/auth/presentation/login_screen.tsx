@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useL10n } from '../../../core/localization/use_l10n';
 import { PlaceholderPage } from '../../../core/router/placeholder_page';
 import { useRouter } from '../../../core/router/router_context';
 import { TqBanner } from '../../../core/widgets/tq_banner';
 import { TqButton } from '../../../core/widgets/tq_button';
-import { useAuthController, useAuthState } from './auth_controller';
+import { useAuthController, useAuthState } from '../providers';
+import { useIsLive } from '../../../core/state/use_is_live';
 
 export function LoginScreen() {
   const l10n = useL10n();
@@ -12,18 +13,11 @@ export function LoginScreen() {
   const { status, sessionExpired } = useAuthState();
   const router = useRouter();
   const locked = status === 'locked';
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isLive = useIsLive();
 
   const unlock = () => {
     void auth.unlockWithBiometrics(l10n.biometricPromptReason).then((passed) => {
-      if (passed && live.current) router.go('/home');
+      if (passed && isLive()) router.go('/home');
     });
   };
 

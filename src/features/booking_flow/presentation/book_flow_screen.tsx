@@ -6,9 +6,9 @@ import { useRouteMatch, useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
 import { tqSnacks, showTqSnack } from '../../../core/widgets/snack/snack_store';
 import { TqErrorState } from '../../../core/widgets/tq_error_state';
-import { showTqConfirm } from '../../garage/presentation/widgets/confirm_dialog';
-import { DsStatusBar } from '../../discover/presentation/widgets/ds_kit/ds_bars';
-import { dsCurrency, dsNum } from '../../discover/presentation/widgets/ds_kit/ds_format';
+import { showTqConfirm } from '../../../core/widgets/confirm_dialog';
+import { DsStatusBar } from '../../../core/widgets/ds_kit/ds_bars';
+import { dsCurrency, dsNum } from '../../../core/widgets/ds_kit/ds_format';
 import type { BookingFlowArgs } from '../domain/booking_flow_args';
 import type { BookingFlowState } from '../domain/booking_flow_state';
 import type { FlowStep } from '../domain/flow_step';
@@ -32,8 +32,9 @@ import { VehicleStep } from './steps/vehicle_step';
 import { BookingSuccessView } from './success/booking_success_view';
 import { GuestSuccessView } from './success/guest_success_view';
 import { FlowBottomBar, FlowHeader } from './widgets/flow_chrome';
-import type { DsPriceProps } from '../../discover/presentation/widgets/ds_kit/ds_price';
+import type { DsPriceProps } from '../../../core/widgets/ds_kit/ds_price';
 import './book_flow_screen.css';
+import { useIsLive } from '../../../core/state/use_is_live';
 
 export { bookingDetailPath };
 
@@ -177,13 +178,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
   const services = useMemo(() => servicesQuery.data ?? [], [servicesQuery.data]);
   const homePath = args.guest ? '/discover' : '/home';
 
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isLive = useIsLive();
 
   useEffect(() => {
     if (servicesQuery.data) controller.applyLoadedServices(servicesQuery.data);
@@ -261,7 +256,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
       cancel: strings.t('discardStay'),
       confirm: strings.t('discardLeave'),
     });
-    if (confirmed && live.current) leave();
+    if (confirmed && isLive()) leave();
   };
 
   const stepValid = controller.currentStepValid;
@@ -285,7 +280,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
         return controller.state.reference !== null;
       },
     });
-    if (outcome === 'editLocation' && live.current) controller.goTo('location');
+    if (outcome === 'editLocation' && isLive()) controller.goTo('location');
   };
 
   const configFailed = configQuery.status === 'error' && configQuery.data === undefined;

@@ -2,8 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient, JsonMap, PostOptions } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
-import { AddressesRepository } from '../../addresses/data/addresses_repository';
-import { addressesKeys } from '../../addresses/providers';
+import { addressesKeys, addressesRepositoryProvider } from '../../addresses/providers';
 import { bookingsKeys } from '../../bookings/providers';
 import { FlowService, FlowVehicle } from '../data/booking_flow_models';
 import { BookingFlowRepository } from '../data/booking_flow_repository';
@@ -50,7 +49,7 @@ function setup(
   const controller = createBookingFlowController(flowArgs, {
     repository: new BookingFlowRepository(api),
     customer: () => customer,
-    addressesRepository: () => new AddressesRepository(api),
+    addressesRepository: () => addressesRepositoryProvider(api),
     queryClient,
     placeTypeLabel: (type) => ({ home: 'Home', office: 'Office' })[type] ?? null,
     now: () => now,

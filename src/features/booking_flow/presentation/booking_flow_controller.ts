@@ -2,8 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { ApiException } from '../../../core/network/api_exception';
 import { createStore, type Store } from '../../../core/state/create_store';
 import { uaeToday } from '../../../core/utils/uae_time';
-import type { AddressesRepository } from '../../addresses/data/addresses_repository';
-import { addressesKeys } from '../../addresses/providers';
+import { addressesKeys, type addressesRepositoryProvider } from '../../addresses/providers';
 import { bookingsKeys } from '../../bookings/providers';
 import type { FlowService, FlowVehicle } from '../data/booking_flow_models';
 import type { BookingFlowRepository } from '../data/booking_flow_repository';
@@ -16,7 +15,7 @@ export interface BookingFlowDeps {
   /** The signed-in customer at this moment, or null. */
   readonly customer: () => { readonly email: string | null } | null;
   /** Read once per address save, after a booking. */
-  readonly addressesRepository: () => Pick<AddressesRepository, 'add'>;
+  readonly addressesRepository: () => Pick<ReturnType<typeof addressesRepositoryProvider>, 'add'>;
   readonly queryClient: QueryClient;
   /** The flow's name of a place type ("Home") in the current language, or null when it has none. */
   readonly placeTypeLabel: (type: string) => string | null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useServices } from '../../../../app/services';
+import { useServices } from '../../../../core/context/services';
 import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
 import { createFakeHaptics, HapticsContext, type FakeHaptics } from '../../../../core/platform/haptics';

@@ -7,7 +7,7 @@ import homeWorkIcon from '@material-design-icons/svg/round/home_work.svg?raw';
 import parkingIcon from '@material-design-icons/svg/round/local_parking.svg?raw';
 import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
 import routeIcon from '@material-design-icons/svg/round/route.svg?raw';
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLanguage } from '../../../../core/localization/use_l10n';
 import { useApiClient } from '../../../../core/network/use_api_client';
 import { useGeocoder } from '../../../../core/platform/geocoder';
@@ -16,7 +16,7 @@ import type { TqIconSvg } from '../../../../core/widgets/icons';
 import { TqForm } from '../../../../core/widgets/form/tq_form';
 import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
-import { AuthField } from '../../../auth/presentation/widgets/auth_field';
+import { AuthField } from '../../../../core/widgets/form/auth_field';
 import type { Address } from '../../../addresses/domain/address';
 import { useAddresses } from '../../../addresses/providers';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
@@ -45,6 +45,8 @@ import {
   type DetailTexts,
 } from './location_step_rules';
 import './location_step.css';
+import { useIsLive } from '../../../../core/state/use_is_live';
+import { useRevalidateOnErrors } from '../../../../core/widgets/form/use_revalidate_on_errors';
 
 const dubai: LatLng = { lat: 25.2048, lng: 55.2708 };
 const positionTimeLimitMs = 15_000;
@@ -95,7 +97,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
       : { center: dubai, zoom: 9.5 };
   });
 
-  const live = useRef(true);
+  const isLive = useIsLive();
   const autoAddress = useRef(false);
   const locatingRef = useRef(false);
   const camera = useRef<MapCamera | null>(null);
@@ -104,13 +106,6 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   useLayoutEffect(() => {
     latest.current = { addressText, config, language, strings: s };
   });
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const hasPin = state.latitude !== null && state.longitude !== null;
 
@@ -122,7 +117,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const checker: AreaChecker = useMemo(
     () =>
       createAreaChecker(api, geocoder, {
-        isLive: () => live.current,
+        isLive,
         language: () => latest.current.language,
         config: () => latest.current.config,
         setOutside: (text) => setOutside(text),
@@ -138,7 +133,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
           controller.setAddress(line);
         },
       }),
-    [api, geocoder, controller, showAddress],
+    [api, geocoder, controller, showAddress, isLive],
   );
 
   const moveMap = useCallback((center: LatLng, zoom: number) => {
@@ -156,11 +151,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   // ---- validation ----
 
   const fieldErrors = state.fieldErrors;
-  useEffect(() => {
-    // Marks for missing fields and the server's rejections both arrive as a new map.
-    if (Object.keys(fieldErrors).length > 0) form.validate();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fieldErrors]);
+  useRevalidateOnErrors(fieldErrors, form.validate);
 
   const stepHasErrors = Object.keys(fieldErrors).some((key) => BookingFlowState.stepForField(key, args.guest) === 'location');
 
@@ -249,14 +240,14 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
     moveMap({ lat: hit.lat, lng: hit.lng }, 15);
     search.clear();
     await checker.resolve(hit.lat, hit.lng);
-    if (hit.area !== null && live.current) {
+    if (hit.area !== null && isLive()) {
       controller.setArea(hit.area);
       setAreaText(areaLabel(latest.current.config, hit.area, latest.current.language));
     }
   };
 
   const fail = (key: string, settings = false) => {
-    if (!live.current) return;
+    if (!isLive()) return;
     setLocError(key);
     setLocSettings(settings);
   };
@@ -283,7 +274,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
         return;
       }
       const position = await geolocation.currentPosition({ highAccuracy: true, timeLimitMs: positionTimeLimitMs });
-      if (!live.current) return;
+      if (!isLive()) return;
       controller.setPin(position.latitude, position.longitude);
       moveMap({ lat: position.latitude, lng: position.longitude }, 16);
       await checker.resolve(position.latitude, position.longitude);
@@ -291,7 +282,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
       fail('locFailed');
     } finally {
       locatingRef.current = false;
-      if (live.current) setLocating(false);
+      if (isLive()) setLocating(false);
     }
   };
 

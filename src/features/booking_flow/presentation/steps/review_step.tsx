@@ -7,7 +7,7 @@ import { useL10n } from '../../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../../core/network/api_error_message';
 import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
-import { dsCurrency, dsNum } from '../../../discover/presentation/widgets/ds_kit/ds_format';
+import { dsCurrency, dsNum } from '../../../../core/widgets/ds_kit/ds_format';
 import { serviceIconOutlined } from '../../../services/presentation/widgets/service_icon';
 import type { FlowConfig, FlowService } from '../../data/booking_flow_models';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';

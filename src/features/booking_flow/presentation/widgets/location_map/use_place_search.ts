@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiClient } from '../../../../../core/network/api_client';
 import { fetchPlaceHits, type PlaceHit } from './place_hits';
+import { useIsLive } from '../../../../../core/state/use_is_live';
 
 /** The pause after the last keystroke before the server is asked. */
 export const searchPauseMs = 450;
@@ -30,27 +31,25 @@ export function usePlaceSearch(api: ApiClient, language: string): PlaceSearch {
   const textRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestCall = useRef(0);
-  const live = useRef(true);
+  const isLive = useIsLive();
   const deps = useRef({ api, language });
   useEffect(() => {
     deps.current = { api, language };
   });
 
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
     };
   }, []);
 
   const fetchHits = useCallback(async (q: string) => {
-    if (!live.current) return;
+    if (!isLive()) return;
     const call = ++latestCall.current;
     setSearching(true);
     setMessage(null);
-    const stillAsked = () => live.current && textRef.current.trim() === q;
+    const stillAsked = () => isLive() && textRef.current.trim() === q;
     try {
       const found = await fetchPlaceHits(deps.current.api, q, deps.current.language);
       if (stillAsked()) {
@@ -61,9 +60,9 @@ export function usePlaceSearch(api: ApiClient, language: string): PlaceSearch {
       if (stillAsked()) setMessage('searchNone');
     } finally {
       // A newer call keeps the progress bar up until it ends too.
-      if (live.current && call === latestCall.current) setSearching(false);
+      if (isLive() && call === latestCall.current) setSearching(false);
     }
-  }, []);
+  }, [isLive]);
 
   const onChanged = useCallback(
     (next: string) => {
