@@ -32,6 +32,8 @@ export default tseslint.config(
           namedWidgets: [
             'features/shell/presentation/tab_page.tsx',
             'features/services/presentation/widgets/service_icon.tsx',
+            'features/services/presentation/widgets/featured_inspection_card.tsx',
+            'features/services/presentation/widgets/developer_credit.tsx',
           ],
         },
       ],

@@ -139,3 +139,16 @@ export async function storeSession(page: Page, who: { login: string; password: s
 export function routePage(page: Page, pattern: string) {
   return page.locator(`[data-route="${pattern}"]`).last();
 }
+
+/**
+ * Taps "Book a service". On discovery the sticky call to book only comes in once the hero has
+ * scrolled away, so the page is scrolled first, as a visitor would.
+ */
+export async function tapBookService(page: Page, name: string): Promise<void> {
+  const discover = routePage(page, '/discover');
+  await expect(discover.or(page.getByRole('button', { name }))).toBeVisible({ timeout: 15_000 });
+  if (await discover.isVisible()) {
+    await discover.locator('.tq-refreshable').evaluate((el) => el.scrollTo({ top: 400 }));
+  }
+  await page.getByRole('button', { name }).click();
+}
