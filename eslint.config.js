@@ -20,6 +20,20 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Property[key.name=/^(staleTime|gcTime)$/][value.type='Literal'], Property[key.name=/^(staleTime|gcTime)$/][value.name='Infinity']",
+          message: 'Name stale and cache times as constants beside their query (const addressesGcTime = 0), with why.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     plugins: { torqly },
     rules: {
       'torqly/import-direction': [

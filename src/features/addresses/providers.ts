@@ -23,12 +23,15 @@ export function addressesRepositoryProvider(api: ApiClient): AddressesRepository
   return repo;
 }
 
+/** Dropped as soon as no screen shows them; loaded again when watched again. */
+const addressesGcTime = 0;
+
 /** The saved addresses, dropped as soon as no screen shows them. */
 export function addressesProvider(repo: AddressesRepository, customerId: number | null) {
   return queryOptions({
     queryKey: addressesKeys.of(customerId),
     queryFn: () => repo.list(),
-    gcTime: 0,
+    gcTime: addressesGcTime,
   });
 }
 

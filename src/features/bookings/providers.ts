@@ -35,12 +35,15 @@ export function useBookingsRepository(): BookingsRepository {
   return bookingsRepositoryProvider(useApiClient());
 }
 
+/** Every bookings query is dropped as soon as no screen shows it, and loaded again when watched again. */
+const bookingsGcTime = 0;
+
 /** The rows of the first page of the customer's bookings, dropped when nothing shows them. */
 export function bookingsProvider(repo: BookingsRepository, customerId: number | null) {
   return queryOptions({
     queryKey: bookingsKeys.firstPageOf(customerId),
     queryFn: async () => (await repo.list()).rows,
-    gcTime: 0,
+    gcTime: bookingsGcTime,
   });
 }
 
@@ -49,7 +52,7 @@ export function activeBookingsProvider(repo: BookingsRepository, customerId: num
   return queryOptions({
     queryKey: bookingsKeys.activeOf(customerId),
     queryFn: async () => (await repo.list({ status: 'active' })).rows,
-    gcTime: 0,
+    gcTime: bookingsGcTime,
   });
 }
 
@@ -58,17 +61,20 @@ export function bookingDetailProvider(repo: BookingsRepository, reference: strin
   return queryOptions({
     queryKey: bookingsKeys.detailOf(reference, customerId),
     queryFn: () => repo.detail(reference),
-    gcTime: 0,
+    gcTime: bookingsGcTime,
   });
 }
 
 /** Kept for the app's life; the reschedule sheet's "Try again" invalidates it. */
+const bookingConfigStaleTime = Infinity;
+const bookingConfigGcTime = Infinity;
+
 export function bookingConfigProvider(repo: BookingsRepository) {
   return queryOptions({
     queryKey: bookingsKeys.config,
     queryFn: () => repo.config(),
-    staleTime: Infinity,
-    gcTime: Infinity,
+    staleTime: bookingConfigStaleTime,
+    gcTime: bookingConfigGcTime,
   });
 }
 

@@ -26,14 +26,17 @@ export function useInvoicesRepository(): InvoicesRepository {
   return invoicesRepositoryProvider(useApiClient());
 }
 
+/** Every invoice query is dropped as soon as no screen shows it, and loaded again when watched again. */
+const invoicesGcTime = 0;
+
 /** All the customer's quotes and invoices, dropped when no screen shows them. */
 export function invoicesProvider(repo: InvoicesRepository) {
-  return queryOptions({ queryKey: invoiceKeys.list, queryFn: () => repo.list(), gcTime: 0 });
+  return queryOptions({ queryKey: invoiceKeys.list, queryFn: () => repo.list(), gcTime: invoicesGcTime });
 }
 
 /** One document in full, dropped when neither its detail, pay nor receipt screen shows it. */
 export function invoiceDetailProvider(repo: InvoicesRepository, token: string) {
-  return queryOptions({ queryKey: invoiceKeys.detail(token), queryFn: () => repo.detail(token), gcTime: 0 });
+  return queryOptions({ queryKey: invoiceKeys.detail(token), queryFn: () => repo.detail(token), gcTime: invoicesGcTime });
 }
 
 export function useInvoices() {

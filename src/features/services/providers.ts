@@ -19,6 +19,9 @@ export function servicesRepositoryProvider(api: ApiClient): ServicesRepository {
   return repo;
 }
 
+const servicesStaleTime = Infinity;
+const servicesGcTime = Infinity;
+
 /**
  * The catalogue, loaded on first use and kept for the app's life; refreshes invalidate
  * `servicesKeys.all`. It does not depend on who is signed in.
@@ -28,8 +31,8 @@ export function servicesProvider(repo: ServicesRepository) {
     queryKey: servicesKeys.all,
     // No abort signal on purpose: a load that no screen watches any more still completes and is kept.
     queryFn: () => repo.list(),
-    staleTime: Infinity,
-    gcTime: Infinity,
+    staleTime: servicesStaleTime,
+    gcTime: servicesGcTime,
   });
 }
 

@@ -85,7 +85,7 @@ function priceOf(strings: BfStrings, serviceIds: readonly number[], services: re
 
 function missingText(strings: BfStrings, keys: readonly string[]): string {
   if (keys.length === 0) return strings.t('missingCheck');
-  const names = keys.map((key) => strings.t(`m_${key}`)).join(strings.isAr ? '، ' : ', ');
+  const names = keys.map((key) => strings.tDynamic(`m_${key}`)).join(strings.isAr ? '، ' : ', ');
   return `${strings.t('missingTitle')} ${names}`;
 }
 

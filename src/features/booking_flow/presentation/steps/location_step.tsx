@@ -9,7 +9,6 @@ import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
 import routeIcon from '@material-design-icons/svg/round/route.svg?raw';
 import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLanguage } from '../../../../core/localization/use_l10n';
-import { useApiClient } from '../../../../core/network/use_api_client';
 import { useGeocoder } from '../../../../core/platform/geocoder';
 import { isPermissionGranted, useGeolocation } from '../../../../core/platform/geolocation';
 import type { TqIconSvg } from '../../../../core/widgets/icons';
@@ -21,14 +20,14 @@ import type { Address } from '../../../addresses/domain/address';
 import { useAddresses } from '../../../addresses/providers';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
-import { useBookingFlowController, useBookingFlowState, useFlowConfig } from '../../providers';
-import { useBfStrings } from '../booking_flow_strings';
+import { useBookingFlowController, useBookingFlowState, useFlowConfig, usePlacesRepository } from '../../providers';
+import { useBfStrings, type BfKey } from '../booking_flow_strings';
 import { FlowChip, FlowLabel, StepHeading } from '../widgets/flow_widgets';
 import { areaLabel } from '../widgets/location_map/area_label';
 import { createAreaChecker, type AreaChecker } from '../widgets/location_map/area_checker';
 import { LocationMapBlock } from '../widgets/location_map/location_map_block';
 import type { LatLng, MapCamera, MapMoveEnd } from '../widgets/location_map/map_types';
-import type { PlaceHit } from '../widgets/location_map/place_hits';
+import type { PlaceHit } from '../../data/place_hits';
 import { PlaceSearchBlock } from '../widgets/location_map/place_search_block';
 import { usePlaceSearch } from '../widgets/location_map/use_place_search';
 import { AddAddressButton, SaveAddressRow, SavedAddressCard } from './location_step_parts';
@@ -65,7 +64,7 @@ const emptyAddresses: readonly Address[] = [];
 export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const s = useBfStrings();
   const language = useLanguage();
-  const api = useApiClient();
+  const places = usePlacesRepository();
   const geolocation = useGeolocation();
   const geocoder = useGeocoder();
   const controller = useBookingFlowController(args);
@@ -74,7 +73,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const addressesQuery = useAddresses(!args.guest);
   const saved = args.guest ? emptyAddresses : (addressesQuery.data ?? emptyAddresses);
   const form = useTqForm();
-  const search = usePlaceSearch(api, language);
+  const search = usePlaceSearch(places, language);
   const detailsLabelId = useId();
 
   const [addressText, setAddressText] = useState(() => controller.state.address);
@@ -86,7 +85,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const [details, setDetails] = useState<DetailTexts>(() => rememberedDetails(controller));
   const [addingNew, setAddingNew] = useState(false);
   const [locating, setLocating] = useState(false);
-  const [locError, setLocError] = useState<string | null>(null);
+  const [locError, setLocError] = useState<BfKey | null>(null);
   const [locSettings, setLocSettings] = useState(false);
   const [outside, setOutside] = useState<string | null>(null);
   // The map's start is taken once; later pins move its camera.
@@ -116,7 +115,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
 
   const checker: AreaChecker = useMemo(
     () =>
-      createAreaChecker(api, geocoder, {
+      createAreaChecker(places, geocoder, {
         isLive,
         language: () => latest.current.language,
         config: () => latest.current.config,
@@ -133,7 +132,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
           controller.setAddress(line);
         },
       }),
-    [api, geocoder, controller, showAddress, isLive],
+    [places, geocoder, controller, showAddress, isLive],
   );
 
   const moveMap = useCallback((center: LatLng, zoom: number) => {
@@ -246,7 +245,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
     }
   };
 
-  const fail = (key: string, settings = false) => {
+  const fail = (key: BfKey, settings = false) => {
     if (!isLive()) return;
     setLocError(key);
     setLocSettings(settings);
@@ -385,7 +384,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
                     key={key}
                     value={details[key]}
                     onChanged={(text) => onDetailChanged(key, text)}
-                    hint={s.t(`d_${state.locationType}_${key}`)}
+                    hint={s.tDynamic(`d_${state.locationType}_${key}`)}
                     icon={detailIcons[key]}
                     textInputAction="next"
                   />

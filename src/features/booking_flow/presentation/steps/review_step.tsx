@@ -14,7 +14,7 @@ import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
 import type { FlowStep } from '../../domain/flow_step';
 import { useBookingFlowController, useBookingFlowServices, useBookingFlowState, useFlowConfig } from '../../providers';
-import { placeTypeText } from '../book_flow_ticket';
+import { placeTypeText } from './location_step_rules';
 import { useBfStrings, type BfStrings } from '../booking_flow_strings';
 import { flowWhenLabel } from '../flow_dates';
 import { GuestDetails } from '../widgets/guest_details';
@@ -44,7 +44,7 @@ export function vehicleSummary(state: Pick<BookingFlowState, 'make' | 'model' | 
 }
 
 export function locationSummary(strings: BfStrings, state: Pick<BookingFlowState, 'locationType' | 'area'>, config: FlowConfig): string {
-  const type = state.locationType !== null ? placeTypeText(strings, state.locationType) : '';
+  const type = state.locationType !== null ? placeTypeText(state.locationType, strings) : '';
   const area =
     state.area !== null && state.area !== ''
       ? (config.serviceAreas.find((a) => a.key === state.area)?.label(strings.languageCode) ?? state.area)

@@ -102,8 +102,7 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
 
   const contactSegments = config.contactMethods.map((method) => {
     const key = `contact_${method}`;
-    const label = strings.t(key);
-    return [method, label === key ? method : label] as const;
+    return [method, strings.has(key) ? strings.t(key) : method] as const;
   });
 
   const currency = dsCurrency(config.currency || 'AED', strings.isAr);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiClient } from '../../../../../core/network/api_client';
-import { fetchPlaceHits, type PlaceHit } from './place_hits';
+import type { PlaceHit } from '../../../data/place_hits';
+import type { BfKey } from '../../booking_flow_strings';
+import type { PlacesRepository } from '../../../data/places_repository';
 import { useIsLive } from '../../../../../core/state/use_is_live';
 
 /** The pause after the last keystroke before the server is asked. */
@@ -13,7 +14,7 @@ export interface PlaceSearch {
   /** A search call is under way. */
   readonly searching: boolean;
   /** Key of the text under the hits ("searchNone"), or null. */
-  readonly message: string | null;
+  readonly message: BfKey | null;
   onChanged(text: string): void;
   /** Empties the field and the hits after one was taken; the message stays. */
   clear(): void;
@@ -23,18 +24,18 @@ export interface PlaceSearch {
  * The place search of the location step: asks "/locate" once the customer stops typing, and
  * keeps only the answer for the text that is still in the field.
  */
-export function usePlaceSearch(api: ApiClient, language: string): PlaceSearch {
+export function usePlaceSearch(places: Pick<PlacesRepository, 'locate'>, language: string): PlaceSearch {
   const [text, setText] = useState('');
   const [hits, setHits] = useState<readonly PlaceHit[]>([]);
   const [searching, setSearching] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<BfKey | null>(null);
   const textRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestCall = useRef(0);
   const isLive = useIsLive();
-  const deps = useRef({ api, language });
+  const deps = useRef({ places, language });
   useEffect(() => {
-    deps.current = { api, language };
+    deps.current = { places, language };
   });
 
   useEffect(() => {
@@ -51,7 +52,7 @@ export function usePlaceSearch(api: ApiClient, language: string): PlaceSearch {
     setMessage(null);
     const stillAsked = () => isLive() && textRef.current.trim() === q;
     try {
-      const found = await fetchPlaceHits(deps.current.api, q, deps.current.language);
+      const found = await deps.current.places.locate(q, deps.current.language);
       if (stillAsked()) {
         setHits(found);
         setMessage(found.length === 0 ? 'searchNone' : null);

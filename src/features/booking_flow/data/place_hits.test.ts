@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../../../core/network/json_helpers';
-import { createFakeApiClient } from '../../../../../test/fake_api_client';
-import { fetchPlaceHits, readPlaceHits } from './place_hits';
+import { JsonFormatError } from '../../../core/network/json_helpers';
+import { readPlaceHits } from './place_hits';
 
 describe('readPlaceHits', () => {
   it('reads the hits in the server order, skipping items that are not objects', () => {
@@ -33,13 +32,5 @@ describe('readPlaceHits', () => {
     ['"area" as a number', { label: 'x', lat: 25.1, lng: 55, area: 7 }],
   ])('refuses the whole reply for a hit with %s', (_name, item) => {
     expect(() => readPlaceHits({ results: [{ label: 'ok', lat: 1, lng: 2 }, item] })).toThrow(JsonFormatError);
-  });
-});
-
-describe('fetchPlaceHits', () => {
-  it('asks "/locate" publicly with the query and the language', async () => {
-    const api = createFakeApiClient({ 'GET /locate': { results: [] } });
-    await fetchPlaceHits(api, 'marina', 'en');
-    expect(api.calls).toEqual([{ route: 'GET /locate', authenticated: false, body: undefined, query: { q: 'marina', lang: 'en' } }]);
   });
 });

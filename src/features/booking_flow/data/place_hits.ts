@@ -1,6 +1,6 @@
-import type { ApiClient, JsonMap } from '../../../../../core/network/api_client';
-import { JsonFormatError } from '../../../../../core/network/json_helpers';
-import { jsonText } from '../../../../../core/network/json_text';
+import type { JsonMap } from '../../../core/network/api_client';
+import { JsonFormatError } from '../../../core/network/json_helpers';
+import { jsonText } from '../../../core/network/json_text';
 
 /** One answer of the place search. */
 export interface PlaceHit {
@@ -40,9 +40,4 @@ export function readPlaceHits(reply: JsonMap): PlaceHit[] {
     });
   }
   return hits;
-}
-
-export async function fetchPlaceHits(api: ApiClient, q: string, lang: string): Promise<PlaceHit[]> {
-  const reply = await api.get('/locate', { authenticated: false, query: { q, lang } });
-  return readPlaceHits(reply);
 }

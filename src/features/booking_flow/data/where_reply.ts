@@ -1,5 +1,5 @@
-import type { ApiClient, JsonMap } from '../../../../../core/network/api_client';
-import { jsonText } from '../../../../../core/network/json_text';
+import type { JsonMap } from '../../../core/network/api_client';
+import { jsonText } from '../../../core/network/json_text';
 
 /** What "/where" says about a point. */
 export interface WhereReply {
@@ -29,30 +29,7 @@ export function readWhereReply(reply: JsonMap): WhereReply {
   };
 }
 
-/** Decimal numbers, never exponent notation, which a server may not parse. */
-function decimal(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(7).replace(/0+$/, '').replace(/\.$/, '');
-}
-
-export async function fetchWhere(api: ApiClient, lat: number, lng: number, lang: string): Promise<WhereReply> {
-  const reply = await api.get('/where', { authenticated: false, query: { lat: decimal(lat), lng: decimal(lng), lang } });
-  return readWhereReply(reply);
-}
-
 export interface Coverage {
   readonly served: boolean;
   readonly outside: string | null;
-}
-
-/**
- * The coverage of a point just before a booking is sent. Any failure counts as served: a
- * coverage service that is down must not stop a booking the server itself will judge.
- */
-export async function checkCoverage(api: ApiClient, lat: number, lng: number, lang: string): Promise<Coverage> {
-  try {
-    const reply = await fetchWhere(api, lat, lng, lang);
-    return { served: reply.served, outside: reply.outside };
-  } catch {
-    return { served: true, outside: null };
-  }
 }
