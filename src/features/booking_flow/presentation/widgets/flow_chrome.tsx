@@ -73,12 +73,14 @@ export function FlowHeader({ step, title, onBack, onClose, startsAtVehicle }: Fl
 export interface FlowBottomBarProps {
   step: FlowStep;
   submitting: boolean;
+  /** While a step slides in: Next takes no taps, so a double tap never lands on the new step. */
+  held?: boolean;
   onNext: () => void;
   /** Shown beside the button on the services step once something is chosen. */
   price: DsPriceProps | null;
 }
 
-export function FlowBottomBar({ step, submitting, onNext, price }: FlowBottomBarProps) {
+export function FlowBottomBar({ step, submitting, held = false, onNext, price }: FlowBottomBarProps) {
   const strings = useBfStrings();
   const review = step === 'review';
   const cta = (
@@ -87,6 +89,7 @@ export function FlowBottomBar({ step, submitting, onNext, price }: FlowBottomBar
       trailingIcon={review ? checkIcon : arrowForward}
       trailingPointsForward={!review}
       loading={submitting}
+      held={held}
       onPressed={onNext}
       height={54}
     />
