@@ -146,7 +146,7 @@ export function routePage(page: Page, pattern: string) {
  */
 export async function tapBookService(page: Page, name: string): Promise<void> {
   const discover = routePage(page, '/discover');
-  await expect(discover.or(page.getByRole('button', { name }))).toBeVisible({ timeout: 15_000 });
+  await expect(discover.or(page.getByRole('button', { name })).first()).toBeVisible({ timeout: 15_000 });
   if (await discover.isVisible()) {
     await discover.locator('.tq-refreshable').evaluate((el) => el.scrollTo({ top: 400 }));
   }

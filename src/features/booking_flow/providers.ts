@@ -8,6 +8,7 @@ import { useApiClient } from '../../core/network/use_api_client';
 import { useStore } from '../../core/state/create_store';
 import { addressesRepositoryProvider } from '../addresses/providers';
 import { useCustomerId } from '../auth/providers';
+import { bookingsRepositoryProvider } from '../bookings/providers';
 import { FlowConfig } from './data/booking_flow_models';
 import { BookingFlowRepository } from './data/booking_flow_repository';
 import { PlacesRepository } from './data/places_repository';
@@ -157,6 +158,7 @@ function createFor(args: BookingFlowArgs, services: AppServices): BookingFlowCon
   return createBookingFlowController(args, {
     repository: bookingFlowRepositoryProvider(services.api),
     customer: () => services.auth.store.get().customer,
+    bookingsRepository: () => bookingsRepositoryProvider(services.api),
     addressesRepository: () => addressesRepositoryProvider(services.api),
     queryClient: services.queryClient,
     placeTypeLabel: (type) => placeTypeLabel(type, services.locale.store.get()),

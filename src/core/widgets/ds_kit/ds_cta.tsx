@@ -12,6 +12,8 @@ export interface DsCtaProps {
   trailingPointsForward?: boolean;
   icon?: TqIconSvg;
   loading?: boolean;
+  /** For a moment the button takes no taps (and says so), looking the same. */
+  held?: boolean;
   /** 54 or 52. */
   height?: number;
   type?: 'button' | 'submit';
@@ -25,6 +27,7 @@ export function DsCta({
   trailingPointsForward = true,
   icon,
   loading = false,
+  held = false,
   height = 54,
   type = 'button',
 }: DsCtaProps) {
@@ -33,10 +36,10 @@ export function DsCta({
       type={type}
       className="ds-cta tq-pressable"
       style={{ blockSize: height }}
-      aria-disabled={loading || undefined}
+      aria-disabled={loading || held || undefined}
       aria-busy={loading || undefined}
       onClick={(e) => {
-        if (loading) {
+        if (loading || held) {
           e.preventDefault();
           return;
         }

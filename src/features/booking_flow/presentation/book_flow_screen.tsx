@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useIsRtl } from '../../../core/localization/use_l10n';
 import { useAppLifecycle } from '../../../core/platform/use_app_lifecycle';
 import { useRouteMatch, useRouter } from '../../../core/router/router_context';
@@ -62,6 +62,8 @@ export function bookingFlowArgsFromQuery(query: URLSearchParams, forceGuest = fa
 const flowBackPriority = 20;
 /** A fling on the leading edge faster than this, towards the trailing side, goes back one step. */
 const flingPxPerSecond = 250;
+/** The step's slide-in (book_flow_screen.css). */
+const stepSlideMs = 250;
 /** The bottom bar's height above the safe area: its padding and the 54 px button. */
 const snackLiftPx = 76;
 
@@ -184,6 +186,35 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
     if (servicesQuery.data) controller.applyLoadedServices(servicesQuery.data);
   }, [servicesQuery.data, controller]);
 
+  // True while a new step slides in; Next waits for it to arrive.
+  const stepEntering = useRef(false);
+  const [entering, setEntering] = useState(false);
+  const stepView = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const slides = stepView.current?.getAnimations?.() ?? [];
+    if (slides.length === 0) {
+      stepEntering.current = false;
+      setEntering(false);
+      return;
+    }
+    stepEntering.current = true;
+    setEntering(true);
+    let done = false;
+    const arrived = () => {
+      if (done) return;
+      done = true;
+      stepEntering.current = false;
+      setEntering(false);
+    };
+    void Promise.allSettled(slides.map((a) => a.finished)).then(arrived);
+    // Never longer than the slide itself, whatever the animation reports.
+    const timer = window.setTimeout(arrived, stepSlideMs);
+    return () => {
+      window.clearTimeout(timer);
+      arrived();
+    };
+  }, [state.step]);
+
   const leave = () => SafePop.popOr(router, homePath);
   const isFirstStep = state.step === controller.firstStep;
 
@@ -261,6 +292,8 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
 
   const stepValid = controller.currentStepValid;
   const onNext = async () => {
+    // The second tap of a double tap would land on the step sliding in and mark it all red.
+    if (stepEntering.current) return;
     if (!stepValid) {
       const keys = controller.markMissing(strings.t('vRequired'));
       tqSnacks.dismiss();
@@ -299,6 +332,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
     body = (
       <div
         key={state.step}
+        ref={stepView}
         className="book-flow__scroll"
         onTouchMove={() => {
           // Dragging the step hides the keyboard, as native forms do.
@@ -327,7 +361,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
           startsAtVehicle={controller.firstStep === 'vehicle'}
         />
         <main className="book-flow__body">{body}</main>
-        <FlowBottomBar step={state.step} submitting={state.submitting} onNext={() => void onNext()} price={price} />
+        <FlowBottomBar step={state.step} submitting={state.submitting} held={entering} onNext={() => void onNext()} price={price} />
         {!isFirstStep && !state.submitting && <EdgeBackStrip onBack={() => controller.back()} />}
         {(state.step === 'location' || state.step === 'review') && <div className="book-flow__edge-hint" aria-hidden="true" />}
       </div>

@@ -18,7 +18,8 @@ describe('DiscoverScreen', () => {
     const { router } = renderCatalogue(<DiscoverScreen />, {
       catalogue: [oilChange, inspection, battery, { id: 9, slug: 'free', title_en: 'Free check', price_from: 0 }],
     });
-    expect(await screen.findByRole('group', { name: 'Full inspection' })).toBeInTheDocument();
+    // The first render of the whole page (carousel included) is the slow one on a busy machine.
+    expect(await screen.findByRole('group', { name: 'Full inspection' }, { timeout: 5_000 })).toBeInTheDocument();
     expect(tiles().map((t) => t.textContent)).toEqual(['Oil ChangeFrom 149 AED', 'BatteryFrom 299 AED', 'Free check']);
     await userEvent.click(screen.getByRole('button', { name: /^Battery/ }));
     expect(router.push).toHaveBeenLastCalledWith('/services/2');

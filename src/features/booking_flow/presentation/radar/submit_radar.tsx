@@ -1,21 +1,21 @@
 import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useLanguage } from '../../../../core/localization/use_l10n';
 import { useHaptics } from '../../../../core/platform/haptics';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { showModal } from '../../../../core/widgets/modal/modal_store';
 import { TqButton } from '../../../../core/widgets/tq_button';
 import { useBfStrings } from '../booking_flow_strings';
-import type { MapCamera } from '../widgets/location_map/map_types';
+import type { MapCamera } from '../../../../core/widgets/map/map_types';
 import { usePlacesRepository } from '../../providers';
 import { easeInOutCubic, type Curve } from './radar_curves';
+import RadarTiles from './radar_tiles';
 import { createRadarSequence, type RadarOutcome, type RadarPhase, type RadarSequence } from './radar_sequence';
 import { coordinatesText, RadarBadge, RadarDisc, radarColorMatrix, radarSide, RadarStepRow, Reticle, stepStates } from './radar_visuals';
 import './submit_radar.css';
 
 export type { RadarOutcome } from './radar_sequence';
 
-const TqMap = lazy(() => import('../widgets/location_map/tq_map'));
 
 const pageColor = '#070907';
 const startZoom = 9.4;
@@ -177,27 +177,21 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
     >
       <div className="radar__stage" ref={stage}>
         {pin ? (
-          <Suspense fallback={null}>
-            <TqMap
-              label={s.t('mapLabel')}
-              className="radar__map"
-              initialCenter={pin}
-              initialZoom={startZoom}
-              initialRotation={startRotation}
-              minZoom={3}
-              maxZoom={19}
-              background={pageColor}
-              interactive={false}
-              fractionalZoom
-              rotatable
-              keepBuffer={3}
-              colorMatrix={colorMatrix}
-              onReady={(cam) => {
-                camera.current = cam;
-                readyResolve.current?.();
-              }}
-            />
-          </Suspense>
+          <RadarTiles
+            label={s.t('mapLabel')}
+            className="radar__map"
+            center={pin}
+            width={width}
+            height={height}
+            initialZoom={startZoom}
+            initialRotation={startRotation}
+            background={pageColor}
+            colorMatrix={colorMatrix}
+            onReady={(cam) => {
+              camera.current = cam;
+              readyResolve.current?.();
+            }}
+          />
         ) : null}
         <div className="radar__vignette" aria-hidden="true" style={{ background: vignette(width, height) }} />
         <div className="radar__fade" aria-hidden="true" />

@@ -91,6 +91,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
   const makeLabelId = useId();
   const modelLabelId = useId();
   const vinLabelId = useId();
+  const mileageLabelId = useId();
 
   const saved = args.guest ? [] : (savedQuery.data ?? []);
   const emirates = useMemo(() => emirateList(config.serviceEmirates), [config.serviceEmirates]);
@@ -241,7 +242,8 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
             searchable
             searchHint={strings.t('searchMake')}
             sectionLabel={strings.t('popular')}
-            errorText={fieldError('vehicle_make')}
+            // With "Other" the make is typed, and its box carries the message.
+            errorText={local.makeIsOther ? null : fieldError('vehicle_make')}
             options={makeOptions}
             value={makeValue}
             onChanged={pickMake}
@@ -254,7 +256,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
                 hint={strings.t('otherMakeHint')}
                 ariaLabelledBy={makeLabelId}
                 textInputAction="next"
-                validator={(text) => (tooLong(text, 60) ? strings.t('vTooLong') : null)}
+                validator={(text) => (tooLong(text, 60) ? strings.t('vTooLong') : fieldError('vehicle_make'))}
               />
             </div>
           )}
@@ -363,9 +365,10 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
       </button>
       {moreOpen && (
         <div className="vehicle-step__mileage">
-          <FlowLabel text={strings.t('mileage')} />
+          <FlowLabel text={strings.t('mileage')} id={mileageLabelId} />
           <AuthField
             value={state.mileage}
+            ariaLabelledBy={mileageLabelId}
             onChanged={(mileage) => controller.setVehicleField({ mileage })}
             hint="85000"
             ltr

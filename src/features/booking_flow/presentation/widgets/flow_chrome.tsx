@@ -33,7 +33,9 @@ export function FlowHeader({ step, title, onBack, onClose, startsAtVehicle }: Fl
     <header className="flow-header">
       <div className="flow-header__bar">
         <BackLeading onBack={onBack} />
-        <h1 className="flow-header__title">{title}</h1>
+        <h1 className="flow-header__title" dir="auto">
+          {title}
+        </h1>
         <button
           type="button"
           className="flow-header__close tq-pressable"
@@ -71,12 +73,14 @@ export function FlowHeader({ step, title, onBack, onClose, startsAtVehicle }: Fl
 export interface FlowBottomBarProps {
   step: FlowStep;
   submitting: boolean;
+  /** While a step slides in: Next takes no taps, so a double tap never lands on the new step. */
+  held?: boolean;
   onNext: () => void;
   /** Shown beside the button on the services step once something is chosen. */
   price: DsPriceProps | null;
 }
 
-export function FlowBottomBar({ step, submitting, onNext, price }: FlowBottomBarProps) {
+export function FlowBottomBar({ step, submitting, held = false, onNext, price }: FlowBottomBarProps) {
   const strings = useBfStrings();
   const review = step === 'review';
   const cta = (
@@ -85,6 +89,7 @@ export function FlowBottomBar({ step, submitting, onNext, price }: FlowBottomBar
       trailingIcon={review ? checkIcon : arrowForward}
       trailingPointsForward={!review}
       loading={submitting}
+      held={held}
       onPressed={onNext}
       height={54}
     />
