@@ -48,6 +48,13 @@ export default tseslint.config(
             'features/services/presentation/widgets/service_icon.tsx',
             'features/services/presentation/widgets/featured_inspection_card.tsx',
             'features/services/presentation/widgets/developer_credit.tsx',
+            // What other features show of a booking and of a quote or invoice.
+            'features/bookings/presentation/booking_format.ts',
+            'features/bookings/presentation/booking_strings.ts',
+            'features/bookings/presentation/widgets/booking_status_chip.tsx',
+            'features/invoices/invoice_routes.tsx',
+            'features/invoices/presentation/invoice_format.ts',
+            'features/invoices/presentation/widgets/invoice_status_chip.tsx',
           ],
         },
       ],

@@ -1,14 +1,19 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { ApiClient } from '../../core/network/api_client';
+import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
+import { useCustomerId } from '../auth/providers';
 import { InvoicesRepository } from './data/invoices_repository';
 import { useStartInvoicePayment } from './payment/start_invoice_payment';
 
+// Keys end with whose documents they are; invalidating "list" or "detail(token)" reaches every customer's.
 export const invoiceKeys = {
   all: ['invoices'] as const,
   list: ['invoices', 'list'] as const,
+  listOf: (customerId: number | null) => ['invoices', 'list', customerScope(customerId)] as const,
   detail: (token: string) => ['invoices', 'detail', token] as const,
+  detailOf: (token: string, customerId: number | null) => ['invoices', 'detail', token, customerScope(customerId)] as const,
 };
 
 const repositories = new WeakMap<ApiClient, InvoicesRepository>();
@@ -30,21 +35,21 @@ export function useInvoicesRepository(): InvoicesRepository {
 const invoicesGcTime = 0;
 
 /** All the customer's quotes and invoices, dropped when no screen shows them. */
-export function invoicesProvider(repo: InvoicesRepository) {
-  return queryOptions({ queryKey: invoiceKeys.list, queryFn: () => repo.list(), gcTime: invoicesGcTime });
+export function invoicesProvider(repo: InvoicesRepository, customerId: number | null) {
+  return queryOptions({ queryKey: invoiceKeys.listOf(customerId), queryFn: () => repo.list(), gcTime: invoicesGcTime });
 }
 
 /** One document in full, dropped when neither its detail, pay nor receipt screen shows it. */
-export function invoiceDetailProvider(repo: InvoicesRepository, token: string) {
-  return queryOptions({ queryKey: invoiceKeys.detail(token), queryFn: () => repo.detail(token), gcTime: invoicesGcTime });
+export function invoiceDetailProvider(repo: InvoicesRepository, token: string, customerId: number | null) {
+  return queryOptions({ queryKey: invoiceKeys.detailOf(token, customerId), queryFn: () => repo.detail(token), gcTime: invoicesGcTime });
 }
 
 export function useInvoices() {
-  return useQuery(invoicesProvider(useInvoicesRepository()));
+  return useQuery(invoicesProvider(useInvoicesRepository(), useCustomerId()));
 }
 
 export function useInvoiceDetail(token: string) {
-  return useQuery(invoiceDetailProvider(useInvoicesRepository(), token));
+  return useQuery(invoiceDetailProvider(useInvoicesRepository(), token, useCustomerId()));
 }
 
 /** After an approval, a decline or a payment: the list and the document load again when next read. */

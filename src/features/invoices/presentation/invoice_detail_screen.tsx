@@ -69,7 +69,7 @@ export function InvoiceDetailScreen({ token }: { token: string }) {
       await repo.approve(token, auth.store.get().customer?.name ?? null);
       if (!isLive()) return;
       void invalidateInvoice(queryClient, token);
-      const fresh = await queryClient.fetchQuery(invoiceDetailProvider(repo, token));
+      const fresh = await queryClient.fetchQuery(invoiceDetailProvider(repo, token, auth.store.get().customer?.id ?? null));
       if (!isLive()) return;
       if (canPayOnline(fresh)) router.push(InvoiceRoutes.pay(token));
       else showTqSnack(s.approvedOk);

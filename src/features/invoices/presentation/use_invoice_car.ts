@@ -1,3 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCustomerId } from '../../auth/providers';
+import type { BookingVehicle } from '../../bookings/domain/booking';
+import { vehicleLabel } from '../../bookings/presentation/booking_format';
+import { bookingDetailProvider, useBookingsRepository } from '../../bookings/providers';
+
 /** The car of a document's booking, as its screens show it. */
 export interface InvoiceCar {
   /** Make, model and year. */
@@ -9,8 +15,19 @@ export interface InvoiceCar {
 
 export const noCar: InvoiceCar = { label: '', makeModel: '', plate: '' };
 
-/** The car of the booking with this reference, once it has loaded; nothing before or on failure. */
+const present = (part: string | null): part is string => part !== null && part.trim() !== '';
+
+export function invoiceCarOf(vehicle: BookingVehicle | null): InvoiceCar {
+  if (!vehicle) return noCar;
+  return {
+    label: vehicleLabel(vehicle),
+    makeModel: [vehicle.make, vehicle.model].filter(present).map((p) => p.trim()).join(' '),
+    plate: vehicle.plate ?? '',
+  };
+}
+
+/** The car of the booking with this reference, once it has loaded; nothing before, without one, or on failure. */
 export function useInvoiceCar(reference: string): InvoiceCar {
-  void reference;
-  return noCar;
+  const query = useQuery({ ...bookingDetailProvider(useBookingsRepository(), reference, useCustomerId()), enabled: reference !== '' });
+  return reference !== '' && query.data ? invoiceCarOf(query.data.booking.vehicle) : noCar;
 }
