@@ -15,15 +15,13 @@ import { capacitorStatusBar, type StatusBarAdapter } from '../core/platform/stat
 import { createRouter } from '../core/router/router';
 import { appRoutes } from '../core/router/routes';
 import { createSplashGate } from '../core/router/splash_gate';
-import { createStore } from '../core/state/create_store';
 import { createTokenStorage } from '../core/storage/token_storage';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';
 import { createSessionServices } from '../features/auth/session_services';
 import { createOnboardingSeen } from '../features/onboarding/providers';
+import { createNotificationsEnabled } from '../features/settings/notifications_enabled';
 import { storeConfigQuery } from '../features/services/data/store_config';
 import type { AppServices } from './services';
-
-export const notificationsEnabledKey = 'pref.notif_enabled';
 
 /** What the composition root takes from the platform; tests and previews pass fakes. */
 export interface AppPlatform {
@@ -59,7 +57,7 @@ export function createAppServices(platform: AppPlatform): AppServices {
     onSessionExpired: () => void sessionExpiry.trigger(),
   });
   const appLifecycle = platform.lifecycle ?? createAppLifecycle();
-  const notificationsEnabled = createStore(prefs.getBool(notificationsEnabledKey) ?? true);
+  const notificationsEnabled = createNotificationsEnabled(prefs);
   const { auth, biometricEnabled, biometrics, push } = createSessionServices({
     api,
     tokenStorage,
@@ -67,7 +65,7 @@ export function createAppServices(platform: AppPlatform): AppServices {
     prefs,
     appState: appLifecycle.state,
     storeConfig: () => queryClient.ensureQueryData(storeConfigQuery(api)),
-    notificationsEnabled: () => notificationsEnabled.get(),
+    notificationsEnabled: () => notificationsEnabled.store.get(),
     biometricPlatform: platform.biometricPlatform,
     googleSignIn: platform.googleSignIn,
     pushPlatform: platform.pushPlatform,

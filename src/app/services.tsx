@@ -11,8 +11,8 @@ import type { ApiClient } from '../core/network/api_client';
 import type { AppLifecycle } from '../core/platform/app_lifecycle';
 import type { AppRouter } from '../core/router/router_context';
 import type { OnboardingSeen } from '../features/onboarding/providers';
+import type { NotificationsEnabled } from '../features/settings/notifications_enabled';
 import type { StatusBarAdapter } from '../core/platform/status_bar';
-import type { Store } from '../core/state/create_store';
 import type { TokenStorage } from '../core/storage/token_storage';
 
 /**
@@ -37,7 +37,7 @@ export interface AppServices {
   readonly onboardingSeen: OnboardingSeen;
   readonly statusBar: StatusBarAdapter;
   /** The notification setting ("pref.notif_enabled"), on unless turned off. */
-  readonly notificationsEnabled: Store<boolean>;
+  readonly notificationsEnabled: NotificationsEnabled;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);
