@@ -11,6 +11,7 @@ import type { GoogleSignInPlatform } from '../core/platform/google_sign_in';
 import type { PreferencesStore } from '../core/platform/preferences';
 import type { PushPlatform } from '../core/platform/push';
 import type { SecureStore } from '../core/platform/secure_storage';
+import { torqlySound, type SoundPlatform } from '../core/platform/sound';
 import { capacitorStatusBar, type StatusBarAdapter } from '../core/platform/status_bar';
 import { createRouter } from '../core/router/router';
 import { appRoutes } from '../core/router/routes';
@@ -32,6 +33,7 @@ export interface AppPlatform {
   readonly fetch?: FetchFn;
   readonly lifecycle?: AppLifecycle;
   readonly statusBar?: StatusBarAdapter;
+  readonly sound?: SoundPlatform;
   readonly biometricPlatform?: BiometricPlatform;
   readonly googleSignIn?: GoogleSignInPlatform;
   readonly pushPlatform?: PushPlatform;
@@ -97,6 +99,7 @@ export function createAppServices(platform: AppPlatform): AppServices {
     router,
     onboardingSeen,
     statusBar: platform.statusBar ?? capacitorStatusBar,
+    sound: platform.sound ?? torqlySound,
     notificationsEnabled,
   };
 }

@@ -12,6 +12,7 @@ import type { AppLifecycle } from '../core/platform/app_lifecycle';
 import type { AppRouter } from '../core/router/router_context';
 import type { OnboardingSeen } from '../features/onboarding/providers';
 import type { NotificationsEnabled } from '../features/settings/notifications_enabled';
+import type { SoundPlatform } from '../core/platform/sound';
 import type { StatusBarAdapter } from '../core/platform/status_bar';
 import type { TokenStorage } from '../core/storage/token_storage';
 
@@ -36,6 +37,8 @@ export interface AppServices {
   readonly router: AppRouter;
   readonly onboardingSeen: OnboardingSeen;
   readonly statusBar: StatusBarAdapter;
+  /** The native sound player; every failure is the caller's to ignore. */
+  readonly sound: SoundPlatform;
   /** The notification setting ("pref.notif_enabled"), on unless turned off. */
   readonly notificationsEnabled: NotificationsEnabled;
 }

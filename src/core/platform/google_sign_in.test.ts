@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createWebGoogleSignIn, GoogleSignInError, googleSignInCancelled } from './google_sign_in';
 
 function claimsOf(idToken: string): unknown {
-  const middle = idToken.split('.')[1] ?? '';
-  return JSON.parse(Buffer.from(middle, 'base64url').toString('utf8'));
+  const middle = (idToken.split('.')[1] ?? '').replace(/-/g, '+').replace(/_/g, '/');
+  const bytes = Uint8Array.from(atob(middle), (c) => c.charCodeAt(0));
+  return JSON.parse(new TextDecoder().decode(bytes));
 }
 
 describe('the browser stand-in of the Google picker', () => {
