@@ -144,7 +144,7 @@ function SignInFace() {
           required
           icon={mailIcon}
           keyboardType="email"
-          autofillHints={['username', 'email']}
+          autofillHints={['username']}
           textInputAction="next"
           onSubmitted={() => passwordRef.current?.focus()}
           validator={rules.identifier}
