@@ -17,12 +17,17 @@ for (const [key, value] of Object.entries(defaults)) {
 // browser tests (TORQLY_GALLERY=1), never shipped in the app.
 const galleryInput = process.env.TORQLY_GALLERY === '1' ? { rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } } : {};
 
+// The demo API's stand-in payment page goes through the app's own origin, as the journeys' static
+// server does, so the in-app frame can see the provider's return page.
+const demoHost = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(process.env.TORQLY_HOST_URL ?? '') ? process.env.TORQLY_HOST_URL : null;
+const paymentProxy = demoHost ? { '^/(pay|invoice)/': { target: demoHost } } : undefined;
+
 export default defineConfig({
   // Absolute asset paths: a reload or a shared link on a nested route ("/en/track") must still find them.
   base: '/',
   envPrefix: 'TORQLY_',
   plugins: [react()],
   build: { outDir: 'dist', sourcemap: false, target: 'es2022', ...galleryInput },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: { host: '127.0.0.1', port: 5173, proxy: paymentProxy },
   preview: { host: '127.0.0.1', port: 4173 },
 });

@@ -176,6 +176,17 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json({ ok: true, reference: booking.reference, status });
   });
 
+  // What the next payment check answers: "paid" settles the document, "failed" records a failed payment.
+  api.post('/payment-check', (c) => {
+    const b = body(c);
+    const answers = ['paid', 'pending', 'failed'] as const;
+    const answer = answers.find((a) => a === b.answer);
+    if (!answer) throw new HttpError(400, 'bad_request', `"answer" is one of ${answers.join(', ')}.`);
+    const times = typeof b.times === 'number' && b.times > 0 ? Math.floor(b.times) : 1;
+    for (let i = 0; i < times; i++) state.paymentChecks.push({ token: typeof b.token === 'string' ? b.token : null, answer });
+    return c.json({ ok: true, queued: state.paymentChecks.length });
+  });
+
   api.post('/reset', (c) => {
     state.reset();
     return c.json({ ok: true });

@@ -24,6 +24,59 @@ describe('invoices', () => {
     expect(rows.find((r) => r.number === number)).toMatchObject({ currency: 'AED', ...expected });
   });
 
+  it.each([
+    ['QT-1051', { is_quote: true, status: 'viewed', is_payable: false, days_left: 2 }, {}],
+    ['QT-1048', { is_quote: true, status: 'approved', is_payable: true, amount_paid: 100, outstanding: 404 }, { approved_at: expect.any(String) }],
+    ['QT-1039', { is_quote: true, status: 'declined', is_payable: false, days_left: 9 }, { decline_note: 'I will have it done with my insurer.' }],
+    ['QT-1020', { is_quote: true, status: 'sent', is_payable: false, days_left: -3 }, {}],
+    ['INV-2044', { status: 'viewed', is_payable: true }, { pay_online: false }],
+    ['INV-1975', { status: 'cancelled', is_payable: false }, {}],
+    ['INV-2053', { status: 'draft', is_payable: false, booking_reference: null }, {}],
+    ['INV-1987', { status: 'paid' }, { pdf_url: 'http://localhost/documents/inv_Mm2Rx9Yc5d.pdf', pay_online: true }],
+  ])('has %s in its state, in the list and in full', async (number, row, detail) => {
+    const { app, call, access } = await setup();
+    const listed = ((await call('GET', '/invoices', { token: access })).json.invoices as Row[]).find((r) => r.number === number);
+    expect(listed).toMatchObject(row);
+    const full = (await call('GET', `/invoices/${String(listed?.token)}`, { token: access })).json.invoice as Row;
+    expect(full).toMatchObject(detail);
+    if (typeof full.pdf_url === 'string') expect((await app.request(full.pdf_url)).headers.get('Content-Type')).toBe('application/pdf');
+  });
+
+  it('serves the payment page through the app when the app runs from a local server', async () => {
+    const { call, access } = await setup();
+    const reply = await call('POST', '/invoices/qt_H6cV1mZr8p/pay', { token: access, headers: { Origin: 'http://127.0.0.1:5173' } });
+    expect(reply.json.payment_url).toBe('http://127.0.0.1:5173/pay/qt_H6cV1mZr8p');
+    const foreign = await call('POST', '/invoices/qt_H6cV1mZr8p/pay', { token: access, headers: { Origin: 'https://evil.example' } });
+    expect(foreign.json.payment_url).toBe('http://localhost/pay/qt_H6cV1mZr8p');
+  });
+
+  it('refuses an online payment of a document paid at the branch', async () => {
+    const { call, access } = await setup();
+    const reply = await call('POST', '/invoices/inv_R8kS2gVt6y/pay', { token: access });
+    expect([reply.status, reply.json.error]).toEqual([422, 'no_payment_link']);
+  });
+
+  it.each([
+    ['paid', { paid: true, status: 'paid' }, 'paid'],
+    ['pending', { paid: false, status: 'pending' }, 'sent'],
+    ['failed', { paid: false, status: 'failed' }, 'sent'],
+  ])('answers the next check %s when switched, then the truth again', async (answer, reply, after) => {
+    const { call, access } = await setup();
+    const check = '/invoices/inv_Q7wN3cLr2s/check';
+    await call('POST', '/__control/payment-check', { body: { answer, token: 'inv_Q7wN3cLr2s' } });
+    expect((await call('GET', check, { token: access })).json).toMatchObject(reply);
+    expect((await call('GET', check, { token: access })).json).toMatchObject({ paid: after === 'paid', status: after });
+    const payments = ((await call('GET', '/invoices/inv_Q7wN3cLr2s', { token: access })).json.invoice as Row).payments as Row[];
+    expect(payments.map((p) => p.status)).toEqual(answer === 'pending' ? [] : [answer]);
+  });
+
+  it('declines a quote with a note, which it then shows', async () => {
+    const { call, access } = await setup();
+    await call('POST', '/invoices/qt_W3nB7sQe2k/decline', { token: access, body: { note: 'Too dear' } });
+    const detail = (await call('GET', '/invoices/qt_W3nB7sQe2k', { token: access })).json.invoice as Row;
+    expect(detail).toMatchObject({ status: 'declined', decline_note: 'Too dear' });
+  });
+
   it('pays an invoice on the demo payment page and reports it paid', async () => {
     const { app, call, access } = await setup();
     const token = 'inv_Q7wN3cLr2s';
@@ -51,7 +104,7 @@ describe('invoices', () => {
     expect((await call('POST', path, { token: access, body: {} })).json.errors).toHaveProperty('terms');
     expect((await call('POST', path, { token: access, body: { terms: true, name: 'Ahmed' } })).status).toBe(200);
     const detail = (await call('GET', '/invoices/qt_8KD2mP4xVb', { token: access })).json.invoice as Row;
-    expect(detail).toMatchObject({ status: 'approved', approved_at: expect.any(String) });
+    expect(detail).toMatchObject({ status: 'approved', approved_at: expect.any(String), is_payable: true });
     expect((await call('POST', path, { token: access, body: { terms: true } })).status).toBe(409);
   });
 

@@ -24,6 +24,24 @@ function price(ids: number[]): number | null {
   return prices.every((p) => p === null) ? null : prices.reduce<number>((sum, p) => sum + (p ?? 0), 0);
 }
 
+/** The road a visit takes; a cancelled one leaves it after the request. */
+const road: BookingStatus[] = ['pending', 'confirmed', 'on_the_way', 'in_progress', 'completed'];
+
+/** The updates a visit has had by the time it reached `status`, oldest first. */
+function timeline(status: BookingStatus, createdAt: string, day: string): Booking['activity'] {
+  const entries: Booking['activity'] = [{ status: 'pending', at: createdAt, note: null }];
+  if (status === 'pending') return entries;
+  if (status === 'cancelled' || status === 'awaiting_payment') {
+    return [...entries, { status, at: `${day}T09:30:00+04:00`, note: status === 'cancelled' ? 'Cancelled at your request.' : null }];
+  }
+  const times = ['', '08:00:00', '09:10:00', '09:40:00', '11:20:00'];
+  for (let i = 1; i <= road.indexOf(status); i += 1) {
+    const step = road[i] ?? 'pending';
+    entries.push({ status: step, at: `${day} ${times[i]}`, note: step === 'in_progress' ? 'Work started on the car.' : null });
+  }
+  return entries;
+}
+
 export function buildSeed(now: Date): DemoData {
   const today = uaeToday(now);
   const ahmed = { name: 'Ahmed Al Mansoori', phone: demoAccounts.verified.phone, email: demoAccounts.verified.email };
@@ -61,10 +79,7 @@ export function buildSeed(now: Date): DemoData {
       created_at: createdAt,
       customer_id: customerId,
       contact,
-      activity: [
-        { status: 'pending', at: createdAt, note: null },
-        ...(status === 'pending' ? [] : [{ status, at: `${day}T09:30:00+04:00`, note: null }]),
-      ],
+      activity: timeline(status, createdAt, day),
       review: null,
       ...extra,
     };
@@ -81,6 +96,9 @@ export function buildSeed(now: Date): DemoData {
     [-290, [1]],
   ];
 
+  // Every eleventh number, stepping over TQ-20377, which the cancelled visit holds.
+  const historyReference = (i: number) => `TQ-${20300 + i * 11 + (i >= 7 ? 11 : 0)}`;
+
   const bookings: Booking[] = [
     booking('TQ-20431', 'on_the_way', 0, [1], landCruiser, marinaHome, 1, ahmed, {
       preferred_time: '4:00 PM - 6:00 PM',
@@ -89,9 +107,16 @@ export function buildSeed(now: Date): DemoData {
       mileage: 48200,
     }),
     booking('TQ-20438', 'confirmed', 3, [4], patrol, bayOffice, 1, ahmed, { contact_method: 'call' }),
+    booking('TQ-20425', 'in_progress', 0, [2, 6], patrol, bayOffice, 1, ahmed, {
+      preferred_time: '8:00 AM - 10:00 AM',
+      technician: { name: 'Imran Qureshi', photo: '/media/technician.png' },
+      notes: '  Parking is on level B2.  ',
+    }),
+    booking('TQ-20428', 'awaiting_payment', 2, [7], landCruiser, marinaHome, 1, ahmed),
+    booking('TQ-20436', 'pending', 6, [5], landCruiser, marinaHome, 1, ahmed, { preferred_time: '2:00 PM - 4:00 PM' }),
     booking('TQ-20377', 'cancelled', -45, [9], patrol, bayOffice, 1, ahmed, { notes: 'Engine light came on.' }),
     ...history.map(([offset, ids], i) =>
-      booking(`TQ-${20300 + i * 11}`, 'completed', offset, ids, i % 3 === 2 ? patrol : landCruiser, marinaHome, 1, ahmed, {
+      booking(historyReference(i), 'completed', offset, ids, i % 3 === 2 ? patrol : landCruiser, marinaHome, 1, ahmed, {
         review: i === 1 ? { rating: 5, comment: 'On time · Professional\nQuick and tidy work.' } : null,
       }),
     ),

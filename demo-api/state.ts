@@ -85,6 +85,16 @@ export interface Invoice {
   decline_note: string | null;
   paid_at: string | null;
   notes: string | null;
+  /** False: the document is paid offline only; the pay call answers "no_payment_link". */
+  pay_online?: boolean;
+  /** Whether the document has a PDF to download. */
+  has_pdf?: boolean;
+}
+
+/** What the next payment check answers, set by a switch: once per queued entry. */
+export interface PaymentCheckSwitch {
+  token: string | null;
+  answer: 'paid' | 'pending' | 'failed';
 }
 
 export interface Notice {
@@ -178,6 +188,7 @@ export interface DemoState {
   rules: Rule[];
   refuseRefresh: { status: number; remaining: number } | null;
   recorded: RecordedRequest[];
+  paymentChecks: PaymentCheckSwitch[];
   reset(): void;
 }
 
@@ -211,6 +222,7 @@ export function createState(options: DemoOptions = {}): DemoState {
     rules: [],
     refuseRefresh: null,
     recorded: [],
+    paymentChecks: [],
     reset() {
       state.settings = initial();
       state.data = buildSeed(now());
@@ -222,6 +234,7 @@ export function createState(options: DemoOptions = {}): DemoState {
       state.rules = [];
       state.refuseRefresh = null;
       state.recorded = [];
+      state.paymentChecks = [];
     },
   };
   return state;

@@ -1,6 +1,6 @@
 // A plain static server for a built app: files as they are, index.html for every other path,
 // so a reload or a shared link on any route opens the app.
-import { createServer } from 'node:http';
+import { createServer, request } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -28,7 +28,32 @@ async function fileFor(urlPath) {
   return join(root, 'index.html');
 }
 
+// A build against the demo API gets the demo's stand-in payment page through its own origin, as the
+// dev server does, so the in-app frame can see the provider's return page.
+const demoHost = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(process.env.TORQLY_HOST_URL ?? '')
+  ? process.env.TORQLY_HOST_URL
+  : null;
+const proxied = /^\/(pay|invoice)\//;
+
+function forward(req, res) {
+  const target = new URL(req.url ?? '/', demoHost);
+  const headers = { ...req.headers, host: target.host };
+  const upstream = request(target, { method: req.method, headers }, (reply) => {
+    res.writeHead(reply.statusCode ?? 502, reply.headers);
+    reply.pipe(res);
+  });
+  upstream.on('error', () => {
+    res.writeHead(502);
+    res.end();
+  });
+  req.pipe(upstream);
+}
+
 createServer(async (req, res) => {
+  if (demoHost && proxied.test(req.url ?? '')) {
+    forward(req, res);
+    return;
+  }
   try {
     const path = await fileFor(req.url ?? '/');
     const body = await readFile(path);

@@ -14,8 +14,30 @@ export function amounts(inv: Invoice) {
   return { subtotal, vat, total, paid, outstanding: round2(Math.max(0, total - paid)) };
 }
 
+/** An invoice once sent, a quote once approved, while something is left to pay. */
 export function isPayable(inv: Invoice): boolean {
-  return !inv.is_quote && ['sent', 'viewed', 'partially_paid'].includes(inv.status) && amounts(inv).outstanding > 0;
+  const open = inv.is_quote
+    ? inv.approved_at !== null && ['approved', 'partially_paid'].includes(inv.status)
+    : ['sent', 'viewed', 'partially_paid'].includes(inv.status);
+  return open && amounts(inv).outstanding > 0;
+}
+
+/** Settles what is left with one online payment. */
+export function settleOnline(inv: Invoice, now: Date): void {
+  const paidAt = now.toISOString();
+  inv.payments.push({ amount: amounts(inv).outstanding, method: 'online', status: 'paid', paid_at: paidAt });
+  Object.assign(inv, { status: 'paid', paid_at: paidAt });
+}
+
+const localApp = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+/**
+ * The payment page is served through the app's own origin when the app runs from a local server
+ * (the dev server and the journeys' static server pass it on), so the app can see the return page.
+ */
+function paymentOrigin(c: Ctx): string {
+  const origin = c.req.header('Origin');
+  return origin && localApp.test(origin) ? origin : new URL(c.req.url).origin;
 }
 
 /** The row form shared by the list, the detail and a booking's invoices. */
@@ -82,8 +104,8 @@ export function invoiceRoutes(state: DemoState): Hono<DemoEnv> {
         decline_note: inv.decline_note,
         paid_at: inv.paid_at,
         due_date: inv.due_date,
-        pay_online: true,
-        pdf_url: null,
+        pay_online: inv.pay_online ?? true,
+        pdf_url: inv.has_pdf ? `${new URL(c.req.url).origin}/documents/${inv.token}.pdf` : null,
         web_url: null,
         items: inv.items.map((i) => ({ description: ar ? i.description_ar : i.description_en, qty: i.qty, unit_price: i.unit_price, amount: round2(i.qty * i.unit_price) })),
         payments: inv.payments,
@@ -95,13 +117,24 @@ export function invoiceRoutes(state: DemoState): Hono<DemoEnv> {
 
   api.get('/invoices/:token/check', auth, (c) => {
     const inv = mine(c);
+    const i = state.paymentChecks.findIndex((s) => s.token === null || s.token === inv.token);
+    const forced = i >= 0 ? state.paymentChecks.splice(i, 1)[0] : undefined;
+    if (forced?.answer === 'paid' && isPayable(inv)) settleOnline(inv, state.now());
+    if (forced?.answer === 'failed') {
+      inv.payments.push({ amount: amounts(inv).outstanding, method: 'online', status: 'failed', paid_at: state.now().toISOString() });
+      return c.json({ ok: true, paid: false, status: 'failed' });
+    }
+    if (forced?.answer === 'pending') return c.json({ ok: true, paid: false, status: 'pending' });
     return c.json({ ok: true, paid: inv.status === 'paid', status: inv.status });
   });
 
   api.post('/invoices/:token/pay', auth, (c) => {
     const inv = mine(c);
     if (!isPayable(inv)) throw new HttpError(409, 'not_payable', say(c, 'This document cannot be paid now.', 'لا يمكن دفع هذا المستند الآن.'));
-    return c.json({ ok: true, payment_url: `${new URL(c.req.url).origin}/pay/${inv.token}` });
+    if (inv.pay_online === false) {
+      throw new HttpError(422, 'no_payment_link', say(c, 'This document is paid at our branch.', 'يُدفع هذا المستند في فرعنا.'));
+    }
+    return c.json({ ok: true, payment_url: `${paymentOrigin(c)}/pay/${encodeURIComponent(inv.token)}` });
   });
 
   api.post('/invoices/:token/approve', auth, (c) => {

@@ -20,6 +20,18 @@ describe('UaePhone.mobile', () => {
   });
 });
 
+describe('UaePhone.local', () => {
+  it.each([
+    ['050 765 4321', '50 765 4321'],
+    ['505550101', '50 555 0101'],
+    ['+971505550101', '50 555 0101'],
+    ['04 123 4567', null],
+    ['', null],
+  ])('%j -> %j', (text, expected) => {
+    expect(UaePhone.local(text)).toBe(expected);
+  });
+});
+
 describe('UaePhone.pretty', () => {
   it.each([
     ['+971501234567', '+971 50 123 4567'],

@@ -18,6 +18,13 @@ export const UaePhone = {
     return match ? `+971 ${match[1]} ${match[2]} ${match[3]}` : text;
   },
 
+  /** "50 123 4567" (no trunk zero, grouped) for any way of typing a UAE mobile number, or null. */
+  local(text: string): string | null {
+    const mobile = UaePhone.mobile(text);
+    const match = mobile === null ? null : internationalMobilePattern.exec(mobile);
+    return match ? `${match[1]} ${match[2]} ${match[3]}` : null;
+  },
+
   check(text: string, isArabic: boolean): string | null {
     if (text.trim() === '') return isArabic ? 'أدخل رقم جوالك' : 'Enter your mobile number';
     if (UaePhone.mobile(text) === null) {

@@ -3,7 +3,7 @@ import { useIsRtl } from '../localization/use_l10n';
 import { TqIcon, type TqIconSvg } from './icons';
 import { RequiredMark } from './required_mark';
 import { describedBy, FieldMessage } from './form/field_message';
-import type { TqInputFormatter } from './form/input_formatters';
+import { formattersFor, type TqInputFormatter } from './form/input_formatters';
 import {
   autocompleteOf,
   enterKeyHintOf,
@@ -93,7 +93,7 @@ export function TqTextField({
     onChanged,
     onEdited: field.markEdited,
     onSubmitted,
-    inputFormatters,
+    inputFormatters: formattersFor(keyboardType, inputFormatters),
     textInputAction,
     multiline,
   });

@@ -1,3 +1,5 @@
+import type { TqKeyboardType } from './input_kinds';
+
 /**
  * Turns the text of an edit into the text the field keeps. A formatter must work on any slice of
  * the text alone (a filter or a per-character map), so that the caret can be kept: the caret's new
@@ -8,12 +10,28 @@ export type TqInputFormatter = (text: string) => string;
 const arabicIndicZero = 0x0660;
 const easternArabicIndicZero = 0x06f0;
 
-/** Keeps the digits 0-9; digits typed on an Arabic keyboard (٠-٩, ۰-۹) become 0-9. */
-export const digitsOnly: TqInputFormatter = (text) =>
+/** Digits typed on an Arabic or Persian keyboard (٠-٩, ۰-۹) become 0-9; every other character stays. */
+export const asciiDigits: TqInputFormatter = (text) =>
   text
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - arabicIndicZero))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - easternArabicIndicZero))
-    .replace(/[^0-9]/g, '');
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - easternArabicIndicZero));
+
+/** Keeps the digits 0-9; digits typed on an Arabic keyboard (٠-٩, ۰-۹) become 0-9. */
+export const digitsOnly: TqInputFormatter = (text) => asciiDigits(text).replace(/[^0-9]/g, '');
+
+const digitKeyboards: ReadonlySet<TqKeyboardType> = new Set<TqKeyboardType>(['number', 'decimal', 'phone']);
+
+/**
+ * The formatters a box applies: a phone, code or number box always turns Arabic digits into
+ * ASCII first, so the rules and the server only ever see 0-9.
+ */
+export function formattersFor(
+  keyboardType: TqKeyboardType | undefined,
+  given: readonly TqInputFormatter[] | undefined,
+): readonly TqInputFormatter[] | undefined {
+  if (keyboardType === undefined || !digitKeyboards.has(keyboardType)) return given;
+  return given && given.length > 0 ? [asciiDigits, ...given] : [asciiDigits];
+}
 
 /** Capital letters, for plates, VINs and codes. */
 export const upperCase: TqInputFormatter = (text) => text.toUpperCase();

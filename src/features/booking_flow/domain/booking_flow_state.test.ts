@@ -282,3 +282,18 @@ describe('toRequestBody', () => {
     expect(Object.values(body)).not.toContain(null);
   });
 });
+
+describe('unshownError', () => {
+  it.each<[string, Record<string, string>, FlowStep, boolean, boolean, string | null]>([
+    ['an unknown key lands on the time step with its text', { coupon: 'Coupon expired.' }, 'time', false, false, 'Coupon expired.'],
+    ['a pin refused has no box of its own', { latitude: 'Invalid position.' }, 'location', false, false, 'Invalid position.'],
+    ['a refused address has its box', { address: 'Enter the address.' }, 'location', false, false, null],
+    ['the first unshown message wins over a boxed one', { area: 'x', longitude: 'Off the map.', latitude: 'Invalid.' }, 'location', false, false, 'Off the map.'],
+    ['another step is not this step', { coupon: 'Coupon expired.' }, 'location', false, false, null],
+    ['an e-mail the time step does not ask for', { email: 'Taken.' }, 'time', false, false, 'Taken.'],
+    ['an e-mail the time step asks for', { email: 'Taken.' }, 'time', false, true, null],
+    ['a guest sees the e-mail on the review', { email: 'Taken.' }, 'review', true, true, null],
+  ])('%s', (_case, errors, step, guest, emailShown, expected) => {
+    expect(BookingFlowState.unshownError(errors, step, guest, emailShown)).toBe(expected);
+  });
+});

@@ -65,6 +65,27 @@ export type BookingFlowPatch = {
 
 const clearable = new Set<string>(clearableKeys);
 
+/** The request keys under which a box or a choice of the flow shows the server's error itself. */
+const keysWithAField: ReadonlySet<string> = new Set([
+  'service_id',
+  'service_ids',
+  'vehicle_make',
+  'vehicle_model',
+  'vehicle_year',
+  'plate_number',
+  'vin',
+  'mileage',
+  'notes',
+  'location_type',
+  'area',
+  'address',
+  'preferred_date',
+  'preferred_time',
+  'contact_method',
+  'customer_name',
+  'phone',
+]);
+
 let emailRe: RegExp | null = null;
 
 function parseWholeNumber(text: string): number | null {
@@ -243,6 +264,25 @@ export class BookingFlowState implements BookingFlowFields {
       default:
         return 'time';
     }
+  }
+
+  /**
+   * The server's first message on `step` under a key that no box of the step shows (say "coupon"
+   * or "latitude"), so that the step's banner can say what to fix; null when every error has a box.
+   * `emailShown`: whether the flow asks for an e-mail, which a signed-in customer often is not.
+   */
+  static unshownError(
+    fieldErrors: Readonly<Record<string, string>>,
+    step: FlowStep,
+    guest: boolean,
+    emailShown: boolean,
+  ): string | null {
+    for (const [key, message] of Object.entries(fieldErrors)) {
+      if (BookingFlowState.stepForField(key, guest) !== step) continue;
+      if (keysWithAField.has(key) || (key === 'email' && emailShown)) continue;
+      return message;
+    }
+    return null;
   }
 
   // ---- completeness ----

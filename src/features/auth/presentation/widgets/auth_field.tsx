@@ -1,7 +1,7 @@
 import { useId, useState, type Ref } from 'react';
 import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
 import { RequiredMark } from '../../../../core/widgets/required_mark';
-import type { TqInputFormatter } from '../../../../core/widgets/form/input_formatters';
+import { formattersFor, type TqInputFormatter } from '../../../../core/widgets/form/input_formatters';
 import {
   autocompleteOf,
   enterKeyHintOf,
@@ -76,7 +76,7 @@ export function AuthField({
     onChanged,
     onEdited: field.markEdited,
     onSubmitted,
-    inputFormatters,
+    inputFormatters: formattersFor(keyboardType, inputFormatters),
     textInputAction,
     multiline: false,
   });

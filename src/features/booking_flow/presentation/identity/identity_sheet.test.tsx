@@ -23,7 +23,7 @@ function Opener({ lookup }: { lookup: IdentityLookup }) {
   const [answer, setAnswer] = useState<string>('pending');
   return (
     <>
-      <button onClick={() => void showIdentitySheet({ phone, email, lookup }).then((p) => setAnswer(p === null ? 'none' : `proof:${p}`))}>
+      <button onClick={() => void showIdentitySheet({ phone, email, lookup, title: 'This contact is already registered' }).then((p) => setAnswer(p === null ? 'none' : `proof:${p}`))}>
         Open
       </button>
       <output aria-label="answer">{answer}</output>
@@ -46,14 +46,17 @@ async function open(lookup: IdentityLookup, handlers: Record<string, FakeApiHand
   renderFinish(<Opener lookup={lookup} />, { api });
   const user = userEvent.setup();
   await user.click(screen.getByRole('button', { name: 'Open' }));
-  const sheet = await screen.findByRole('dialog');
+  const sheet = await screen.findByRole('dialog', { name: 'This contact is already registered' });
   return { api, user, sheet: within(sheet) };
 }
 
 const answer = () => screen.getByLabelText('answer');
 
-/** A mask inside a sentence, held left to right so that Arabic text does not turn its parts around. */
-const ltr = (mask: string) => `\u2066${mask}\u2069`;
+/**
+ * A mask inside a sentence, held left to right so that Arabic text does not turn its parts around,
+ * its blanks unbreakable so that a wrapping button keeps it whole.
+ */
+const ltr = (mask: string) => `\u2066${mask.replace(/ /g, '\u00a0')}\u2069`;
 
 describe('identity sheet', () => {
   it('with one channel asks for the code at once and answers the proof of a confirmed code', async () => {
@@ -62,7 +65,7 @@ describe('identity sheet', () => {
       'POST /guest/identity/confirm': { proof: 'PRF-1' },
     });
 
-    expect(await sheet.findByText(`We sent a code to ${ltr('+971 50 *** **67')}`)).toBeInTheDocument();
+    expect(await sheet.findByText((_, el) => el?.textContent === `We sent a code to ${ltr('+971 50 *** **67')}`)).toBeInTheDocument();
     expect(sheet.getByText('Registered under the name Sara A.')).toBeInTheDocument();
     expect(api.calls[0]?.body).toEqual({ phone, email, channel: 'phone' });
     expect(api.calls[0]?.authenticated).toBe(false);

@@ -23,31 +23,37 @@ export interface IdentitySheetArgs {
   /** The booking flow passes it trimmed and in lower case. */
   readonly email: string;
   readonly lookup: IdentityLookup;
+  /** The sheet's name for assistive technology: its title in the current language. */
+  readonly title: string;
 }
 
 /**
  * Asks the owner of a registered contact for a one-time code and answers the server's identity
  * proof (possibly empty, when the server gave none), or null when the sheet is closed without one.
  */
-export function showIdentitySheet({ email, lookup, phone }: IdentitySheetArgs): Promise<string | null> {
+export function showIdentitySheet({ email, lookup, phone, title }: IdentitySheetArgs): Promise<string | null> {
   return showModal<string | null>((close) => <IdentitySheet phone={phone} email={email} lookup={lookup} onClose={close} />, {
     kind: 'sheet',
     dismissValue: null,
+    label: title,
     panelClassName: 'identity-sheet-panel',
   });
 }
 
 const codeFormatters = [digitsOnly, lengthLimit(6)];
 
-/** A masked phone or e-mail keeps its left-to-right order inside Arabic text; nothing stays nothing. */
+/**
+ * A masked phone or e-mail keeps its left-to-right order inside Arabic text, and stays on one line
+ * where the sentence around it wraps; nothing stays nothing.
+ */
 export function maskText(mask: string): string {
-  return mask === '' ? '' : dsLtr(mask);
+  return mask === '' ? '' : dsLtr(mask.replace(/ /g, '\u00a0'));
 }
 
 /** The code a server sends is at least 4 digits long; shorter is still being typed. */
 const minCodeLength = 4;
 
-function IdentitySheet({ phone, email, lookup, onClose }: IdentitySheetArgs & { onClose: (proof: string | null) => void }) {
+function IdentitySheet({ phone, email, lookup, onClose }: Omit<IdentitySheetArgs, 'title'> & { onClose: (proof: string | null) => void }) {
   const strings = useBfStrings();
   const l10n = useL10n();
   const repository = useBookingFlowRepository();

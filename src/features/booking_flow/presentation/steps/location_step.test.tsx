@@ -525,7 +525,9 @@ describe('location step fields', () => {
       s.controller().store.set((st) => st.with({ fieldErrors: { address: 'Address is not deliverable', latitude: 'Bad pin', location_type: 'Pick one' } }));
     });
     await flush();
-    expect(screen.getByText('Please check the details below.')).toBeInTheDocument();
+    // The refused pin has no box of its own, so the banner carries its text.
+    expect(screen.getByText('Bad pin')).toBeInTheDocument();
+    expect(screen.queryByText('Please check the details below.')).not.toBeInTheDocument();
     expect(screen.getByText('Address is not deliverable')).toBeInTheDocument();
     expect(screen.getByText('Pick one')).toBeInTheDocument();
     expect(screen.getAllByText('This field is required')).toHaveLength(1);

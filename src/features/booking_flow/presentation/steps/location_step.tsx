@@ -306,7 +306,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
       <StepHeading title={s.t('locationTitle')} />
       {stepHasErrors ? (
         <div className="location-step__banner">
-          <TqBanner kind="error" message={s.t('stepHasErrors')} />
+          <TqBanner kind="error" message={BookingFlowState.unshownError(fieldErrors, 'location', args.guest, false) ?? s.t('stepHasErrors')} />
         </div>
       ) : null}
 

@@ -164,17 +164,19 @@ describe('guest details', () => {
   const phoneField = () => field('50 123 4567');
   const emailField = () => field('E-mail');
 
-  it('keeps a local number in international form and shows it again without the code', async () => {
+  it('keeps a local number in international form and shows it grouped without the trunk zero, also on coming back', async () => {
     const { user, flow, app } = await setup({ guest: true });
     await user.type(field('Full name'), 'Sara Ali');
-    await user.type(phoneField(), '050 123 4567');
+    await user.type(phoneField(), '0501234567');
     expect(flow.state.phone).toBe('+971501234567');
     expect(flow.state.name).toBe('Sara Ali');
+    await user.tab();
+    expect(phoneField()).toHaveValue('50 123 4567');
 
     // Going to another step and back builds the details afresh from the flow state.
     act(() => app.shown.set(false));
     act(() => app.shown.set(true));
-    expect(phoneField()).toHaveValue('501234567');
+    expect(phoneField()).toHaveValue('50 123 4567');
   });
 
   it.each([
@@ -204,7 +206,7 @@ describe('guest details', () => {
     await user.tab();
     const sheet = within(await screen.findByRole('dialog'));
     expect(api.calls.find((c) => c.route === lookupRoute)?.body).toEqual({ phone: '+971501234567', email: 'sara@example.ae' });
-    await user.click(sheet.getByRole('button', { name: 'Send a code by WhatsApp to \u2066+971 50 *** **67\u2069' }));
+    await user.click(sheet.getByRole('button', { name: 'Send a code by WhatsApp to \u2066+971\u00a050\u00a0***\u00a0**67\u2069' }));
     await user.type(await sheet.findByLabelText('6-digit code'), '123456');
     await user.click(sheet.getByRole('button', { name: 'Confirm it is me' }));
 

@@ -116,7 +116,7 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
       <StepHeading title={strings.t('timeTitle')} />
       {hasStepErrors && (
         <div className="time-step__banner">
-          <TqBanner kind="error" message={strings.t('stepHasErrors')} />
+          <TqBanner kind="error" message={BookingFlowState.unshownError(fieldErrors, 'time', args.guest, asksEmail) ?? strings.t('stepHasErrors')} />
         </div>
       )}
 

@@ -202,7 +202,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
       )}
       {hasStepErrors && (
         <div className="vehicle-step__banner">
-          <TqBanner kind="error" message={strings.t('stepHasErrors')} />
+          <TqBanner kind="error" message={BookingFlowState.unshownError(fieldErrors, 'vehicle', args.guest, false) ?? strings.t('stepHasErrors')} />
         </div>
       )}
 

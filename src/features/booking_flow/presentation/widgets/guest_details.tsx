@@ -4,6 +4,7 @@ import personIcon from '@material-design-icons/svg/outlined/person.svg?raw';
 import verifiedIcon from '@material-design-icons/svg/outlined/verified.svg?raw';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/use_l10n';
+import { UaePhone } from '../../../../core/utils/uae_phone';
 import { apiErrorMessage } from '../../../../core/network/api_error_message';
 import { ApiException } from '../../../../core/network/api_exception';
 import { TqForm } from '../../../../core/widgets/form/tq_form';
@@ -21,9 +22,12 @@ import './guest_details.css';
 
 const uaePrefix = '+971';
 
-/** The number as the field shows it: the state keeps it in international form. */
+/**
+ * The number as the box shows it after the prefix: a UAE mobile grouped without its trunk zero;
+ * anything else as it is kept, less the prefix.
+ */
 function localPart(phone: string): string {
-  return phone.startsWith(uaePrefix) ? phone.slice(uaePrefix.length) : phone;
+  return UaePhone.local(phone) ?? (phone.startsWith(uaePrefix) ? phone.slice(uaePrefix.length) : phone);
 }
 
 type ClearField = 'phone' | 'email';
@@ -98,7 +102,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
       setIdentityMessage(null);
       if (!lookup.needsProof) return true;
 
-      const proof = await showIdentitySheet({ email: mail, lookup, phone });
+      const proof = await showIdentitySheet({ email: mail, lookup, phone, title: strings.t('idTitle') });
       if (!live.current) return false;
       if (proof) {
         controller.setIdentityProof(proof);
@@ -172,7 +176,12 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
           validator={nameCheck}
           required
         />
-        <div onBlur={() => void checkIdentity('phone')}>
+        <div
+          onBlur={() => {
+            setPhoneText((shown) => UaePhone.local(shown) ?? shown);
+            void checkIdentity('phone');
+          }}
+        >
           <AuthField
             value={phoneText}
             onChanged={(text) => {

@@ -1,0 +1,63 @@
+// @vitest-environment node
+/**
+ * The app's record readers against the demo API's replies: every shape the screens read is
+ * served, and read without a failure.
+ */
+import { describe, expect, it } from 'vitest';
+import { createApiClient } from '../src/core/network/http_api_client';
+import { objectItems } from '../src/core/network/json_record';
+import { createMemorySecureStore } from '../src/core/platform/secure_storage';
+import { createTokenStorage } from '../src/core/storage/token_storage';
+import { LoginRequest } from '../src/features/auth/data/auth_dtos';
+import { ApiAuthRepository } from '../src/features/auth/data/auth_repository';
+import { invoiceDetailFromJson, invoiceFromJson } from '../src/features/invoices/domain/invoice';
+import { InvoiceRules } from '../src/features/invoices/domain/invoice_rules';
+import { createDemoApi } from './app.ts';
+import { demoAccounts } from './seed.ts';
+
+const now = new Date('2026-06-10T05:00:00Z');
+
+async function signedIn() {
+  const demo = createDemoApi({ now: () => now });
+  const storage = createTokenStorage(createMemorySecureStore());
+  const api = createApiClient({
+    baseUrl: 'http://127.0.0.1:8787/api/customer',
+    fetch: (input, init) => Promise.resolve(demo.app.request(input, init)),
+    tokenStorage: storage,
+    currentLanguage: () => 'en',
+    onSessionExpired: () => undefined,
+    now: () => now,
+  });
+  await new ApiAuthRepository(api, storage).login(new LoginRequest({ login: demoAccounts.verified.email, password: demoAccounts.verified.password }));
+  return { api };
+}
+
+describe('invoices', () => {
+  it('lists a document in every status, each readable in full', async () => {
+    const { api } = await signedIn();
+    const rows = objectItems((await api.get('/invoices')).invoices).map(invoiceFromJson);
+    expect(new Set(rows.map((r) => r.status))).toEqual(
+      new Set(['draft', 'sent', 'viewed', 'approved', 'declined', 'expired', 'partially_paid', 'paid', 'cancelled']),
+    );
+    for (const row of rows) {
+      const detail = invoiceDetailFromJson((await api.get(`/invoices/${row.token}`)).invoice as Record<string, unknown>);
+      expect(detail.invoice.number).toBe(row.number);
+      expect(detail.items.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('serves what the rules decide on: payable, awaiting approval, expired, paid in part', async () => {
+    const { api } = await signedIn();
+    const rows = objectItems((await api.get('/invoices')).invoices).map(invoiceFromJson);
+    const byNumber = (n: string) => rows.find((r) => r.number === n)!;
+    expect(InvoiceRules.canPay(byNumber('INV-2031'))).toBe(true);
+    expect(InvoiceRules.canPay(byNumber('INV-1987'))).toBe(false);
+    expect(InvoiceRules.needsApproval(byNumber('QT-1042'))).toBe(true);
+    expect(InvoiceRules.needsApproval(byNumber('QT-1039'))).toBe(true);
+    expect(InvoiceRules.isExpired(byNumber('QT-1020'))).toBe(true);
+    expect(InvoiceRules.isExpired(byNumber('QT-1025'))).toBe(true);
+    const partly = invoiceDetailFromJson((await api.get('/invoices/inv_Zp4Tg8Hk1m')).invoice as Record<string, unknown>);
+    expect(partly.invoice).toMatchObject({ discount: 19, vatRate: 5, amountPaid: 100, outstanding: 89 });
+    expect(partly.payments.map((p) => p.status)).toEqual(['paid', 'failed']);
+  });
+});

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { calendarDaysBetween, localDayOf, parseServerDateText } from './calendar_date';
+
+// Also run under TZ=Asia/Dubai and TZ=America/Los_Angeles (see package.json): a zone-less text
+// must keep its fields wherever the phone is, and a zoned one its UTC fields.
+
+const fields = (v: ReturnType<typeof parseServerDateText>) =>
+  v && [v.year, v.month, v.day, v.hour, v.minute, v.second, v.millisecond, v.isUtc];
+
+describe('parseServerDateText', () => {
+  it.each([
+    ['2026-06-10', [2026, 6, 10, 0, 0, 0, 0, false]],
+    ['2026-06-10 14:30', [2026, 6, 10, 14, 30, 0, 0, false]],
+    ['2026-06-10T14:30:15.250', [2026, 6, 10, 14, 30, 15, 250, false]],
+    ['2026-06-10T23:30:00Z', [2026, 6, 10, 23, 30, 0, 0, true]],
+    // Zoned texts move to UTC, across the day and the year when they must.
+    ['2026-06-10T02:00:00+04:00', [2026, 6, 9, 22, 0, 0, 0, true]],
+    ['2026-12-31 21:00:00-05:00', [2027, 1, 1, 2, 0, 0, 0, true]],
+    ['2026-03-08T10:15:00.5+0530', [2026, 3, 8, 4, 45, 0, 500, true]],
+    ['2024-02-29', [2024, 2, 29, 0, 0, 0, 0, false]],
+  ])('reads %s by its own fields', (text, expected) => {
+    expect(fields(parseServerDateText(text))).toEqual(expected);
+  });
+
+  it.each([
+    [null],
+    [undefined],
+    [20260610],
+    [''],
+    ['tomorrow'],
+    ['2026-13-01'],
+    ['2025-02-29'],
+    ['2026-06-10T24:00'],
+    ['10/06/2026'],
+    ['2026-06-10 14:30 extra'],
+  ])('gives none for %j', (value) => {
+    expect(parseServerDateText(value)).toBeNull();
+  });
+});
+
+describe('calendarDaysBetween', () => {
+  it.each([
+    [{ year: 2026, month: 6, day: 10 }, { year: 2026, month: 6, day: 11 }, 1],
+    [{ year: 2026, month: 6, day: 10 }, { year: 2026, month: 6, day: 8 }, -2],
+    [{ year: 2026, month: 12, day: 31 }, { year: 2027, month: 1, day: 1 }, 1],
+    // The spring and autumn changes of the US: 23- and 25-hour days are still one day each.
+    [{ year: 2026, month: 3, day: 7 }, { year: 2026, month: 3, day: 9 }, 2],
+    [{ year: 2026, month: 10, day: 31 }, { year: 2026, month: 11, day: 2 }, 2],
+    [{ year: 2024, month: 2, day: 28 }, { year: 2024, month: 3, day: 1 }, 2],
+  ])('from %j to %j is %i', (from, to, days) => {
+    expect(calendarDaysBetween(from, to)).toBe(days);
+  });
+
+  it('counts the phone-local days of two instants across a daylight-saving change', () => {
+    const before = new Date(2026, 2, 7, 23, 30);
+    const after = new Date(2026, 2, 8, 0, 30);
+    expect(calendarDaysBetween(localDayOf(before), localDayOf(after))).toBe(1);
+  });
+});

@@ -1,0 +1,105 @@
+import type { CalendarDay } from './uae_time';
+
+/**
+ * A date and time as the server wrote it, kept by its calendar fields. A text without a zone
+ * is the phone's own wall-clock time (its fields as written); a text with a zone designator is
+ * moved to UTC and keeps the UTC fields, as `isUtc` says. `Date` is avoided on purpose: it
+ * reads a date-only text as UTC midnight, which is the previous day west of Greenwich.
+ */
+export interface CalendarDateTime extends CalendarDay {
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  readonly isUtc: boolean;
+}
+
+/** The source of "now", injected so that tests and previews can fix it. */
+export type Clock = () => Date;
+
+export const systemClock: Clock = () => new Date();
+
+const isoPattern =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[Tt](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)? ?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+function utcMillis(f: { year: number; month: number; day: number; hour?: number; minute?: number; second?: number; millisecond?: number }): number {
+  const d = new Date(0);
+  // Date.UTC maps years 0-99 to 1900-1999; setUTCFullYear does not.
+  d.setUTCFullYear(f.year, f.month - 1, f.day);
+  d.setUTCHours(f.hour ?? 0, f.minute ?? 0, f.second ?? 0, f.millisecond ?? 0);
+  return d.getTime();
+}
+
+/**
+ * Reads an ISO-8601 date ("2026-06-10") or date-time ("2026-06-10T14:30", with seconds,
+ * a fraction and a zone designator "Z" or "+04:00" allowed). A calendar field out of range
+ * (month 13, 30 February, hour 25) does not parse. Anything else gives null; never throws.
+ */
+export function parseIsoDateTime(text: string): CalendarDateTime | null {
+  const m = isoPattern.exec(text);
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s, frac, zulu, sign, oh, om] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = h === undefined ? 0 : Number(h);
+  const minute = mi === undefined ? 0 : Number(mi);
+  const second = s === undefined ? 0 : Number(s);
+  const millisecond = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const wall = { year, month, day, hour, minute, second, millisecond };
+  if (zulu === undefined && sign === undefined) return { ...wall, isUtc: false };
+
+  const offsetHours = oh === undefined ? 0 : Number(oh);
+  const offsetMinutes = om === undefined ? 0 : Number(om);
+  if (offsetHours > 23 || offsetMinutes > 59) return null;
+  const offsetMs = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
+  const utc = new Date(utcMillis(wall) - offsetMs);
+  return {
+    year: utc.getUTCFullYear(),
+    month: utc.getUTCMonth() + 1,
+    day: utc.getUTCDate(),
+    hour: utc.getUTCHours(),
+    minute: utc.getUTCMinutes(),
+    second: utc.getUTCSeconds(),
+    millisecond: utc.getUTCMilliseconds(),
+    isUtc: true,
+  };
+}
+
+/** The server's way of writing a date-time: like ISO-8601, with a blank allowed before the time. */
+export function parseServerDateText(value: unknown): CalendarDateTime | null {
+  if (typeof value !== 'string' || value === '') return null;
+  return parseIsoDateTime(value.replace(' ', 'T'));
+}
+
+/** The phone's own calendar day at an instant. */
+export function localDayOf(instant: Date): CalendarDay {
+  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
+}
+
+/**
+ * Whole calendar days from `from` to `to` (negative when `to` comes first). Counted on the
+ * calendar, so a day of 23 or 25 hours at a daylight-saving change still counts as one.
+ */
+export function calendarDaysBetween(from: CalendarDay, to: CalendarDay): number {
+  return Math.round((utcMillis(to) - utcMillis(from)) / 86_400_000);
+}
+
+/**
+ * A calendar day as an instant at UTC midnight, for `Intl` formatters run with
+ * `timeZone: 'UTC'`: the names they give are then those of the day itself, whatever the zone.
+ */
+export function utcInstantOf(day: CalendarDay): Date {
+  return new Date(utcMillis(day));
+}
+
+/** A date-time's fields as an instant read at UTC, for formatting its fields as they are. */
+export function fieldsAsUtc(value: CalendarDateTime): Date {
+  return new Date(utcMillis(value));
+}
