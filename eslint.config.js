@@ -18,7 +18,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['demo-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}'],
+    files: ['demo-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{mjs,ts}', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 
 // Build settings come from TORQLY_* variables; defaults point at the demo API so a fresh clone runs.
 const defaults: Record<string, string> = {
@@ -26,7 +27,10 @@ export default defineConfig({
   // Absolute asset paths: a reload or a shared link on a nested route ("/en/track") must still find them.
   base: '/',
   envPrefix: 'TORQLY_',
-  plugins: [react()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(() => ({ hostUrl: process.env.TORQLY_HOST_URL ?? '', tileUrl: process.env.TORQLY_TILE_URL ?? '' })),
+  ],
   build: { outDir: 'dist', sourcemap: false, target: 'es2022', ...galleryInput },
   server: { host: '127.0.0.1', port: 5173, proxy: paymentProxy },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { createDemoApi } from './app.ts';
+import { createDemoApi, MAX_BODY_BYTES } from './app.ts';
 import { client } from './test_client.ts';
 
 function setup(options: Parameters<typeof createDemoApi>[0] = {}) {
@@ -243,6 +243,58 @@ describe('control switches', () => {
     expect(byBody).toEqual([requests[1]]);
     await call('POST', '/__control/requests/clear');
     expect((await call('GET', '/__control/requests')).json.requests).toEqual([]);
+  });
+
+  it('keeps passwords, tokens and codes out of the recorded calls', async () => {
+    const { call, signIn } = setup();
+    const { access, refresh } = await signIn();
+    await call('POST', '/auth/refresh', { body: { refresh_token: refresh } });
+    await call('POST', '/guest/identity/confirm', { body: { phone: '+971521112233', channel: 'phone', code: '123456' } });
+    await call('POST', '/auth/register', { raw: 'password=hunter2' });
+    await call('GET', '/addresses?token=abc', { token: access });
+    const { requests } = (await call('GET', '/__control/requests')).json as { requests: Record<string, unknown>[] };
+    const log = JSON.stringify(requests);
+    for (const secret of ['Torqly@2025', refresh, access, '123456', 'hunter2', 'abc']) expect(log).not.toContain(secret);
+    expect(requests.map((r) => r.body)).toEqual([
+      { login: 'ahmed@torqly.demo', password: '[redacted]' },
+      { refresh_token: '[redacted]' },
+      { phone: '+971521112233', channel: 'phone', code: '[redacted]' },
+      '[16 characters of text]',
+      null,
+    ]);
+    expect(requests[4]).toMatchObject({ query: { token: '[redacted]' }, headers: { authorization: '[redacted]' } });
+  });
+
+  it.each([
+    ['with its length announced', true],
+    ['streamed without a length', false],
+  ])('refuses a body over the limit, %s, with a 413 envelope', async (_, announced) => {
+    const { app } = setup();
+    const big = JSON.stringify({ notes: 'x'.repeat(MAX_BODY_BYTES) });
+    const payload = announced
+      ? big
+      : new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode(big));
+            controller.close();
+          },
+        });
+    const res = await app.request('/api/customer/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Accept-Language': 'ar', ...(announced ? { 'Content-Length': String(big.length) } : {}) },
+      body: payload,
+      ...(announced ? {} : { duplex: 'half' }),
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    const json = (await res.json()) as Record<string, unknown>;
+    expectEnvelope(json, 'payload_too_large');
+    expect(json.message).toBe('الطلب كبير جدًا.');
+  });
+
+  it('takes a body just under the limit', async () => {
+    const { call } = setup();
+    const reply = await call('POST', '/auth/login', { raw: JSON.stringify({ login: 'x'.repeat(MAX_BODY_BYTES - 40), password: 'y' }) });
+    expect(reply.status).not.toBe(413);
   });
 
   it('resets the data', async () => {

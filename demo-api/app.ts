@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { API_BASE, captureBody, controlRoutes, switches } from './control.ts';
 import { envelope, HttpError, say, type DemoEnv } from './http.ts';
@@ -23,6 +24,9 @@ function allowedOrigin(origin: string): string | null {
   return origin === 'capacitor://localhost' || origin === 'https://localhost' ? origin : null;
 }
 
+/** Far more than any request of the app (the largest is a booking with notes); a larger one is refused unread. */
+export const MAX_BODY_BYTES = 64 * 1024;
+
 function routePattern(path: string): RegExp {
   const source = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/:[^/]+/g, '[^/]+').replace(/\*/g, '.*');
   return new RegExp(`^${source}$`);
@@ -39,6 +43,14 @@ export function createDemoApi(options: DemoOptions = {}): { app: Hono<DemoEnv>; 
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'X-Client', 'X-Torqly-Platform', 'X-App-Version'],
       maxAge: 600,
+    }),
+  );
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) =>
+        c.json(envelope('payload_too_large', say(c, 'The request is too large.', 'الطلب كبير جدًا.')), 413),
     }),
   );
   app.use('*', captureBody);

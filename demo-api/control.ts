@@ -52,6 +52,24 @@ function failure(f: FailureSwitch): Response {
   return new Response(JSON.stringify(payload), { status, headers: { 'Content-Type': 'application/json' } });
 }
 
+/** Names of body and query fields whose values are secrets: passwords, tokens, codes, proofs. */
+const SECRET_FIELD = /(^|_)(password|token|code|otp|secret|proof)(_|$)/i;
+/** Headers that carry credentials. */
+const SECRET_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
+export const REDACTED = '[redacted]';
+
+/**
+ * A copy of a recorded body, query or header set with every secret replaced: the log is readable by
+ * anyone who reaches the control path, so it shows that a secret was sent, never the secret.
+ */
+export function redacted(value: unknown, isSecret: (key: string) => boolean = (key) => SECRET_FIELD.test(key)): unknown {
+  if (Array.isArray(value)) return value.map((v) => redacted(v, isSecret));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, v]) => [key, isSecret(key) && v !== null && v !== '' ? REDACTED : redacted(v, isSecret)]),
+  );
+}
+
 /** Keeps the raw body once, so that both the request log and the handlers can read it. */
 export const captureBody: MiddlewareHandler<DemoEnv> = async (c, next) => {
   c.set('rawBody', ['GET', 'HEAD', 'OPTIONS'].includes(c.req.method) ? '' : await c.req.text());
@@ -76,9 +94,10 @@ export function switches(state: DemoState): MiddlewareHandler<DemoEnv> {
       at: state.now().toISOString(),
       method,
       path,
-      query: c.req.query(),
-      headers: c.req.header(),
-      body: parsed,
+      query: redacted(c.req.query()) as Record<string, string>,
+      headers: redacted(c.req.header(), (name) => SECRET_HEADERS.has(name.toLowerCase())) as Record<string, string>,
+      // A body that is not JSON is kept only as its size: it may hold anything.
+      body: typeof parsed === 'string' ? `[${parsed.length} characters of text]` : redacted(parsed),
     });
     const delay = use(state, method, path, (r) => r.delayMs > 0);
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay.delayMs));

@@ -165,3 +165,13 @@ describe('reviews', () => {
     expect((await call('GET', '/bookings/TQ-20300/review', { token: access })).json.review).toEqual({ rating: 4, comment: 'On time' });
   });
 });
+
+describe('seed data', () => {
+  it('gives every booking its own reference, and new bookings references not yet taken', async () => {
+    const { state } = await setup();
+    const references = state.data.bookings.map((b) => b.reference);
+    expect(new Set(references).size).toBe(references.length);
+    const highest = Math.max(...references.map((r) => Number(r.slice(3))));
+    expect(state.data.nextReference).toBeGreaterThan(highest);
+  });
+});

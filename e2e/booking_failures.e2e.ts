@@ -196,7 +196,7 @@ test('a registered guest asked for proof only at the booking proves it with the 
   expect(posts).toHaveLength(2);
   const [asked, proved] = posts.map((p) => p.body as Record<string, unknown>);
   expect(asked).not.toHaveProperty('identity_proof');
-  expect(proved).toEqual({ ...asked, identity_proof: expect.stringMatching(/^idp_/) });
+  expect(proved).toEqual({ ...asked, identity_proof: '[redacted]' });
   const reference = await ticketReference(page, t);
   expect(await trackable(following(reference), '+971521112233')).toBe(false);
 });

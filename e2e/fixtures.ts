@@ -9,6 +9,8 @@ interface Fixtures {
   appLang: AppLang;
   /** Hosts the journey reached besides the app and the demo API; must stay empty. */
   foreignRequests: string[];
+  /** What the page's Content-Security-Policy refused during the journey; must stay empty. */
+  policyViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -26,6 +28,24 @@ export const test = base.extend<Fixtures>({
       );
       await use(foreign);
       expect(foreign, 'requests to hosts other than the demo API').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__tqPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __tqPolicyViolation(text: string): void }).__tqPolicyViolation;
+          const where = e.sourceFile ? ` at ${e.sourceFile}:${e.lineNumber}` : '';
+          void report(`${e.effectiveDirective} refused ${e.blockedURI || '(inline)'}${where} ${e.sample}`.trim());
+        });
+      });
+      await use(violations);
+      expect(violations, 'what the Content-Security-Policy refused').toEqual([]);
     },
     { auto: true },
   ],

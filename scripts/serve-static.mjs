@@ -1,8 +1,8 @@
 // A plain static server for a built app: files as they are, index.html for every other path,
-// so a reload or a shared link on any route opens the app.
+// so a reload or a shared link on any route opens the app. Nothing outside its folder is served.
 import { createServer, request } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 
 const [dirArg = 'dist', portArg = '4173'] = process.argv.slice(2);
 const root = resolve(dirArg);
@@ -18,10 +18,21 @@ const types = {
   '.webmanifest': 'application/manifest+json',
 };
 
+class BadRequest extends Error {}
+
+/** The file for a request path: one inside the folder, or index.html for anything else. */
 async function fileFor(urlPath) {
-  const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
-  const candidate = normalize(join(root, decoded));
-  if (candidate.startsWith(root)) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent((urlPath.split('?')[0] ?? '/').split('#')[0] ?? '/');
+  } catch {
+    throw new BadRequest('malformed escape');
+  }
+  if (decoded.includes('\0')) throw new BadRequest('NUL in path');
+  const candidate = resolve(root, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
+  const inside = relative(root, candidate);
+  // Containment by path, not by text: "../dist-other" shares the folder's prefix but is outside it.
+  if (inside !== '' && !inside.startsWith('..') && !isAbsolute(inside)) {
     const info = await stat(candidate).catch(() => null);
     if (info?.isFile()) return candidate;
   }
@@ -49,7 +60,7 @@ function forward(req, res) {
   req.pipe(upstream);
 }
 
-createServer(async (req, res) => {
+const server = createServer(async (req, res) => {
   if (demoHost && proxied.test(req.url ?? '')) {
     forward(req, res);
     return;
@@ -59,8 +70,12 @@ createServer(async (req, res) => {
     const body = await readFile(path);
     res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
     res.end(body);
-  } catch {
-    res.writeHead(500);
+  } catch (error) {
+    res.writeHead(error instanceof BadRequest ? 400 : 500);
     res.end();
   }
-}).listen(Number(portArg), '127.0.0.1');
+});
+server.listen(Number(portArg), '127.0.0.1', () => {
+  const address = server.address();
+  process.stdout.write(`Serving ${root} on http://127.0.0.1:${typeof address === 'object' && address ? address.port : portArg}\n`);
+});

@@ -39,8 +39,14 @@ export interface AppPlatform {
   readonly pushPlatform?: PushPlatform;
 }
 
+/**
+ * Each query loads when a screen watches it and is refreshed by invalidation after a change, never
+ * because the window got the focus back or the phone came back online.
+ */
 export function createQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: retryPolicy, retryDelay } } });
+  return new QueryClient({
+    defaultOptions: { queries: { retry: retryPolicy, retryDelay, refetchOnWindowFocus: false, refetchOnReconnect: false } },
+  });
 }
 
 /** Builds every service once, for the life of the process, and starts the session check. */

@@ -27,7 +27,15 @@ export function appConfigFrom(env: Partial<ImportMetaEnv>): AppConfigValues {
   };
 }
 
-export const AppConfig: AppConfigValues = appConfigFrom(import.meta.env);
+// Each setting is read by its own name: the bundler then writes only these values into the
+// bundle, never the whole environment (any other TORQLY_ variable, a signing password say, stays out).
+export const AppConfig: AppConfigValues = appConfigFrom({
+  TORQLY_HOST_URL: import.meta.env.TORQLY_HOST_URL,
+  TORQLY_TILE_URL: import.meta.env.TORQLY_TILE_URL,
+  TORQLY_APP_ID: import.meta.env.TORQLY_APP_ID,
+  TORQLY_TRACKING_APP_ID: import.meta.env.TORQLY_TRACKING_APP_ID,
+  TORQLY_DEVELOPER_URL: import.meta.env.TORQLY_DEVELOPER_URL,
+});
 
 export const BrandConfig = {
   /** The product name is the same in every language. */

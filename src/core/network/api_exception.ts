@@ -19,6 +19,8 @@ export interface ApiExceptionInit {
   code?: string | null;
   message?: string | null;
   fieldErrors?: Readonly<Record<string, readonly string[]>>;
+  /** What went wrong, for tests and debugging; never shown to the customer. */
+  detail?: string | null;
 }
 
 export function isJsonObject(value: unknown): value is JsonMap {
@@ -76,6 +78,8 @@ export class ApiException {
   readonly code: string | null;
   readonly message: string | null;
   readonly fieldErrors: Readonly<Record<string, readonly string[]>>;
+  /** A developer's account of the failure (a reply that could not be read, say); never shown. */
+  readonly detail: string | null;
 
   constructor(type: ApiErrorType, init: ApiExceptionInit = {}) {
     const statusCode = init.statusCode ?? null;
@@ -85,6 +89,7 @@ export class ApiException {
     this.code = code;
     this.message = init.message ?? null;
     this.fieldErrors = init.fieldErrors ?? {};
+    this.detail = init.detail ?? null;
   }
 
   /** Reads the failure envelope {"ok", "error", "message", "errors"} of a reply object. */
@@ -125,7 +130,8 @@ export class ApiException {
   }
 
   toString(): string {
-    return `ApiException(ApiErrorType.${this.type}, status: ${this.statusCode}, code: ${this.code}, message: ${this.message})`;
+    const detail = this.detail === null ? '' : `, detail: ${this.detail}`;
+    return `ApiException(ApiErrorType.${this.type}, status: ${this.statusCode}, code: ${this.code}, message: ${this.message}${detail})`;
   }
 
   /** The first message the server gave for a request field, or null. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { applyTheme, buildThemeCss, installThemeCss } from './theme_css';
+import { applyTheme } from './theme_css';
+import { buildThemeCss } from './theme_css_text';
 import { darkPalette, lerpPalette, lightPalette, tqColorRoles } from './tq_colors';
 import { textStyles } from './typography';
 
@@ -62,15 +63,15 @@ describe('lerpPalette', () => {
 
 describe('applyTheme', () => {
   afterEach(() => {
-    document.getElementById('tq-theme')?.remove();
     delete document.documentElement.dataset.theme;
   });
 
-  it('installs the CSS once and marks the root with the theme', () => {
+  it('switches the palette by the root element, without writing a style element', () => {
+    const styles = document.querySelectorAll('style').length;
     applyTheme('dark');
-    installThemeCss();
+    expect(document.documentElement.dataset.theme).toBe('dark');
     applyTheme('light');
-    expect(document.querySelectorAll('style#tq-theme')).toHaveLength(1);
     expect(document.documentElement.dataset.theme).toBe('light');
+    expect(document.querySelectorAll('style')).toHaveLength(styles);
   });
 });

@@ -1,129 +1,30 @@
 import './fonts';
 import './theme_base.css';
-import { argbToCss, argbWithOpacity, type Argb } from './argb';
-import { brandGradient, paletteFor, tqColorRoles, tqVarName, type TqPalette, type ThemeBrightness } from './tq_colors';
-import { fontFamilyList, textStyleNames, textStyles, type TextStyleName } from './typography';
+import './theme.css';
+import { argbToCss } from './argb';
+import { paletteFor, type ThemeBrightness } from './tq_colors';
 
-/** How long a change of theme cross-fades the palette. */
-export const themeCrossFadeMs = 250;
+export { themeCrossFadeMs } from './theme_css_text';
 
-/** Colours of single components that differ between the themes beyond the shared roles. */
-const componentColors: Readonly<Record<string, (p: TqPalette, b: ThemeBrightness) => Argb>> = {
-  'field-fill': (_p, b) => (b === 'dark' ? 0x08ffffff : 0xffffffff),
-  'snack-bg': (p, b) => (b === 'dark' ? p.surfaceContainerHigh : 0xff121212),
-  'snack-ink': (p, b) => (b === 'dark' ? p.ink : 0xffffffff),
-  'ds-segment-raised': (p, b) => (b === 'dark' ? 0xff2c2c2a : p.surface),
-  'segment-raised': (p, b) => (b === 'dark' ? 0xff3a3a3a : p.surface),
-  'skeleton-base': (p) => p.surfaceContainerHigh,
-  'skeleton-highlight': (p) => p.surfaceContainer,
-  'car-roof': (p, b) => (b === 'dark' ? p.surfaceContainer : p.surfaceContainerHigh),
-  'picker-sheet': (p, b) => (b === 'dark' ? 0xff1c1c1e : p.surface),
-};
-
-/** Shadows that only the light theme casts. */
-function componentShadows(b: ThemeBrightness): Record<string, string> {
-  if (b === 'dark') return { 'card-shadow': 'none', 'ds-card-shadow': 'none' };
-  return {
-    'card-shadow': `0 10px 22px -12px ${argbToCss(argbWithOpacity(0xff1a2a0b, 0.06))}`,
-    'ds-card-shadow': `0 10px 22px -14px ${argbToCss(0x4d28460a)}`,
-  };
-}
-
-function colorVars(b: ThemeBrightness): Array<[name: string, value: Argb]> {
-  const p = paletteFor(b);
-  const vars: Array<[string, Argb]> = tqColorRoles.map((role) => [tqVarName(role), p[role]]);
-  for (const [name, pick] of Object.entries(componentColors)) vars.push([`--tq-${name}`, pick(p, b)]);
-  return vars;
-}
-
-function block(selector: string, decls: ReadonlyArray<readonly [string, string]>): string {
-  return `${selector}{${decls.map(([k, v]) => `${k}:${v}`).join(';')}}`;
-}
-
-function typographyVars(isArabic: boolean): Array<[string, string]> {
-  const styles = textStyles(isArabic);
-  const decls: Array<[string, string]> = [['--tq-font', fontFamilyList(isArabic)]];
-  for (const name of textStyleNames) {
-    decls.push([`--tq-lh-${name}`, String(styles[name].lineHeight)]);
-    decls.push([`--tq-ls-${name}`, `${styles[name].letterSpacing}px`]);
-  }
-  return decls;
-}
-
-/** `.tq-<style>`: the style's size and weight, with the language's line height and letter spacing. */
-function textStyleClass(name: TextStyleName): string {
-  const { size, weight } = textStyles(false)[name];
-  return block(`.tq-${name}`, [
-    ['font-size', `${size}px`],
-    ['font-weight', String(weight)],
-    ['line-height', `var(--tq-lh-${name})`],
-    ['letter-spacing', `var(--tq-ls-${name})`],
-  ]);
-}
+const shown = new WeakSet<Document>();
 
 /**
- * The theme as CSS: the colour roles under `[data-theme=light|dark]`, registered as colours so a
- * change of theme cross-fades every role, the type scale per language under `[lang]`, and the
- * text-style classes. Built from the tables, so no colour is ever converted by hand.
- */
-export function buildThemeCss(): string {
-  const light = colorVars('light');
-  const dark = colorVars('dark');
-  const parts: string[] = [];
-  for (const [name, value] of light) {
-    parts.push(`@property ${name}{syntax:'<color>';inherits:true;initial-value:${argbToCss(value)}}`);
-  }
-  const lightDecls = light.map(([n, v]) => [n, argbToCss(v)] as const);
-  const darkDecls = dark.map(([n, v]) => [n, argbToCss(v)] as const);
-  const gradient = `linear-gradient(to bottom right,${argbToCss(brandGradient.from)},${argbToCss(brandGradient.to)})`;
-  parts.push(
-    block(':root,[data-theme="light"]', [
-      ...lightDecls,
-      ['--tq-brand-gradient', gradient],
-      ...Object.entries(componentShadows('light')),
-      ['color-scheme', 'light'],
-    ]),
-  );
-  parts.push(block('[data-theme="dark"]', [...darkDecls, ...Object.entries(componentShadows('dark')), ['color-scheme', 'dark']]));
-  parts.push(
-    block(':root', [['transition', light.map(([n]) => `${n} ${themeCrossFadeMs}ms linear`).join(',')]]),
-  );
-  parts.push('@media (prefers-reduced-motion:reduce){:root{transition:none}}');
-  parts.push(':root[data-tq-instant]{transition:none}');
-  // Arabic is the default language, so it is the unmarked case.
-  parts.push(block(':root,[lang|="ar"]', typographyVars(true)));
-  parts.push(block('[lang|="en"]', typographyVars(false)));
-  for (const name of textStyleNames) parts.push(textStyleClass(name));
-  return parts.join('\n');
-}
-
-const styleElementId = 'tq-theme';
-
-/** Puts the theme CSS into the document once; later calls do nothing. */
-export function installThemeCss(doc: Document = document): void {
-  if (doc.getElementById(styleElementId)) return;
-  const style = doc.createElement('style');
-  style.id = styleElementId;
-  style.textContent = buildThemeCss();
-  // The first palette appears at once: only later changes of theme cross-fade.
-  const root = doc.documentElement;
-  root.setAttribute('data-tq-instant', '');
-  doc.head.appendChild(style);
-  const view = doc.defaultView;
-  if (view?.requestAnimationFrame) {
-    view.requestAnimationFrame(() => view.requestAnimationFrame(() => root.removeAttribute('data-tq-instant')));
-  } else {
-    root.removeAttribute('data-tq-instant');
-  }
-}
-
-/**
- * Shows the light or dark palette (the theme mode already resolved against the phone's setting).
- * The palette cross-fades over 250 ms unless the phone asks for reduced motion.
+ * Shows the light or dark palette (the theme mode already resolved against the phone's setting) by
+ * switching `data-theme` on the root; the stylesheet holds both palettes. The first palette appears
+ * at once; later changes cross-fade over 250 ms unless the phone asks for reduced motion.
  */
 export function applyTheme(brightness: ThemeBrightness, doc: Document = document): void {
-  installThemeCss(doc);
   const root = doc.documentElement;
+  if (!shown.has(doc)) {
+    shown.add(doc);
+    root.setAttribute('data-tq-instant', '');
+    const view = doc.defaultView;
+    if (view?.requestAnimationFrame) {
+      view.requestAnimationFrame(() => view.requestAnimationFrame(() => root.removeAttribute('data-tq-instant')));
+    } else {
+      root.removeAttribute('data-tq-instant');
+    }
+  }
   if (root.dataset.theme !== brightness) root.dataset.theme = brightness;
   const meta = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (meta) meta.content = argbToCss(paletteFor(brightness).background);

@@ -1,3 +1,5 @@
+import { appLocalizationsAr, appLocalizationsEn } from '../../../core/localization/app_localizations';
+import { apiErrorMessage } from '../../../core/network/api_error_message';
 import { ApiException } from '../../../core/network/api_exception';
 import { createMemorySecureStore } from '../../../core/platform/secure_storage';
 import { createTokenStorage } from '../../../core/storage/token_storage';
@@ -41,15 +43,28 @@ describe('ApiAuthRepository sign-in calls', () => {
     ['an id that is not a number', { token: 'a', customer: { id: 'x', name: 'A' } }, expect.any(String)],
     ['a customer that is not an object', { token: 'a', customer: 3 }, null],
     ['a customer without a name', { token: 'a', customer: { id: 1 } }, null],
-  ])('reports %s as an unknown failure and stores nothing', async (_, reply, message) => {
+  ])('reports %s as an unknown failure and stores nothing', async (_, reply, detail) => {
     const { api, secure, repo } = setup();
     api.on('POST /auth/login', reply);
 
     const failure = await repo.login(new LoginRequest({ login: 'a', password: 'b' })).catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(ApiException);
-    expect(failure).toMatchObject({ type: 'unknown', statusCode: null, message, fieldErrors: {} });
+    expect(failure).toMatchObject({ type: 'unknown', statusCode: null, message: null, detail, fieldErrors: {} });
     expect(secure.entries.size).toBe(0);
+  });
+
+  it.each([
+    ['en', appLocalizationsEn, "We couldn't complete that. Please try again in a moment."],
+    ['ar', appLocalizationsAr, 'تعذّر إكمال الطلب. حاول مرة أخرى بعد قليل.'],
+  ])('shows a reply of the wrong shape as the generic text in the language of the screen (%s)', async (_, l10n, text) => {
+    const { api, repo } = setup();
+    api.on('POST /auth/login', { token: 'a', customer: { id: 'abc', name: 'A' } });
+
+    const failure = await repo.login(new LoginRequest({ login: 'a', password: 'b' })).catch((e: unknown) => e);
+
+    expect(apiErrorMessage(l10n, failure)).toBe(text);
+    expect((failure as ApiException).detail).toBe('Not an integer: "abc"');
   });
 
   it('passes the server failure on unchanged', async () => {

@@ -27,11 +27,12 @@ export interface AuthRepository {
 
 /**
  * A reply that cannot be read is reported like any other failed call, so screens show the
- * generic text. Format errors (a missing token, an "id" that is not a number) keep their
- * message; type errors carry none.
+ * generic text in the customer's language. Format errors (a missing token, an "id" that is not a
+ * number) keep their developer text as the detail, never as the message a screen shows; type
+ * errors carry none.
  */
 export function readingFailure(error: unknown): unknown {
-  if (error instanceof JsonFormatError) return new ApiException('unknown', { message: error.message });
+  if (error instanceof JsonFormatError) return new ApiException('unknown', { detail: error.message });
   if (error instanceof TypeError) return new ApiException('unknown');
   return error;
 }

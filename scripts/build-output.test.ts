@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+function allFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? allFiles(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+describe('a production build', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'torqly-build-'));
+  const secret = 'do-not-ship-7f3c9e';
+  const settings: Record<string, string> = {
+    TORQLY_HOST_URL: 'https://shop.example.ae',
+    TORQLY_TILE_URL: 'https://{s}.tiles.example.net/{z}/{x}/{y}.png',
+    TORQLY_SIGNING_PASSWORD: secret,
+  };
+  let texts: Map<string, string>;
+
+  beforeAll(async () => {
+    const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
+    Object.assign(process.env, settings);
+    try {
+      await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    } finally {
+      for (const [k, v] of Object.entries(saved)) {
+        if (v === undefined) delete process.env[k];
+        else process.env[k] = v;
+      }
+    }
+    texts = new Map(allFiles(outDir).map((file) => [file.slice(outDir.length + 1), readFileSync(file, 'latin1')]));
+  }, 120_000);
+
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('writes the settings it reads, and no other TORQLY_ variable, into the bundle', () => {
+    const all = [...texts.values()].join('\n');
+    expect(all).toContain('https://shop.example.ae');
+    expect(all).not.toContain(secret);
+    expect(all).not.toContain('TORQLY_SIGNING_PASSWORD');
+  });
+
+  it('gives the page a policy with the API and tile hosts from the settings', () => {
+    const html = texts.get('index.html') ?? '';
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+    expect(policy).toBeDefined();
+    const directives = new Map(policy!.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(directives.get('connect-src')).toEqual(["'self'", 'https://shop.example.ae']);
+    expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'https://shop.example.ae', 'https://*.tiles.example.net']);
+    expect(directives.get('frame-src')).toEqual(["'self'", 'https://shop.example.ae']);
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('base-uri')).toEqual(["'none'"]);
+    // The policy comes before anything it governs.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.search(/<script|<link/));
+  });
+});
