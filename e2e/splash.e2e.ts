@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { control, expect, expectAccessible, routePage, test, useLanguage } from './fixtures';
+
+test.beforeEach(async ({ page, appLang }) => {
+  await control('reset');
+  if (appLang === 'en') await useLanguage(page, 'en');
+  // What index.html paints before any script: where its tagline sits and when its title block started.
+  await page.addInitScript(() => {
+    const record: Record<string, unknown> = { start: null, text: null, box: null };
+    (window as unknown as Record<string, unknown>).staticSplash = record;
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const title = document.querySelector('.tq-splash[data-static] .tq-splash__title');
+      const shown = [...document.querySelectorAll('.tq-splash[data-static] .tq-splash__tagline span')].find(
+        (s) => getComputedStyle(s).display !== 'none',
+      );
+      const box = shown?.getBoundingClientRect();
+      record.text = shown?.textContent ?? null;
+      record.box = box ? { x: box.x, y: box.y, width: box.width } : null;
+      // The start is fixed once the first frame is drawn; polled until then, while the picture is there.
+      const animation = title?.getAnimations()[0];
+      const poll = () => {
+        if (!title?.isConnected || !animation) return;
+        if (animation.startTime !== null) record.start = animation.startTime;
+        else requestAnimationFrame(poll);
+      };
+      poll();
+    });
+  });
+});
+
+interface Running {
+  name: string;
+  duration: number;
+  delay: number;
+  iterations: number;
+  start: number | null;
+}
+
+function splashAnimations(page: Page): Promise<Running[]> {
+  return page.evaluate(() =>
+    document
+      .querySelector('.tq-splash')!
+      .getAnimations({ subtree: true })
+      .map((a) => {
+        const timing = a.effect!.getTiming();
+        return {
+          name: (a as CSSAnimation).animationName,
+          duration: Number(timing.duration),
+          delay: timing.delay ?? 0,
+          iterations: timing.iterations ?? 1,
+          start: a.startTime as number | null,
+        };
+      }),
+  );
+}
+
+test('the splash runs its timeline on one clock, continuing the picture index.html painted first', async ({ page, appLang }) => {
+  await page.goto('/');
+  await expect(routePage(page, '/splash')).toBeVisible();
+  const first = (await page.evaluate(() => (window as unknown as Record<string, unknown>).staticSplash)) as {
+    start: number | null;
+    text: string;
+    box: { x: number; y: number; width: number };
+  };
+  expect(first.text).toBe(appLang === 'en' ? 'We come to you, wherever you are' : 'نأتي إليك أينما كنت');
+
+  const running = await splashAnimations(page);
+  const byName = Object.fromEntries(running.map((a) => [a.name, a]));
+  expect(byName['tq-splash-enter']).toMatchObject({ duration: 1000, delay: 0, iterations: 1 });
+  expect(byName['tq-splash-loop']).toMatchObject({ duration: 1600, delay: 0, iterations: Infinity });
+  expect(byName['tq-splash-van']).toMatchObject({ duration: 2400, delay: 500, iterations: 1 });
+  expect(byName['tq-splash-lights']).toMatchObject({ duration: 2400, delay: 500, iterations: 1 });
+  // React's page took over without restarting anything: every animation keeps the first paint's
+  // start (when the scripts came before that first frame, React's page is the first picture).
+  const start = running[0]!.start!;
+  for (const a of running) expect(a.start).toBe(start);
+  if (first.start !== null) expect(Math.abs(start - first.start)).toBeLessThan(20);
+
+  const tagline = page.locator('.tq-splash:not([data-static]) .tq-splash__tagline');
+  await expect(tagline).toHaveText(first.text);
+  const box = (await tagline.boundingBox())!;
+  expect(Math.abs(box.y - first.box.y)).toBeLessThan(1.5);
+
+  // The engine sound is asked for once, with the scene, half a second in.
+  await page.waitForTimeout(1500);
+  const marks = await page.evaluate(() => performance.getEntriesByName('torqly/sound:playEngine').map((m) => m.startTime));
+  expect(marks).toHaveLength(1);
+  expect(marks[0]! - start).toBeGreaterThanOrEqual(480);
+  expect(marks[0]! - start).toBeLessThan(800);
+
+  await expect(routePage(page, '/discover')).toBeVisible({ timeout: 15_000 });
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the splash in the ${theme} theme setting once the van has arrived`, async ({ page, appLang }, info) => {
+    await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.pref.theme_mode', mode), theme);
+    await page.goto('/');
+    await expect(routePage(page, '/splash')).toBeVisible();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('.tq-splash:not([data-static])')
+        ?.getAnimations({ subtree: true })
+        .every((a) => a.playState !== 'running' || (a as CSSAnimation).animationName === 'tq-splash-loop'),
+    );
+    await page.screenshot({ path: info.outputPath(`splash-${theme}-${appLang}.png`) });
+    await expectAccessible(page);
+  });
+}
+
+test('under reduced motion the splash is still, in its final picture', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await expect(routePage(page, '/splash')).toBeVisible();
+  expect(await splashAnimations(page)).toEqual([]);
+  const van = await page.locator('.tq-road-scene__van').evaluate((el) => getComputedStyle(el).transform);
+  expect(van).toBe('none');
+});
