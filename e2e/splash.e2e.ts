@@ -10,8 +10,8 @@ test.beforeEach(async ({ page, appLang }) => {
     (window as unknown as Record<string, unknown>).staticSplash = record;
     document.addEventListener('readystatechange', () => {
       if (document.readyState !== 'interactive') return;
-      const title = document.querySelector('.tq-splash[data-static] .tq-splash__title');
-      const shown = [...document.querySelectorAll('.tq-splash[data-static] .tq-splash__tagline span')].find(
+      const title = document.querySelector('[data-static] .tq-splash__title');
+      const shown = Array.from(document.querySelectorAll('[data-static] .tq-splash__tagline span')).find(
         (s) => getComputedStyle(s).display !== 'none',
       );
       const box = shown?.getBoundingClientRect();
@@ -40,8 +40,8 @@ interface Running {
 function splashAnimations(page: Page): Promise<Running[]> {
   return page.evaluate(() =>
     document
-      .querySelector('.tq-splash')!
-      .getAnimations({ subtree: true })
+      .getAnimations()
+      .filter((a) => (a as CSSAnimation).animationName?.startsWith('tq-splash'))
       .map((a) => {
         const timing = a.effect!.getTiming();
         return {
@@ -71,16 +71,16 @@ test('the splash runs its timeline on one clock, continuing the picture index.ht
   expect(byName['tq-splash-loop']).toMatchObject({ duration: 1600, delay: 0, iterations: Infinity });
   expect(byName['tq-splash-van']).toMatchObject({ duration: 2400, delay: 500, iterations: 1 });
   expect(byName['tq-splash-lights']).toMatchObject({ duration: 2400, delay: 500, iterations: 1 });
-  // React's page took over without restarting anything: every animation keeps the first paint's
-  // start (when the scripts came before that first frame, React's page is the first picture).
+  // React's page joined the first picture without restarting anything: every animation keeps the
+  // first paint's start, and the first title block is still the one on screen, where it was.
   const start = running[0]!.start!;
   for (const a of running) expect(a.start).toBe(start);
   if (first.start !== null) expect(Math.abs(start - first.start)).toBeLessThan(20);
-
-  const tagline = page.locator('.tq-splash:not([data-static]) .tq-splash__tagline');
+  const tagline = page.locator('[data-static] .tq-splash__tagline span:visible');
   await expect(tagline).toHaveText(first.text);
   const box = (await tagline.boundingBox())!;
   expect(Math.abs(box.y - first.box.y)).toBeLessThan(1.5);
+  await expect(page.locator('.tq-road-scene__van')).toHaveCount(1);
 
   // The engine sound is asked for once, with the scene, half a second in.
   await page.waitForTimeout(1500);
@@ -90,6 +90,7 @@ test('the splash runs its timeline on one clock, continuing the picture index.ht
   expect(marks[0]! - start).toBeLessThan(800);
 
   await expect(routePage(page, '/discover')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-static]')).toHaveCount(0);
 });
 
 for (const theme of ['light', 'dark'] as const) {
@@ -97,11 +98,10 @@ for (const theme of ['light', 'dark'] as const) {
     await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.pref.theme_mode', mode), theme);
     await page.goto('/');
     await expect(routePage(page, '/splash')).toBeVisible();
-    await page.waitForFunction(() =>
-      document
-        .querySelector('.tq-splash:not([data-static])')
-        ?.getAnimations({ subtree: true })
-        .every((a) => a.playState !== 'running' || (a as CSSAnimation).animationName === 'tq-splash-loop'),
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.tq-road-scene') !== null &&
+        document.getAnimations().every((a) => a.playState !== 'running' || (a as CSSAnimation).animationName === 'tq-splash-loop'),
     );
     await page.screenshot({ path: info.outputPath(`splash-${theme}-${appLang}.png`) });
     await expectAccessible(page);

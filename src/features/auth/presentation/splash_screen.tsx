@@ -3,21 +3,26 @@ import { useServices } from '../../../app/services';
 import { useObStrings } from '../../../core/localization/ob_strings';
 import { TqLogo } from '../../../core/widgets/tq_logo';
 import { RoadScene } from './splash/road_scene';
-import { splashEpoch, splashTimeline } from './splash/splash_timeline';
+import { hasStaticSplash, holdStaticSplash, splashEpoch, splashTimeline } from './splash/splash_timeline';
 import './splash_screen.css';
 
 /**
  * Shown while the session resolves and the splash gate is shut; the router decides when it ends.
  * Everything moves on the compositor (CSS animations, set on one clock); nothing re-renders.
- * The title block's and loader's styles live inline in index.html, which paints the same picture
- * before the scripts arrive.
+ * The title block's and loader's styles live inline in index.html, which paints the page and the
+ * title block before the scripts arrive. The first splash keeps that title block as it is (a
+ * copy would be a new, later paint of the page's largest text) and draws the page and the scene
+ * under it; a later splash draws everything itself.
  */
 export function SplashScreen() {
   const ob = useObStrings();
   const { sound, statusBar } = useServices();
-  const root = useRef<HTMLElement>(null);
+  const root = useRef<HTMLElement & HTMLDivElement>(null);
   // Read while index.html's picture is still on screen (both development renders included).
   const [epoch] = useState(splashEpoch);
+  const [keepsFirstTitles] = useState(hasStaticSplash);
+
+  useEffect(() => (keepsFirstTitles ? holdStaticSplash() : undefined), [keepsFirstTitles]);
 
   // Every animation of the page runs from the same start, so replacing the static picture shows
   // no jump.
@@ -42,6 +47,13 @@ export function SplashScreen() {
     return () => statusBar.setContent(document.documentElement.dataset.theme === 'dark' ? 'light' : 'dark');
   }, [statusBar]);
 
+  if (keepsFirstTitles) {
+    return (
+      <div ref={root} className="tq-splash">
+        <RoadScene />
+      </div>
+    );
+  }
   return (
     <main ref={root} className="tq-splash">
       <RoadScene />

@@ -8,8 +8,29 @@ export const splashTimeline = {
   soundAtMs: 500,
 } as const;
 
-/** The picture that index.html paints before any script runs. */
-export const staticSplashSelector = '.tq-splash[data-static]';
+/** The picture that index.html paints before any script runs: its page and its title block. */
+export const staticSplashSelector = '[data-static]';
+const staticTitleSelector = '.tq-splash-titles[data-static] .tq-splash__title';
+
+/** Whether index.html's first picture is still on screen. */
+export function hasStaticSplash(): boolean {
+  return typeof document !== 'undefined' && document.querySelector(staticTitleSelector) !== null;
+}
+
+let pendingRemoval: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Keeps index.html's title block on screen while the first splash is shown, and takes the first
+ * picture away when it goes. The removal waits a turn, so a development remount keeps it.
+ */
+export function holdStaticSplash(): () => void {
+  clearTimeout(pendingRemoval);
+  return () => {
+    pendingRemoval = setTimeout(() => {
+      for (const node of document.querySelectorAll(staticSplashSelector)) node.remove();
+    }, 0);
+  };
+}
 
 function now(): number {
   const timeline = typeof document !== 'undefined' ? document.timeline?.currentTime : null;
@@ -21,7 +42,7 @@ function now(): number {
  * index.html has been animating since the first paint; any later one starts now.
  */
 export function splashEpoch(): number {
-  const title = document.querySelector(`${staticSplashSelector} .tq-splash__title`);
+  const title = document.querySelector(staticTitleSelector);
   const running = title?.getAnimations?.()[0];
   if (!running) return now();
   const start = running.startTime;
