@@ -1,11 +1,14 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import type { AppLang } from './e2e/fixtures';
+import { journeyTimeZone } from './e2e/journey_servers';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-const API_PORT = Number(process.env.E2E_API_PORT ?? 8797);
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4179);
-const apiHost = `http://127.0.0.1:${API_PORT}`;
 const executablePath = findChromium() ?? undefined;
+
+// Each worker runs a browser, a demo API and a static server; half the cores keeps them all busy
+// without starving one another. Worker n uses ports E2E_API_PORT + n and E2E_APP_PORT + n.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(10, Math.floor(availableParallelism() / 2)));
 
 const phone = {
   ...devices['Pixel 7'],
@@ -19,15 +22,16 @@ const phone = {
 export default defineConfig<{ appLang: AppLang }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/global_setup.ts',
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    timezoneId: journeyTimeZone,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -45,27 +49,5 @@ export default defineConfig<{ appLang: AppLang }>({
   projects: [
     { name: 'ar', use: { ...phone, locale: 'ar-AE', appLang: 'ar' } },
     { name: 'en', use: { ...phone, locale: 'en-AE', appLang: 'en' } },
-  ],
-  webServer: [
-    {
-      command: `npx tsx demo-api/main.ts`,
-      env: { DEMO_API_PORT: String(API_PORT), DEMO_OTP_CODE: '246810' },
-      url: `${apiHost}/api/customer/config`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      // A build of its own: the journeys need the demo API's address and tiles baked in,
-      // and the component gallery, which production builds leave out.
-      command: `npx vite build --outDir dist-e2e-${APP_PORT} --emptyOutDir && node scripts/serve-static.mjs dist-e2e-${APP_PORT} ${APP_PORT}`,
-      env: {
-        TORQLY_HOST_URL: apiHost,
-        TORQLY_TILE_URL: `${apiHost}/tiles/{z}/{x}/{y}.png`,
-        TORQLY_GALLERY: '1',
-      },
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
   ],
 });

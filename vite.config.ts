@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { contentSecurityPolicyPlugin, sourceOrigin } from './scripts/content-security-policy.ts';
 
 // Build settings come from TORQLY_* variables; defaults point at the demo API so a fresh clone runs.
 const defaults: Record<string, string> = {
@@ -23,13 +23,24 @@ const galleryInput = process.env.TORQLY_GALLERY === '1' ? { rolldownOptions: { i
 const demoHost = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(process.env.TORQLY_HOST_URL ?? '') ? process.env.TORQLY_HOST_URL : null;
 const paymentProxy = demoHost ? { '^/(pay|invoice)/': { target: demoHost } } : undefined;
 
+// The payment provider's page is framed in a browser build; its origins (and those of the banks it
+// sends a card check to) are a build setting, "https:" allowing any secure page. The Android build
+// shows it in the in-app browser instead, outside the app's policy.
+const paymentFrames = (process.env.TORQLY_PAYMENT_FRAME_SOURCES ?? '')
+  .split(/\s+/)
+  .filter(Boolean)
+  .map((source) => (source === 'https:' ? source : sourceOrigin(source)));
+
 export default defineConfig({
   // Absolute asset paths: a reload or a shared link on a nested route ("/en/track") must still find them.
   base: '/',
   envPrefix: 'TORQLY_',
   plugins: [
     react(),
-    contentSecurityPolicyPlugin(() => ({ hostUrl: process.env.TORQLY_HOST_URL ?? '', tileUrl: process.env.TORQLY_TILE_URL ?? '' })),
+    contentSecurityPolicyPlugin(
+      () => ({ hostUrl: process.env.TORQLY_HOST_URL ?? '', tileUrl: process.env.TORQLY_TILE_URL ?? '' }),
+      { 'frame-src': paymentFrames },
+    ),
   ],
   build: { outDir: 'dist', sourcemap: false, target: 'es2022', ...galleryInput },
   server: { host: '127.0.0.1', port: 5173, proxy: paymentProxy },

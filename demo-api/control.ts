@@ -103,8 +103,37 @@ export function switches(state: DemoState): MiddlewareHandler<DemoEnv> {
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay.delayMs));
     const fail = use(state, method, path, (r) => r.fail !== null);
     if (fail?.fail) return failure(fail.fail);
+    const lose = use(state, method, path, (r) => r.lose !== undefined)?.lose;
     await next();
+    if (!lose) return;
+    if (lose.lateMs !== null) {
+      await new Promise((resolve) => setTimeout(resolve, lose.lateMs ?? 0));
+      return;
+    }
+    c.res = await cutShort(c.res);
   };
+}
+
+/**
+ * The reply as a lost mobile connection leaves it: the status and the first half of the body
+ * arrive, then the line breaks. A line cut before the first byte would not do: browsers send a
+ * request again by themselves when a kept-alive connection closes before answering.
+ */
+async function cutShort(reply: Response): Promise<Response> {
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  const headers = new Headers(reply.headers);
+  headers.set('Content-Length', String(bytes.length));
+  const body = new ReadableStream<Uint8Array>({
+    start(stream) {
+      stream.enqueue(bytes.slice(0, Math.floor(bytes.length / 2)));
+    },
+    async pull(stream) {
+      // Long enough for the status and the first half to be on their way.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      stream.error(new Error('The connection was lost.'));
+    },
+  });
+  return new Response(body, { status: reply.status, headers });
 }
 
 function ruleFrom(b: Json): Omit<Rule, 'delayMs' | 'fail'> {
@@ -156,6 +185,16 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
       ...(malformed ? { malformed } : {}),
     };
     state.rules.push({ ...ruleFrom(b), delayMs: 0, fail });
+    return c.json({ ok: true, rules: state.rules });
+  });
+
+  api.post('/lose-reply', (c) => {
+    const b = body(c);
+    const late = b.late_ms;
+    if (late !== undefined && (typeof late !== 'number' || !Number.isInteger(late) || late <= 0)) {
+      throw new HttpError(400, 'bad_request', '"late_ms" is a delay in milliseconds; leave it out to drop the connection.');
+    }
+    state.rules.push({ ...ruleFrom(b), delayMs: 0, fail: null, lose: { lateMs: typeof late === 'number' ? late : null } });
     return c.json({ ok: true, rules: state.rules });
   });
 

@@ -1,12 +1,13 @@
 import { demoAccounts } from './seed.ts';
-import { startDemoApi } from './server.ts';
+import { clockFrom, startDemoApi } from './server.ts';
 
 const port = Number(process.env.DEMO_API_PORT ?? 8787);
 const otpCode = process.env.DEMO_OTP_CODE ?? '123456';
 const resetToken = process.env.DEMO_RESET_TOKEN ?? 'demo-reset-token';
 const accessTtlSeconds = process.env.DEMO_ACCESS_TTL ? Number(process.env.DEMO_ACCESS_TTL) : undefined;
+const now = clockFrom(process.env.DEMO_NOW);
 
-const running = await startDemoApi({ port, otpCode, resetToken, accessTtlSeconds });
+const running = await startDemoApi({ port, otpCode, resetToken, accessTtlSeconds, now });
 console.log(`Demo customer API on ${running.url}/api/customer`);
 console.log(`  tiles     ${running.url}/tiles/{z}/{x}/{y}.png`);
 console.log(`  switches  ${running.url}/__control/...`);

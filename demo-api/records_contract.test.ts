@@ -12,6 +12,8 @@ import { LoginRequest } from '../src/features/auth/data/auth_dtos';
 import { ApiAuthRepository } from '../src/features/auth/data/auth_repository';
 import { invoiceDetailFromJson, invoiceFromJson } from '../src/features/invoices/domain/invoice';
 import { InvoiceRules } from '../src/features/invoices/domain/invoice_rules';
+import { bookingStatuses } from '../src/features/bookings/domain/booking';
+import { ApiBookingsRepository } from '../src/features/bookings/data/bookings_repository';
 import { createDemoApi } from './app.ts';
 import { demoAccounts } from './seed.ts';
 
@@ -59,5 +61,46 @@ describe('invoices', () => {
     const partly = invoiceDetailFromJson((await api.get('/invoices/inv_Zp4Tg8Hk1m')).invoice as Record<string, unknown>);
     expect(partly.invoice).toMatchObject({ discount: 19, vatRate: 5, amountPaid: 100, outstanding: 89 });
     expect(partly.payments.map((p) => p.status)).toEqual(['paid', 'failed']);
+  });
+});
+
+describe('bookings', () => {
+  it('pages through bookings in every status, each readable in full with its timeline', async () => {
+    const { api } = await signedIn();
+    const repo = new ApiBookingsRepository(api);
+    const first = await repo.list();
+    const rows = [...first.rows, ...(await repo.list({ page: 2 })).rows];
+    expect(rows).toHaveLength(14);
+    expect(new Set(rows.map((b) => b.status))).toEqual(new Set(bookingStatuses));
+    for (const row of rows) {
+      const detail = await repo.detail(row.reference);
+      expect(detail.booking.reference).toBe(row.reference);
+      expect(detail.activity[0]?.status).toBe('pending');
+      expect(detail.activity.every((a) => a.at !== null)).toBe(true);
+    }
+    const working = await repo.detail('TQ-20425');
+    expect(working.booking.technician?.name).toBe('Imran Qureshi');
+    expect(working.notes).toBe('  Parking is on level B2.  ');
+    expect(working.activity.map((a) => a.status)).toEqual(['pending', 'confirmed', 'on_the_way', 'in_progress']);
+    expect((await repo.detail('TQ-20438')).invoices.map((i) => i.number)).toEqual(['QT-1042']);
+  });
+
+  it('filters by status and reads the rescheduling settings', async () => {
+    const { api } = await signedIn();
+    const repo = new ApiBookingsRepository(api);
+    expect((await repo.list({ status: 'cancelled' })).rows.map((b) => b.reference)).toEqual(['TQ-20377']);
+    expect((await repo.list({ status: 'completed' })).rows.every((b) => b.status === 'completed')).toBe(true);
+    expect(await repo.config()).toMatchObject({ currency: 'AED', maxDaysAhead: 30 });
+  });
+
+  it('cancels and reschedules through the same paths', async () => {
+    const { api } = await signedIn();
+    const repo = new ApiBookingsRepository(api);
+    await repo.reschedule('TQ-20436', '2026-06-13', '2:00 PM - 4:00 PM');
+    expect((await repo.detail('TQ-20436')).booking).toMatchObject({ preferredDate: '2026-06-13', preferredTime: '2:00 PM - 4:00 PM' });
+    await repo.cancel('TQ-20436', '  Plans changed  ');
+    const cancelled = await repo.detail('TQ-20436');
+    expect(cancelled.booking.status).toBe('cancelled');
+    expect(cancelled.activity.at(-1)).toMatchObject({ status: 'cancelled', note: 'Plans changed' });
   });
 });

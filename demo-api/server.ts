@@ -22,3 +22,15 @@ export function startDemoApi(options: DemoOptions & { port?: number } = {}): Pro
     server.once('error', reject);
   });
 }
+
+/**
+ * A clock that starts at the given instant and runs on from there (the browser journeys fix the
+ * day and the hour this way); without one, the real clock.
+ */
+export function clockFrom(start: string | undefined, real: () => number = Date.now): (() => Date) | undefined {
+  if (!start) return undefined;
+  const from = Date.parse(start);
+  if (Number.isNaN(from)) throw new Error(`DEMO_NOW is not an instant: ${start}`);
+  const bootedAt = real();
+  return () => new Date(from + (real() - bootedAt));
+}

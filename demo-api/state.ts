@@ -147,11 +147,18 @@ export interface FailureSwitch {
   malformed?: 'text' | 'truncated' | 'empty';
 }
 
+/** The call is carried out (a booking is saved), then its reply never arrives in time. */
+export interface LostReplySwitch {
+  /** Answers only after this many milliseconds (past the app's limit); null drops the connection instead. */
+  lateMs: number | null;
+}
+
 export interface Rule {
   path: string;
   method: string | null;
   delayMs: number;
   fail: FailureSwitch | null;
+  lose?: LostReplySwitch;
   /** Calls left before the rule retires itself; null keeps it until cleared. */
   remaining: number | null;
 }

@@ -1,4 +1,4 @@
-import { test, expect, control, useLanguage } from './fixtures';
+import { test, expect, control, tapBookService, useLanguage } from './fixtures';
 
 interface Recorded {
   method: string;
@@ -11,7 +11,7 @@ test('the store configuration is asked for with every fixed header and the app l
   if (appLang === 'en') await useLanguage(page, 'en');
   await page.goto('/');
   // The booking flow reads its options from the store configuration.
-  await page.getByRole('button', { name: appLang === 'ar' ? 'احجز خدمة' : 'Book a service' }).click({ timeout: 15_000 });
+  await tapBookService(page, appLang === 'ar' ? 'احجز خدمة' : 'Book a service');
   await expect
     .poll(async () => ((await control('requests', { path: '/config' })) as { requests: Recorded[] }).requests.length)
     .toBeGreaterThan(0);

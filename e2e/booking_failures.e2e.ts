@@ -1,4 +1,4 @@
-import { test, expect, API, control, storeSession } from './fixtures';
+import { test, expect, API, control, storeSession, tapBookService } from './fixtures';
 import {
   chooseWindow,
   confirmAndWaitForSuccess,
@@ -30,7 +30,7 @@ const layla = { name: 'Layla Nasser', phone: '050 765 4321', email: 'layla@examp
 
 /** A guest's booking up to the review step, with every step filled in. */
 async function guestUpToReview(page: Page, t: FinishTexts, contact: { name: string; phone: string; email: string }) {
-  await page.getByRole('button', { name: t.book }).click();
+  await tapBookService(page, t.book);
   await page.getByRole('button', { name: t.oilChange }).click();
   await next(page, t);
   await enterTypedCar(page, t);

@@ -1,4 +1,4 @@
-import { test, expect, control, routePage, storeSession } from './fixtures';
+import { test, expect, control, routePage, storeSession, tapBookService } from './fixtures';
 import {
   chooseWindow,
   confirmAndWaitForSuccess,
@@ -10,6 +10,7 @@ import {
   newPlaceBody,
   next,
   openApp,
+  phoneDay,
   recorded,
   shootAndCheck,
   textsFor,
@@ -33,7 +34,7 @@ for (const theme of themes) {
     const t = textsFor(appLang);
     const shot = (name: string) => shootAndCheck(page, info, `guest-${name}-${appLang}-${theme}`);
     await openApp(page, appLang, theme, '/discover');
-    await page.getByRole('button', { name: t.book }).click();
+    await tapBookService(page, t.book);
     await expect(routePage(page, '/guest-book')).toBeVisible();
 
     await expect(heading(page, t.servicesTitle)).toBeVisible();
@@ -120,7 +121,7 @@ test('a guest whose phone is registered proves it with the code and books an eme
 }, info) => {
   const t = textsFor(appLang);
   await openApp(page, appLang, 'dark', '/discover');
-  await page.getByRole('button', { name: t.book }).click();
+  await tapBookService(page, t.book);
   await page.getByRole('button', { name: t.oilChange }).click();
   await next(page, t);
   await enterTypedCar(page, t);
@@ -153,8 +154,10 @@ test('a guest whose phone is registered proves it with the code and books an eme
   const posts = await recorded('/guest-booking');
   expect(posts).toHaveLength(1);
   const body = posts[0]!.body as Record<string, unknown>;
+  // An emergency is for today where the phone is, which at this hour is a day behind the UAE.
+  expect(phoneDay()).not.toBe(uaeDay(0));
   expect(body).toMatchObject({
-    preferred_date: uaeDay(0),
+    preferred_date: phoneDay(),
     preferred_time: 'ASAP',
     is_emergency: true,
     customer_name: 'Omar Haddad',

@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { journeyClock, journeyTimeZone } from './journey_servers';
 import { API, expect, control, demoCustomer, expectAccessible, routePage, useLanguage, type AppLang } from './fixtures';
 
 /** The visible texts the finishing journeys read, in both languages. */
@@ -154,11 +155,19 @@ export async function recorded(path: string, method = 'POST'): Promise<Recorded[
   return ((await control('requests', { path, method })) as { requests: Recorded[] }).requests;
 }
 
-/** The UAE calendar day `n` days after today, as the booking sends it. */
+/** The UAE calendar day `n` days after the journeys' today, as a scheduled booking sends it. */
 export function uaeDay(n: number): string {
-  const uae = new Date(Date.now() + 4 * 3_600_000);
+  const uae = new Date(journeyClock.getTime() + 4 * 3_600_000);
   uae.setUTCDate(uae.getUTCDate() + n);
   return uae.toISOString().slice(0, 10);
+}
+
+/** The phone's own calendar day at the journeys' clock, as an emergency booking sends it. */
+export function phoneDay(): string {
+  // The Canadian English form is the ISO one: 2027-01-13.
+  return new Intl.DateTimeFormat('en-CA', { timeZone: journeyTimeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
+    journeyClock,
+  );
 }
 
 export function heading(scope: Page | Locator, name: string): Locator {
@@ -186,7 +195,8 @@ export async function shootAndCheck(page: Page, info: TestInfo, name: string): P
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  // At CSS pixels: a third of the phone's density is plenty to look at, and nine times less to encode.
+  await page.screenshot({ path: info.outputPath(`${name}.png`), scale: 'css' });
   await expectAccessible(page);
 }
 
@@ -198,10 +208,18 @@ export async function radarEnded(page: Page): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 40_000 });
 }
 
-/** Confirms the booking and waits for the success page with the radar gone. */
+/**
+ * Confirms the booking and waits for the success page with the radar gone. The radar's own pauses
+ * (each phase's least length) pass on the page's clock instead of the wall clock, so the wait is
+ * as long as the work and the server's answers, whatever the machine's load.
+ */
 export async function confirmAndWaitForSuccess(page: Page, t: FinishTexts): Promise<void> {
   await page.getByRole('button', { name: t.confirm }).click();
-  await radarEnded(page);
+  const radar = page.getByRole('dialog');
+  await expect(async () => {
+    await page.clock.fastForward(500);
+    await expect(radar).toHaveCount(0, { timeout: 200 });
+  }).toPass({ intervals: [0], timeout: 40_000 });
   await expect(heading(page, t.successTitle)).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { control, expect, expectAccessible, routePage, type AppLang } from './fixtures';
+import { control, expect, expectAccessible, routePage, tapBookService, type AppLang } from './fixtures';
 
 export type AppTheme = 'light' | 'dark';
 export const themes: readonly AppTheme[] = ['light', 'dark'];
@@ -169,7 +169,7 @@ export async function expectStep(page: Page, w: Words, n: number): Promise<void>
 export async function openGuestFlow(page: Page, w: Words): Promise<void> {
   await page.goto('/guest-book');
   await expect(routePage(page, '/discover')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: w.bookService }).click();
+  await tapBookService(page, w.bookService);
   await expect(routePage(page, '/guest-book')).toBeVisible();
   await expect(page.getByRole('heading', { name: w.servicesTitle })).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { test, expect, control, routePage, useLanguage } from './fixtures';
+import { test, expect, control, routePage, tapBookService, useLanguage } from './fixtures';
 import { expectSettledAccessible, expectStep, nextButton, openGuestFlow, pick, pickerBox, themes, useTheme, words } from './booking_helpers';
 
 test.beforeEach(async () => {
@@ -108,7 +108,7 @@ for (const theme of themes) {
     await page.getByRole('banner').getByRole('button', { name: w.close }).click();
     await page.getByRole('dialog').getByRole('button', { name: w.leave, exact: true }).click();
     await expect(routePage(page, '/discover')).toBeVisible();
-    await page.getByRole('button', { name: w.bookService }).click();
+    await tapBookService(page, w.bookService);
     await expectStep(page, w, 1);
     await expect(page.getByRole('button', { name: w.oilChange, exact: true })).toHaveAttribute('aria-pressed', 'false');
   });

@@ -1,9 +1,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { journeyClock, portsFor, startWorkerServers } from './journey_servers';
 
 export type AppLang = 'ar' | 'en';
 
-export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}`;
+// Playwright numbers its parallel workers from 0; each one talks to servers of its own.
+const ports = portsFor(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
+
+/** This worker's demo API. */
+export const API = `http://127.0.0.1:${ports.api}`;
 
 interface Fixtures {
   appLang: AppLang;
@@ -13,7 +18,28 @@ interface Fixtures {
   policyViolations: string[];
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  /** The worker's demo API and built app, started once per worker: the app's address. */
+  journeyServers: string;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  journeyServers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; this one needs none
+    async ({}, use) => {
+      const stop = await startWorkerServers(ports);
+      await use(`http://127.0.0.1:${ports.app}`);
+      await stop();
+    },
+    { scope: 'worker', auto: true, timeout: 120_000 },
+  ],
+  // The app answers there once the worker's servers run.
+  baseURL: async ({ journeyServers }, use) => use(journeyServers),
+  // Every page starts at the same instant, and time runs on from there.
+  context: async ({ context }, use) => {
+    await context.clock.install({ time: journeyClock });
+    await use(context);
+  },
   appLang: ['ar', { option: true }],
   foreignRequests: [
     async ({ page, baseURL }, use) => {
@@ -112,4 +138,17 @@ export async function storeSession(page: Page, who: { login: string; password: s
 /** Waits for the page of a route pattern to be the one on top. */
 export function routePage(page: Page, pattern: string) {
   return page.locator(`[data-route="${pattern}"]`).last();
+}
+
+/**
+ * Taps "Book a service". On discovery the sticky call to book only comes in once the hero has
+ * scrolled away, so the page is scrolled first, as a visitor would.
+ */
+export async function tapBookService(page: Page, name: string): Promise<void> {
+  const discover = routePage(page, '/discover');
+  await expect(discover.or(page.getByRole('button', { name }))).toBeVisible({ timeout: 15_000 });
+  if (await discover.isVisible()) {
+    await discover.locator('.tq-refreshable').evaluate((el) => el.scrollTo({ top: 400 }));
+  }
+  await page.getByRole('button', { name }).click();
 }

@@ -1,3 +1,4 @@
+/* global document, localStorage */
 // Runs before the first paint: the page's language and direction come from the stored choice, so
 // the splash drawn by index.html already reads in the customer's language.
 try {

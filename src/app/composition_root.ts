@@ -18,11 +18,12 @@ import { appRoutes } from '../core/router/routes';
 import { createSplashGate } from '../core/router/splash_gate';
 import { createTokenStorage } from '../core/storage/token_storage';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';
-import { createSessionServices } from '../features/auth/session_services';
+import { createSessionServices } from './session_services';
 import { createOnboardingSeen } from '../features/onboarding/providers';
-import { createNotificationsEnabled } from '../features/settings/notifications_enabled';
+import { createNotificationsEnabled } from '../core/storage/notifications_enabled';
 import { storeConfigQuery } from '../features/services/data/store_config';
-import type { AppServices } from './services';
+import type { AppServices } from '../core/context/services';
+import { dropCustomerDataOnChange } from './customer_cache';
 
 /** What the composition root takes from the platform; tests and previews pass fakes. */
 export interface AppPlatform {
@@ -78,6 +79,7 @@ export function createAppServices(platform: AppPlatform): AppServices {
     googleSignIn: platform.googleSignIn,
     pushPlatform: platform.pushPlatform,
   });
+  dropCustomerDataOnChange(auth.store, queryClient);
   const onboardingSeen = createOnboardingSeen(prefs);
   // The gate's 3,400 ms run from here, when the router that listens to it is made.
   const gate = createSplashGate();

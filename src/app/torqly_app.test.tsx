@@ -9,7 +9,7 @@ import { createMemorySecureStore } from '../core/platform/secure_storage';
 import { createFakeStatusBar } from '../core/platform/status_bar';
 import { splashGateDelayMs } from '../core/router/splash_gate';
 import { createAppServices, type AppPlatform } from './composition_root';
-import type { AppServices } from './services';
+import type { AppServices } from '../core/context/services';
 import { TorqlyApp } from './torqly_app';
 
 const customer = { id: 7, name: 'Sara' };

@@ -12,7 +12,7 @@ import { ModalHost } from '../core/widgets/modal/modal_host';
 import { TqSnackHost } from '../core/widgets/snack/tq_snack_host';
 import { startPushSync } from '../features/notifications/data/push_sync';
 import { AppShell } from '../features/shell/presentation/app_shell';
-import { ServicesProvider, useServices, type AppServices } from './services';
+import { ServicesProvider, useServices, type AppServices } from '../core/context/services';
 import { useThemeBrightness } from './use_theme_brightness';
 
 // The catalogue's code is not needed for the first screen.

@@ -11,12 +11,12 @@ import { TqForm } from '../core/widgets/form/tq_form';
 import { useTqForm } from '../core/widgets/form/use_tq_form';
 import { TqButton } from '../core/widgets/tq_button';
 import { TqTextField } from '../core/widgets/tq_text_field';
-import { AuthField } from '../features/auth/presentation/widgets/auth_field';
-import { showTqConfirm } from '../features/garage/presentation/widgets/confirm_dialog';
-import { CtaBar } from '../features/garage/presentation/widgets/cta_page';
-import { showTqPicker, TqSelectField, type TqOption } from '../features/garage/presentation/widgets/tq_picker';
-import { TqSegmented } from '../features/garage/presentation/widgets/tq_segmented';
-import { TqSwitch } from '../features/garage/presentation/widgets/tq_switch';
+import { AuthField } from '../core/widgets/form/auth_field';
+import { showTqConfirm } from '../core/widgets/confirm_dialog';
+import { CtaBar } from '../core/widgets/cta_page';
+import { showTqPicker, TqSelectField, type TqOption } from '../core/widgets/tq_picker';
+import { TqSegmented } from '../core/widgets/tq_segmented';
+import { TqSwitch } from '../core/widgets/tq_switch';
 import './form_kit_section.css';
 
 const texts = {

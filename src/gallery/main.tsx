@@ -1,7 +1,7 @@
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { ServicesProvider, type AppServices } from '../app/services';
+import { ServicesProvider, type AppServices } from '../core/context/services';
 import type { ApiClient } from '../core/network/api_client';
 import { ApiException } from '../core/network/api_exception';
 import { createLocaleController } from '../core/localization/locale_controller';

@@ -7,7 +7,7 @@ import { createMemorySecureStore } from '../core/platform/secure_storage';
 import { createTokenStorage } from '../core/storage/token_storage';
 import type { AppLifecycleState } from '../core/platform/app_lifecycle';
 import { createStore } from '../core/state/create_store';
-import { createSessionServices } from '../features/auth/session_services';
+import { createSessionServices } from '../app/session_services';
 import { createFakeApiClient } from './fake_api_client';
 
 export const cachedCustomerJson = { id: 1, name: 'Cached Customer' };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { QueryClient } from '@tanstack/react-query';
 import { expect, it } from 'vitest';
-import { ServicesProvider, type AppServices } from '../../app/services';
+import { ServicesProvider, type AppServices } from '../context/services';
 import { createMemoryPreferences } from '../platform/preferences';
 import { createThemeModeController } from '../theme/theme_mode_controller';
 import { createLocaleController } from './locale_controller';

@@ -1,4 +1,4 @@
-import { useServices } from '../../app/services';
+import { useServices } from '../context/services';
 import { useStore } from '../state/create_store';
 import { lookupAppLocalizations, type AppLanguage, type AppLocalizations } from './app_localizations';
 

@@ -1,4 +1,4 @@
-import { useServices } from '../../app/services';
+import { useServices } from '../context/services';
 import type { ApiClient } from './api_client';
 
 export function useApiClient(): ApiClient {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initialAuthState, type AuthState } from '../../features/auth/presentation/auth_state';
+import { initialSessionState, type SessionState } from '../session/session_state';
 import { createStore } from '../state/create_store';
 import { browserLocation, syncBrowserHistory } from './browser_history';
 import { createRouter, type Router } from './router';
@@ -23,7 +23,7 @@ const popped = () => new Promise<void>((resolve) => window.addEventListener('pop
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
-  const session = createStore<AuthState>({ ...initialAuthState, status: 'unauthenticated' });
+  const session = createStore<SessionState>({ ...initialSessionState, status: 'unauthenticated' });
   router = createRouter({ table, initialLocation: '/discover', session, gate: createStore(true) });
   stop = syncBrowserHistory(router);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthStatus } from '../../features/auth/presentation/auth_state';
+import type { AuthStatus } from '../session/session_state';
 import { parseLocation } from './location';
 import { redirectFor } from './redirect';
 

@@ -1,4 +1,4 @@
-import type { AuthStatus } from '../../features/auth/presentation/auth_state';
+import type { AuthStatus } from '../session/session_state';
 import { Routes, signedOutOnlyPaths } from './route_links';
 import { webLinkToRoute } from './web_link';
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type Store } from '../state/create_store';
-import { initialAuthState, type AuthState } from '../../features/auth/presentation/auth_state';
-import type { Customer } from '../../features/auth/domain/customer';
+import { initialSessionState, type SessionState } from '../session/session_state';
 import { createRouter, type Router, type RouterState } from './router';
 import type { RouteDef, RouteTable } from './route_table';
 import { createSplashGate, splashGateDelayMs } from './splash_gate';
@@ -33,14 +32,14 @@ const table: RouteTable<string> = [
   page('/guest-book'),
 ];
 
-const customer = (needsVerification = false) => ({ id: 1, name: 'Sara', needsVerification }) as unknown as Customer;
-const signedIn = (needsVerification = false): AuthState => ({
-  ...initialAuthState,
+const customer = (needsVerification = false) => ({ id: 1, name: 'Sara', needsVerification });
+const signedIn = (needsVerification = false): SessionState => ({
+  ...initialSessionState,
   status: 'authenticated',
   customer: customer(needsVerification),
 });
-const signedOutState = (signedOut = false, sessionExpired = false): AuthState => ({
-  ...initialAuthState,
+const signedOutState = (signedOut = false, sessionExpired = false): SessionState => ({
+  ...initialSessionState,
   status: 'unauthenticated',
   signedOut,
   sessionExpired,
@@ -54,11 +53,11 @@ function describeStack(state: RouterState<string>): string[] {
   });
 }
 
-let session: Store<AuthState>;
+let session: Store<SessionState>;
 let gate: ReturnType<typeof createSplashGate>;
 let router: Router<string>;
 
-function start(initialLocation = '/', auth: AuthState = initialAuthState, openGate = true) {
+function start(initialLocation = '/', auth: SessionState = initialSessionState, openGate = true) {
   session = createStore(auth);
   gate = createSplashGate();
   router = createRouter({ table, initialLocation, session, gate: gate.store });
@@ -67,7 +66,7 @@ function start(initialLocation = '/', auth: AuthState = initialAuthState, openGa
 }
 
 /** A running app (gate open, session known) that is then sent to `location`. */
-function startAt(location: string, auth: AuthState) {
+function startAt(location: string, auth: SessionState) {
   start('/', auth);
   router.go(location);
 }
@@ -83,7 +82,7 @@ afterEach(() => {
 
 describe('cold start and the splash gate', () => {
   it('starts on the splash whatever the platform hands over, and holds it for the whole gate', () => {
-    start('/', initialAuthState, false);
+    start('/', initialSessionState, false);
     expect(router.location()).toBe('/splash');
     session.set(signedIn());
     vi.advanceTimersByTime(splashGateDelayMs - 1);
@@ -93,7 +92,7 @@ describe('cold start and the splash gate', () => {
   });
 
   it('waits for a session check that outlasts the gate', () => {
-    start('', initialAuthState, false);
+    start('', initialSessionState, false);
     vi.advanceTimersByTime(10_000);
     expect(router.location()).toBe('/splash');
     session.set(signedOutState());
@@ -101,7 +100,7 @@ describe('cold start and the splash gate', () => {
   });
 
   it('holds an asked location on the splash and never gives it back', () => {
-    start('/bookings', initialAuthState, false);
+    start('/bookings', initialSessionState, false);
     expect(router.location()).toBe('/splash');
     session.set(signedIn());
     vi.advanceTimersByTime(splashGateDelayMs);
@@ -117,11 +116,11 @@ describe('cold start and the splash gate', () => {
   });
 
   it.each([
-    ['locked', { ...initialAuthState, status: 'locked' as const }, '/login'],
+    ['locked', { ...initialSessionState, status: 'locked' as const }, '/login'],
     ['needs verification', signedIn(true), '/verify-contact'],
     ['signed out', signedOutState(), '/discover'],
   ])('%s leaves the splash for %s', (_name, auth, expected) => {
-    start('/', initialAuthState, false);
+    start('/', initialSessionState, false);
     session.set(auth);
     vi.advanceTimersByTime(splashGateDelayMs);
     expect(router.location()).toBe(expected);
@@ -130,7 +129,7 @@ describe('cold start and the splash gate', () => {
 
 describe('web links', () => {
   it('a signed-in customer gets the tracking page on leaving the splash', () => {
-    start('/en/track?ref=AB12', initialAuthState, false);
+    start('/en/track?ref=AB12', initialSessionState, false);
     expect(router.location()).toBe('/splash');
     expect(router.heldLink()).toBe('/track/AB12');
     session.set(signedIn());
@@ -220,6 +219,21 @@ describe('go, push and pop', () => {
     expect(router.canPop()).toBe(false);
     router.pop();
     expect(stack()).toEqual(['/discover']);
+  });
+
+  it('replace puts a page in place of the top one, on the root stack and inside a tab', () => {
+    startAt('/home', signedIn());
+    router.push('/services');
+    router.push('/settings');
+    router.replace('/notifications');
+    expect(stack()).toEqual(['[0: /home]', '/services', '/notifications']);
+    expect(router.store.get().action).toBe('replace');
+    router.pop();
+    expect(stack()).toEqual(['[0: /home]', '/services']);
+    router.go('/bookings');
+    router.push('/bookings/detail/A1');
+    router.replace('/bookings/detail/B2');
+    expect(stack()).toEqual(['[1: /bookings > /bookings/detail/B2]']);
   });
 
   it('go replaces the stack', () => {

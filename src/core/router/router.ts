@@ -1,4 +1,4 @@
-import type { AuthState } from '../../features/auth/presentation/auth_state';
+import type { SessionState } from '../session/session_state';
 import { createStore, type Store } from '../state/create_store';
 import { parseLocation, type ParsedLocation } from './location';
 import { redirectFor } from './redirect';
@@ -53,7 +53,7 @@ export interface RouterOptions<P> {
   readonly table: RouteTable<P>;
   /** The location the platform opened the app on; "/" or empty means the splash. */
   readonly initialLocation: string;
-  readonly session: Store<AuthState>;
+  readonly session: Pick<Store<SessionState>, 'get' | 'subscribe'>;
   readonly gate: Store<boolean>;
   /** Further signals that only make the redirect run again. */
   readonly refreshOn?: readonly Subscribable[];
@@ -66,6 +66,8 @@ export interface Router<P> {
   go(location: string, extra?: unknown): void;
   /** Puts the location's page on top, so that going back returns here. */
   push(location: string, extra?: unknown): void;
+  /** Puts the location's page in place of the page on top, so that going back skips the one replaced. */
+  replace(location: string, extra?: unknown): void;
   /** Goes back on the stack that is shown; does nothing when there is nothing to go back to. */
   pop(): void;
   canPop(): boolean;
@@ -90,9 +92,9 @@ function topPage<P>(stack: readonly RootEntry<P>[]): PageEntry<P> | null {
   return branch?.[branch.length - 1] ?? null;
 }
 
-function needsVerification(state: AuthState): boolean {
+function needsVerification(state: SessionState): boolean {
   // Read structurally: the flag is absent on customers cached before it existed.
-  return (state.customer as { readonly needsVerification?: boolean } | null)?.needsVerification === true;
+  return state.customer?.needsVerification === true;
 }
 
 type Resolution = { readonly location: ParsedLocation; readonly redirected: boolean } | { readonly error: 'redirectLimit' };
@@ -173,7 +175,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     commit([{ kind: 'shell', key: shell?.key ?? nextKey('s'), branches, current: found.branch }], 'replace');
   };
 
-  const navigate = (asked: string, extra: unknown, action: 'push' | 'replace') => {
+  const navigate = (asked: string, extra: unknown, action: 'push' | 'replace' | 'replaceTop') => {
     const resolution = resolve(asked);
     if ('error' in resolution) {
       fail('redirectLimit', asked, extra, 'replace');
@@ -183,7 +185,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     const effective = resolution.redirected ? 'replace' : action;
     const found = matchTable(table, resolution.location, extra);
     if (!found) {
-      fail('notFound', resolution.location.uri, extra, effective);
+      fail('notFound', resolution.location.uri, extra, effective === 'push' ? 'push' : 'replace');
       return;
     }
     if (effective === 'replace') {
@@ -194,6 +196,20 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     const page = pageFor(leaf, []);
     const { stack } = store.get();
     const top = stack[stack.length - 1];
+    if (effective === 'replaceTop') {
+      if (top?.kind === 'shell' && (top.branches[top.current]?.length ?? 0) > 1 && found.branch === top.current) {
+        const branches = [...top.branches];
+        branches[top.current] = [...(branches[top.current] ?? []).slice(0, -1), page];
+        commit([...stack.slice(0, -1), { ...top, branches }], 'replace');
+      } else if (top?.kind === 'page' && found.branch === null) {
+        commit([...stack.slice(0, -1), page], 'replace');
+      } else if (found.branch === null) {
+        commit([...stack, page], 'replace');
+      } else {
+        replaceWith(found);
+      }
+      return;
+    }
     if (found.branch !== null && top?.kind === 'shell') {
       // Inside the tabs a page of the shell stacks on the tab that is shown, so back returns to it.
       const branches = [...top.branches];
@@ -268,6 +284,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     store,
     go: (location, extra) => navigate(location, extra, 'replace'),
     push: (location, extra) => navigate(location, extra, 'push'),
+    replace: (location, extra) => navigate(location, extra, 'replaceTop'),
     pop,
     canPop,
     goBranch,

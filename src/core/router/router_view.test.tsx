@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { lazy, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialAuthState, type AuthState } from '../../features/auth/presentation/auth_state';
+import { initialSessionState, type SessionState } from '../session/session_state';
 import { AppShell } from '../../features/shell/presentation/app_shell';
 import { renderWithApp } from '../widgets/testing/render_with_app';
 import { createFakeAppLifecycle } from '../platform/app_lifecycle_fake';
@@ -63,9 +63,9 @@ const table: RouteTable<PageBuilder> = [
   page('/lazy', () => <LazyPage />),
 ];
 
-const signedIn: AuthState = { ...initialAuthState, status: 'authenticated' };
+const signedIn: SessionState = { ...initialSessionState, status: 'authenticated' };
 
-let session: Store<AuthState>;
+let session: Store<SessionState>;
 let router: AppRouter;
 
 function show(location: string, { auth = signedIn, language = 'en' as AppLanguage } = {}) {

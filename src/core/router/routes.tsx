@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { SplashScreen } from '../../features/auth/presentation/splash_screen';
+import { useDiscoverPreload } from '../../features/discover/discover_preload';
 import { invoiceRoutes } from '../../features/invoices/invoice_routes';
 import type { PageBuilder } from './router_context';
 import { RouterErrorPage } from './router_error_page';
@@ -24,7 +25,8 @@ const TrackingDetailScreen = screen(async () => (await import('../../features/tr
 const GarageScreen = screen(async () => (await import('../../features/garage/presentation/garage_screen')).GarageScreen);
 const ProfileScreen = screen(async () => (await import('../../features/profile/presentation/profile_screen')).ProfileScreen);
 const EditProfileScreen = screen(async () => (await import('../../features/profile/presentation/edit_profile_screen')).EditProfileScreen);
-const DiscoverScreen = screen(async () => (await import('../../features/discover/presentation/discover_screen')).DiscoverScreen);
+const loadDiscoverScreen = async () => (await import('../../features/discover/presentation/discover_screen')).DiscoverScreen;
+const DiscoverScreen = screen(loadDiscoverScreen);
 const ServicesScreen = screen(async () => (await import('../../features/services/presentation/services_screen')).ServicesScreen);
 const ServiceDetailScreen = screen(async () => (await import('../../features/services/presentation/service_detail_screen')).ServiceDetailScreen);
 const SettingsScreen = screen(async () => (await import('../../features/settings/presentation/settings_screen')).SettingsScreen);
@@ -40,12 +42,18 @@ function serviceIdOf(text: string | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/** The splash, during which discovery (the next page of a signed-out start) loads. */
+function SplashPage() {
+  useDiscoverPreload(loadDiscoverScreen);
+  return <SplashScreen />;
+}
+
 const route = (path: string, page: PageBuilder, children?: RouteDef<PageBuilder>[]): RouteDef<PageBuilder> =>
   children ? { path, page, children } : { path, page };
 
 /** Every location of the app, in match order; the invoice pages come last. */
 export const appRoutes: RouteTable<PageBuilder> = [
-  route('/splash', () => <SplashScreen />),
+  route('/splash', () => <SplashPage />),
   route('/onboarding', () => <OnboardingScreen />),
   route('/login', () => <LoginScreen />),
   route('/register', () => <RegisterScreen />),

@@ -1,6 +1,3 @@
-/** Corner-radius tokens in CSS pixels. */
-export const Rad = { rSm: 10, rMd: 16, rLg: 24 } as const;
-
 /**
  * The app has one look, the iOS one, on every phone: components take their iOS measures.
  * Kept as values (not a platform sniff) so an Android phone gets exactly the same screens.

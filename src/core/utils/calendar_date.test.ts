@@ -51,6 +51,11 @@ describe('calendarDaysBetween', () => {
     expect(calendarDaysBetween(from, to)).toBe(days);
   });
 
+  it('counts only the calendar fields of a date-time', () => {
+    const lateTonight = parseServerDateText('2026-06-10 23:59')!;
+    expect(calendarDaysBetween({ year: 2026, month: 6, day: 10 }, lateTonight)).toBe(0);
+  });
+
   it('counts the phone-local days of two instants across a daylight-saving change', () => {
     const before = new Date(2026, 2, 7, 23, 30);
     const after = new Date(2026, 2, 8, 0, 30);

@@ -88,7 +88,9 @@ export function localDayOf(instant: Date): CalendarDay {
  * calendar, so a day of 23 or 25 hours at a daylight-saving change still counts as one.
  */
 export function calendarDaysBetween(from: CalendarDay, to: CalendarDay): number {
-  return Math.round((utcMillis(to) - utcMillis(from)) / 86_400_000);
+  // Only the calendar fields count, even when a date-time with its clock fields is passed.
+  const dayOf = (d: CalendarDay) => utcMillis({ year: d.year, month: d.month, day: d.day });
+  return Math.round((dayOf(to) - dayOf(from)) / 86_400_000);
 }
 
 /**
@@ -96,7 +98,7 @@ export function calendarDaysBetween(from: CalendarDay, to: CalendarDay): number 
  * `timeZone: 'UTC'`: the names they give are then those of the day itself, whatever the zone.
  */
 export function utcInstantOf(day: CalendarDay): Date {
-  return new Date(utcMillis(day));
+  return new Date(utcMillis({ year: day.year, month: day.month, day: day.day }));
 }
 
 /** A date-time's fields as an instant read at UTC, for formatting its fields as they are. */

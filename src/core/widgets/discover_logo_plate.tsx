@@ -7,7 +7,7 @@ import './discover_logo_plate.css';
  */
 export function DiscoverLogoPlate({ size }: { size: number }) {
   return (
-    <div className="tq-logo-plate" style={{ blockSize: size }}>
+    <div className="discover-logo-plate" style={{ blockSize: size }}>
       <TqLogo size={Math.round(size * 0.58 * 10) / 10} />
     </div>
   );

@@ -1,5 +1,5 @@
 import language from '@material-design-icons/svg/round/language.svg?raw';
-import { useServices } from '../../app/services';
+import { useServices } from '../context/services';
 import { useLanguage } from '../localization/use_l10n';
 import { TqIcon } from './icons';
 import './language_toggle.css';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthField } from '../../features/auth/presentation/widgets/auth_field';
+import { AuthField } from './form/auth_field';
 import type { AppLanguage } from '../localization/app_localizations';
 import { digitsOnly, lengthLimit, upperCase, type TqInputFormatter } from './form/input_formatters';
 import { renderWithApp } from './testing/render_with_app';

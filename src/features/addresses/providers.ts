@@ -1,10 +1,14 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/network/api_client';
+import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
+import { useCustomerId } from '../auth/providers';
 import { AddressesRepository } from './data/addresses_repository';
 
 export const addressesKeys = {
   all: ['addresses'] as const,
+  /** Whose address book it is; invalidating `all` reaches every customer's. */
+  of: (customerId: number | null) => ['addresses', customerScope(customerId)] as const,
 };
 
 const repositories = new WeakMap<ApiClient, AddressesRepository>();
@@ -19,12 +23,15 @@ export function addressesRepositoryProvider(api: ApiClient): AddressesRepository
   return repo;
 }
 
+/** Dropped as soon as no screen shows them; loaded again when watched again. */
+const addressesGcTime = 0;
+
 /** The saved addresses, dropped as soon as no screen shows them. */
-export function addressesProvider(repo: AddressesRepository) {
+export function addressesProvider(repo: AddressesRepository, customerId: number | null) {
   return queryOptions({
-    queryKey: addressesKeys.all,
+    queryKey: addressesKeys.of(customerId),
     queryFn: () => repo.list(),
-    gcTime: 0,
+    gcTime: addressesGcTime,
   });
 }
 
@@ -34,5 +41,6 @@ export function useAddressesRepository(): AddressesRepository {
 
 /** `enabled` false for a guest, who has no address book. */
 export function useAddresses(enabled = true) {
-  return useQuery({ ...addressesProvider(useAddressesRepository()), enabled });
+  const customerId = useCustomerId();
+  return useQuery({ ...addressesProvider(useAddressesRepository(), customerId), enabled });
 }

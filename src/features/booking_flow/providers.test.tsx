@@ -2,17 +2,17 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ServicesProvider, type AppServices } from '../../app/services';
+import { ServicesProvider, type AppServices } from '../../core/context/services';
 import type { AppLanguage } from '../../core/localization/app_localizations';
 import { ApiException } from '../../core/network/api_exception';
 import { retryPolicy } from '../../core/network/query_retry';
 import { createStore } from '../../core/state/create_store';
-import { initialAuthState } from '../auth/presentation/auth_state';
+import { initialAuthState } from '../auth/domain/auth_state';
 import { createFakeApiClient, type FakeApiClient } from '../../test/fake_api_client';
 import { FlowConfig } from './data/booking_flow_models';
 import type { BookingFlowArgs } from './domain/booking_flow_args';
-import { VehicleMakes } from '../garage/presentation/widgets/vehicle_pickers/vehicle_makes';
-import { builtInVehicleMakes } from '../garage/presentation/widgets/vehicle_pickers/vehicle_makes_data';
+import { VehicleMakes } from '../garage/domain/vehicle_makes';
+import { builtInVehicleMakes } from '../garage/domain/vehicle_makes_data';
 import {
   useBookingFlowController,
   useBookingFlowServices,

@@ -1,13 +1,17 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { useServices, type AppServices } from '../../app/services';
+import { useServices, type AppServices } from '../../core/context/services';
 import type { AppLanguage } from '../../core/localization/app_localizations';
 import type { ApiClient } from '../../core/network/api_client';
+import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useStore } from '../../core/state/create_store';
 import { addressesRepositoryProvider } from '../addresses/providers';
+import { useCustomerId } from '../auth/providers';
+import { bookingsRepositoryProvider } from '../bookings/providers';
 import { FlowConfig } from './data/booking_flow_models';
 import { BookingFlowRepository } from './data/booking_flow_repository';
+import { PlacesRepository } from './data/places_repository';
 import { VehicleCatalogRepository } from './data/vehicle_catalog_repository';
 import { bookingFlowArgsKey, type BookingFlowArgs } from './domain/booking_flow_args';
 import type { BookingFlowState } from './domain/booking_flow_state';
@@ -33,23 +37,46 @@ export function bookingFlowRepositoryProvider(api: ApiClient): BookingFlowReposi
   return repo;
 }
 
-// Everything the flow loads is dropped as soon as no screen shows it, so each flow starts fresh;
-// while it is shown, the steps coming and going never ask for it again.
+/** While the flow is shown, its steps coming and going never ask for what it loaded again. */
+const flowDataStaleTime = Infinity;
+/** Dropped as soon as no screen shows it, so each flow starts fresh. */
+const flowDataGcTime = 0;
 
 export function bookingFlowConfigProvider(repo: BookingFlowRepository) {
-  return queryOptions({ queryKey: bookingFlowKeys.config, queryFn: () => repo.config(), staleTime: Infinity, gcTime: 0 });
+  return queryOptions({ queryKey: bookingFlowKeys.config, queryFn: () => repo.config(), staleTime: flowDataStaleTime, gcTime: flowDataGcTime });
 }
 
 export function bookingFlowServicesProvider(repo: BookingFlowRepository) {
-  return queryOptions({ queryKey: bookingFlowKeys.services, queryFn: () => repo.services(), staleTime: Infinity, gcTime: 0 });
+  return queryOptions({ queryKey: bookingFlowKeys.services, queryFn: () => repo.services(), staleTime: flowDataStaleTime, gcTime: flowDataGcTime });
 }
 
-export function bookingFlowVehiclesProvider(repo: BookingFlowRepository) {
-  return queryOptions({ queryKey: bookingFlowKeys.vehicles, queryFn: () => repo.savedVehicles(), staleTime: Infinity, gcTime: 0 });
+export function bookingFlowVehiclesProvider(repo: BookingFlowRepository, customerId: number | null) {
+  return queryOptions({
+    queryKey: [...bookingFlowKeys.vehicles, customerScope(customerId)],
+    queryFn: () => repo.savedVehicles(),
+    staleTime: flowDataStaleTime,
+    gcTime: flowDataGcTime,
+  });
 }
 
 export function useBookingFlowRepository(): BookingFlowRepository {
   return bookingFlowRepositoryProvider(useApiClient());
+}
+
+const placesRepositories = new WeakMap<ApiClient, PlacesRepository>();
+
+/** The map's place search and point lookup, one per API client. */
+export function placesRepositoryProvider(api: ApiClient): PlacesRepository {
+  let repo = placesRepositories.get(api);
+  if (!repo) {
+    repo = new PlacesRepository(api);
+    placesRepositories.set(api, repo);
+  }
+  return repo;
+}
+
+export function usePlacesRepository(): PlacesRepository {
+  return placesRepositoryProvider(useApiClient());
 }
 
 /** The configuration query itself, for the screen that shows its error state. */
@@ -68,7 +95,8 @@ export function useBookingFlowServices() {
 
 /** `enabled` false for a guest, who has no saved cars. */
 export function useBookingFlowVehicles(enabled = true) {
-  return useQuery({ ...bookingFlowVehiclesProvider(useBookingFlowRepository()), enabled });
+  const customerId = useCustomerId();
+  return useQuery({ ...bookingFlowVehiclesProvider(useBookingFlowRepository(), customerId), enabled });
 }
 
 // ---- the vehicle catalogue ----
@@ -76,6 +104,9 @@ export function useBookingFlowVehicles(enabled = true) {
 export const vehicleCatalogKeys = {
   all: ['vehicleCatalog'] as const,
 };
+
+const vehicleCatalogStaleTime = Infinity;
+const vehicleCatalogGcTime = Infinity;
 
 /**
  * The one server load of the vehicle catalogue per start; kept for the app's life so it never
@@ -88,8 +119,8 @@ export function vehicleCatalogProvider(api: ApiClient) {
       await new VehicleCatalogRepository(api).load();
       return null;
     },
-    staleTime: Infinity,
-    gcTime: Infinity,
+    staleTime: vehicleCatalogStaleTime,
+    gcTime: vehicleCatalogGcTime,
   });
 }
 
@@ -103,8 +134,8 @@ export function useVehicleCatalogLoad(): void {
 /** The flow's text "loc_<type>" in the app's current language, or null when it has none. */
 function placeTypeLabel(type: string, language: AppLanguage): string | null {
   const key = `loc_${type}`;
-  const text = bfStringsFor(language).t(key);
-  return text === key ? null : text;
+  const strings = bfStringsFor(language);
+  return strings.has(key) ? strings.t(key) : null;
 }
 
 interface FlowEntry {
@@ -127,6 +158,7 @@ function createFor(args: BookingFlowArgs, services: AppServices): BookingFlowCon
   return createBookingFlowController(args, {
     repository: bookingFlowRepositoryProvider(services.api),
     customer: () => services.auth.store.get().customer,
+    bookingsRepository: () => bookingsRepositoryProvider(services.api),
     addressesRepository: () => addressesRepositoryProvider(services.api),
     queryClient: services.queryClient,
     placeTypeLabel: (type) => placeTypeLabel(type, services.locale.store.get()),

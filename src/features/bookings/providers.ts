@@ -1,12 +1,23 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/network/api_client';
+import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
+import { useCustomerId } from '../auth/providers';
 import { ApiBookingsRepository, type BookingsRepository } from './data/bookings_repository';
 
+// Every key of the customer's own bookings ends with whose they are; invalidating a prefix
+// ("all", "firstPage", "active", "detail") reaches every customer's entries.
 export const bookingsKeys = {
   all: ['bookings'] as const,
   /** The first page of all bookings, which the profile counts. */
   firstPage: ['bookings', 'first-page'] as const,
+  firstPageOf: (customerId: number | null) => ['bookings', 'first-page', customerScope(customerId)] as const,
+  active: ['bookings', 'active'] as const,
+  activeOf: (customerId: number | null) => ['bookings', 'active', customerScope(customerId)] as const,
+  detail: ['bookings', 'detail'] as const,
+  detailOf: (reference: string, customerId: number | null) => ['bookings', 'detail', reference, customerScope(customerId)] as const,
+  /** The public settings that rescheduling needs; the same for everyone. */
+  config: ['bookingsConfig'] as const,
 };
 
 const repositories = new WeakMap<ApiClient, BookingsRepository>();
@@ -20,15 +31,68 @@ export function bookingsRepositoryProvider(api: ApiClient): BookingsRepository {
   return repo;
 }
 
+export function useBookingsRepository(): BookingsRepository {
+  return bookingsRepositoryProvider(useApiClient());
+}
+
+/** Every bookings query is dropped as soon as no screen shows it, and loaded again when watched again. */
+const bookingsGcTime = 0;
+
 /** The rows of the first page of the customer's bookings, dropped when nothing shows them. */
-export function bookingsProvider(repo: BookingsRepository) {
+export function bookingsProvider(repo: BookingsRepository, customerId: number | null) {
   return queryOptions({
-    queryKey: bookingsKeys.firstPage,
+    queryKey: bookingsKeys.firstPageOf(customerId),
     queryFn: async () => (await repo.list()).rows,
-    gcTime: 0,
+    gcTime: bookingsGcTime,
+  });
+}
+
+/** The first page of the customer's active bookings. */
+export function activeBookingsProvider(repo: BookingsRepository, customerId: number | null) {
+  return queryOptions({
+    queryKey: bookingsKeys.activeOf(customerId),
+    queryFn: async () => (await repo.list({ status: 'active' })).rows,
+    gcTime: bookingsGcTime,
+  });
+}
+
+/** One booking in full, dropped when no screen shows it. */
+export function bookingDetailProvider(repo: BookingsRepository, reference: string, customerId: number | null) {
+  return queryOptions({
+    queryKey: bookingsKeys.detailOf(reference, customerId),
+    queryFn: () => repo.detail(reference),
+    gcTime: bookingsGcTime,
+  });
+}
+
+/** Kept for the app's life; the reschedule sheet's "Try again" invalidates it. */
+const bookingConfigStaleTime = Infinity;
+const bookingConfigGcTime = Infinity;
+
+export function bookingConfigProvider(repo: BookingsRepository) {
+  return queryOptions({
+    queryKey: bookingsKeys.config,
+    queryFn: () => repo.config(),
+    staleTime: bookingConfigStaleTime,
+    gcTime: bookingConfigGcTime,
   });
 }
 
 export function useBookings(enabled = true) {
-  return useQuery({ ...bookingsProvider(bookingsRepositoryProvider(useApiClient())), enabled });
+  const customerId = useCustomerId();
+  return useQuery({ ...bookingsProvider(useBookingsRepository(), customerId), enabled });
+}
+
+export function useActiveBookings() {
+  const customerId = useCustomerId();
+  return useQuery({ ...activeBookingsProvider(useBookingsRepository(), customerId) });
+}
+
+export function useBookingDetail(reference: string) {
+  const customerId = useCustomerId();
+  return useQuery({ ...bookingDetailProvider(useBookingsRepository(), reference, customerId) });
+}
+
+export function useBookingConfig() {
+  return useQuery(bookingConfigProvider(useBookingsRepository()));
 }

@@ -1,6 +1,11 @@
-import { useServices } from '../../app/services';
 import type { PreferencesStore } from '../../core/platform/preferences';
-import { createStore, useStore, type Store } from '../../core/state/create_store';
+import { createStore, type Store } from '../../core/state/create_store';
+
+declare module '../../core/context/services' {
+  interface AppServices {
+    readonly onboardingSeen: OnboardingSeen;
+  }
+}
 
 export const onboardingSeenKey = 'pref.onboarding_seen';
 
@@ -20,8 +25,4 @@ export function createOnboardingSeen(prefs: PreferencesStore): OnboardingSeen {
       return prefs.setBool(onboardingSeenKey, true);
     },
   };
-}
-
-export function useOnboardingSeen(): boolean {
-  return useStore(useServices().onboardingSeen.store);
 }

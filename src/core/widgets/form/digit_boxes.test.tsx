@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AuthField } from '../../../features/auth/presentation/widgets/auth_field';
+import { AuthField } from './auth_field';
 import { renderWithApp } from '../testing/render_with_app';
 import { TqTextField } from '../tq_text_field';
 import { asciiDigits, digitsOnly, lengthLimit, type TqInputFormatter } from './input_formatters';

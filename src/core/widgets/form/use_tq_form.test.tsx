@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthField } from '../../../features/auth/presentation/widgets/auth_field';
+import { AuthField } from './auth_field';
 import type { AppLanguage } from '../../localization/app_localizations';
 import { ApiException } from '../../network/api_exception';
 import { Validators } from '../../utils/validators';

@@ -4,6 +4,7 @@ import { useL10n } from '../../localization/use_l10n';
 import { apiErrorMessage } from '../../network/api_error_message';
 import { ApiException } from '../../network/api_exception';
 import type { TqFormScope } from './form_scope';
+import { useIsLive } from '../../state/use_is_live';
 
 export interface TqFormController {
   /** Handed to `<TqForm>` so the fields below find their form. */
@@ -55,19 +56,13 @@ export function useTqForm(): TqFormController {
   const l10nRef = useRef(l10n);
   const checks = useRef(new Set<() => string | null | undefined>());
   const busyRef = useRef(false);
-  const live = useRef(true);
+  const isLive = useIsLive();
   const [validated, setValidated] = useState(false);
   const [state, setState] = useState<SubmitState>(idle);
 
   useEffect(() => {
     l10nRef.current = l10n;
   }, [l10n]);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const register = useCallback((check: () => string | null | undefined) => {
     const set = checks.current;
@@ -105,11 +100,11 @@ export function useTqForm(): TqFormController {
       try {
         await action();
         busyRef.current = false;
-        if (live.current) setState((s) => ({ ...s, busy: false }));
+        if (isLive()) setState((s) => ({ ...s, busy: false }));
         return true;
       } catch (error) {
         busyRef.current = false;
-        if (!live.current) return false;
+        if (!isLive()) return false;
         const texts = l10nRef.current;
         if (error instanceof ApiException) {
           const fieldErrors = firstMessages(error);
@@ -125,7 +120,7 @@ export function useTqForm(): TqFormController {
         return false;
       }
     },
-    [validate],
+    [validate, isLive],
   );
 
   const { busy, formError, fieldErrors } = state;

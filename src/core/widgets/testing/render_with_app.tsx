@@ -1,7 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
-import { ServicesProvider, type AppServices } from '../../../app/services';
+import { ServicesProvider, type AppServices } from '../../context/services';
 import type { AppLanguage } from '../../localization/app_localizations';
 import { createLocaleController } from '../../localization/locale_controller';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from '../../platform/app_lifecycle_fake';

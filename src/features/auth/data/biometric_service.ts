@@ -43,11 +43,14 @@ export class BiometricService {
 }
 
 /** Asked again by every screen that shows it: enrolment can change while the app is away. */
+const biometricAvailableStaleTime = 0;
+const biometricAvailableGcTime = 0;
+
 export function biometricAvailableQuery(service: BiometricService) {
   return queryOptions({
     queryKey: ['biometricAvailable'] as const,
     queryFn: () => service.isAvailable(),
-    staleTime: 0,
-    gcTime: 0,
+    staleTime: biometricAvailableStaleTime,
+    gcTime: biometricAvailableGcTime,
   });
 }

@@ -11,7 +11,7 @@ import {
 } from '../../../test/session_harness';
 import { LoginRequest, RegisterRequest } from '../data/auth_dtos';
 import { Customer } from '../domain/customer';
-import type { AuthState } from './auth_state';
+import type { AuthState } from '../domain/auth_state';
 
 const signedOut: AuthState = { status: 'unauthenticated', customer: null, sessionExpired: false, signedOut: false };
 const sessionDied: AuthState = { ...signedOut, sessionExpired: true };

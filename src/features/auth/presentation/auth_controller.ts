@@ -1,9 +1,7 @@
-import { useServices } from '../../../app/services';
 import { ApiException } from '../../../core/network/api_exception';
 import type { SessionExpiry } from '../../../core/network/session_expiry';
-import { createStore, useStore, type Store } from '../../../core/state/create_store';
+import { createStore, type Store } from '../../../core/state/create_store';
 import type { TokenStorage } from '../../../core/storage/token_storage';
-import type { PushService } from '../../notifications/data/push_service';
 import type {
   AuthSession,
   ForgotPasswordRequest,
@@ -15,7 +13,7 @@ import type { AuthRepository } from '../data/auth_repository';
 import type { BiometricService } from '../data/biometric_service';
 import type { SocialAuthService } from '../data/social_auth_service';
 import type { Customer } from '../domain/customer';
-import { initialAuthState, type AuthState } from './auth_state';
+import { initialAuthState, type AuthState } from '../domain/auth_state';
 import type { BiometricEnabled } from './biometric_enabled';
 
 const signedOutState: AuthState = { status: 'unauthenticated', customer: null, sessionExpired: false, signedOut: false };
@@ -31,7 +29,8 @@ export interface AuthControllerDeps {
   readonly biometrics: Pick<BiometricService, 'isAvailable' | 'authenticate'>;
   readonly social: SocialAuthService;
   readonly sessionExpiry: Pick<SessionExpiry, 'store'>;
-  readonly push: Pick<PushService, 'forget'>;
+  /** The phone's push registration: signing out removes its token from the server. */
+  readonly push: { forget(): Promise<void> };
 }
 
 /**
@@ -199,12 +198,4 @@ export class AuthController {
   private _onSessionExpired(): void {
     if (this.state.status !== 'unauthenticated') this._set(sessionDiedState);
   }
-}
-
-export function useAuthController(): AuthController {
-  return useServices().auth;
-}
-
-export function useAuthState(): AuthState {
-  return useStore(useAuthController().store);
 }

@@ -1,6 +1,5 @@
-import { useServices } from '../../../app/services';
 import type { PreferencesStore } from '../../../core/platform/preferences';
-import { createStore, useStore, type Store } from '../../../core/state/create_store';
+import { createStore, type Store } from '../../../core/state/create_store';
 
 export const biometricEnabledKey = 'pref.biometric_enabled';
 
@@ -23,8 +22,4 @@ export class BiometricEnabled {
     this.store.set(value);
     await this._prefs.setBool(biometricEnabledKey, value);
   }
-}
-
-export function useBiometricEnabled(): boolean {
-  return useStore(useServices().biometricEnabled.store);
 }

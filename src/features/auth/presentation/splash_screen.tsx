@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useServices } from '../../../app/services';
+import { useServices } from '../../../core/context/services';
 import { useObStrings } from '../../../core/localization/ob_strings';
 import { TqLogo } from '../../../core/widgets/tq_logo';
 import { RoadScene } from './splash/road_scene';

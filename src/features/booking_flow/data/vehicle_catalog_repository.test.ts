@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import { createFakeApiClient } from '../../../test/fake_api_client';
-import { VehicleMakes } from '../../garage/presentation/widgets/vehicle_pickers/vehicle_makes';
-import { builtInVehicleMakes } from '../../garage/presentation/widgets/vehicle_pickers/vehicle_makes_data';
-import { builtInVehicleModels } from '../../garage/presentation/widgets/vehicle_pickers/vehicle_models_data';
-import { applyVehicleCatalog, VehicleCatalogRepository } from './vehicle_catalog_repository';
-import { VehicleModels } from './vehicle_models';
+import { VehicleMakes } from '../../garage/domain/vehicle_makes';
+import { builtInVehicleMakes } from '../../garage/domain/vehicle_makes_data';
+import { builtInVehicleModels } from '../../garage/domain/vehicle_models_data';
+import { applyVehicleCatalog } from '../../garage/domain/vehicle_catalog';
+import { VehicleCatalogRepository } from './vehicle_catalog_repository';
+import { VehicleModels } from '../../garage/domain/vehicle_models';
 
 const builtIn = { makes: builtInVehicleMakes, models: new Map(Object.entries(builtInVehicleModels)) };
 

@@ -1,14 +1,8 @@
 import type { ApiClient, JsonMap } from '../../../core/network/api_client';
 import { jsonText } from '../../../core/network/json_text';
-import type { CarMake } from '../../garage/presentation/widgets/vehicle_pickers/car_make';
-import { VehicleMakes } from '../../garage/presentation/widgets/vehicle_pickers/vehicle_makes';
+import type { CarMake } from '../../garage/domain/car_make';
+import { applyVehicleCatalog, type VehicleCatalog } from '../../garage/domain/vehicle_catalog';
 import { isJsonMap } from './json_fields';
-import { VehicleModels } from './vehicle_models';
-
-export interface VehicleCatalog {
-  readonly makes: readonly CarMake[];
-  readonly models: ReadonlyMap<string, readonly string[]>;
-}
 
 const trimmedText = (value: unknown): string => jsonText(value)?.trim() ?? '';
 
@@ -36,12 +30,6 @@ export function vehicleCatalogFromJson(json: JsonMap): VehicleCatalog | null {
     models.set(en, names);
   }
   return makes.length > 0 ? { makes, models } : null;
-}
-
-/** Swaps both tables in one step, so no picker sees makes of one catalogue with models of the other. */
-export function applyVehicleCatalog(catalog: VehicleCatalog): void {
-  VehicleMakes.replace(catalog.makes);
-  VehicleModels.replace(catalog.models);
 }
 
 export class VehicleCatalogRepository {

@@ -6,8 +6,3 @@ export type FlowStep = (typeof flowSteps)[number];
 export function flowStepIndex(step: FlowStep): number {
   return flowSteps.indexOf(step);
 }
-
-/** The earlier of two steps in walking order. */
-export function earlierStep(a: FlowStep, b: FlowStep): FlowStep {
-  return flowStepIndex(a) <= flowStepIndex(b) ? a : b;
-}

@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useIsRtl } from '../../../core/localization/use_l10n';
 import { useAppLifecycle } from '../../../core/platform/use_app_lifecycle';
 import { useRouteMatch, useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
 import { tqSnacks, showTqSnack } from '../../../core/widgets/snack/snack_store';
 import { TqErrorState } from '../../../core/widgets/tq_error_state';
-import { showTqConfirm } from '../../garage/presentation/widgets/confirm_dialog';
-import { DsStatusBar } from '../../discover/presentation/widgets/ds_kit/ds_bars';
-import { dsCurrency, dsNum } from '../../discover/presentation/widgets/ds_kit/ds_format';
+import { showTqConfirm } from '../../../core/widgets/confirm_dialog';
+import { DsStatusBar } from '../../../core/widgets/ds_kit/ds_bars';
+import { dsCurrency, dsNum } from '../../../core/widgets/ds_kit/ds_format';
 import type { BookingFlowArgs } from '../domain/booking_flow_args';
 import type { BookingFlowState } from '../domain/booking_flow_state';
 import type { FlowStep } from '../domain/flow_step';
@@ -32,8 +32,9 @@ import { VehicleStep } from './steps/vehicle_step';
 import { BookingSuccessView } from './success/booking_success_view';
 import { GuestSuccessView } from './success/guest_success_view';
 import { FlowBottomBar, FlowHeader } from './widgets/flow_chrome';
-import type { DsPriceProps } from '../../discover/presentation/widgets/ds_kit/ds_price';
+import type { DsPriceProps } from '../../../core/widgets/ds_kit/ds_price';
 import './book_flow_screen.css';
+import { useIsLive } from '../../../core/state/use_is_live';
 
 export { bookingDetailPath };
 
@@ -61,6 +62,8 @@ export function bookingFlowArgsFromQuery(query: URLSearchParams, forceGuest = fa
 const flowBackPriority = 20;
 /** A fling on the leading edge faster than this, towards the trailing side, goes back one step. */
 const flingPxPerSecond = 250;
+/** The step's slide-in (book_flow_screen.css). */
+const stepSlideMs = 250;
 /** The bottom bar's height above the safe area: its padding and the 54 px button. */
 const snackLiftPx = 76;
 
@@ -84,7 +87,7 @@ function priceOf(strings: BfStrings, serviceIds: readonly number[], services: re
 
 function missingText(strings: BfStrings, keys: readonly string[]): string {
   if (keys.length === 0) return strings.t('missingCheck');
-  const names = keys.map((key) => strings.t(`m_${key}`)).join(strings.isAr ? '، ' : ', ');
+  const names = keys.map((key) => strings.tDynamic(`m_${key}`)).join(strings.isAr ? '، ' : ', ');
   return `${strings.t('missingTitle')} ${names}`;
 }
 
@@ -177,17 +180,40 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
   const services = useMemo(() => servicesQuery.data ?? [], [servicesQuery.data]);
   const homePath = args.guest ? '/discover' : '/home';
 
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isLive = useIsLive();
 
   useEffect(() => {
     if (servicesQuery.data) controller.applyLoadedServices(servicesQuery.data);
   }, [servicesQuery.data, controller]);
+
+  // True while a new step slides in; Next waits for it to arrive.
+  const stepEntering = useRef(false);
+  const [entering, setEntering] = useState(false);
+  const stepView = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const slides = stepView.current?.getAnimations?.() ?? [];
+    if (slides.length === 0) {
+      stepEntering.current = false;
+      setEntering(false);
+      return;
+    }
+    stepEntering.current = true;
+    setEntering(true);
+    let done = false;
+    const arrived = () => {
+      if (done) return;
+      done = true;
+      stepEntering.current = false;
+      setEntering(false);
+    };
+    void Promise.allSettled(slides.map((a) => a.finished)).then(arrived);
+    // Never longer than the slide itself, whatever the animation reports.
+    const timer = window.setTimeout(arrived, stepSlideMs);
+    return () => {
+      window.clearTimeout(timer);
+      arrived();
+    };
+  }, [state.step]);
 
   const leave = () => SafePop.popOr(router, homePath);
   const isFirstStep = state.step === controller.firstStep;
@@ -261,11 +287,13 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
       cancel: strings.t('discardStay'),
       confirm: strings.t('discardLeave'),
     });
-    if (confirmed && live.current) leave();
+    if (confirmed && isLive()) leave();
   };
 
   const stepValid = controller.currentStepValid;
   const onNext = async () => {
+    // The second tap of a double tap would land on the step sliding in and mark it all red.
+    if (stepEntering.current) return;
     if (!stepValid) {
       const keys = controller.markMissing(strings.t('vRequired'));
       tqSnacks.dismiss();
@@ -285,7 +313,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
         return controller.state.reference !== null;
       },
     });
-    if (outcome === 'editLocation' && live.current) controller.goTo('location');
+    if (outcome === 'editLocation' && isLive()) controller.goTo('location');
   };
 
   const configFailed = configQuery.status === 'error' && configQuery.data === undefined;
@@ -304,6 +332,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
     body = (
       <div
         key={state.step}
+        ref={stepView}
         className="book-flow__scroll"
         onTouchMove={() => {
           // Dragging the step hides the keyboard, as native forms do.
@@ -332,7 +361,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
           startsAtVehicle={controller.firstStep === 'vehicle'}
         />
         <main className="book-flow__body">{body}</main>
-        <FlowBottomBar step={state.step} submitting={state.submitting} onNext={() => void onNext()} price={price} />
+        <FlowBottomBar step={state.step} submitting={state.submitting} held={entering} onNext={() => void onNext()} price={price} />
         {!isFirstStep && !state.submitting && <EdgeBackStrip onBack={() => controller.back()} />}
         {(state.step === 'location' || state.step === 'review') && <div className="book-flow__edge-hint" aria-hidden="true" />}
       </div>

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ServicesProvider, type AppServices } from '../../../app/services';
+import { ServicesProvider, type AppServices } from '../../../core/context/services';
 import type { AppLanguage } from '../../../core/localization/app_localizations';
 import { createLocaleController } from '../../../core/localization/locale_controller';
 import type { JsonMap } from '../../../core/network/api_client';
@@ -18,7 +18,7 @@ import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { TqSnackHost } from '../../../core/widgets/snack/tq_snack_host';
 import { tqSnacks } from '../../../core/widgets/snack/snack_store';
 import { createFakeApiClient, type FakeApiClient, type FakeApiHandler } from '../../../test/fake_api_client';
-import { initialAuthState, type AuthState } from '../../auth/presentation/auth_state';
+import { initialAuthState, type AuthState } from '../../auth/domain/auth_state';
 import { Customer } from '../../auth/domain/customer';
 import { BookFlowScreen } from './book_flow_screen';
 

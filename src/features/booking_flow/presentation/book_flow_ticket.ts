@@ -6,6 +6,7 @@ import type { FlowConfig, FlowService } from '../data/booking_flow_models';
 import type { BookingFlowState } from '../domain/booking_flow_state';
 import type { BfStrings } from './booking_flow_strings';
 import { flowWhenLabel } from './flow_dates';
+import { placeTypeText } from './steps/location_step_rules';
 
 /** One summary line of the booking ticket on the success views. */
 export interface TicketLine {
@@ -16,13 +17,6 @@ export interface TicketLine {
 /** The configured area's name for a key in the flow's language, else the key as typed. */
 function areaText(config: FlowConfig, area: string, strings: BfStrings): string {
   return config.serviceAreas.find((a) => a.key === area)?.label(strings.languageCode) ?? area;
-}
-
-/** The place type's name ("Home"), or the type itself when the flow has no text for it. */
-export function placeTypeText(strings: BfStrings, type: string): string {
-  const key = `loc_${type}`;
-  const text = strings.t(key);
-  return text === key ? type : text;
 }
 
 /** Services, time and place of the booking, each only when there is something to say. */
@@ -36,7 +30,7 @@ export function ticketLines(
     .map((id) => services.find((s) => s.id === id)?.title(strings.languageCode))
     .filter((t): t is string => t !== undefined);
   const place = [
-    state.locationType !== null ? placeTypeText(strings, state.locationType) : '',
+    state.locationType !== null ? placeTypeText(state.locationType, strings) : '',
     state.area !== null && state.area !== '' ? areaText(config, state.area, strings) : '',
   ].filter((part) => part !== '');
   const lines: TicketLine[] = [

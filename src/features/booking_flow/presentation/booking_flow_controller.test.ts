@@ -2,9 +2,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient, JsonMap, PostOptions } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
-import { AddressesRepository } from '../../addresses/data/addresses_repository';
-import { addressesKeys } from '../../addresses/providers';
-import { bookingsKeys } from '../../bookings/providers';
+import { addressesKeys, addressesRepositoryProvider } from '../../addresses/providers';
+import { bookingsKeys, bookingsRepositoryProvider } from '../../bookings/providers';
 import { FlowService, FlowVehicle } from '../data/booking_flow_models';
 import { BookingFlowRepository } from '../data/booking_flow_repository';
 import type { BookingFlowArgs } from '../domain/booking_flow_args';
@@ -22,8 +21,12 @@ function fakeApi(handlers: Record<string, Handler>) {
     const handler = handlers[path];
     return handler ? handler(options) : Promise.reject(new ApiException('notFound', { statusCode: 404 }));
   });
-  const api: ApiClient = { get: vi.fn(), post, put: vi.fn(), delete: vi.fn() };
-  return { api, post, bodyOf: (path: string) => post.mock.calls.find((c) => c[0] === path)?.[1]?.body as JsonMap };
+  const get = vi.fn<ApiClient['get']>((path, options) => {
+    const handler = handlers[`GET ${path}`];
+    return handler ? handler(options) : Promise.reject(new ApiException('notFound', { statusCode: 404 }));
+  });
+  const api: ApiClient = { get, post, put: vi.fn(), delete: vi.fn() };
+  return { api, post, get, bodyOf: (path: string) => post.mock.calls.find((c) => c[0] === path)?.[1]?.body as JsonMap };
 }
 
 const args = (patch: Partial<BookingFlowArgs> = {}): BookingFlowArgs => ({
@@ -44,19 +47,20 @@ function setup(
   handlers: Record<string, Handler>,
   customer: { email: string | null } | null = { email: 'me@mail.com' },
 ) {
-  const { api, post, bodyOf } = fakeApi(handlers);
+  const { api, post, get, bodyOf } = fakeApi(handlers);
   const queryClient = new QueryClient();
   const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
   const controller = createBookingFlowController(flowArgs, {
     repository: new BookingFlowRepository(api),
+    bookingsRepository: () => bookingsRepositoryProvider(api),
     customer: () => customer,
-    addressesRepository: () => new AddressesRepository(api),
+    addressesRepository: () => addressesRepositoryProvider(api),
     queryClient,
     placeTypeLabel: (type) => ({ home: 'Home', office: 'Office' })[type] ?? null,
     now: () => now,
   });
   controllers.push(controller);
-  return { controller, post, bodyOf, invalidate };
+  return { controller, post, get, bodyOf, invalidate };
 }
 
 /** Fills every step with valid values through the controller's own operations. */
@@ -296,6 +300,7 @@ describe('submit', () => {
     controller.back();
     expect(controller.state.step).toBe('review');
     await controller.submit();
+    await vi.waitFor(() => expect(post).toHaveBeenCalled());
     answer({ booking: { reference: 'TQ-1' } });
     await first;
     await controller.submit();
@@ -319,6 +324,7 @@ describe('submit', () => {
     });
     fill(controller, { saveAddress: true, locationType: 'home' });
     const pending = controller.submit();
+    await vi.waitFor(() => expect(post).toHaveBeenCalled());
     const shown = controller.state;
     controller.dispose();
     answer({ booking: { reference: 'TQ-1' } });
@@ -457,5 +463,98 @@ describe('saving the address after a signed-in booking', () => {
     await controller.submit();
     await settle();
     expect(post.mock.calls.map((c) => c[0])).toEqual(['/bookings']);
+  });
+});
+
+describe('a send whose reply was lost', () => {
+  /** A row of the first page of bookings, as the server lists it. */
+  const row = (reference: string, patch: JsonMap = {}): JsonMap => ({
+    reference,
+    status: 'pending',
+    vehicle: { make: 'Toyota', vin: 'JT12345' },
+    preferred_date: '2026-06-07',
+    preferred_time: '9:00 AM - 11:00 AM',
+    ...patch,
+  });
+  const page = (...rows: JsonMap[]): JsonMap => ({ result: { rows, page: 1, pages: 1 } });
+
+  /** The first page holds `before` until the first send, then `after`; the first send's reply is lost with `lost`. */
+  function lostOnce(before: JsonMap[], after: JsonMap[], lost: unknown = new ApiException('network')) {
+    let sent = 0;
+    return setup(args(), {
+      'GET /bookings': () => Promise.resolve(page(...(sent === 0 ? before : after))),
+      '/bookings': () => {
+        sent += 1;
+        return sent === 1 ? Promise.reject(lost) : Promise.resolve({ booking: { reference: 'TQ-NEW' } });
+      },
+    });
+  }
+
+  it.each([
+    ['a dropped line', new ApiException('network')],
+    ['a reply past the limit', new ApiException('timeout')],
+    ['a reply that cannot be read', new TypeError('Unexpected end of JSON input')],
+  ])('after %s, the booking the server made is the answer and nothing is sent again', async (_case, lost) => {
+    const { controller, post, get, invalidate } = lostOnce([row('TQ-OLD')], [row('TQ-MADE'), row('TQ-OLD')], lost);
+    fill(controller);
+    await controller.submit();
+    expect(controller.state.reference).toBeNull();
+    expect(controller.state.submitError).toBe(lost);
+
+    await controller.submit();
+    expect(post.mock.calls.filter((c) => c[0] === '/bookings')).toHaveLength(1);
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(get).toHaveBeenLastCalledWith('/bookings', { query: { page: 1 } });
+    expect(controller.state.reference).toBe('TQ-MADE');
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: bookingsKeys.firstPage });
+  });
+
+  it.each([
+    ['it was there before the first send', [row('TQ-OLD')], [row('TQ-OLD')]],
+    ['it is for another window', [], [row('TQ-X', { preferred_time: '11:00 AM - 1:00 PM' })]],
+    ['it is for another day', [], [row('TQ-X', { preferred_date: '2026-06-08' })]],
+    ['it is for another car', [], [row('TQ-X', { vehicle: { make: 'Toyota', vin: 'OTHER99' } })]],
+    ['it was cancelled', [], [row('TQ-X', { status: 'cancelled' })]],
+  ])('sends again when the only matching-looking booking does not count: %s', async (_case, before, after) => {
+    const { controller, post } = lostOnce(before, after);
+    fill(controller);
+    await controller.submit();
+    await controller.submit();
+    expect(post.mock.calls.filter((c) => c[0] === '/bookings')).toHaveLength(2);
+    expect(controller.state.reference).toBe('TQ-NEW');
+  });
+
+  it('does not send blind while the bookings cannot be looked at', async () => {
+    let listing = 0;
+    const { controller, post } = setup(args(), {
+      'GET /bookings': () => (++listing === 2 ? Promise.reject(new ApiException('network')) : Promise.resolve(page())),
+      '/bookings': () => (post.mock.calls.length === 1 ? Promise.reject(new ApiException('timeout')) : Promise.resolve({ booking: { reference: 'TQ-NEW' } })),
+    });
+    fill(controller);
+    await controller.submit();
+    await controller.submit();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(controller.state.submitError).toMatchObject({ type: 'network' });
+    expect(controller.state.submitting).toBe(false);
+
+    await controller.submit();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(controller.state.reference).toBe('TQ-NEW');
+  });
+
+  it('a plain refusal or a guest booking asks for no list of bookings', async () => {
+    const refused = setup(args(), { 'GET /bookings': () => Promise.resolve(page()), '/bookings': fail(validation({ vin: ['Bad VIN'] })) });
+    fill(refused.controller);
+    await refused.controller.submit();
+    refused.controller.goTo('review');
+    await refused.controller.submit();
+    // Only the note taken before the first send.
+    expect(refused.get).toHaveBeenCalledTimes(1);
+
+    const guest = setup(args({ guest: true }), { '/guest-booking': fail(new ApiException('network')) });
+    fill(guest.controller);
+    await guest.controller.submit();
+    await guest.controller.submit();
+    expect(guest.get).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
+import type { JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import { createStore, type Store } from '../../../core/state/create_store';
 import { uaeToday } from '../../../core/utils/uae_time';
-import type { AddressesRepository } from '../../addresses/data/addresses_repository';
-import { addressesKeys } from '../../addresses/providers';
-import { bookingsKeys } from '../../bookings/providers';
+import { addressesKeys, type addressesRepositoryProvider } from '../../addresses/providers';
+import type { Booking } from '../../bookings/domain/booking';
+import { bookingsKeys, type bookingsRepositoryProvider } from '../../bookings/providers';
 import type { FlowService, FlowVehicle } from '../data/booking_flow_models';
 import type { BookingFlowRepository } from '../data/booking_flow_repository';
 import { firstStepOf, type BookingFlowArgs } from '../domain/booking_flow_args';
@@ -15,8 +16,10 @@ export interface BookingFlowDeps {
   readonly repository: Pick<BookingFlowRepository, 'createBooking' | 'createGuestBooking'>;
   /** The signed-in customer at this moment, or null. */
   readonly customer: () => { readonly email: string | null } | null;
+  /** The customer's bookings, looked at around a send whose reply may have been lost. */
+  readonly bookingsRepository: () => Pick<ReturnType<typeof bookingsRepositoryProvider>, 'list'>;
   /** Read once per address save, after a booking. */
-  readonly addressesRepository: () => Pick<AddressesRepository, 'add'>;
+  readonly addressesRepository: () => Pick<ReturnType<typeof addressesRepositoryProvider>, 'add'>;
   readonly queryClient: QueryClient;
   /** The flow's name of a place type ("Home") in the current language, or null when it has none. */
   readonly placeTypeLabel: (type: string) => string | null;
@@ -52,6 +55,14 @@ const vehicleErrorKeys: Record<keyof VehicleFieldChange, string> = {
   mileage: 'mileage',
 };
 
+/**
+ * A failure after which the booking may still have been made: the line dropped, the reply came
+ * too late, or it could not be read.
+ */
+function leavesItOpen(error: unknown): boolean {
+  return !(error instanceof ApiException) || error.type === 'network' || error.type === 'timeout';
+}
+
 const guestBannerKeys: ReadonlySet<string> = new Set(['consent']);
 const customerBannerKeys: ReadonlySet<string> = new Set(['customer_name', 'phone', 'consent']);
 
@@ -75,6 +86,11 @@ export class BookingFlowController {
   private _identityProof: string | null = null;
   private _proofKey = '';
   private readonly _now: () => Date;
+  /** Set once a send failed in a way that may have made the booking anyway. */
+  private _maybeBooked = false;
+  /** The references on the first page of bookings before the first send; null when unknown. */
+  private _before: ReadonlySet<string> | null = null;
+  private _beforeTaken = false;
 
   constructor(
     readonly args: BookingFlowArgs,
@@ -345,7 +361,7 @@ export class BookingFlowController {
         return;
       }
 
-      const reference = await this.deps.repository.createBooking(body);
+      const reference = (await this.alreadyBooked(body)) ?? (await this.deps.repository.createBooking(body));
       if (!this._live) return;
       const toSave = this.state.saveAddress && this.state.savedAddressId === null ? this.state : null;
       this.update({ submitting: false, reference });
@@ -353,9 +369,34 @@ export class BookingFlowController {
       void this.deps.queryClient.invalidateQueries({ queryKey: bookingsKeys.firstPage });
     } catch (error) {
       if (!this._live) return;
+      if (!this.args.guest && leavesItOpen(error)) this._maybeBooked = true;
       if (error instanceof ApiException) this.applyError(error);
       else this.update({ submitting: false, submitError: error });
     }
+  }
+
+  /**
+   * Before a signed-in send: the reference of the booking an earlier send made although its reply
+   * was lost, or null to send. The first send only notes what the first page of bookings held, so
+   * that a visit booked before it is never taken for this one. A look-up that fails after such a
+   * loss fails the submit: sending blind could book a second technician for the same car.
+   */
+  private async alreadyBooked(body: JsonMap): Promise<string | null> {
+    if (!this._maybeBooked) {
+      if (!this._beforeTaken) {
+        this._beforeTaken = true;
+        try {
+          this._before = new Set((await this.deps.bookingsRepository().list()).rows.map((row) => row.reference));
+        } catch {
+          this._before = null;
+        }
+      }
+      return null;
+    }
+    const rows = (await this.deps.bookingsRepository().list()).rows;
+    const before = this._before;
+    const made = rows.find((row) => row.reference !== '' && !(before?.has(row.reference) ?? false) && sameVisit(row, body));
+    return made?.reference ?? null;
   }
 
   private applyError(error: ApiException): void {
@@ -417,6 +458,13 @@ export class BookingFlowController {
       // The booking is made; a failed save to the address book is not worth troubling the customer.
     }
   }
+}
+
+/** A booking for the same car, day and window as the request, and not cancelled. */
+function sameVisit(row: Booking, body: JsonMap): boolean {
+  if (row.status === 'cancelled') return false;
+  const vin = (row.vehicle?.vin ?? '').trim().toUpperCase();
+  return vin !== '' && vin === body.vin && row.preferredDate === body.preferred_date && row.preferredTime === body.preferred_time;
 }
 
 export function createBookingFlowController(args: BookingFlowArgs, deps: BookingFlowDeps): BookingFlowController {

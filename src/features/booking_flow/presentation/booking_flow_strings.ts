@@ -1,6 +1,6 @@
 import { useLanguage } from '../../../core/localization/use_l10n';
 import type { AppLanguage } from '../../../core/localization/app_localizations';
-import type { BfTable } from './strings/bf_table';
+import type { BfTableLike } from './strings/bf_table';
 import { flowAr, flowEn } from './strings/flow';
 import { servicesAr, servicesEn } from './strings/services';
 import { vehicleAr, vehicleEn } from './strings/vehicle';
@@ -14,7 +14,7 @@ import { successAr, successEn } from './strings/success';
 import { guestSuccessAr, guestSuccessEn } from './strings/guest_success';
 
 // Each view keeps its own texts in strings/; the flow reads them as one table per language.
-export const bfEnglish: BfTable = {
+export const bfEnglish = {
   ...flowEn,
   ...servicesEn,
   ...vehicleEn,
@@ -28,7 +28,10 @@ export const bfEnglish: BfTable = {
   ...guestSuccessEn,
 };
 
-export const bfArabic: BfTable = {
+/** A key of the flow's texts; a mistyped one does not compile. */
+export type BfKey = keyof typeof bfEnglish;
+
+export const bfArabic: BfTableLike<typeof bfEnglish> = {
   ...flowAr,
   ...servicesAr,
   ...vehicleAr,
@@ -50,8 +53,19 @@ export class BfStrings {
     this.isAr = languageCode === 'ar';
   }
 
-  t(key: string, params?: Readonly<Record<string, string | number>>): string {
-    let text = (this.isAr ? bfArabic[key] : undefined) ?? bfEnglish[key] ?? key;
+  t(key: BfKey, params?: Readonly<Record<string, string | number>>): string {
+    return this.tDynamic(key, params);
+  }
+
+  /** Whether the flow has a text for a key built from data, such as a saved place's type. */
+  has(key: string): key is BfKey {
+    return Object.hasOwn(bfEnglish, key);
+  }
+
+  /** For a key built from data that may name no text: the text, else the key itself. */
+  tDynamic(key: string, params?: Readonly<Record<string, string | number>>): string {
+    const known = this.has(key);
+    let text = known ? ((this.isAr ? bfArabic[key] : undefined) ?? bfEnglish[key]) : key;
     if (params) {
       for (const [name, value] of Object.entries(params)) {
         text = text.split(`{${name}}`).join(String(value));

@@ -1,5 +1,5 @@
 import type { AppLanguage } from '../../../core/localization/app_localizations';
-import { dsLtr } from '../../discover/presentation/widgets/ds_kit/ds_format';
+import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { BfStrings } from './booking_flow_strings';
 
 // The flow keeps a day as the local midnight of a UAE calendar day, so only its calendar fields

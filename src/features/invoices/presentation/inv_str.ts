@@ -1,6 +1,7 @@
 import type { AppLanguage } from '../../../core/localization/app_localizations';
 import { useLanguage } from '../../../core/localization/use_l10n';
 import type { TqColorRole } from '../../../core/theme/tq_colors';
+import { InvScreenTextsBase } from './inv_screen_texts';
 
 type Pair = readonly [en: string, ar: string];
 
@@ -53,10 +54,11 @@ export function invoiceStatusColor(status: string, isQuote: boolean): TqColorRol
 }
 
 /** The texts of the quotes and invoices screens, in one language. */
-export class InvStr {
+export class InvStr extends InvScreenTextsBase {
   readonly isAr: boolean;
 
   constructor(language: AppLanguage) {
+    super(language);
     this.isAr = language === 'ar';
   }
 
@@ -79,6 +81,36 @@ export class InvStr {
   paymentStatus(status: string | null): string {
     const pair = own(paymentStatusLabels, status ?? 'paid');
     return pair ? this.pick(pair) : (status ?? '');
+  }
+
+  /** How long a quote has left; the number in Latin digits, without grouping. */
+  daysLeft(days: number): string {
+    const n = String(days);
+    if (days < 0) return this.pick(['Expired', 'منتهي']);
+    if (days === 0) return this.pick(['Expires today', 'ينتهي اليوم']);
+    if (days === 1) return this.pick(['1 day left', 'يتبقى يوم واحد']);
+    if (!this.isAr) return `${n} days left`;
+    if (days === 2) return 'يتبقى يومان';
+    return days <= 10 ? `يتبقى ${n} أيام` : `يتبقى ${n} يوماً`;
+  }
+
+  declineNoteLabel(note: string): string {
+    return `${this.pick(['Your note: ', 'ملاحظتك: '])}${note}`;
+  }
+
+  /** The VAT line; in Arabic the rate and its sign are kept left to right. */
+  vat(rate: string): string {
+    return this.isAr ? `ضريبة القيمة المضافة \u2066${rate}%\u2069` : `VAT (${rate}%)`;
+  }
+
+  payAmount(amount: string): string {
+    return `${this.pick(['Pay ', 'ادفع '])}${amount}`;
+  }
+
+  /** The receipt's thank-you line; a missing name leaves no double blank. */
+  thanks(name: string, amount: string): string {
+    const line = this.isAr ? `شكرًا ${name}، استلمنا ${amount}` : `Thank you ${name}, we received ${amount}`;
+    return line.replace(/ {2}/g, ' ');
   }
 
   /** A payment's method; none or empty is just "Payment". */

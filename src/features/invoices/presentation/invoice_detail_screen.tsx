@@ -1,11 +1,188 @@
-import { useLanguage } from '../../../core/localization/use_l10n';
-import { PlaceholderPage } from '../../../core/router/placeholder_page';
+import arrowForward from '@material-design-icons/svg/round/arrow_forward.svg?raw';
+import lockIcon from '@material-design-icons/svg/round/lock.svg?raw';
+import pdfIcon from '@material-design-icons/svg/outlined/picture_as_pdf.svg?raw';
+import receiptIcon from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useServices } from '../../../core/context/services';
+import { useL10n, useLanguage } from '../../../core/localization/use_l10n';
+import { apiErrorMessage } from '../../../core/network/api_error_message';
+import { useExternalLauncher } from '../../../core/platform/external_launcher';
+import { useRouter } from '../../../core/router/router_context';
+import { SafePop } from '../../../core/router/safe_pop';
+import { useIsLive } from '../../../core/state/use_is_live';
+import { AsyncValueView } from '../../../core/widgets/async_value_view';
+import { TqIcon } from '../../../core/widgets/icons';
+import { RefreshableBody } from '../../../core/widgets/refreshable_body';
+import { showTqSnack } from '../../../core/widgets/snack/snack_store';
+import { TqAppBar } from '../../../core/widgets/tq_app_bar';
+import { TqButton } from '../../../core/widgets/tq_button';
+import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
+import type { InvoiceDetail } from '../domain/invoice';
+import { InvoiceRoutes } from '../invoice_routes';
+import { invalidateInvoice, invoiceDetailProvider, invoiceKeys, useInvoiceDetail, useInvoicesRepository } from '../providers';
+import { useInvStr, type InvStr } from './inv_str';
+import { currencyLabel, moneyNumber } from './invoice_format';
+import { bookingReferenceOf, canPayOnline, detailBar } from './invoice_view_rules';
+import { openDocumentLink } from './open_document_link';
+import { useInvoiceCar } from './use_invoice_car';
+import { showDeclineSheet } from './widgets/decline_sheet';
+import { InvoiceDetailContent } from './widgets/invoice_detail_content';
+import './invoice_pages.css';
 
+/** One quote or invoice in full, with the one step it allows pinned to the bottom. */
 export function InvoiceDetailScreen({ token }: { token: string }) {
-  const title = useLanguage() === 'ar' ? 'الفاتورة' : 'Invoice';
+  const s = useInvStr();
+  const l10n = useL10n();
+  const language = useLanguage();
+  const router = useRouter();
+  const { auth } = useServices();
+  const queryClient = useQueryClient();
+  const repo = useInvoicesRepository();
+  const launcher = useExternalLauncher();
+  const isLive = useIsLive();
+  const query = useInvoiceDetail(token);
+  const detail = query.data ?? null;
+  const car = useInvoiceCar(detail ? bookingReferenceOf(detail) : '');
+  const [terms, setTerms] = useState(false);
+  const [approving, setApproving] = useState(false);
+  const [declining, setDeclining] = useState(false);
+
+  const title = !detail || detail.invoice.isQuote ? s.inspectionReport : s.invoice;
+  const pdfUrl = detail?.pdfUrl ?? '';
+  const bar = detail ? detailBar(detail) : null;
+
+  const refresh = () => queryClient.invalidateQueries({ queryKey: invoiceKeys.detail(token) });
+
+  const openPdf = async () => {
+    const opened = await openDocumentLink(launcher, pdfUrl);
+    if (!opened && isLive()) showTqSnack(s.linkFailed, { kind: 'error' });
+  };
+
+  const approve = async () => {
+    if (!terms) {
+      showTqSnack(s.termsRequired);
+      return;
+    }
+    setApproving(true);
+    try {
+      await repo.approve(token, auth.store.get().customer?.name ?? null);
+      if (!isLive()) return;
+      void invalidateInvoice(queryClient, token);
+      const fresh = await queryClient.fetchQuery(invoiceDetailProvider(repo, token, auth.store.get().customer?.id ?? null));
+      if (!isLive()) return;
+      if (canPayOnline(fresh)) router.push(InvoiceRoutes.pay(token));
+      else showTqSnack(s.approvedOk);
+    } catch (error) {
+      if (isLive()) showTqSnack(apiErrorMessage(l10n, error), { kind: 'error' });
+    } finally {
+      if (isLive()) setApproving(false);
+    }
+  };
+
+  const decline = async () => {
+    const note = await showDeclineSheet(s);
+    if (note === null || !isLive()) return;
+    setDeclining(true);
+    try {
+      await repo.decline(token, note);
+      if (!isLive()) return;
+      void invalidateInvoice(queryClient, token);
+      showTqSnack(s.declinedOk);
+    } catch (error) {
+      if (isLive()) showTqSnack(apiErrorMessage(l10n, error), { kind: 'error' });
+    } finally {
+      if (isLive()) setDeclining(false);
+    }
+  };
+
   return (
-    <PlaceholderPage title={title}>
-      <p dir="ltr">{token}</p>
-    </PlaceholderPage>
+    <div className="tq-inv-page">
+      <TqAppBar
+        title={title}
+        onBack={() => SafePop.popOr(router, '/home')}
+        actions={
+          pdfUrl !== '' ? (
+            <button type="button" className="tq-inv-icon-button tq-pressable" aria-label={s.openPdf} title={s.openPdf} onClick={() => void openPdf()}>
+              <TqIcon svg={pdfIcon} size={24} />
+            </button>
+          ) : undefined
+        }
+      />
+      <div className="tq-inv-page__body">
+        <RefreshableBody onRefresh={refresh} padding={`6px 20px ${bar ? 128 : 32}px`}>
+          <AsyncValueView
+            query={query}
+            onRetry={() => void refresh()}
+            data={(d) => <InvoiceDetailContent detail={d} car={car} termsAccepted={terms} onToggleTerms={() => setTerms((t) => !t)} />}
+          />
+        </RefreshableBody>
+      </div>
+      {detail && bar && (
+        <DetailBarView
+          s={s}
+          detail={detail}
+          currency={currencyLabel(language, detail.invoice.currency)}
+          bar={bar}
+          approving={approving}
+          declining={declining}
+          onApprove={() => void approve()}
+          onDecline={() => void decline()}
+          onPay={() => router.push(InvoiceRoutes.pay(token))}
+          onReceipt={() => router.push(InvoiceRoutes.receipt(token))}
+        />
+      )}
+    </div>
+  );
+}
+
+interface DetailBarViewProps {
+  readonly s: InvStr;
+  readonly detail: InvoiceDetail;
+  /** The document's currency label in the app's language. */
+  readonly currency: string;
+  readonly bar: NonNullable<ReturnType<typeof detailBar>>;
+  readonly approving: boolean;
+  readonly declining: boolean;
+  readonly onApprove: () => void;
+  readonly onDecline: () => void;
+  readonly onPay: () => void;
+  readonly onReceipt: () => void;
+}
+
+export function DetailBarView({ s, detail, currency, bar, approving, declining, onApprove, onDecline, onPay, onReceipt }: DetailBarViewProps) {
+  const inv = detail.invoice;
+  if (bar === 'approval') {
+    const declineEnabled = !approving && !declining;
+    return (
+      <div className="tq-inv-bar">
+        <div className="tq-inv-bar__row">
+          <button
+            type="button"
+            className="tq-inv-bar-button tq-pressable"
+            style={{ color: 'var(--tq-error)' }}
+            aria-disabled={!declineEnabled || undefined}
+            onClick={() => declineEnabled && onDecline()}
+          >
+            {s.reject}
+          </button>
+          <span className="tq-inv-bar__approve">
+            <TqButton label={s.approvePay} icon={arrowForward} loading={approving} onPressed={declining ? undefined : onApprove} />
+          </span>
+        </div>
+      </div>
+    );
+  }
+  if (bar === 'pay') {
+    return (
+      <div className="tq-inv-bar">
+        <TqButton label={s.payAmount(dsLtr(`${moneyNumber(inv.outstanding)} ${currency}`))} icon={lockIcon} onPressed={onPay} />
+      </div>
+    );
+  }
+  return (
+    <div className="tq-inv-bar">
+      <TqButton label={s.viewReceipt} icon={receiptIcon} variant="secondary" onPressed={onReceipt} />
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { ApiException } from '../../../core/network/api_exception';
 import { createFakePushPlatform } from '../../../core/platform/push';
 import { createFakeApiClient } from '../../../test/fake_api_client';
-import type { AuthStatus } from '../../auth/presentation/auth_state';
+import type { AuthStatus } from '../../../core/session/session_state';
 import { PushService } from './push_service';
 
 function setup() {

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/network/api_client';
 import type { PushNativeMethod, PushPlatform } from '../../../core/platform/push';
-import type { AuthStatus } from '../../auth/presentation/auth_state';
+import type { AuthStatus } from '../../../core/session/session_state';
 
 export interface PushServiceDeps {
   readonly platform: PushPlatform;

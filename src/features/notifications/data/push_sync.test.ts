@@ -1,5 +1,5 @@
 import { createStore } from '../../../core/state/create_store';
-import { initialAuthState, type AuthState, type AuthStatus } from '../../auth/presentation/auth_state';
+import { initialAuthState, type AuthState, type AuthStatus } from '../../auth/domain/auth_state';
 import { startPushSync } from './push_sync';
 
 function setup(status: AuthStatus = 'unknown', enabled = true) {

@@ -1,12 +1,12 @@
 import type { Store } from '../../../core/state/create_store';
-import type { AuthState } from '../../auth/presentation/auth_state';
+import type { SessionState } from '../../../core/session/session_state';
 import type { PushService } from './push_service';
 
 type Readable<T> = Pick<Store<T>, 'get' | 'subscribe'>;
 
 export interface PushSyncDeps {
   readonly push: Pick<PushService, 'register' | 'forget'>;
-  readonly session: Readable<AuthState>;
+  readonly session: Readable<SessionState>;
   /** The customer's notification setting ("pref.notif_enabled"). */
   readonly notificationsEnabled: Readable<boolean>;
 }

@@ -3,7 +3,7 @@ import nearMe from '@material-design-icons/svg/round/near_me.svg?raw';
 import personAdd from '@material-design-icons/svg/round/person_add_alt.svg?raw';
 import receipt from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import travelExplore from '@material-design-icons/svg/outlined/travel_explore.svg?raw';
-import { useServices } from '../../../app/services';
+import { useServices } from '../../../core/context/services';
 import { useObStrings } from '../../../core/localization/ob_strings';
 import { useL10n } from '../../../core/localization/use_l10n';
 import { useRouter } from '../../../core/router/router_context';
@@ -11,7 +11,7 @@ import { TqIcon, type TqIconSvg } from '../../../core/widgets/icons';
 import { LanguageToggle } from '../../../core/widgets/language_toggle';
 import { TqButton } from '../../../core/widgets/tq_button';
 import { TqLogo } from '../../../core/widgets/tq_logo';
-import { useIsLive } from '../../../core/widgets/use_is_live';
+import { useIsLive } from '../../../core/state/use_is_live';
 import './onboarding_screen.css';
 
 /** "/onboarding": a welcome for visitors with three ways on; each first marks the welcome seen. */

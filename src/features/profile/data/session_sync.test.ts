@@ -2,9 +2,12 @@ import { createAppServices } from '../../../app/composition_root';
 import { createMemoryPreferences } from '../../../core/platform/preferences';
 import { createMemorySecureStore } from '../../../core/platform/secure_storage';
 import { createSessionHarness, freshCustomerJson } from '../../../test/session_harness';
-import { AuthSession } from '../../auth/data/auth_dtos';
+import { authTokensFromPayload } from '../../../core/storage/token_storage';
 import { Customer } from '../../auth/domain/customer';
 import { SessionSync } from './session_sync';
+
+/** A password reset's session as the auth feature reads it from the reply. */
+const resetSession = (token: string) => ({ tokens: authTokensFromPayload({ token }), customer: Customer.fromJson(freshCustomerJson) });
 
 describe('SessionSync', () => {
   it('adopts a password-reset session: tokens, then profile cache, then the state', async () => {
@@ -16,7 +19,7 @@ describe('SessionSync', () => {
       writes.push(key);
       return set(key, value);
     };
-    const session = AuthSession.fromBody({ data: { token: 'reset-access', customer: freshCustomerJson } });
+    const session = resetSession('reset-access');
 
     await SessionSync.adopt({ auth: h.auth, tokenStorage: h.tokenStorage }, session);
 
@@ -44,7 +47,7 @@ describe('SessionSync', () => {
     const fetch = async () => Response.json({ ok: false }, { status: 404 });
     const services = createAppServices({ prefs: createMemoryPreferences(), secureStore: secure, initialLocation: '/', fetch });
     await services.auth.bootstrap();
-    const session = AuthSession.fromBody({ token: 'reset-access', customer: freshCustomerJson });
+    const session = resetSession('reset-access');
 
     await SessionSync.adopt(services, session);
 

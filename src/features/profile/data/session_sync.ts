@@ -1,11 +1,10 @@
-import type { TokenStorage } from '../../../core/storage/token_storage';
-import type { AuthSession } from '../../auth/data/auth_dtos';
+import type { AppServices } from '../../../core/context/services';
+import type { AuthTokens, TokenStorage } from '../../../core/storage/token_storage';
 import type { Customer } from '../../auth/domain/customer';
-import type { AuthController } from '../../auth/presentation/auth_controller';
 
 /** What the profile screens hand over: `useServices()` satisfies it. */
 export interface SessionSyncDeps {
-  readonly auth: Pick<AuthController, 'adoptCustomer'>;
+  readonly auth: Pick<AppServices['auth'], 'adoptCustomer'>;
   readonly tokenStorage: Pick<TokenStorage, 'write'>;
 }
 
@@ -17,7 +16,7 @@ export const SessionSync = {
   },
 
   /** After a password reset: the tokens, then the profile cache, then the state. */
-  async adopt(deps: SessionSyncDeps, session: AuthSession): Promise<void> {
+  async adopt(deps: SessionSyncDeps, session: { readonly tokens: AuthTokens; readonly customer: Customer }): Promise<void> {
     await deps.tokenStorage.write(session.tokens);
     await deps.auth.adoptCustomer(session.customer);
   },

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ServicesProvider, type AppServices } from '../../../app/services';
+import { ServicesProvider, type AppServices } from '../../../core/context/services';
 import type { ApiClient, JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import { HeroSlide, StoreConfig, currencyOf, storeConfigKeys, useCurrency, useStoreConfig } from './store_config';

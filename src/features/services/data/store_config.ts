@@ -90,13 +90,16 @@ export const storeConfigKeys = {
 };
 
 /** Kept for the app's life; screens that refresh invalidate `storeConfigKeys.all`. */
+const storeConfigStaleTime = Infinity;
+const storeConfigGcTime = Infinity;
+
 export function storeConfigQuery(api: ApiClient) {
   return queryOptions({
     queryKey: storeConfigKeys.all,
     // No abort signal on purpose: a load that no screen watches any more still completes and is kept.
     queryFn: async () => StoreConfig.fromJson(await api.get('/config', { authenticated: false })),
-    staleTime: Infinity,
-    gcTime: Infinity,
+    staleTime: storeConfigStaleTime,
+    gcTime: storeConfigGcTime,
   });
 }
 

@@ -3,7 +3,7 @@ import { useRouter } from '../../../../core/router/router_context';
 import { useStore } from '../../../../core/state/create_store';
 import { DiscoverLogoPlate } from '../../../../core/widgets/discover_logo_plate';
 import { TqAppBar } from '../../../../core/widgets/tq_app_bar';
-import { DsStatusBar } from '../../../discover/presentation/widgets/ds_kit/ds_bars';
+import { DsStatusBar } from '../../../../core/widgets/ds_kit/ds_bars';
 import './auth_scaffold.css';
 
 export interface AuthScaffoldProps {

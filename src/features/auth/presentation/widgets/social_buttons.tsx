@@ -3,9 +3,9 @@ import { apiErrorMessage } from '../../../../core/network/api_error_message';
 import { ApiException } from '../../../../core/network/api_exception';
 import { useRouter } from '../../../../core/router/router_context';
 import { showTqSnack } from '../../../../core/widgets/snack/snack_store';
-import { useIsLive } from '../../../../core/widgets/use_is_live';
+import { useIsLive } from '../../../../core/state/use_is_live';
 import { SocialAuthUnavailable } from '../../data/social_auth_service';
-import { useAuthController } from '../auth_controller';
+import { useAuthController } from '../../providers';
 import { useAuthStrings } from '../auth_strings';
 import './social_buttons.css';
 

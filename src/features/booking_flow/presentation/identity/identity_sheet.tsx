@@ -11,11 +11,12 @@ import { showModal } from '../../../../core/widgets/modal/modal_store';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
 import { TqButton } from '../../../../core/widgets/tq_button';
 import { TqTextField } from '../../../../core/widgets/tq_text_field';
-import { dsLtr } from '../../../discover/presentation/widgets/ds_kit/ds_format';
+import { dsLtr } from '../../../../core/widgets/ds_kit/ds_format';
 import type { IdentityLookup } from '../../data/identity_lookup';
 import { useBookingFlowRepository } from '../../providers';
 import { useBfStrings } from '../booking_flow_strings';
 import './identity_sheet.css';
+import { useIsLive } from '../../../../core/state/use_is_live';
 
 export interface IdentitySheetArgs {
   /** As the caller holds it; the booking flow passes the trimmed phone in international form. */
@@ -65,15 +66,8 @@ function IdentitySheet({ phone, email, lookup, onClose }: Omit<IdentitySheetArgs
   const [error, setError] = useState<string | null>(null);
   // Refs as well as state: two taps within one frame must still start only one request.
   const busyRef = useRef(false);
-  const live = useRef(true);
+  const isLive = useIsLive();
   const autoSent = useRef(false);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const start = (): boolean => {
     if (busyRef.current) return false;
@@ -93,14 +87,14 @@ function IdentitySheet({ phone, email, lookup, onClose }: Omit<IdentitySheetArgs
     if (!start()) return;
     try {
       const sentTo = await repository.identitySend(phone, email, channel);
-      if (!live.current) return;
+      if (!isLive()) return;
       busyRef.current = false;
       setBusy(false);
       setSentChannel(channel);
       setMask(sentTo);
       setCode('');
     } catch (e) {
-      if (!live.current) return;
+      if (!isLive()) return;
       fail(e instanceof ApiException && e.statusCode === 422 ? strings.t('idFailed') : apiErrorMessage(l10n, e));
     }
   };
@@ -113,9 +107,9 @@ function IdentitySheet({ phone, email, lookup, onClose }: Omit<IdentitySheetArgs
     try {
       const proof = await repository.identityConfirm(phone, email, sentChannel, trimmedCode);
       // Busy stays on: the sheet is on its way out.
-      if (live.current) onClose(proof);
+      if (isLive()) onClose(proof);
     } catch (e) {
-      if (!live.current) return;
+      if (!isLive()) return;
       fail((e instanceof ApiException ? e.fieldError('code') : null) ?? apiErrorMessage(l10n, e));
     }
   };

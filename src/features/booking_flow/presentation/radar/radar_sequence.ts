@@ -1,5 +1,5 @@
 import type { Haptics } from '../../../../core/platform/haptics';
-import type { Coverage } from '../widgets/location_map/where_reply';
+import type { Coverage } from '../../data/where_reply';
 import { easeOutCubic, type Curve } from './radar_curves';
 
 export type RadarPhase = 'locating' | 'checking' | 'outside' | 'sending' | 'done';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useServices } from '../../../../app/services';
+import { useServices } from '../../../../core/context/services';
 import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
 import { createFakeHaptics, HapticsContext, type FakeHaptics } from '../../../../core/platform/haptics';
@@ -9,7 +9,8 @@ import { ModalHost } from '../../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../../core/widgets/modal/modal_store';
 import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../../test/fake_api_client';
-import type { MapCamera, TqMapProps } from '../widgets/location_map/map_types';
+import type { MapCamera } from '../widgets/location_map/map_types';
+import type { RadarTilesProps } from './radar_tiles';
 import { coordinatesText, radarColorMatrix } from './radar_visuals';
 import { showSubmitRadar, type RadarOutcome } from './submit_radar';
 
@@ -19,14 +20,14 @@ const mapControl = vi.hoisted(() => ({
   cameraCalls: [] as Array<{ zoom: number; rotation: number }>,
 }));
 
-vi.mock('../widgets/location_map/tq_map', () => ({
-  default: function FakeMap(props: TqMapProps) {
+vi.mock('./radar_tiles', () => ({
+  default: function FakeMap(props: RadarTilesProps) {
     useEffect(() => {
       const camera: MapCamera = {
         moveTo: () => undefined,
         setCamera: (_c, zoom, rotation) => mapControl.cameraCalls.push({ zoom, rotation }),
         zoom: () => 0,
-        center: () => props.initialCenter,
+        center: () => props.center,
       };
       const ready = () => props.onReady?.(camera);
       if (mapControl.readyAtOnce) ready();

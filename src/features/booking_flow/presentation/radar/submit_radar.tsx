@@ -1,22 +1,21 @@
 import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useLanguage } from '../../../../core/localization/use_l10n';
-import { useApiClient } from '../../../../core/network/use_api_client';
 import { useHaptics } from '../../../../core/platform/haptics';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { showModal } from '../../../../core/widgets/modal/modal_store';
 import { TqButton } from '../../../../core/widgets/tq_button';
 import { useBfStrings } from '../booking_flow_strings';
 import type { MapCamera } from '../widgets/location_map/map_types';
-import { checkCoverage } from '../widgets/location_map/where_reply';
+import { usePlacesRepository } from '../../providers';
 import { easeInOutCubic, type Curve } from './radar_curves';
+import RadarTiles from './radar_tiles';
 import { createRadarSequence, type RadarOutcome, type RadarPhase, type RadarSequence } from './radar_sequence';
 import { coordinatesText, RadarBadge, RadarDisc, radarColorMatrix, radarSide, RadarStepRow, Reticle, stepStates } from './radar_visuals';
 import './submit_radar.css';
 
 export type { RadarOutcome } from './radar_sequence';
 
-const TqMap = lazy(() => import('../widgets/location_map/tq_map'));
 
 const pageColor = '#070907';
 const startZoom = 9.4;
@@ -75,7 +74,7 @@ export interface SubmitRadarPageProps extends SubmitRadarOptions {
 
 export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: SubmitRadarPageProps) {
   const s = useBfStrings();
-  const api = useApiClient();
+  const places = usePlacesRepository();
   // The pin is fixed for the life of the page.
   const [pin] = useState(() => (given ? { lat: given.latitude, lng: given.longitude } : null));
   const language = useLanguage();
@@ -94,9 +93,9 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
   const sequence = useRef<RadarSequence | null>(null);
 
   // Everything the sequence needs, read when it runs so that it never holds a stale prop.
-  const latest = useRef({ api, pin, submit, onClose, language, haptics });
+  const latest = useRef({ places, pin, submit, onClose, language, haptics });
   useLayoutEffect(() => {
-    latest.current = { api, pin, submit, onClose, language, haptics };
+    latest.current = { places, pin, submit, onClose, language, haptics };
   });
 
   useEffect(() => {
@@ -123,8 +122,8 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
       hasPin: latest.current.pin !== null,
       haptics: latest.current.haptics,
       coverage: () => {
-        const { api: client, pin: p, language: lang } = latest.current;
-        return p ? checkCoverage(client, p.lat, p.lng, lang) : Promise.resolve({ served: true, outside: null });
+        const { places: repo, pin: p, language: lang } = latest.current;
+        return p ? repo.coverage(p.lat, p.lng, lang) : Promise.resolve({ served: true, outside: null });
       },
       submit: () => latest.current.submit(),
       mapReady,
@@ -178,27 +177,21 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
     >
       <div className="radar__stage" ref={stage}>
         {pin ? (
-          <Suspense fallback={null}>
-            <TqMap
-              label={s.t('mapLabel')}
-              className="radar__map"
-              initialCenter={pin}
-              initialZoom={startZoom}
-              initialRotation={startRotation}
-              minZoom={3}
-              maxZoom={19}
-              background={pageColor}
-              interactive={false}
-              fractionalZoom
-              rotatable
-              keepBuffer={3}
-              colorMatrix={colorMatrix}
-              onReady={(cam) => {
-                camera.current = cam;
-                readyResolve.current?.();
-              }}
-            />
-          </Suspense>
+          <RadarTiles
+            label={s.t('mapLabel')}
+            className="radar__map"
+            center={pin}
+            width={width}
+            height={height}
+            initialZoom={startZoom}
+            initialRotation={startRotation}
+            background={pageColor}
+            colorMatrix={colorMatrix}
+            onReady={(cam) => {
+              camera.current = cam;
+              readyResolve.current?.();
+            }}
+          />
         ) : null}
         <div className="radar__vignette" aria-hidden="true" style={{ background: vignette(width, height) }} />
         <div className="radar__fade" aria-hidden="true" />

@@ -14,7 +14,7 @@ import {
 import { createStore } from '../../../../core/state/create_store';
 import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../../test/fake_api_client';
-import { initialAuthState } from '../../../auth/presentation/auth_state';
+import { initialAuthState } from '../../../auth/domain/auth_state';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { useBookingFlowController } from '../../providers';
 import type { BookingFlowController } from '../booking_flow_controller';

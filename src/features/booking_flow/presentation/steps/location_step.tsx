@@ -7,28 +7,27 @@ import homeWorkIcon from '@material-design-icons/svg/round/home_work.svg?raw';
 import parkingIcon from '@material-design-icons/svg/round/local_parking.svg?raw';
 import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
 import routeIcon from '@material-design-icons/svg/round/route.svg?raw';
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLanguage } from '../../../../core/localization/use_l10n';
-import { useApiClient } from '../../../../core/network/use_api_client';
 import { useGeocoder } from '../../../../core/platform/geocoder';
 import { isPermissionGranted, useGeolocation } from '../../../../core/platform/geolocation';
 import type { TqIconSvg } from '../../../../core/widgets/icons';
 import { TqForm } from '../../../../core/widgets/form/tq_form';
 import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
-import { AuthField } from '../../../auth/presentation/widgets/auth_field';
+import { AuthField } from '../../../../core/widgets/form/auth_field';
 import type { Address } from '../../../addresses/domain/address';
 import { useAddresses } from '../../../addresses/providers';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
-import { useBookingFlowController, useBookingFlowState, useFlowConfig } from '../../providers';
-import { useBfStrings } from '../booking_flow_strings';
+import { useBookingFlowController, useBookingFlowState, useFlowConfig, usePlacesRepository } from '../../providers';
+import { useBfStrings, type BfKey } from '../booking_flow_strings';
 import { FlowChip, FlowLabel, StepHeading } from '../widgets/flow_widgets';
 import { areaLabel } from '../widgets/location_map/area_label';
 import { createAreaChecker, type AreaChecker } from '../widgets/location_map/area_checker';
 import { LocationMapBlock } from '../widgets/location_map/location_map_block';
 import type { LatLng, MapCamera, MapMoveEnd } from '../widgets/location_map/map_types';
-import type { PlaceHit } from '../widgets/location_map/place_hits';
+import type { PlaceHit } from '../../data/place_hits';
 import { PlaceSearchBlock } from '../widgets/location_map/place_search_block';
 import { usePlaceSearch } from '../widgets/location_map/use_place_search';
 import { AddAddressButton, SaveAddressRow, SavedAddressCard } from './location_step_parts';
@@ -45,6 +44,8 @@ import {
   type DetailTexts,
 } from './location_step_rules';
 import './location_step.css';
+import { useIsLive } from '../../../../core/state/use_is_live';
+import { useRevalidateOnErrors } from '../../../../core/widgets/form/use_revalidate_on_errors';
 
 const dubai: LatLng = { lat: 25.2048, lng: 55.2708 };
 const positionTimeLimitMs = 15_000;
@@ -63,7 +64,7 @@ const emptyAddresses: readonly Address[] = [];
 export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const s = useBfStrings();
   const language = useLanguage();
-  const api = useApiClient();
+  const places = usePlacesRepository();
   const geolocation = useGeolocation();
   const geocoder = useGeocoder();
   const controller = useBookingFlowController(args);
@@ -72,7 +73,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const addressesQuery = useAddresses(!args.guest);
   const saved = args.guest ? emptyAddresses : (addressesQuery.data ?? emptyAddresses);
   const form = useTqForm();
-  const search = usePlaceSearch(api, language);
+  const search = usePlaceSearch(places, language);
   const detailsLabelId = useId();
 
   const [addressText, setAddressText] = useState(() => controller.state.address);
@@ -84,7 +85,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const [details, setDetails] = useState<DetailTexts>(() => rememberedDetails(controller));
   const [addingNew, setAddingNew] = useState(false);
   const [locating, setLocating] = useState(false);
-  const [locError, setLocError] = useState<string | null>(null);
+  const [locError, setLocError] = useState<BfKey | null>(null);
   const [locSettings, setLocSettings] = useState(false);
   const [outside, setOutside] = useState<string | null>(null);
   // The map's start is taken once; later pins move its camera.
@@ -95,7 +96,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
       : { center: dubai, zoom: 9.5 };
   });
 
-  const live = useRef(true);
+  const isLive = useIsLive();
   const autoAddress = useRef(false);
   const locatingRef = useRef(false);
   const camera = useRef<MapCamera | null>(null);
@@ -104,13 +105,6 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   useLayoutEffect(() => {
     latest.current = { addressText, config, language, strings: s };
   });
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const hasPin = state.latitude !== null && state.longitude !== null;
 
@@ -121,8 +115,8 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
 
   const checker: AreaChecker = useMemo(
     () =>
-      createAreaChecker(api, geocoder, {
-        isLive: () => live.current,
+      createAreaChecker(places, geocoder, {
+        isLive,
         language: () => latest.current.language,
         config: () => latest.current.config,
         setOutside: (text) => setOutside(text),
@@ -138,7 +132,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
           controller.setAddress(line);
         },
       }),
-    [api, geocoder, controller, showAddress],
+    [places, geocoder, controller, showAddress, isLive],
   );
 
   const moveMap = useCallback((center: LatLng, zoom: number) => {
@@ -156,11 +150,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   // ---- validation ----
 
   const fieldErrors = state.fieldErrors;
-  useEffect(() => {
-    // Marks for missing fields and the server's rejections both arrive as a new map.
-    if (Object.keys(fieldErrors).length > 0) form.validate();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fieldErrors]);
+  useRevalidateOnErrors(fieldErrors, form.validate);
 
   const stepHasErrors = Object.keys(fieldErrors).some((key) => BookingFlowState.stepForField(key, args.guest) === 'location');
 
@@ -249,14 +239,14 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
     moveMap({ lat: hit.lat, lng: hit.lng }, 15);
     search.clear();
     await checker.resolve(hit.lat, hit.lng);
-    if (hit.area !== null && live.current) {
+    if (hit.area !== null && isLive()) {
       controller.setArea(hit.area);
       setAreaText(areaLabel(latest.current.config, hit.area, latest.current.language));
     }
   };
 
-  const fail = (key: string, settings = false) => {
-    if (!live.current) return;
+  const fail = (key: BfKey, settings = false) => {
+    if (!isLive()) return;
     setLocError(key);
     setLocSettings(settings);
   };
@@ -283,7 +273,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
         return;
       }
       const position = await geolocation.currentPosition({ highAccuracy: true, timeLimitMs: positionTimeLimitMs });
-      if (!live.current) return;
+      if (!isLive()) return;
       controller.setPin(position.latitude, position.longitude);
       moveMap({ lat: position.latitude, lng: position.longitude }, 16);
       await checker.resolve(position.latitude, position.longitude);
@@ -291,7 +281,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
       fail('locFailed');
     } finally {
       locatingRef.current = false;
-      if (live.current) setLocating(false);
+      if (isLive()) setLocating(false);
     }
   };
 
@@ -394,7 +384,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
                     key={key}
                     value={details[key]}
                     onChanged={(text) => onDetailChanged(key, text)}
-                    hint={s.t(`d_${state.locationType}_${key}`)}
+                    hint={s.tDynamic(`d_${state.locationType}_${key}`)}
                     icon={detailIcons[key]}
                     textInputAction="next"
                   />

@@ -26,7 +26,7 @@ export function detailsText(type: string | null, texts: DetailTexts, strings: Bf
   const parts: string[] = [];
   for (const key of detailKeys(type)) {
     const text = texts[key].trim();
-    if (text !== '') parts.push(`${strings.t(`d_${type}_${key}`)}: ${text}`);
+    if (text !== '') parts.push(`${strings.tDynamic(`d_${type}_${key}`)}: ${text}`);
   }
   return parts.join(' · ');
 }
@@ -56,8 +56,7 @@ export function areaFromSaved(saved: string | null, config: FlowConfig): string 
 /** The name of a place type, or the raw type when the flow has no text for it. */
 export function placeTypeText(type: string, strings: BfStrings): string {
   const key = `loc_${type}`;
-  const text = strings.t(key);
-  return text === key ? type : text;
+  return strings.has(key) ? strings.t(key) : type;
 }
 
 export function addressCardTitle(address: Address, strings: BfStrings): string {

@@ -7,14 +7,14 @@ import { useL10n } from '../../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../../core/network/api_error_message';
 import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
-import { dsCurrency, dsNum } from '../../../discover/presentation/widgets/ds_kit/ds_format';
+import { dsCurrency, dsNum } from '../../../../core/widgets/ds_kit/ds_format';
 import { serviceIconOutlined } from '../../../services/presentation/widgets/service_icon';
 import type { FlowConfig, FlowService } from '../../data/booking_flow_models';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
 import type { FlowStep } from '../../domain/flow_step';
 import { useBookingFlowController, useBookingFlowServices, useBookingFlowState, useFlowConfig } from '../../providers';
-import { placeTypeText } from '../book_flow_ticket';
+import { placeTypeText } from './location_step_rules';
 import { useBfStrings, type BfStrings } from '../booking_flow_strings';
 import { flowWhenLabel } from '../flow_dates';
 import { GuestDetails } from '../widgets/guest_details';
@@ -44,7 +44,7 @@ export function vehicleSummary(state: Pick<BookingFlowState, 'make' | 'model' | 
 }
 
 export function locationSummary(strings: BfStrings, state: Pick<BookingFlowState, 'locationType' | 'area'>, config: FlowConfig): string {
-  const type = state.locationType !== null ? placeTypeText(strings, state.locationType) : '';
+  const type = state.locationType !== null ? placeTypeText(state.locationType, strings) : '';
   const area =
     state.area !== null && state.area !== ''
       ? (config.serviceAreas.find((a) => a.key === state.area)?.label(strings.languageCode) ?? state.area)

@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { AsyncValueView } from '../../../../core/widgets/async_value_view';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
 import { TqEmptyState } from '../../../../core/widgets/tq_empty_state';
-import { dsCurrency, dsNum } from '../../../discover/presentation/widgets/ds_kit/ds_format';
+import { dsCurrency, dsNum } from '../../../../core/widgets/ds_kit/ds_format';
 import { serviceIconOutlined } from '../../../services/presentation/widgets/service_icon';
 import type { FlowService } from '../../data/booking_flow_models';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';

@@ -6,11 +6,11 @@ import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
 import type { AppLanguage } from '../../../../core/localization/app_localizations';
-import { useAuthState } from '../../../auth/presentation/auth_controller';
-import { AuthField } from '../../../auth/presentation/widgets/auth_field';
-import { dsCurrency, dsNum } from '../../../discover/presentation/widgets/ds_kit/ds_format';
-import { DsSegmented } from '../../../discover/presentation/widgets/ds_kit/ds_segmented';
-import { TqSwitch } from '../../../garage/presentation/widgets/tq_switch';
+import { useAuthState } from '../../../auth/providers';
+import { AuthField } from '../../../../core/widgets/form/auth_field';
+import { dsCurrency, dsNum } from '../../../../core/widgets/ds_kit/ds_format';
+import { DsSegmented } from '../../../../core/widgets/ds_kit/ds_segmented';
+import { TqSwitch } from '../../../../core/widgets/tq_switch';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
 import { useBookingFlowController, useBookingFlowServices, useBookingFlowState, useFlowConfig } from '../../providers';
@@ -20,6 +20,7 @@ import { FlowLabel, StepHeading } from '../widgets/flow_widgets';
 import { dayCorrection, dayStrip, estimateOf, offeredSlots, sameDay, slotPassed } from './time_step_days';
 import { uaeToday } from '../../../../core/utils/uae_time';
 import './time_step.css';
+import { useRevalidateOnErrors } from '../../../../core/widgets/form/use_revalidate_on_errors';
 
 /** The clock, read again at every new minute so that ended windows and a new day show without a tap. */
 function useMinuteClock(): Date {
@@ -91,12 +92,8 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
     if (fix.clearTime) controller.setTime(null);
   }, [controller, date, time, slots, now]);
 
-  // Marked fields and the server's field errors arrive as a new map; the e-mail field shows them.
-  useEffect(() => {
-    if (Object.keys(fieldErrors).length > 0) form.validate();
-    // `form.validate` is stable; only a new map of errors asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fieldErrors]);
+  // The e-mail field shows the marks and the server's errors.
+  useRevalidateOnErrors(fieldErrors, form.validate);
 
   const chooseDay = (day: Date) => {
     controller.setDate(day);
@@ -105,8 +102,7 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
 
   const contactSegments = config.contactMethods.map((method) => {
     const key = `contact_${method}`;
-    const label = strings.t(key);
-    return [method, label === key ? method : label] as const;
+    return [method, strings.has(key) ? strings.t(key) : method] as const;
   });
 
   const currency = dsCurrency(config.currency || 'AED', strings.isAr);

@@ -145,6 +145,18 @@ describe('the car form', () => {
     expect(screen.getByRole('textbox', { name: 'Model' })).toHaveValue('Mk II');
   });
 
+  it('marks the empty "Type the make" box, not the picker, when "Other" is chosen', async () => {
+    const user = userEvent.setup();
+    await openCarStep();
+    await pick(user, /^Make/, 'Other', 'oth');
+    await user.type(screen.getByRole('textbox', { name: 'VIN / chassis number' }), 'BAT12345');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    const typed = screen.getByRole('textbox', { name: 'Make' });
+    expect(typed).toHaveAccessibleDescription(expect.stringContaining('This field is required'));
+    expect(screen.getAllByText('This field is required')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Make, Other' })).not.toHaveAccessibleDescription(expect.stringContaining('This field is required'));
+  });
+
   it('types a model under "Other" when the make has a list', async () => {
     const user = userEvent.setup();
     await openCarStep();
@@ -202,15 +214,16 @@ describe('VIN, notes and mileage', () => {
     const user = userEvent.setup();
     await openCarStep();
     await user.click(screen.getByRole('button', { name: 'More details (optional)' }));
-    const mileage = screen.getByRole('textbox', { name: '85000' });
+    const mileage = screen.getByRole('textbox', { name: 'Mileage (km)' });
+    expect(mileage).toHaveAttribute('aria-description', '85000');
     await user.type(mileage, '2000001 9');
     expect(mileage).toHaveValue('2000001');
     expect(screen.getByText('Enter a valid mileage')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'More details (optional)' }));
-    expect(screen.queryByRole('textbox', { name: '85000' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Mileage (km)' })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'More details (optional)' }));
-    expect(screen.getByRole('textbox', { name: '85000' })).toHaveValue('2000001');
+    expect(screen.getByRole('textbox', { name: 'Mileage (km)' })).toHaveValue('2000001');
   });
 
   it('keeps the problem description with the flow', async () => {

@@ -10,10 +10,10 @@ import { TqForm } from '../../../../core/widgets/form/tq_form';
 import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
-import { VehicleMakes } from '../../../garage/presentation/widgets/vehicle_pickers/vehicle_makes';
-import { AuthField } from '../../../auth/presentation/widgets/auth_field';
+import { VehicleMakes } from '../../../garage/domain/vehicle_makes';
+import { AuthField } from '../../../../core/widgets/form/auth_field';
 import type { FlowVehicle } from '../../data/booking_flow_models';
-import { VehicleModels } from '../../data/vehicle_models';
+import { VehicleModels } from '../../../garage/domain/vehicle_models';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
 import {
@@ -31,6 +31,7 @@ import { PlateField } from './vehicle/plate_field';
 import { SelectedServiceCard } from './vehicle/selected_service_card';
 import { vinAdviceKey, vinFormatter } from './vehicle/vin';
 import './vehicle_step.css';
+import { useRevalidateOnErrors } from '../../../../core/widgets/form/use_revalidate_on_errors';
 
 /** The value of the "Other" entry; it only lives inside the pickers and is never stored. */
 export const otherValue = '\u0000other';
@@ -90,6 +91,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
   const makeLabelId = useId();
   const modelLabelId = useId();
   const vinLabelId = useId();
+  const mileageLabelId = useId();
 
   const saved = args.guest ? [] : (savedQuery.data ?? []);
   const emirates = useMemo(() => emirateList(config.serviceEmirates), [config.serviceEmirates]);
@@ -109,11 +111,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
   }, [args.guest, savedQuery.data, controller]);
 
   const { fieldErrors } = state;
-  const validate = form.validate;
-  useEffect(() => {
-    // Next with empty fields, or the server's field errors: every field shows its message.
-    if (Object.keys(fieldErrors).length > 0) validate();
-  }, [fieldErrors, validate]);
+  useRevalidateOnErrors(fieldErrors, form.validate);
 
   const fieldError = (key: string) => fieldErrors[key] ?? null;
   const hasStepErrors = Object.keys(fieldErrors).some((key) => BookingFlowState.stepForField(key, args.guest) === 'vehicle');
@@ -244,7 +242,8 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
             searchable
             searchHint={strings.t('searchMake')}
             sectionLabel={strings.t('popular')}
-            errorText={fieldError('vehicle_make')}
+            // With "Other" the make is typed, and its box carries the message.
+            errorText={local.makeIsOther ? null : fieldError('vehicle_make')}
             options={makeOptions}
             value={makeValue}
             onChanged={pickMake}
@@ -257,7 +256,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
                 hint={strings.t('otherMakeHint')}
                 ariaLabelledBy={makeLabelId}
                 textInputAction="next"
-                validator={(text) => (tooLong(text, 60) ? strings.t('vTooLong') : null)}
+                validator={(text) => (tooLong(text, 60) ? strings.t('vTooLong') : fieldError('vehicle_make'))}
               />
             </div>
           )}
@@ -366,9 +365,10 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
       </button>
       {moreOpen && (
         <div className="vehicle-step__mileage">
-          <FlowLabel text={strings.t('mileage')} />
+          <FlowLabel text={strings.t('mileage')} id={mileageLabelId} />
           <AuthField
             value={state.mileage}
+            ariaLabelledBy={mileageLabelId}
             onChanged={(mileage) => controller.setVehicleField({ mileage })}
             hint="85000"
             ltr

@@ -1,7 +1,7 @@
-import type { BfTable } from './bf_table';
+import type { BfTable, BfTableLike } from './bf_table';
 
 /** Texts of the flow screen and its chrome, by key. */
-export const flowEn: BfTable = {
+export const flowEn = {
   title: 'Book a service',
   stepOf: 'Step {n} of {total}',
   next: 'Next',
@@ -38,9 +38,9 @@ export const flowEn: BfTable = {
   loc_home: 'Home',
   loc_office: 'Office',
   loc_roadside: 'Roadside',
-};
+} satisfies BfTable;
 
-export const flowAr: BfTable = {
+export const flowAr: BfTableLike<typeof flowEn> = {
   title: 'احجز خدمة',
   stepOf: 'الخطوة {n} من {total}',
   next: 'التالي',

@@ -1,7 +1,7 @@
-import type { BfTable } from './bf_table';
+import type { BfTable, BfTableLike } from './bf_table';
 
 /** Texts of the booking flow's guest success view, by key. */
-export const guestSuccessEn: BfTable = {
+export const guestSuccessEn = {
   guestSuccessBody: 'The technician will contact you before the appointment. Follow every detail with your request number.',
   trackOrder: 'Track your request',
   trackRefresh: 'Refresh',
@@ -18,9 +18,9 @@ export const guestSuccessEn: BfTable = {
   status_in_progress: 'In progress',
   status_completed: 'Completed',
   status_cancelled: 'Cancelled',
-};
+} satisfies BfTable;
 
-export const guestSuccessAr: BfTable = {
+export const guestSuccessAr: BfTableLike<typeof guestSuccessEn> = {
   guestSuccessBody: 'سيتواصل معك الفني قبل الموعد. يمكنك متابعة كل التفاصيل برقم الطلب.',
   trackOrder: 'تتبّع طلبك',
   trackRefresh: 'تحديث',

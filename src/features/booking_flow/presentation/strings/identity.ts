@@ -1,7 +1,7 @@
-import type { BfTable } from './bf_table';
+import type { BfTable, BfTableLike } from './bf_table';
 
 /** Texts of the booking flow's identity view, by key. */
-export const identityEn: BfTable = {
+export const identityEn = {
   idTitle: 'This contact is already registered',
   idBody:
     'Confirm it is you and we will use your saved details. We send a code to the contact you entered that is on your account.',
@@ -14,9 +14,9 @@ export const identityEn: BfTable = {
   idResend: 'Send again',
   idOther: 'Use different details',
   idFailed: 'We could not send the code. Try the other method.',
-};
+} satisfies BfTable;
 
-export const identityAr: BfTable = {
+export const identityAr: BfTableLike<typeof identityEn> = {
   idTitle: 'هذه البيانات مسجّلة لدينا من قبل',
   idBody: 'أكّد أنك صاحبها لنستخدم بياناتك المحفوظة. سنرسل رمزاً إلى وسيلة التواصل التي أدخلتها وهي مسجّلة في حسابك.',
   idHint: 'مسجّلة باسم {hint}',

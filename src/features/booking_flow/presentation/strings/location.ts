@@ -1,9 +1,9 @@
-import type { BfTable } from './bf_table';
+import type { BfTable, BfTableLike } from './bf_table';
 
 // "vRequired" and the "loc_" place types live with the flow's shared texts.
 
 /** Texts of the booking flow's location view, by key. */
-export const locationEn: BfTable = {
+export const locationEn = {
   locationTitle: 'Where do we meet you?',
   stepHasErrors: 'Please check the details below.',
   addAddress: 'Add a new address',
@@ -36,9 +36,9 @@ export const locationEn: BfTable = {
   locPermDenied: 'Location permission was denied.',
   locFailed: 'Could not get your location. Try again or move the map.',
   mapLabel: 'Map',
-};
+} satisfies BfTable;
 
-export const locationAr: BfTable = {
+export const locationAr: BfTableLike<typeof locationEn> = {
   locationTitle: 'أين نصلك؟',
   stepHasErrors: 'يرجى مراجعة البيانات أدناه.',
   addAddress: 'إضافة عنوان جديد',

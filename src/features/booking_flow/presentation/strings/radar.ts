@@ -1,7 +1,7 @@
-import type { BfTable } from './bf_table';
+import type { BfTable, BfTableLike } from './bf_table';
 
 /** Texts of the booking flow's radar view, by key. */
-export const radarEn: BfTable = {
+export const radarEn = {
   radarLocating: 'Locating your spot…',
   radarCoverage: 'Checking coverage in your area…',
   radarSending: 'Sending your request…',
@@ -11,9 +11,9 @@ export const radarEn: BfTable = {
   radarStep3: 'Sending your request',
   radarEdit: 'Change location',
   radarContinue: 'Continue anyway',
-};
+} satisfies BfTable;
 
-export const radarAr: BfTable = {
+export const radarAr: BfTableLike<typeof radarEn> = {
   radarLocating: 'نحدّد موقعك…',
   radarCoverage: 'نتحقق من تغطية منطقتك…',
   radarSending: 'نرسل طلبك…',

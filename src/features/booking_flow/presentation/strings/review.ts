@@ -1,7 +1,7 @@
-import type { BfTable } from './bf_table';
+import type { BfTable, BfTableLike } from './bf_table';
 
 /** Texts of the booking flow's review view, by key. */
-export const reviewEn: BfTable = {
+export const reviewEn = {
   reviewTitle: 'Review your booking',
   rvService: 'Service',
   rvVehicle: 'Vehicle',
@@ -18,9 +18,9 @@ export const reviewEn: BfTable = {
   vPhone: 'Enter a valid mobile number',
   idConflict: 'This phone and this e-mail belong to two different accounts. Use the details of one account.',
   idVerified: 'Confirmed — your saved details will be used',
-};
+} satisfies BfTable;
 
-export const reviewAr: BfTable = {
+export const reviewAr: BfTableLike<typeof reviewEn> = {
   reviewTitle: 'راجع حجزك',
   rvService: 'الخدمة',
   rvVehicle: 'المركبة',

@@ -1,7 +1,7 @@
-import type { BfTable } from './bf_table';
+import type { BfTable, BfTableLike } from './bf_table';
 
 /** Texts of the services step, by key. */
-export const servicesEn: BfTable = {
+export const servicesEn = {
   servicesTitle: 'What does your car need?',
   servicesSubtitle: 'You can choose more than one service in a single visit.',
   servicesEmpty: 'No services are available right now.',
@@ -9,9 +9,9 @@ export const servicesEn: BfTable = {
   popularTag: 'Most requested',
   priceFrom: 'From {price}',
   retry: 'Try again',
-};
+} satisfies BfTable;
 
-export const servicesAr: BfTable = {
+export const servicesAr: BfTableLike<typeof servicesEn> = {
   servicesTitle: 'ماذا تحتاج لسيارتك؟',
   servicesSubtitle: 'يمكنك اختيار أكثر من خدمة في زيارة واحدة.',
   servicesEmpty: 'لا توجد خدمات متاحة حالياً.',

@@ -1,7 +1,7 @@
-import type { BfTable } from './bf_table';
+import type { BfTable, BfTableLike } from './bf_table';
 
 /** Texts of the booking flow's success view, by key. */
-export const successEn: BfTable = {
+export const successEn = {
   successTitle: 'Request received',
   successBody: 'The technician will contact you before the appointment. Follow every detail with your request number.',
   status_pending: 'Received',
@@ -17,9 +17,9 @@ export const successEn: BfTable = {
   saveBookings: 'Save your bookings',
   saveBookingsHint: 'Sign up to follow your requests and cars easily',
   registerShort: 'Sign up',
-};
+} satisfies BfTable;
 
-export const successAr: BfTable = {
+export const successAr: BfTableLike<typeof successEn> = {
   successTitle: 'تم استلام طلبك',
   successBody: 'سيتواصل معك الفني قبل الموعد. يمكنك متابعة كل التفاصيل برقم الطلب.',
   status_pending: 'تم الاستلام',

@@ -1,7 +1,7 @@
-import type { BfTable } from './bf_table';
+import type { BfTable, BfTableLike } from './bf_table';
 
 /** Texts of the booking flow's time view, by key. */
-export const timeEn: BfTable = {
+export const timeEn = {
   timeTitle: 'When suits you?',
   todayIs: 'Today: {day}',
   availableTimes: 'Available times',
@@ -17,9 +17,9 @@ export const timeEn: BfTable = {
   payAfter: 'Paid after the service is done',
   emergency: 'Emergency — as soon as possible',
   emergencyHint: 'We will dispatch the nearest available technician right away.',
-};
+} satisfies BfTable;
 
-export const timeAr: BfTable = {
+export const timeAr: BfTableLike<typeof timeEn> = {
   timeTitle: 'متى تناسبك الزيارة؟',
   todayIs: 'اليوم: {day}',
   availableTimes: 'الأوقات المتاحة',

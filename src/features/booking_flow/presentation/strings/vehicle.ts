@@ -1,7 +1,7 @@
-import type { BfTable } from './bf_table';
+import type { BfTable, BfTableLike } from './bf_table';
 
 /** Texts of the vehicle step, by key. */
-export const vehicleEn: BfTable = {
+export const vehicleEn = {
   vehicleTitle: 'Which car is it?',
   selectedService: 'Selected service',
   selectedTag: 'Selected',
@@ -37,9 +37,9 @@ export const vehicleEn: BfTable = {
   moreDetails: 'More details (optional)',
   mileage: 'Mileage (km)',
   vMileage: 'Enter a valid mileage',
-};
+} satisfies BfTable;
 
-export const vehicleAr: BfTable = {
+export const vehicleAr: BfTableLike<typeof vehicleEn> = {
   vehicleTitle: 'ما هي سيارتك؟',
   selectedService: 'الخدمة المختارة',
   selectedTag: 'تم الاختيار',

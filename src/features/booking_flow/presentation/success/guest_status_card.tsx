@@ -5,18 +5,17 @@ import { jsonNumOrNull } from '../../../../core/network/json_helpers';
 import { jsonTrimmedText } from '../../../../core/network/json_text';
 import { TqIcon } from '../../../../core/widgets/icons';
 import type { TrackingInfo } from '../../../tracking/domain/tracking_info';
-import { useBfStrings, type BfStrings } from '../booking_flow_strings';
+import { useBfStrings, type BfKey, type BfStrings } from '../booking_flow_strings';
 import './guest_status_card.css';
 
 /** The flow's name of a visit status, or the status as the server sent it. */
 export function trackStatusLabel(strings: BfStrings, status: string | null): string {
   const key = `status_${status ?? 'pending'}`;
-  const text = strings.t(key);
-  return text === key ? (status ?? 'pending') : text;
+  return strings.has(key) ? strings.t(key) : (status ?? 'pending');
 }
 
 /** A number with a unit ("12 min", "3.5 km"); a text that is no number as it is; nothing for blanks. */
-function measure(strings: BfStrings, value: unknown, unitKey: string): string | null {
+function measure(strings: BfStrings, value: unknown, unitKey: BfKey): string | null {
   const n = jsonNumOrNull(value);
   if (n !== null) return strings.t(unitKey, { n: Number.isInteger(n) ? String(n) : n.toFixed(1) });
   return jsonTrimmedText(value);

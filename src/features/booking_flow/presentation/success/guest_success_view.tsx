@@ -1,5 +1,5 @@
 import receiptIcon from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../../core/network/api_error_message';
 import { ApiException } from '../../../../core/network/api_exception';
@@ -13,6 +13,7 @@ import { GuestStatusCard } from './guest_status_card';
 import { SaveBookingsNudge } from './save_bookings_nudge';
 import { hasReference, SuccessLayout } from './success_layout';
 import './guest_success_view.css';
+import { useIsLive } from '../../../../core/state/use_is_live';
 
 export interface GuestSuccessViewProps {
   reference: string;
@@ -37,14 +38,7 @@ export function GuestSuccessView({ reference, trackPhone, lines, onSignUp, onGoH
   const [info, setInfo] = useState<TrackingInfo | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
   const loading = useRef(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isLive = useIsLive();
 
   const canTrack = hasReference(reference);
 
@@ -54,12 +48,12 @@ export function GuestSuccessView({ reference, trackPhone, lines, onSignUp, onGoH
     setTrackState('loading');
     try {
       const found = await repository.trackGuest(reference, trackPhone);
-      if (!live.current) return;
+      if (!isLive()) return;
       setInfo(found);
       setFailure(null);
       setTrackState('loaded');
     } catch (e) {
-      if (!live.current) return;
+      if (!isLive()) return;
       setFailure(e);
       setTrackState('error');
     } finally {

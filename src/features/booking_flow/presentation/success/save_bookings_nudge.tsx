@@ -1,6 +1,6 @@
 import personIcon from '@material-design-icons/svg/outlined/person.svg?raw';
 import { TqIcon } from '../../../../core/widgets/icons';
-import { DsOutlineButton } from '../../../discover/presentation/widgets/ds_kit/ds_outline_button';
+import { DsOutlineButton } from '../../../../core/widgets/ds_kit/ds_outline_button';
 import { useBfStrings } from '../booking_flow_strings';
 import './save_bookings_nudge.css';
 

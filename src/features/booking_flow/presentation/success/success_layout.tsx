@@ -8,10 +8,11 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { useClipboard } from '../../../../core/platform/clipboard';
 import { useHaptics } from '../../../../core/platform/haptics';
 import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
-import { DsCta } from '../../../discover/presentation/widgets/ds_kit/ds_cta';
+import { DsCta } from '../../../../core/widgets/ds_kit/ds_cta';
 import type { TicketLine } from '../book_flow_ticket';
 import { useBfStrings } from '../booking_flow_strings';
 import './success_layout.css';
+import { useIsLive } from '../../../../core/state/use_is_live';
 
 export interface SuccessLayoutProps {
   /** Empty or "-": nothing to show or follow, so no ticket and no next steps. */
@@ -144,12 +145,10 @@ function Ticket({ reference, statusLabel, lines }: { reference: string; statusLa
   const haptics = useHaptics();
   const [copied, setCopied] = useState(false);
   const resetTimer = useRef<number | null>(null);
-  const live = useRef(true);
+  const isLive = useIsLive();
 
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       if (resetTimer.current !== null) window.clearTimeout(resetTimer.current);
     };
   }, []);
@@ -162,12 +161,12 @@ function Ticket({ reference, statusLabel, lines }: { reference: string; statusLa
       // Nothing was copied, so the button does not claim it was.
       return;
     }
-    if (!live.current) return;
+    if (!isLive()) return;
     setCopied(true);
     if (resetTimer.current !== null) window.clearTimeout(resetTimer.current);
     resetTimer.current = window.setTimeout(() => {
       resetTimer.current = null;
-      if (live.current) setCopied(false);
+      if (isLive()) setCopied(false);
     }, copyResetMs);
   };
 

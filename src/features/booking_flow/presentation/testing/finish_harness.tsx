@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { AppServices } from '../../../../app/services';
+import type { AppServices } from '../../../../core/context/services';
 import type { AppLanguage } from '../../../../core/localization/app_localizations';
 import type { JsonMap } from '../../../../core/network/api_client';
 import { createFakeAppLifecycle } from '../../../../core/platform/app_lifecycle_fake';
@@ -10,8 +10,7 @@ import { modalStack } from '../../../../core/widgets/modal/modal_store';
 import { renderWithApp, type TestApp } from '../../../../core/widgets/testing/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../../test/fake_api_client';
 import { Customer } from '../../../auth/domain/customer';
-import { initialAuthState, type AuthState } from '../../../auth/presentation/auth_state';
-import type { AuthController } from '../../../auth/presentation/auth_controller';
+import { initialAuthState, type AuthState } from '../../../auth/domain/auth_state';
 
 export interface FinishApp extends TestApp {
   readonly api: FakeApiClient;
@@ -36,7 +35,7 @@ export function renderFinish(
   const authState: AuthState = customer
     ? { ...initialAuthState, status: 'authenticated', customer }
     : { ...initialAuthState, status: 'unauthenticated' };
-  const auth = { store: createStore(authState) } as unknown as AuthController;
+  const auth = { store: createStore(authState) } as unknown as AppServices['auth'];
   const lifecycle = createFakeAppLifecycle();
   const app = renderWithApp(
     <>

@@ -3,9 +3,9 @@ import checkIcon from '@material-design-icons/svg/round/check.svg?raw';
 import closeIcon from '@material-design-icons/svg/round/close.svg?raw';
 import { BackLeading } from '../../../../core/widgets/back_leading';
 import { TqIcon } from '../../../../core/widgets/icons';
-import { DsCta, DsCtaBar } from '../../../discover/presentation/widgets/ds_kit/ds_cta';
-import { DsPrice, type DsPriceProps } from '../../../discover/presentation/widgets/ds_kit/ds_price';
-import { DsStickyBar } from '../../../discover/presentation/widgets/ds_kit/ds_bars';
+import { DsCta, DsCtaBar } from '../../../../core/widgets/ds_kit/ds_cta';
+import { DsPrice, type DsPriceProps } from '../../../../core/widgets/ds_kit/ds_price';
+import { DsStickyBar } from '../../../../core/widgets/ds_kit/ds_bars';
 import { flowStepIndex, type FlowStep } from '../../domain/flow_step';
 import { useBfStrings } from '../booking_flow_strings';
 import './flow_chrome.css';
@@ -71,12 +71,14 @@ export function FlowHeader({ step, title, onBack, onClose, startsAtVehicle }: Fl
 export interface FlowBottomBarProps {
   step: FlowStep;
   submitting: boolean;
+  /** While a step slides in: Next takes no taps, so a double tap never lands on the new step. */
+  held?: boolean;
   onNext: () => void;
   /** Shown beside the button on the services step once something is chosen. */
   price: DsPriceProps | null;
 }
 
-export function FlowBottomBar({ step, submitting, onNext, price }: FlowBottomBarProps) {
+export function FlowBottomBar({ step, submitting, held = false, onNext, price }: FlowBottomBarProps) {
   const strings = useBfStrings();
   const review = step === 'review';
   const cta = (
@@ -85,6 +87,7 @@ export function FlowBottomBar({ step, submitting, onNext, price }: FlowBottomBar
       trailingIcon={review ? checkIcon : arrowForward}
       trailingPointsForward={!review}
       loading={submitting}
+      held={held}
       onPressed={onNext}
       height={54}
     />

@@ -2,13 +2,14 @@ import checkIcon from '@material-design-icons/svg/round/check.svg?raw';
 import expandLess from '@material-design-icons/svg/round/expand_less.svg?raw';
 import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
 import searchIcon from '@material-design-icons/svg/round/search.svg?raw';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { showModal } from '../../../../core/widgets/modal/modal_store';
-import { DsFieldShell } from '../../../discover/presentation/widgets/ds_kit/ds_field_shell';
+import { DsFieldShell } from '../../../../core/widgets/ds_kit/ds_field_shell';
 import { bfStringsFor, useBfStrings } from '../booking_flow_strings';
 import { FlowLabel } from './flow_widgets';
 import './flow_picker_sheet.css';
+import { useIsLive } from '../../../../core/state/use_is_live';
 
 /** One choice of a picker. */
 export interface PickOption<T> {
@@ -61,13 +62,7 @@ export function DsPickerField<T>({
   const strings = useBfStrings();
   const [isOpen, setIsOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isLive = useIsLive();
 
   const shown = value === null ? null : (options.find((o) => Object.is(o.value, value))?.label ?? null);
   const hasError = errorText != null && errorText !== '';
@@ -96,7 +91,7 @@ export function DsPickerField<T>({
       ),
       { kind: 'sheet', dismissValue: null, label: title || undefined, panelClassName: 'flow-picker-panel' },
     );
-    if (!live.current) return;
+    if (!isLive()) return;
     setIsOpen(false);
     if (answer !== null) onChanged(answer.value);
   };

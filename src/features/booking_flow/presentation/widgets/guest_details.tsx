@@ -10,8 +10,8 @@ import { ApiException } from '../../../../core/network/api_exception';
 import { TqForm } from '../../../../core/widgets/form/tq_form';
 import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
 import { TqIcon } from '../../../../core/widgets/icons';
-import { AuthField } from '../../../auth/presentation/widgets/auth_field';
-import { dsNormalizePhone } from '../../../discover/presentation/widgets/ds_kit/ds_format';
+import { AuthField } from '../../../../core/widgets/form/auth_field';
+import { dsNormalizePhone } from '../../../../core/widgets/ds_kit/ds_format';
 import type { IdentityLookup } from '../../data/identity_lookup';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
@@ -19,6 +19,8 @@ import { useBookingFlowController, useBookingFlowRepository, useBookingFlowState
 import { useBfStrings } from '../booking_flow_strings';
 import { showIdentitySheet } from '../identity/identity_sheet';
 import './guest_details.css';
+import { useIsLive } from '../../../../core/state/use_is_live';
+import { useRevalidateOnErrors } from '../../../../core/widgets/form/use_revalidate_on_errors';
 
 const uaePrefix = '+971';
 
@@ -52,22 +54,11 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
   const [verified, setVerified] = useState(false);
   const [identityMessage, setIdentityMessage] = useState<string | null>(null);
   const checkingRef = useRef(false);
-  const live = useRef(true);
+  const isLive = useIsLive();
   /** The one automatic resend after the server asked for proof; any later one is the guest's own. */
   const resent = useRef(false);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (Object.keys(fieldErrors).length > 0) form.validate();
-    // `form.validate` is stable; only a new map of errors asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fieldErrors]);
+  useRevalidateOnErrors(fieldErrors, form.validate);
 
   /** True when the booking may go on without (further) proof. */
   const checkIdentity = async (clear?: ClearField): Promise<boolean> => {
@@ -87,13 +78,13 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
         // The server decides at submit when it cannot be asked now.
         if (e instanceof ApiException) return true;
         // A reply that cannot be read is shown rather than passed over in silence.
-        if (live.current) {
+        if (isLive()) {
           setIdentityMessage(apiErrorMessage(l10n, e));
           setVerified(false);
         }
         return false;
       }
-      if (!live.current) return false;
+      if (!isLive()) return false;
       if (lookup.conflict) {
         setIdentityMessage(lookup.message ?? strings.t('idConflict'));
         setVerified(false);
@@ -103,7 +94,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
       if (!lookup.needsProof) return true;
 
       const proof = await showIdentitySheet({ email: mail, lookup, phone, title: strings.t('idTitle') });
-      if (!live.current) return false;
+      if (!isLive()) return false;
       if (proof) {
         controller.setIdentityProof(proof);
         setVerified(true);
@@ -119,7 +110,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
       return false;
     } finally {
       checkingRef.current = false;
-      if (live.current) setChecking(false);
+      if (isLive()) setChecking(false);
     }
   };
 
@@ -135,7 +126,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
     }
     void (async () => {
       const ok = await checkIdentity();
-      if (!ok || !live.current || !controller.identityProof || resent.current) return;
+      if (!ok || !isLive() || !controller.identityProof || resent.current) return;
       resent.current = true;
       void controller.submit();
     })();

@@ -4,6 +4,7 @@ import { ApiException } from '../../../../../core/network/api_exception';
 import { createFakeGeocoder } from '../../../../../core/platform/geocoder';
 import { createFakeApiClient } from '../../../../../test/fake_api_client';
 import { FlowArea, FlowConfig } from '../../../data/booking_flow_models';
+import { PlacesRepository } from '../../../data/places_repository';
 import { createAreaChecker, type AreaCheckTarget } from './area_checker';
 
 const marina = new FlowArea('marina', 'Dubai Marina', 'دبي مارينا');
@@ -35,7 +36,7 @@ function setup(options: { config?: FlowConfig; address?: string; auto?: boolean;
       writes.push(`address:${line}`);
     },
   };
-  const checker = createAreaChecker(api, geocoder, target);
+  const checker = createAreaChecker(new PlacesRepository(api), geocoder, target);
   return { api, geocoder, field, writes, checker, leave: () => (live = false) };
 }
 

@@ -1,9 +1,8 @@
 import type { AppLanguage } from '../../../../../core/localization/app_localizations';
-import type { ApiClient } from '../../../../../core/network/api_client';
 import type { ReverseGeocoder } from '../../../../../core/platform/geocoder';
 import type { FlowConfig } from '../../../data/booking_flow_models';
+import type { PlacesRepository } from '../../../data/places_repository';
 import { areaLabel } from './area_label';
-import { fetchWhere } from './where_reply';
 
 /** What an area check reads from and writes into the location step. */
 export interface AreaCheckTarget {
@@ -28,7 +27,7 @@ export interface AreaChecker {
   fillAddressFrom(lat: number, lng: number): Promise<void>;
 }
 
-export function createAreaChecker(api: ApiClient, geocoder: ReverseGeocoder, target: AreaCheckTarget): AreaChecker {
+export function createAreaChecker(places: Pick<PlacesRepository, 'where'>, geocoder: ReverseGeocoder, target: AreaCheckTarget): AreaChecker {
   let seq = 0;
 
   async function fillAddressFrom(lat: number, lng: number): Promise<void> {
@@ -52,7 +51,7 @@ export function createAreaChecker(api: ApiClient, geocoder: ReverseGeocoder, tar
     const current = () => target.isLive() && seq === mine;
     let reply;
     try {
-      reply = await fetchWhere(api, lat, lng, target.language());
+      reply = await places.where(lat, lng, target.language());
     } catch {
       if (current()) await fillAddressFrom(lat, lng);
       return;

@@ -6,7 +6,7 @@ import { lazy, Suspense } from 'react';
 import { TqIcon } from '../../../../../core/widgets/icons';
 import { TqBanner } from '../../../../../core/widgets/tq_banner';
 import { TqSpinner } from '../../../../../core/widgets/tq_spinner';
-import type { BfStrings } from '../../booking_flow_strings';
+import type { BfKey, BfStrings } from '../../booking_flow_strings';
 import type { LatLng, MapCamera, MapMoveEnd } from './map_types';
 import './location_map.css';
 
@@ -22,7 +22,7 @@ export interface LocationMapBlockProps {
   hasPin: boolean;
   locating: boolean;
   /** Key of the location error text, or null. */
-  locError: string | null;
+  locError: BfKey | null;
   locSettings: boolean;
   outside: string | null;
   onReady: (camera: MapCamera) => void;

@@ -1,9 +1,9 @@
 import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
 import searchIcon from '@material-design-icons/svg/round/search.svg?raw';
 import { TqIcon } from '../../../../../core/widgets/icons';
-import { AuthField } from '../../../../auth/presentation/widgets/auth_field';
+import { AuthField } from '../../../../../core/widgets/form/auth_field';
 import type { BfStrings } from '../../booking_flow_strings';
-import type { PlaceHit } from './place_hits';
+import type { PlaceHit } from '../../../data/place_hits';
 import type { PlaceSearch } from './use_place_search';
 import './location_map.css';
 

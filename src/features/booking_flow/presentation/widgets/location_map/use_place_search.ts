@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiClient } from '../../../../../core/network/api_client';
-import { fetchPlaceHits, type PlaceHit } from './place_hits';
+import type { PlaceHit } from '../../../data/place_hits';
+import type { BfKey } from '../../booking_flow_strings';
+import type { PlacesRepository } from '../../../data/places_repository';
+import { useIsLive } from '../../../../../core/state/use_is_live';
 
 /** The pause after the last keystroke before the server is asked. */
 export const searchPauseMs = 450;
@@ -12,7 +14,7 @@ export interface PlaceSearch {
   /** A search call is under way. */
   readonly searching: boolean;
   /** Key of the text under the hits ("searchNone"), or null. */
-  readonly message: string | null;
+  readonly message: BfKey | null;
   onChanged(text: string): void;
   /** Empties the field and the hits after one was taken; the message stays. */
   clear(): void;
@@ -22,37 +24,35 @@ export interface PlaceSearch {
  * The place search of the location step: asks "/locate" once the customer stops typing, and
  * keeps only the answer for the text that is still in the field.
  */
-export function usePlaceSearch(api: ApiClient, language: string): PlaceSearch {
+export function usePlaceSearch(places: Pick<PlacesRepository, 'locate'>, language: string): PlaceSearch {
   const [text, setText] = useState('');
   const [hits, setHits] = useState<readonly PlaceHit[]>([]);
   const [searching, setSearching] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<BfKey | null>(null);
   const textRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestCall = useRef(0);
-  const live = useRef(true);
-  const deps = useRef({ api, language });
+  const isLive = useIsLive();
+  const deps = useRef({ places, language });
   useEffect(() => {
-    deps.current = { api, language };
+    deps.current = { places, language };
   });
 
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
     };
   }, []);
 
   const fetchHits = useCallback(async (q: string) => {
-    if (!live.current) return;
+    if (!isLive()) return;
     const call = ++latestCall.current;
     setSearching(true);
     setMessage(null);
-    const stillAsked = () => live.current && textRef.current.trim() === q;
+    const stillAsked = () => isLive() && textRef.current.trim() === q;
     try {
-      const found = await fetchPlaceHits(deps.current.api, q, deps.current.language);
+      const found = await deps.current.places.locate(q, deps.current.language);
       if (stillAsked()) {
         setHits(found);
         setMessage(found.length === 0 ? 'searchNone' : null);
@@ -61,9 +61,9 @@ export function usePlaceSearch(api: ApiClient, language: string): PlaceSearch {
       if (stillAsked()) setMessage('searchNone');
     } finally {
       // A newer call keeps the progress bar up until it ends too.
-      if (live.current && call === latestCall.current) setSearching(false);
+      if (isLive() && call === latestCall.current) setSearching(false);
     }
-  }, []);
+  }, [isLive]);
 
   const onChanged = useCallback(
     (next: string) => {

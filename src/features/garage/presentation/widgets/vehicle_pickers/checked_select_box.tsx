@@ -1,5 +1,5 @@
 import { useTqFormField, type TqFieldValidator } from '../../../../../core/widgets/form/use_tq_form_field';
-import { TqSelectField } from '../tq_picker';
+import { TqSelectField } from '../../../../../core/widgets/tq_picker';
 
 export interface CheckedSelectBoxProps {
   label: string;

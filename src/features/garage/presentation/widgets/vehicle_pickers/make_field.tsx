@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { lengthLimit } from '../../../../../core/widgets/form/input_formatters';
 import type { TqFieldValidator } from '../../../../../core/widgets/form/use_tq_form_field';
 import { TqTextField } from '../../../../../core/widgets/tq_text_field';
-import { showTqPicker, type TqOption } from '../tq_picker';
+import { showTqPicker, type TqOption } from '../../../../../core/widgets/tq_picker';
 import { dropFocus, otherOptionValue, usePickStr, type PickStr } from './pick_strings';
-import { VehicleMakes } from './vehicle_makes';
+import { VehicleMakes } from '../../../domain/vehicle_makes';
 import { CheckedSelectBox } from './checked_select_box';
 import './vehicle_pickers.css';
+import { useIsLive } from '../../../../../core/state/use_is_live';
 
 export interface MakeFieldProps {
   label: string;
@@ -60,13 +61,7 @@ export function MakeField({
     setStored(state);
   }
 
-  const shownRef = useRef(true);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
+  const isLive = useIsLive();
 
   const matched = VehicleMakes.match(value);
   const shown = state.other ? str.other : matched ? (str.isAr ? matched.ar : matched.en) : null;
@@ -85,7 +80,7 @@ export function MakeField({
       searchHint: str.search,
       noMatch: str.noMatch,
     });
-    if (!picked || !shownRef.current) return;
+    if (!picked || !isLive()) return;
     const other = picked.value === otherOptionValue;
     emit({ other, last: '', otherText: '' }, other ? '' : picked.value);
   };

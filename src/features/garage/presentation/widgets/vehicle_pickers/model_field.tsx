@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { lengthLimit } from '../../../../../core/widgets/form/input_formatters';
 import type { TqFieldValidator } from '../../../../../core/widgets/form/use_tq_form_field';
 import { TqTextField } from '../../../../../core/widgets/tq_text_field';
-import { VehicleModels } from '../../../../booking_flow/data/vehicle_models';
-import { showTqPicker } from '../tq_picker';
+import { VehicleModels } from '../../../domain/vehicle_models';
+import { showTqPicker } from '../../../../../core/widgets/tq_picker';
 import { dropFocus, otherOptionValue, usePickStr } from './pick_strings';
-import { VehicleMakes } from './vehicle_makes';
+import { VehicleMakes } from '../../../domain/vehicle_makes';
 import { CheckedSelectBox } from './checked_select_box';
 import './vehicle_pickers.css';
+import { useIsLive } from '../../../../../core/state/use_is_live';
 
 export interface ModelFieldProps {
   label: string;
@@ -63,13 +64,7 @@ export function ModelField({
     onChangedRef.current('');
   }, [make]);
 
-  const shownRef = useRef(true);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
+  const isLive = useIsLive();
 
   const hasMake = make.trim() !== '';
   const textBox = (caption: string, withMark: boolean) => (
@@ -102,7 +97,7 @@ export function ModelField({
       searchHint: str.searchModels,
       noMatch: str.noMatch,
     });
-    if (!picked || !shownRef.current) return;
+    if (!picked || !isLive()) return;
     const toOther = picked.value === otherOptionValue;
     setOther(toOther);
     onChanged(toOther ? '' : picked.value);

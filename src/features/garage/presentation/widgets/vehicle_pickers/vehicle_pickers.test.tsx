@@ -9,11 +9,11 @@ import { useTqForm, type TqFormController } from '../../../../../core/widgets/fo
 import { ModalHost } from '../../../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../../../core/widgets/modal/modal_store';
 import { renderWithApp } from '../../../../../core/widgets/testing/render_with_app';
-import { applyVehicleCatalog } from '../../../../booking_flow/data/vehicle_catalog_repository';
+import { applyVehicleCatalog } from '../../../domain/vehicle_catalog';
 import { MakeField } from './make_field';
 import { ModelField } from './model_field';
-import { builtInVehicleMakes } from './vehicle_makes_data';
-import { builtInVehicleModels } from './vehicle_models_data';
+import { builtInVehicleMakes } from '../../../domain/vehicle_makes_data';
+import { builtInVehicleModels } from '../../../domain/vehicle_models_data';
 import { YearField } from './year_field';
 
 beforeEach(() => {

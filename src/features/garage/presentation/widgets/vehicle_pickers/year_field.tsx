@@ -1,5 +1,5 @@
 import { useTqFormField } from '../../../../../core/widgets/form/use_tq_form_field';
-import { showTqPicker, TqSelectField, type TqOption } from '../tq_picker';
+import { showTqPicker, TqSelectField, type TqOption } from '../../../../../core/widgets/tq_picker';
 import { dropFocus, usePickStr } from './pick_strings';
 
 export interface YearFieldProps {

@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { API, control, expect, expectAccessible, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+
+const texts = {
+  en: {
+    title: 'Invoices & quotes',
+    quotes: 'Quotes',
+    invoices: 'Invoices',
+    payNow: 'Pay now',
+    reviewApprove: 'Review & approve',
+    approvePay: 'Approve & pay',
+    termsRequired: 'Please accept the terms to continue.',
+    terms: /I agree to the items and cost above/,
+    payTitle: 'Payment',
+    approved: 'Approved',
+    reject: 'Decline',
+    declineConfirm: 'Decline quote',
+    noteHint: 'Tell us why (optional)',
+    declinedOk: 'Quote declined.',
+    declinedBanner: 'You declined this quote. You can still approve it below.',
+    yourNote: 'Your note: ',
+    verifying: 'Confirming your payment...',
+    backToInvoice: 'Back to invoice',
+    received: 'Payment received',
+    done: 'Done',
+    pending: 'We have not received confirmation yet.',
+    viewReceipt: 'View receipt',
+    paidOk: 'Payment successful',
+    stamp: 'PAID',
+    invoiceTitle: 'Invoice',
+    unpaid: 'Unpaid',
+    partly: 'Partially paid',
+    paid: 'Paid',
+    payAmount: /^Pay /,
+  },
+  ar: {
+    title: 'الفواتير وعروض الأسعار',
+    quotes: 'عروض الأسعار',
+    invoices: 'الفواتير',
+    payNow: 'ادفع الآن',
+    reviewApprove: 'مراجعة والموافقة',
+    approvePay: 'الموافقة والدفع',
+    termsRequired: 'يرجى قبول الشروط للمتابعة.',
+    terms: /أوافق على البنود والتكلفة أعلاه/,
+    payTitle: 'الدفع',
+    approved: 'تمت الموافقة',
+    reject: 'رفض',
+    declineConfirm: 'رفض العرض',
+    noteHint: 'أخبرنا بالسبب (اختياري)',
+    declinedOk: 'تم رفض العرض.',
+    declinedBanner: 'لقد رفضت عرض السعر هذا. ما زال بإمكانك الموافقة عليه أدناه.',
+    yourNote: 'ملاحظتك: ',
+    verifying: 'جارٍ تأكيد دفعتك...',
+    backToInvoice: 'العودة إلى الفاتورة',
+    received: 'تم استلام الدفعة',
+    done: 'تم',
+    pending: 'لم يصلنا التأكيد بعد.',
+    viewReceipt: 'عرض الإيصال',
+    paidOk: 'تم الدفع بنجاح',
+    stamp: 'مدفوع',
+    invoiceTitle: 'فاتورة',
+    unpaid: 'غير مدفوعة',
+    partly: 'مدفوعة جزئياً',
+    paid: 'مدفوعة',
+    payAmount: /^ادفع /,
+  },
+} as const satisfies Record<AppLang, Record<string, string | RegExp>>;
+
+test.beforeEach(async ({ page, appLang }) => {
+  await control('reset');
+  if (appLang === 'en') await useLanguage(page, 'en');
+  await storeSession(page);
+  await page.goto('/');
+  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+});
+
+/** Opens an address of the app as a link from elsewhere would, on top of what is shown. */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((p) => {
+    const state = { torqlyIndex: ((history.state as { torqlyIndex?: number } | null)?.torqlyIndex ?? 0) + 1 };
+    history.pushState(state, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  }, path);
+}
+
+const card = (page: Page, number: string) => page.locator('article').filter({ has: page.getByRole('heading', { name: number }) });
+
+async function shot(page: Page, name: string, appLang: AppLang) {
+  await page.screenshot({ path: `test-results/invoices-${name}-${appLang}.png` });
+}
+
+async function recorded(path: string) {
+  const res = await fetch(`${API}/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { requests: { method: string; body: unknown }[] }).requests.filter((r) => r.method === 'POST');
+}
+
+test('the list groups quotes and invoices, with the pay and approve buttons, readable in light and dark', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openInApp(page, '/invoices');
+  await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
+  await expect(page.getByRole('heading', { name: t.quotes, level: 2 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: t.invoices, level: 2 })).toBeVisible();
+  await expect(card(page, 'QT-1042').getByRole('button', { name: t.reviewApprove })).toBeVisible();
+  await expect(card(page, 'QT-1048').getByRole('button', { name: t.payNow })).toBeVisible();
+  await expect(card(page, 'INV-2031').getByRole('button', { name: t.payNow })).toBeVisible();
+  await expect(card(page, 'INV-1987').getByRole('button')).toHaveCount(1); // only the card itself
+  await shot(page, 'list-light', appLang);
+  await expectAccessible(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(400);
+  await shot(page, 'list-dark', appLang);
+  await expectAccessible(page);
+});
+
+test('a quote is approved with the terms, then opens its payment', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openInApp(page, '/invoices');
+  await card(page, 'QT-1042').getByRole('button', { name: t.reviewApprove }).click();
+  await expect(routePage(page, '/invoices/detail/:token')).toBeVisible();
+  await page.getByRole('button', { name: t.approvePay }).click();
+  await expect(page.getByText(t.termsRequired)).toBeVisible();
+  expect(await recorded('/invoices/qt_8KD2mP4xVb/approve')).toHaveLength(0);
+  await shot(page, 'quote', appLang);
+  await expectAccessible(page);
+  await page.getByRole('checkbox', { name: t.terms }).click();
+  await page.getByRole('button', { name: t.approvePay }).click();
+  await expect(routePage(page, '/invoices/pay/:token')).toBeVisible();
+  await expect(page.getByRole('heading', { name: t.payTitle, exact: true })).toBeVisible();
+  await expect(routePage(page, '/invoices/pay/:token').getByRole('region', { name: /./ }).getByText(t.approved)).toBeVisible();
+  expect((await recorded('/invoices/qt_8KD2mP4xVb/approve')).map((r) => r.body)).toEqual([{ terms: true, name: 'Ahmed Al Mansoori' }]);
+  await shot(page, 'pay-screen', appLang);
+  await expectAccessible(page);
+});
+
+test('a quote is declined with a note, which it then shows', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openInApp(page, '/invoices');
+  await card(page, 'QT-1051').getByRole('button', { name: t.reviewApprove }).click();
+  await page.getByRole('button', { name: t.reject, exact: true }).click();
+  await page.getByRole('textbox', { name: t.noteHint }).fill('  Too dear for now  ');
+  await page.getByRole('button', { name: t.declineConfirm }).click();
+  await expect(page.getByText(t.declinedOk)).toBeVisible();
+  await expect(page.getByText(`${t.yourNote}Too dear for now`)).toBeVisible();
+  await expect(page.getByText(t.declinedBanner)).toBeVisible();
+  expect((await recorded('/invoices/qt_W3nB7sQe2k/decline')).map((r) => r.body)).toEqual([{ note: 'Too dear for now' }]);
+});
+
+test('an invoice is paid on the provider page from "Pay now", confirmed, and its receipt shown', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openInApp(page, '/invoices');
+  // The first check after the return page answers "not yet", so the confirming view stays a moment.
+  await control('payment-check', { answer: 'pending', token: 'inv_Q7wN3cLr2s' });
+  await card(page, 'INV-2031').getByRole('button', { name: t.payNow }).click();
+  const provider = page.frameLocator('iframe.tq-payment-frame');
+  await expect(provider.getByRole('heading', { name: 'AED 193.20' })).toBeVisible();
+  await shot(page, 'payment-page', appLang);
+  await expectAccessible(page);
+  await provider.getByRole('button', { name: /Pay AED 193\.20/ }).click();
+  await expect(page.getByRole('heading', { name: t.verifying })).toBeVisible();
+  await shot(page, 'verifying', appLang);
+  await expect(page.getByRole('heading', { name: t.received })).toBeVisible({ timeout: 8_000 });
+  await page.getByRole('button', { name: t.done }).click();
+  await expect(card(page, 'INV-2031').getByText(t.paid, { exact: true })).toBeVisible();
+  expect(await recorded('/invoices/inv_Q7wN3cLr2s/pay')).toHaveLength(1);
+
+  await card(page, 'INV-2031').getByRole('button').first().click();
+  await page.getByRole('button', { name: t.viewReceipt }).click();
+  await expect(routePage(page, '/invoices/receipt/:token')).toBeVisible();
+  await expect(page.getByRole('heading', { name: t.paidOk })).toBeVisible();
+  await expect(page.getByText(t.stamp, { exact: true })).toBeVisible();
+  await shot(page, 'receipt', appLang);
+  await expectAccessible(page);
+});
+
+test('a cancelled payment leaves the invoice unpaid and says so', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openInApp(page, '/invoices/detail/inv_Zp4Tg8Hk1m');
+  await page.getByRole('button', { name: t.payAmount }).click();
+  await expect(routePage(page, '/invoices/pay/:token')).toBeVisible();
+  await page.locator('.tq-inv-bar').getByRole('button', { name: t.payAmount }).click();
+  const provider = page.frameLocator('iframe.tq-payment-frame');
+  await provider.getByRole('button', { name: /Cancel/ }).click();
+  await expect(page.getByRole('heading', { name: t.verifying })).toBeVisible();
+  await page.getByRole('button', { name: t.backToInvoice }).click();
+  await expect(page.getByText(t.pending)).toBeVisible();
+  await expect(routePage(page, '/invoices/pay/:token')).toBeVisible();
+  await routePage(page, '/invoices/pay/:token').getByRole('button', { name: appLang === 'ar' ? 'رجوع' : 'Back' }).click();
+  await expect(routePage(page, '/invoices/detail/:token')).toBeVisible();
+  await expect(routePage(page, '/invoices/detail/:token').getByText(t.partly, { exact: true })).toBeVisible();
+});
+
+test('the receipt address of an unpaid invoice shows its detail instead', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openInApp(page, '/invoices/receipt/inv_Q7wN3cLr2s');
+  await expect(routePage(page, '/invoices/detail/:token')).toBeVisible();
+  await expect(page).toHaveURL(/\/invoices\/detail\/inv_Q7wN3cLr2s$/);
+  await expect(page.getByRole('heading', { name: t.invoiceTitle, level: 1 })).toBeVisible();
+  await expect(routePage(page, '/invoices/detail/:token').getByText(t.unpaid, { exact: true })).toBeVisible();
+  await expect(page.getByText(t.paidOk)).toHaveCount(0);
+  await shot(page, 'invoice', appLang);
+});

@@ -1,0 +1,45 @@
+import { useId } from 'react';
+import { showModal } from './modal/modal_store';
+import './confirm_dialog.css';
+
+export interface TqConfirmTexts {
+  title: string;
+  body: string;
+  cancel: string;
+  confirm: string;
+}
+
+function TqConfirm({ title, body, cancel, confirm, onAnswer }: TqConfirmTexts & { onAnswer: (ok: boolean) => void }) {
+  const bodyId = useId();
+  return (
+    <div className="tq-confirm" aria-describedby={bodyId}>
+      <div className="tq-confirm__text">
+        <h2 className="tq-confirm__title">{title}</h2>
+        <p id={bodyId} className="tq-confirm__body">
+          {body}
+        </p>
+      </div>
+      <div className="tq-confirm__actions">
+        <button type="button" className="tq-confirm__button tq-confirm__button--cancel tq-pressable" onClick={() => onAnswer(false)}>
+          {cancel}
+        </button>
+        <button type="button" className="tq-confirm__button tq-confirm__button--confirm tq-pressable" onClick={() => onAnswer(true)}>
+          {confirm}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Asks before a destructive step: true for the confirm button, false for cancel and for every
+ * dismissal (a tap on the dimmed background, Escape, the back button).
+ */
+export function showTqConfirm(texts: TqConfirmTexts): Promise<boolean> {
+  return showModal<boolean>((close) => <TqConfirm {...texts} onAnswer={close} />, {
+    kind: 'dialog',
+    dismissValue: false,
+    label: texts.title,
+    panelClassName: 'tq-confirm-panel',
+  });
+}

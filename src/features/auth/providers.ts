@@ -1,0 +1,31 @@
+import { useServices } from '../../core/context/services';
+import { useStore } from '../../core/state/create_store';
+import type { BiometricService } from './data/biometric_service';
+import type { AuthState } from './domain/auth_state';
+import type { AuthController } from './presentation/auth_controller';
+import type { BiometricEnabled } from './presentation/biometric_enabled';
+
+declare module '../../core/context/services' {
+  interface AppServices {
+    readonly auth: AuthController;
+    readonly biometricEnabled: BiometricEnabled;
+    readonly biometrics: BiometricService;
+  }
+}
+
+export function useAuthController(): AuthController {
+  return useServices().auth;
+}
+
+export function useAuthState(): AuthState {
+  return useStore(useAuthController().store);
+}
+
+export function useBiometricEnabled(): boolean {
+  return useStore(useServices().biometricEnabled.store);
+}
+
+/** The signed-in (or locked) customer's id, for the keys of their data; null for a visitor. */
+export function useCustomerId(): number | null {
+  return useStore(useAuthController().store, (s) => s.customer?.id ?? null);
+}

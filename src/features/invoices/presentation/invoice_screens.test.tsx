@@ -1,0 +1,105 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiClient, JsonMap } from '../../../core/network/api_client';
+import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
+import { ExternalLauncherContext, createFakeLauncher } from '../../../core/platform/external_launcher';
+import { PaymentPageContext, createFakePaymentPage } from '../../../core/platform/payment_page';
+import { RouterContext, type AppRouter } from '../../../core/router/router_context';
+import { createStore } from '../../../core/state/create_store';
+import { ModalHost } from '../../../core/widgets/modal/modal_host';
+import { modalStack } from '../../../core/widgets/modal/modal_store';
+import { tqSnacks } from '../../../core/widgets/snack/snack_store';
+import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { invoiceJson } from '../testing/invoice_fixtures';
+import { InvStr } from './inv_str';
+import { InvoiceDetailScreen } from './invoice_detail_screen';
+import { InvoicePayScreen } from './invoice_pay_screen';
+import { InvoiceReceiptScreen } from './invoice_receipt_screen';
+
+const en = InvStr.of('en');
+
+beforeEach(() => {
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
+});
+afterEach(() => {
+  act(() => modalStack.set([]));
+  tqSnacks.dismiss();
+  vi.unstubAllGlobals();
+});
+
+function setup(ui: ReactElement, doc: JsonMap, post: ApiClient['post'] = () => Promise.resolve({})) {
+  const api = {
+    get: vi.fn<ApiClient['get']>((path) => Promise.resolve(path.endsWith('/check') ? { paid: false } : { invoice: doc })),
+    post: vi.fn<ApiClient['post']>(post),
+    put: vi.fn<ApiClient['put']>(),
+    delete: vi.fn<ApiClient['delete']>(),
+  };
+  const router = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: () => true, store: createStore(null) };
+  const launcher = createFakeLauncher('web');
+  const page = createFakePaymentPage();
+  const lifecycle = createFakeAppLifecycle();
+  const auth = { store: createStore({ status: 'authenticated', customer: null, sessionExpired: false, signedOut: false }) };
+  renderWithApp(
+    <RouterContext.Provider value={router as unknown as AppRouter}>
+      <ExternalLauncherContext.Provider value={launcher}>
+        <PaymentPageContext.Provider value={page}>
+          {ui}
+          <ModalHost lifecycle={lifecycle} />
+        </PaymentPageContext.Provider>
+      </ExternalLauncherContext.Provider>
+    </RouterContext.Provider>,
+    { language: 'en', services: { api, auth, appLifecycle: lifecycle } as never },
+  );
+  return { api, router, launcher, page };
+}
+
+describe('the invoice screens', () => {
+  it.each<[string, string, string[], boolean]>([
+    ['a web address', 'https://torqly.ae/docs/INV-1.pdf', ['https://torqly.ae/docs/INV-1.pdf'], false],
+    ['a script address', 'javascript:alert(document.cookie)', [], true],
+    ['a local file', 'file:///etc/passwd', [], true],
+    ['an unparsable address', 'not a link', [], true],
+  ])('opens a PDF at %s outside only when it is a web page', async (_, pdf, opened, failed) => {
+    const t = setup(<InvoiceDetailScreen token="inv_T1" />, invoiceJson({ pdf_url: pdf }));
+    await userEvent.click(await screen.findByRole('button', { name: en.openPdf }));
+    await waitFor(() => expect(t.launcher.opened).toEqual(opened));
+    expect(tqSnacks.store.get()?.message ?? null).toBe(failed ? en.linkFailed : null);
+  });
+
+  it('posts "Pay" once however often it is tapped while the payment starts', async () => {
+    let answer: (reply: JsonMap) => void = () => undefined;
+    const t = setup(<InvoicePayScreen token="inv_T1" />, invoiceJson(), () => new Promise<JsonMap>((r) => (answer = r)));
+    const pay = await screen.findByRole('button', { name: en.payAmount('\u2066105.00 AED\u2069') });
+    await userEvent.click(pay);
+    await userEvent.click(pay);
+    await userEvent.click(pay);
+    expect(t.api.post).toHaveBeenCalledTimes(1);
+    act(() => answer({ payment_url: 'https://pay.example/1' }));
+    await waitFor(() => expect(t.page.opened).toHaveLength(1));
+  });
+
+  it('offers no payment of a document that cannot be paid online, and stays', async () => {
+    const t = setup(<InvoicePayScreen token="inv_T1" />, invoiceJson({ pay_online: false }));
+    const pay = await screen.findByRole('button', { name: en.payAmount('\u2066105.00 AED\u2069') });
+    expect(pay).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(pay);
+    expect(t.api.post).not.toHaveBeenCalled();
+    expect(t.router.replace).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, JsonMap, boolean]>([
+    ['an unpaid invoice', {}, true],
+    ['a paid one', { status: 'paid', outstanding: 0, is_payable: false, payments: [{ amount: 105, method: 'card', status: 'paid' }] }, false],
+  ])('puts the detail in place of the receipt of %s', async (_, patch, replaced) => {
+    const t = setup(<InvoiceReceiptScreen token="inv_T1" />, invoiceJson(patch));
+    if (replaced) {
+      await waitFor(() => expect(t.router.replace).toHaveBeenCalledWith('/invoices/detail/inv_T1'));
+      expect(screen.queryByText(en.paidOk)).not.toBeInTheDocument();
+    } else {
+      expect(await screen.findByText(en.paidOk)).toBeInTheDocument();
+      expect(t.router.replace).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -1,0 +1,32 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCustomerId } from '../../auth/providers';
+import type { BookingVehicle } from '../../bookings/domain/booking';
+import { bookingDetailProvider, useBookingsRepository } from '../../bookings/providers';
+
+/** The car of a document's booking, as its screens show it. */
+export interface InvoiceCar {
+  /** Make, model and year. */
+  readonly label: string;
+  /** Make and model, without the year. */
+  readonly makeModel: string;
+  readonly plate: string;
+}
+
+export const noCar: InvoiceCar = { label: '', makeModel: '', plate: '' };
+
+const present = (part: string | number | null): part is string | number => part !== null && String(part).trim() !== '';
+
+export function invoiceCarOf(vehicle: BookingVehicle | null): InvoiceCar {
+  if (!vehicle) return noCar;
+  return {
+    label: [vehicle.make, vehicle.model, vehicle.year].filter(present).join(' '),
+    makeModel: [vehicle.make, vehicle.model].filter(present).map((p) => String(p).trim()).join(' '),
+    plate: vehicle.plate ?? '',
+  };
+}
+
+/** The car of the booking with this reference, once it has loaded; nothing before, without one, or on failure. */
+export function useInvoiceCar(reference: string): InvoiceCar {
+  const query = useQuery({ ...bookingDetailProvider(useBookingsRepository(), reference, useCustomerId()), enabled: reference !== '' });
+  return reference !== '' && query.data ? invoiceCarOf(query.data.booking.vehicle) : noCar;
+}
