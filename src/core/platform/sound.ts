@@ -5,13 +5,13 @@ export interface SoundPlatform {
   playEngine(): Promise<void>;
 }
 
-/** The browser has no engine sound; it leaves a performance mark, so a page can see it was asked for. */
-export const playEngineMark = 'torqly/sound:playEngine';
+/** The browser has no engine sound; it fires this window event, so a page can see it was asked for. */
+export const playEngineEvent = 'torqly-sound:playEngine';
 
 const nativeSound = registerPlugin<SoundPlatform>('TorqlySound', {
   web: {
     async playEngine() {
-      performance.mark(playEngineMark);
+      dispatchEvent(new Event(playEngineEvent));
     },
   },
 });

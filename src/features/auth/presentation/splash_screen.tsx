@@ -24,10 +24,20 @@ export function SplashScreen() {
 
   useEffect(() => (keepsFirstTitles ? holdStaticSplash() : undefined), [keepsFirstTitles]);
 
-  // Every animation of the page runs from the same start, so replacing the static picture shows
-  // no jump.
+  // Every animation of the page runs from the same start, so joining the first picture shows no
+  // jump. A busy phone may create a drawing's animations a frame or two after the mount, so the
+  // first frames are checked too.
   useLayoutEffect(() => {
-    for (const animation of root.current?.getAnimations?.({ subtree: true }) ?? []) animation.startTime = epoch;
+    let frame = 0;
+    let frames = 0;
+    const sync = () => {
+      for (const animation of root.current?.getAnimations?.({ subtree: true }) ?? []) {
+        if (animation.startTime !== epoch) animation.startTime = epoch;
+      }
+      if (++frames < 30) frame = requestAnimationFrame(sync);
+    };
+    sync();
+    return () => cancelAnimationFrame(frame);
   }, [epoch]);
 
   useEffect(() => {
