@@ -14,6 +14,8 @@ import { invoiceDetailFromJson, invoiceFromJson } from '../src/features/invoices
 import { InvoiceRules } from '../src/features/invoices/domain/invoice_rules';
 import { bookingStatuses } from '../src/features/bookings/domain/booking';
 import { ApiBookingsRepository } from '../src/features/bookings/data/bookings_repository';
+import { AddressesRepository } from '../src/features/addresses/data/addresses_repository';
+import { ApiVehiclesRepository } from '../src/features/garage/data/vehicles_repository';
 import { createDemoApi } from './app.ts';
 import { demoAccounts } from './seed.ts';
 
@@ -70,7 +72,7 @@ describe('bookings', () => {
     const repo = new ApiBookingsRepository(api);
     const first = await repo.list();
     const rows = [...first.rows, ...(await repo.list({ page: 2 })).rows];
-    expect(rows).toHaveLength(14);
+    expect(rows).toHaveLength(15);
     expect(new Set(rows.map((b) => b.status))).toEqual(new Set(bookingStatuses));
     for (const row of rows) {
       const detail = await repo.detail(row.reference);
@@ -102,5 +104,35 @@ describe('bookings', () => {
     const cancelled = await repo.detail('TQ-20436');
     expect(cancelled.booking.status).toBe('cancelled');
     expect(cancelled.activity.at(-1)).toMatchObject({ status: 'cancelled', note: 'Plans changed' });
+  });
+});
+
+describe('garage and addresses', () => {
+  it('reads the saved cars and the history cars with every due state', async () => {
+    const { api } = await signedIn();
+    const repo = new ApiVehiclesRepository(api);
+    const data = await repo.load();
+    expect(data.saved.map((v) => v.plate)).toEqual(['Dubai A 12345', 'Dubai K 56789']);
+    expect(new Set(data.garage.map((c) => c.dueState))).toEqual(new Set(['ok', 'soon', 'overdue']));
+    const patrol = data.garage.find((c) => c.plate === 'Dubai K 56789');
+    expect(patrol).toMatchObject({ upcoming: true, lastService: { titleEn: expect.any(String) } });
+    expect(patrol?.visits).toBeGreaterThan(0);
+
+    const added = await repo.add({ make: ' Kia ', model: 'Sportage', year: 2024, vin: ' knapb81abn7123456 ' });
+    expect(added).toMatchObject({ make: 'Kia', vin: 'KNAPB81ABN7123456', plate: null });
+    await repo.remove(added.id);
+    expect((await repo.load()).saved).toHaveLength(2);
+  });
+
+  it('lists the addresses default first, and removes one', async () => {
+    const { api } = await signedIn();
+    const repo = new AddressesRepository(api);
+    const list = await repo.list();
+    expect(list.map((a) => [a.label, a.isDefault])).toEqual([
+      ['Home', true],
+      ['Office', false],
+    ]);
+    await repo.remove(list[1]!.id);
+    expect((await repo.list()).map((a) => a.label)).toEqual(['Home']);
   });
 });

@@ -14,6 +14,7 @@ export const demoAccounts = {
 const landCruiser = { make: 'Toyota', model: 'Land Cruiser', year: 2022, plate: 'Dubai A 12345', vin: 'JTMHV05J604123456' };
 const patrol = { make: 'Nissan', model: 'Patrol', year: 2019, plate: 'Dubai K 56789', vin: 'JN8AY2NY5K9087654' };
 const tucson = { make: 'Hyundai', model: 'Tucson', year: 2021, plate: 'Sharjah 3 24680', vin: 'KM8J3CA46MU312345' };
+const lexus = { make: 'Lexus', model: 'RX 350', year: 2017, plate: 'Abu Dhabi 5 70707', vin: 'JTJBZMCA2H2012345' };
 const sunny = { make: 'Nissan', model: 'Sunny', year: 2018, plate: 'Sharjah 2 11223', vin: 'MDHBN7AD0JG654321' };
 
 const marinaHome = { type: 'home', area: 'dubai_marina', address: 'Marina Gate 1, Tower 2, Apt 1804', lat: 25.0862, lng: 55.1469 };
@@ -114,6 +115,8 @@ export function buildSeed(now: Date): DemoData {
     }),
     booking('TQ-20428', 'awaiting_payment', 2, [7], landCruiser, marinaHome, 1, ahmed),
     booking('TQ-20436', 'pending', 6, [5], landCruiser, marinaHome, 1, ahmed, { preferred_time: '2:00 PM - 4:00 PM' }),
+    // A car he no longer keeps in the app, known only from its visits: its service is overdue.
+    booking('TQ-20392', 'completed', -130, [2], lexus, marinaHome, 1, ahmed),
     booking('TQ-20377', 'cancelled', -45, [9], patrol, bayOffice, 1, ahmed, { notes: 'Engine light came on.' }),
     ...history.map(([offset, ids], i) =>
       booking(historyReference(i), 'completed', offset, ids, i % 3 === 2 ? patrol : landCruiser, marinaHome, 1, ahmed, {

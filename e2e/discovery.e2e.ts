@@ -13,6 +13,7 @@ const texts = {
     battery: 'Battery replacement',
     jumpStart: 'Jump start & emergency',
     allServices: 'All services',
+    servicesList: 'Services',
     search: 'Search services',
     bookThis: 'Book this service',
     bookService: 'Book a service',
@@ -29,6 +30,7 @@ const texts = {
     battery: 'تبديل البطارية',
     jumpStart: 'تشغيل السيارة والطوارئ',
     allServices: 'كل الخدمات',
+    servicesList: 'الخدمات',
     search: 'ابحث عن خدمة',
     bookThis: 'احجز هذه الخدمة',
     bookService: 'احجز خدمة',
@@ -126,10 +128,17 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(detail).toBeVisible();
     await page.goBack();
     await expect(discover).toBeVisible();
+    await scrollDiscovery(discover, 300);
     await discover.getByRole('button', { name: t.allServices }).click();
     const list = routePage(page, '/services');
     const names = () => list.getByRole('list').getByRole('button');
     await expect(names()).toHaveCount(9);
+    // Discovery, scrolled to its link, keeps its bars under the page pushed over it.
+    await expect(list.getByRole('heading', { name: t.servicesList })).toBeVisible();
+    await expect(page.getByRole('button', { name: t.bookService })).toBeHidden();
+    for (const y of [30, 820]) {
+      expect(await page.evaluate((at) => document.elementFromPoint(195, at)?.closest('[data-route]')?.getAttribute('data-route'), y)).toBe('/services');
+    }
     const search = list.getByRole('textbox', { name: t.search });
     await search.fill('زيت');
     await expect(names()).toHaveAccessibleName(t.oilChange);

@@ -146,9 +146,18 @@ export function routePage(page: Page, pattern: string) {
  */
 export async function tapBookService(page: Page, name: string): Promise<void> {
   const discover = routePage(page, '/discover');
-  await expect(discover.or(page.getByRole('button', { name }))).toBeVisible({ timeout: 15_000 });
+  await expect(discover.or(page.getByRole('button', { name })).first()).toBeVisible({ timeout: 15_000 });
   if (await discover.isVisible()) {
     await discover.locator('.tq-refreshable').evaluate((el) => el.scrollTo({ top: 400 }));
   }
   await page.getByRole('button', { name }).click();
+}
+
+/** Opens an address of the app as a link from elsewhere would, on top of what is shown. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    const state = { torqlyIndex: ((history.state as { torqlyIndex?: number } | null)?.torqlyIndex ?? 0) + 1 };
+    history.pushState(state, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  }, path);
 }

@@ -134,7 +134,8 @@ export async function startWorkerServers(ports: WorkerPorts): Promise<() => Prom
     });
     children.push(apiRun.child);
     const outDir = await copyAppFor(ports);
-    const appRun = run(['scripts/serve-static.mjs', outDir, String(ports.app)], {});
+    // The app server passes the demo's payment page on to this worker's demo API.
+    const appRun = run(['scripts/serve-static.mjs', outDir, String(ports.app)], { TORQLY_HOST_URL: `http://127.0.0.1:${ports.api}` });
     children.push(appRun.child);
     await Promise.all([
       waitFor(`http://127.0.0.1:${ports.api}/api/customer/config`, apiRun.child, apiRun.log, 30_000),

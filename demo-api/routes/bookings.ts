@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { signedIn } from '../auth.ts';
 import { contactMethods, locationTypes, maxDaysAhead, services, timeSlots } from '../catalogue.ts';
 import { phoneKey, plausiblePhone, validEmail } from '../contacts.ts';
+import { pollDrive } from '../drive.ts';
 import { body, FieldCheck, HttpError, isArabic, notFound, say, text, type Ctx, type DemoEnv, type Json } from '../http.ts';
 import { nextReference, type Booking, type DemoState } from '../state.ts';
 import { addDays, isDay, slotEnded, uaeToday } from '../uae_time.ts';
@@ -207,7 +208,12 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json({ ok: true, booking: bookingJson(b, origin(c)), activity: b.activity, invoices });
   });
 
-  api.get('/bookings/:reference/tracking', auth, (c) => c.json({ ok: true, ...trackingJson(mine(c), isArabic(c), origin(c)) }));
+  api.get('/bookings/:reference/tracking', auth, (c) => {
+    const b = mine(c);
+    const drive = pollDrive(b, state.now());
+    const snapshot = trackingJson(b, isArabic(c), origin(c));
+    return c.json({ ok: true, ...snapshot, ...(drive && snapshot.sharing ? drive : {}) });
+  });
 
   api.post('/bookings/:reference/cancel', auth, (c) => {
     const reason = text(body(c).reason);

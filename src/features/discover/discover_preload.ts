@@ -1,7 +1,26 @@
 import { useEffect } from 'react';
+import { isWebImageAddress } from '../../core/widgets/net_image';
 import { useServices } from '../../core/context/services';
-import { storeConfigQuery } from '../services/providers';
-import { servicesProvider, servicesRepositoryProvider } from '../services/providers';
+import { servicesProvider, servicesRepositoryProvider, storeConfigQuery } from '../services/providers';
+
+function warmImage(src: string | undefined): void {
+  if (!isWebImageAddress(src)) return;
+  const img = new Image();
+  img.fetchPriority = 'high';
+  img.src = src;
+}
+
+/**
+ * The faces of the weights discovery draws, Arabic and Latin letters alike: the splash shows no
+ * text, so without this they would first load under discovery's text and move it as they swap in.
+ */
+function warmFonts(): void {
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  const family = getComputedStyle(document.documentElement).fontFamily;
+  for (const weight of [400, 600, 700, 800]) {
+    void document.fonts.load(`${weight} 16px ${family}`, 'TORQLY From ابتداءً من').catch(() => undefined);
+  }
+}
 
 /**
  * While the splash is shown: fetches discovery's code, its slides and the catalogue, so the page
@@ -11,7 +30,12 @@ export function useDiscoverPreload(loadScreen: () => Promise<unknown>): void {
   const { queryClient, api } = useServices();
   useEffect(() => {
     void loadScreen().catch(() => undefined); // a failed chunk is fetched again when the route is shown
-    void queryClient.prefetchQuery(storeConfigQuery(api));
+    warmFonts();
+    // The first slide's picture too: in the HTTP cache, it paints with the page instead of after it.
+    void queryClient
+      .fetchQuery(storeConfigQuery(api))
+      .then((config) => warmImage(config.slides[0]?.image))
+      .catch(() => undefined);
     void queryClient.prefetchQuery(servicesProvider(servicesRepositoryProvider(api)));
   }, [loadScreen, queryClient, api]);
 }

@@ -93,3 +93,13 @@ describe('add', () => {
     expect(error).toBeInstanceOf(TypeError);
   });
 });
+
+describe('remove', () => {
+  it('deletes an address by its id in decimal digits, and no other path', async () => {
+    const { api, repo } = repoReplying({});
+    await repo.remove(21);
+    expect(api.delete).toHaveBeenCalledWith('/addresses/21');
+    await expect(repo.remove(1.5)).rejects.toBeInstanceOf(RangeError);
+    expect(api.delete).toHaveBeenCalledTimes(1);
+  });
+});

@@ -42,4 +42,9 @@ export class AddressesRepository {
     if (!isJsonMap(reply.address)) throw new TypeError('"address" must be an object');
     return addressFromJson(reply.address);
   }
+
+  async remove(id: number): Promise<void> {
+    if (!Number.isSafeInteger(id)) throw new RangeError(`Not an id: ${id}`);
+    await this.api.delete(`/addresses/${id}`);
+  }
 }

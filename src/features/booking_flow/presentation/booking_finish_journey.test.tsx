@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderFlow, resetFlowHarness } from './book_flow_test_harness';
 import type { SubmitRadarOptions } from './radar/submit_radar';
-import type { MapCamera, TqMapProps } from './widgets/location_map/map_types';
+import type { MapCamera, TqMapProps } from '../../../core/widgets/map/map_types';
 
 // The map and the radar's flight are other views' business; here the booking only has to get
 // through them.
-vi.mock('./widgets/location_map/tq_map', () => ({
+vi.mock('../../../core/widgets/map/tq_map', () => ({
   default: function FakeMap(props: TqMapProps) {
     useEffect(() => {
       const camera: MapCamera = {

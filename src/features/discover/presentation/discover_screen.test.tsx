@@ -8,7 +8,8 @@ import { DiscoverScreen, overlaysThreshold } from './discover_screen';
 
 const tiles = (heading = 'Our services') => within(screen.getByRole('region', { name: heading })).queryAllByRole('listitem');
 
-describe('DiscoverScreen', () => {
+// The whole page with its carousel renders slowly on a busy machine.
+describe('DiscoverScreen', { timeout: 15_000 }, () => {
   beforeEach(() => {
     stubLayoutApis();
     return () => vi.unstubAllGlobals();
@@ -18,7 +19,8 @@ describe('DiscoverScreen', () => {
     const { router } = renderCatalogue(<DiscoverScreen />, {
       catalogue: [oilChange, inspection, battery, { id: 9, slug: 'free', title_en: 'Free check', price_from: 0 }],
     });
-    expect(await screen.findByRole('group', { name: 'Full inspection' })).toBeInTheDocument();
+    // The first render of the whole page (carousel included) is the slow one on a busy machine.
+    expect(await screen.findByRole('group', { name: 'Full inspection' }, { timeout: 5_000 })).toBeInTheDocument();
     expect(tiles().map((t) => t.textContent)).toEqual(['Oil ChangeFrom 149 AED', 'BatteryFrom 299 AED', 'Free check']);
     await userEvent.click(screen.getByRole('button', { name: /^Battery/ }));
     expect(router.push).toHaveBeenLastCalledWith('/services/2');

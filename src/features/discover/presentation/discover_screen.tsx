@@ -1,6 +1,6 @@
 import arrowForward from '@material-design-icons/svg/round/arrow_forward.svg?raw';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from '../../../core/state/create_store';
 import { useRouter } from '../../../core/router/router_context';
 import { RefreshableBody } from '../../../core/widgets/refreshable_body';
@@ -39,6 +39,10 @@ export function DiscoverScreen() {
   const canPop = useStore(router.store, () => router.canPop());
   const scrollRef = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(false);
+  // The sections under the first screen render in a transition after it, so the page's first
+  // frame (hero and featured card, its largest paint) is not held up by the rest.
+  const [restReady, setRestReady] = useState(false);
+  useEffect(() => startTransition(() => setRestReady(true)), []);
 
   const onScroll = useCallback(() => {
     const el = scrollRef.current;
@@ -74,8 +78,12 @@ export function DiscoverScreen() {
         </div>
         <div className="discover__sections">
           <DiscoverServicesGrid limit={4} />
-          <WhyStrip />
-          <DeveloperCredit />
+          {restReady && (
+            <>
+              <WhyStrip />
+              <DeveloperCredit />
+            </>
+          )}
         </div>
         <div className="discover__tail" />
       </RefreshableBody>

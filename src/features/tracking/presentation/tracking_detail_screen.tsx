@@ -1,11 +1,11 @@
-import { useLanguage } from '../../../core/localization/use_l10n';
-import { PlaceholderPage } from '../../../core/router/placeholder_page';
+import { TrackingView } from './tracking_view';
+import './track_screen.css';
 
+/** "/track/<ref>": one visit full screen, above the tabs, with a back button. */
 export function TrackingDetailScreen({ bookingRef }: { bookingRef: string }) {
-  const title = useLanguage() === 'ar' ? 'التتبّع المباشر' : 'Live tracking';
   return (
-    <PlaceholderPage title={title}>
-      <p dir="ltr">{bookingRef}</p>
-    </PlaceholderPage>
+    <div className="tq-track-route">
+      <TrackingView key={bookingRef} bookingRef={bookingRef} booking={null} showBack />
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppConfig } from '../../../../core/config/app_config';
-import type { LatLng, MapCamera } from '../widgets/location_map/map_types';
+import type { LatLng, MapCamera } from '../../../../core/widgets/map/map_types';
 import { radarLevels, radarTilePlan, tileAddress, tileSize } from './radar_tiles_plan';
 import './radar_tiles.css';
 

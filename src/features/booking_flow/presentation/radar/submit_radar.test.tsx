@@ -9,7 +9,7 @@ import { ModalHost } from '../../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../../core/widgets/modal/modal_store';
 import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../../test/fake_api_client';
-import type { MapCamera } from '../widgets/location_map/map_types';
+import type { MapCamera } from '../../../../core/widgets/map/map_types';
 import type { RadarTilesProps } from './radar_tiles';
 import { coordinatesText, radarColorMatrix } from './radar_visuals';
 import { showSubmitRadar, type RadarOutcome } from './submit_radar';

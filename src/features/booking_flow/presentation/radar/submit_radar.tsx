@@ -6,7 +6,7 @@ import { TqIcon } from '../../../../core/widgets/icons';
 import { showModal } from '../../../../core/widgets/modal/modal_store';
 import { TqButton } from '../../../../core/widgets/tq_button';
 import { useBfStrings } from '../booking_flow_strings';
-import type { MapCamera } from '../widgets/location_map/map_types';
+import type { MapCamera } from '../../../../core/widgets/map/map_types';
 import { usePlacesRepository } from '../../providers';
 import { easeInOutCubic, type Curve } from './radar_curves';
 import RadarTiles from './radar_tiles';

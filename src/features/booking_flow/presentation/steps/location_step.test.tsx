@@ -18,7 +18,7 @@ import { initialAuthState } from '../../../auth/domain/auth_state';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { useBookingFlowController } from '../../providers';
 import type { BookingFlowController } from '../booking_flow_controller';
-import type { MapCamera, MapMoveEnd, TqMapProps } from '../widgets/location_map/map_types';
+import type { MapCamera, MapMoveEnd, TqMapProps } from '../../../../core/widgets/map/map_types';
 import { LocationStep } from './location_step';
 
 const map = vi.hoisted(() => ({
@@ -27,7 +27,7 @@ const map = vi.hoisted(() => ({
   moves: [] as Array<{ lat: number; lng: number; zoom: number }>,
 }));
 
-vi.mock('../widgets/location_map/tq_map', () => ({
+vi.mock('../../../../core/widgets/map/tq_map', () => ({
   default: function FakeMap(props: TqMapProps) {
     map.props = props;
     useEffect(() => {

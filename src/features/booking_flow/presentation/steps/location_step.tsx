@@ -26,7 +26,7 @@ import { FlowChip, FlowLabel, StepHeading } from '../widgets/flow_widgets';
 import { areaLabel } from '../widgets/location_map/area_label';
 import { createAreaChecker, type AreaChecker } from '../widgets/location_map/area_checker';
 import { LocationMapBlock } from '../widgets/location_map/location_map_block';
-import type { LatLng, MapCamera, MapMoveEnd } from '../widgets/location_map/map_types';
+import type { LatLng, MapCamera, MapMoveEnd } from '../../../../core/widgets/map/map_types';
 import type { PlaceHit } from '../../data/place_hits';
 import { PlaceSearchBlock } from '../widgets/location_map/place_search_block';
 import { usePlaceSearch } from '../widgets/location_map/use_place_search';

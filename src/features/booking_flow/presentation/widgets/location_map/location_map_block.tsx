@@ -7,11 +7,11 @@ import { TqIcon } from '../../../../../core/widgets/icons';
 import { TqBanner } from '../../../../../core/widgets/tq_banner';
 import { TqSpinner } from '../../../../../core/widgets/tq_spinner';
 import type { BfKey, BfStrings } from '../../booking_flow_strings';
-import type { LatLng, MapCamera, MapMoveEnd } from './map_types';
+import type { LatLng, MapCamera, MapMoveEnd } from '../../../../../core/widgets/map/map_types';
 import './location_map.css';
 
 // Leaflet and its tiles load with the first map shown, never with the first screen.
-const TqMap = lazy(() => import('./tq_map'));
+const TqMap = lazy(() => import('../../../../../core/widgets/map/tq_map'));
 
 export const mapBackground = '#E0E0E0';
 

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export interface LatLng {
   readonly lat: number;
   readonly lng: number;
@@ -20,6 +22,8 @@ export interface MapCamera {
   setCamera(center: LatLng, zoom: number, rotationDeg: number): void;
   zoom(): number;
   center(): LatLng;
+  /** Fits the box of the points inside the padding (pixels per side), at most `maxZoom`, without animation. */
+  fitBounds?(points: readonly LatLng[], padding: { top: number; right: number; bottom: number; left: number }, maxZoom: number): void;
 }
 
 export interface TqMapProps {
@@ -43,7 +47,11 @@ export interface TqMapProps {
   keepBuffer?: number;
   /** A 4×5 colour matrix (20 values, offsets on the 0–1 scale) the tiles are drawn through. */
   colorMatrix?: readonly number[];
+  /** What the colour matrix applies to: the whole map (default), or the tiles alone, leaving markers as drawn. */
+  colorMatrixOn?: 'map' | 'tiles';
   className?: string;
+  /** Layers the caller draws itself with Leaflet (they read the map with react-leaflet's `useMap`). */
+  children?: ReactNode;
   onReady?: (camera: MapCamera) => void;
   onTap?: (point: LatLng) => void;
   onMoveEnd?: (event: MapMoveEnd) => void;

@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import './tq_map.css';
 import { useEffect, useId, useRef, type RefObject } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
-import { AppConfig } from '../../../../../core/config/app_config';
+import { AppConfig } from '../../config/app_config';
 import type { MapCamera, TqMapProps } from './map_types';
 import { MoveCauseTracker } from './move_cause_tracker';
 
@@ -40,6 +40,13 @@ function MapBridge({
         tracker.appMove();
         map.setView([center.lat, center.lng], zoom, { animate: false });
         if (rotor.current) rotor.current.style.transform = `rotate(${rotationDeg}deg)`;
+      },
+      fitBounds(points, padding, maxZoom) {
+        tracker.appMove();
+        map.fitBounds(
+          points.map((p) => [p.lat, p.lng] as [number, number]),
+          { paddingTopLeft: [padding.left, padding.top], paddingBottomRight: [padding.right, padding.bottom], maxZoom, animate: true },
+        );
       },
       zoom: () => map.getZoom(),
       center: () => {
@@ -144,7 +151,9 @@ export default function TqMap(props: TqMapProps) {
     rotatable = false,
     keepBuffer = 2,
     colorMatrix,
+    colorMatrixOn = 'map',
     className,
+    children,
   } = props;
   const rotor = useRef<HTMLDivElement>(null);
   const filterId = filterIdFrom(useId());
@@ -164,7 +173,8 @@ export default function TqMap(props: TqMapProps) {
         className="tq-map__rotor"
         style={{
           transform: rotatable ? `rotate(${initialRotation}deg)` : undefined,
-          filter: colorMatrix ? `url(#${filterId})` : undefined,
+          filter: colorMatrix && colorMatrixOn === 'map' ? `url(#${filterId})` : undefined,
+          ['--map-tile-filter' as string]: colorMatrix && colorMatrixOn === 'tiles' ? `url(#${filterId})` : undefined,
         }}
       >
         <MapContainer
@@ -188,6 +198,7 @@ export default function TqMap(props: TqMapProps) {
         >
           <TileLayer url={AppConfig.tileUrl} tileSize={256} maxNativeZoom={maxNativeZoom} maxZoom={maxZoom} keepBuffer={keepBuffer} />
           <MapBridge props={props} rotor={rotor} />
+          {children}
         </MapContainer>
       </div>
       {/* Outside the turning part, so the credit stays upright and in its corner. */}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { addressFromJson, addressToJson } from '../domain/address';
+import { AddrStrings } from './addresses_strings';
+
+describe('AddrStrings.typeLabel', () => {
+  it.each([
+    ['home', 'Home', 'المنزل'],
+    ['office', 'Office', 'المكتب'],
+    ['roadside', 'Roadside', 'على الطريق'],
+    ['garage', 'garage', 'garage'],
+    ['toString', 'toString', 'toString'],
+  ])('%s reads %s / %s', (type, en, ar) => {
+    expect(AddrStrings.of('en').typeLabel(type)).toBe(en);
+    expect(AddrStrings.of('ar').typeLabel(type)).toBe(ar);
+  });
+});
+
+describe('addressToJson', () => {
+  it('writes all eight keys in order, absent values as null', () => {
+    expect(Object.entries(addressToJson(addressFromJson({ id: 3, label: 'Gym' })))).toEqual([
+      ['id', 3],
+      ['label', 'Gym'],
+      ['location_type', 'home'],
+      ['area', null],
+      ['address', ''],
+      ['latitude', null],
+      ['longitude', null],
+      ['is_default', false],
+    ]);
+  });
+});

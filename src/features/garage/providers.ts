@@ -1,0 +1,51 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import type { ApiClient } from '../../core/network/api_client';
+import { customerScope } from '../../core/network/customer_scope';
+import { useApiClient } from '../../core/network/use_api_client';
+import { useCustomerId } from '../auth/providers';
+import { ApiVehiclesRepository, type VehiclesRepository } from './data/vehicles_repository';
+import type { GarageData, Vehicle } from './domain/garage_records';
+
+export const garageKeys = {
+  all: ['garage'] as const,
+  of: (customerId: number | null) => ['garage', customerScope(customerId)] as const,
+};
+
+const repositories = new WeakMap<ApiClient, VehiclesRepository>();
+
+/** The one repository per API client, kept as long as the client. */
+export function vehiclesRepositoryProvider(api: ApiClient): VehiclesRepository {
+  let repo = repositories.get(api);
+  if (!repo) {
+    repo = new ApiVehiclesRepository(api);
+    repositories.set(api, repo);
+  }
+  return repo;
+}
+
+export function useVehiclesRepository(): VehiclesRepository {
+  return vehiclesRepositoryProvider(useApiClient());
+}
+
+/** Dropped as soon as no screen shows the garage; the next screen loads it afresh. */
+const garageGcTime = 0;
+
+/** Saved cars and history cars, dropped when no screen shows them; refreshed by invalidating `garageKeys.all`. */
+export function garageProvider(repo: VehiclesRepository, customerId: number | null) {
+  return queryOptions({
+    queryKey: garageKeys.of(customerId),
+    queryFn: () => repo.load(),
+    gcTime: garageGcTime,
+  });
+}
+
+const savedOf = (data: GarageData): readonly Vehicle[] => data.saved;
+
+export function useGarage(enabled = true) {
+  return useQuery({ ...garageProvider(useVehiclesRepository(), useCustomerId()), enabled });
+}
+
+/** The saved cars alone, from the same load as the garage, so one refresh serves both. */
+export function useVehicles(enabled = true) {
+  return useQuery({ ...garageProvider(useVehiclesRepository(), useCustomerId()), enabled, select: savedOf });
+}

@@ -1,0 +1,44 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import type { ApiClient } from '../../core/network/api_client';
+import { customerScope } from '../../core/network/customer_scope';
+import { useApiClient } from '../../core/network/use_api_client';
+import { useCustomerId } from '../auth/providers';
+import { ReviewsRepository } from './data/reviews_repository';
+
+export const reviewsKeys = {
+  all: ['reviews'] as const,
+  /** Keyed by the customer too, so another account on the same phone never sees this one's. */
+  info: (reference: string, customerId: number | null) => ['reviews', reference, customerScope(customerId)] as const,
+};
+
+const repositories = new WeakMap<ApiClient, ReviewsRepository>();
+
+export function reviewsRepositoryProvider(api: ApiClient): ReviewsRepository {
+  let repo = repositories.get(api);
+  if (!repo) {
+    repo = new ReviewsRepository(api);
+    repositories.set(api, repo);
+  }
+  return repo;
+}
+
+export function useReviewsRepository(): ReviewsRepository {
+  return reviewsRepositoryProvider(useApiClient());
+}
+
+/** A visit's review state is read fresh each time the screen opens. */
+const reviewInfoGcTime = 0;
+
+/** Whether the visit can be reviewed and the review given; dropped when no screen shows it. */
+export function reviewInfoProvider(repo: ReviewsRepository, customerId: number | null, reference: string) {
+  return queryOptions({
+    queryKey: reviewsKeys.info(reference, customerId),
+    queryFn: () => repo.fetch(reference),
+    gcTime: reviewInfoGcTime,
+  });
+}
+
+export function useReviewInfo(reference: string) {
+  const customerId = useCustomerId();
+  return useQuery(reviewInfoProvider(useReviewsRepository(), customerId, reference));
+}

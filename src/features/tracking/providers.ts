@@ -1,0 +1,42 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import type { ApiClient } from '../../core/network/api_client';
+import { customerScope } from '../../core/network/customer_scope';
+import { useApiClient } from '../../core/network/use_api_client';
+import { useCustomerId } from '../auth/providers';
+import { TrackingRepository } from './data/tracking_repository';
+
+export const trackingKeys = {
+  all: ['tracking'] as const,
+  active: (customerId: number | null) => ['tracking', 'active', customerScope(customerId)] as const,
+};
+
+const repositories = new WeakMap<ApiClient, TrackingRepository>();
+
+export function trackingRepositoryProvider(api: ApiClient): TrackingRepository {
+  let repo = repositories.get(api);
+  if (!repo) {
+    repo = new TrackingRepository(api);
+    repositories.set(api, repo);
+  }
+  return repo;
+}
+
+export function useTrackingRepository(): TrackingRepository {
+  return trackingRepositoryProvider(useApiClient());
+}
+
+/** The tab loads its visits again whenever it is built anew. */
+const activeBookingsGcTime = 0;
+
+/** The Track tab's visits; kept while the tab shows them, dropped when nothing does. */
+export function activeBookingsProvider(repo: TrackingRepository, customerId: number | null) {
+  return queryOptions({
+    queryKey: trackingKeys.active(customerId),
+    queryFn: () => repo.activeBookings(),
+    gcTime: activeBookingsGcTime,
+  });
+}
+
+export function useActiveBookings() {
+  return useQuery(activeBookingsProvider(useTrackingRepository(), useCustomerId()));
+}
