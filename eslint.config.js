@@ -45,7 +45,6 @@ export default tseslint.config(
           // several features use moves to core/widgets instead.
           namedWidgets: [
             'features/shell/presentation/tab_page.tsx',
-            'features/discover/presentation/widgets/discover/discover_logo_plate.tsx',
             'features/services/presentation/widgets/service_icon.tsx',
             'features/services/presentation/widgets/featured_inspection_card.tsx',
             'features/services/presentation/widgets/developer_credit.tsx',

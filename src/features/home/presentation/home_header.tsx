@@ -5,7 +5,7 @@ import { useL10n, useLanguage } from '../../../core/localization/use_l10n';
 import { useRouter } from '../../../core/router/router_context';
 import { RoundIconButton } from '../../../core/widgets/round_icon_button';
 import { useAuthState } from '../../auth/providers';
-import { DiscoverLogoPlate } from '../../discover/presentation/widgets/discover/discover_logo_plate';
+import { DiscoverLogoPlate } from '../../../core/widgets/discover_logo_plate';
 import { useUnreadCount } from '../../notifications/providers';
 import { HomeStrings } from './home_strings';
 
