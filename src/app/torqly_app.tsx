@@ -51,7 +51,7 @@ function RootView() {
       startPushSync({
         push: services.push,
         session: services.auth.store,
-        notificationsEnabled: services.notificationsEnabled,
+        notificationsEnabled: services.notificationsEnabled.store,
       }),
     [services.push, services.auth, services.notificationsEnabled],
   );
