@@ -13,6 +13,7 @@ import { invoiceRoutes } from './routes/invoices.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { paymentPageRoutes } from './routes/payment_page.ts';
 import { placeRoutes } from './routes/places.ts';
+import { privacyPageRoutes } from './routes/privacy_page.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { createState, type DemoOptions, type DemoState } from './state.ts';
 
@@ -70,6 +71,7 @@ export function createDemoApi(options: DemoOptions = {}): { app: Hono<DemoEnv>; 
   app.route('/__control', controlRoutes(state));
   app.route('/', mediaRoutes());
   app.route('/', paymentPageRoutes(state));
+  app.route('/', privacyPageRoutes());
 
   app.notFound((c) => {
     // A known path asked with another method is a 405, so a wrong call is told apart from a wrong path.

@@ -30,6 +30,7 @@ const DiscoverScreen = screen(loadDiscoverScreen);
 const ServicesScreen = screen(async () => (await import('../../features/services/presentation/services_screen')).ServicesScreen);
 const ServiceDetailScreen = screen(async () => (await import('../../features/services/presentation/service_detail_screen')).ServiceDetailScreen);
 const SettingsScreen = screen(async () => (await import('../../features/settings/presentation/settings_screen')).SettingsScreen);
+const PrivacyPage = screen(async () => (await import('../../features/settings/presentation/privacy_page')).PrivacyPage);
 const AddressesScreen = screen(async () => (await import('../../features/addresses/presentation/addresses_screen')).AddressesScreen);
 const NotificationsScreen = screen(async () => (await import('../../features/notifications/presentation/notifications_screen')).NotificationsScreen);
 const ReviewScreen = screen(async () => (await import('../../features/reviews/presentation/review_screen')).ReviewScreen);
@@ -80,6 +81,7 @@ export const appRoutes: RouteTable<PageBuilder> = [
   route('/track/:ref', ({ params }) => <TrackingDetailScreen bookingRef={params.ref ?? ''} />),
   route('/profile/edit', () => <EditProfileScreen />),
   route('/settings', () => <SettingsScreen />),
+  route('/settings/privacy', () => <PrivacyPage />),
   route('/addresses', () => <AddressesScreen />),
   route('/notifications', () => <NotificationsScreen />),
   route('/review/:ref', ({ params }) => <ReviewScreen bookingRef={params.ref ?? ''} />),

@@ -1,6 +1,7 @@
+import { useQuery } from '@tanstack/react-query';
 import { useServices } from '../../core/context/services';
 import { useStore } from '../../core/state/create_store';
-import type { BiometricService } from './data/biometric_service';
+import { biometricAvailableQuery, type BiometricService } from './data/biometric_service';
 import type { AuthState } from './domain/auth_state';
 import type { AuthController } from './presentation/auth_controller';
 import type { BiometricEnabled } from './presentation/biometric_enabled';
@@ -28,4 +29,9 @@ export function useBiometricEnabled(): boolean {
 /** The signed-in (or locked) customer's id, for the keys of their data; null for a visitor. */
 export function useCustomerId(): number | null {
   return useStore(useAuthController().store, (s) => s.customer?.id ?? null);
+}
+
+/** Whether the phone offers biometric unlock: true only once the check has said so. */
+export function useBiometricAvailable(): boolean {
+  return useQuery(biometricAvailableQuery(useServices().biometrics)).data === true;
 }

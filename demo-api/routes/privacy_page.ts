@@ -1,0 +1,30 @@
+import { Hono } from 'hono';
+import type { DemoEnv } from '../http.ts';
+
+/** The app's own origins (dev server, journeys, the phone's web view) may show the page in a frame. */
+const frameAncestors = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:* https://localhost capacitor://localhost";
+
+const privacyHtml = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>سياسة الخصوصية · TORQLY</title><style>
+body{font-family:system-ui,sans-serif;margin:0;padding:24px 20px;background:#fff;color:#111;line-height:1.7}
+h1{font-size:22px}h2{font-size:17px;margin-top:24px}a{color:#4b750f}
+</style></head><body>
+<h1>سياسة الخصوصية</h1>
+<p>نحترم خصوصيتك. نجمع فقط ما نحتاجه لتقديم خدمة صيانة سيارتك: اسمك ورقم جوالك وبريدك وعنوان الخدمة وبيانات مركبتك.</p>
+<h2>كيف نستخدم بياناتك</h2>
+<p>نستخدم بياناتك لتأكيد الحجوزات وإرسال الفنّي وإصدار الفواتير وإبلاغك بحالة الزيارة.</p>
+<h2>حذف البيانات</h2>
+<p>يمكنك حذف حسابك في أي وقت من الإعدادات داخل التطبيق.</p>
+<h2>تواصل معنا</h2>
+<p><a href="mailto:privacy@torqly.demo">privacy@torqly.demo</a> · <a href="tel:+97180000000" dir="ltr">+971 800 00000</a></p>
+</body></html>`;
+
+/** The business's privacy policy, which the app's settings show inside the app. */
+export function privacyPageRoutes(): Hono<DemoEnv> {
+  const pages = new Hono<DemoEnv>();
+  pages.get('/ar/privacy', (c) => {
+    c.header('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; ${frameAncestors}`);
+    return c.html(privacyHtml);
+  });
+  return pages;
+}
