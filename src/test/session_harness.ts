@@ -43,7 +43,7 @@ export function createSessionHarness(options: SessionHarnessOptions = {}) {
   const google = createFakeGoogleSignIn();
   const sessionExpiry = createSessionExpiry();
   const pushPlatform = createFakePushPlatform();
-  const { auth, biometricEnabled, push } = createSessionServices({
+  const { auth, biometricEnabled, biometrics, push } = createSessionServices({
     api,
     tokenStorage,
     sessionExpiry,
@@ -62,5 +62,5 @@ export function createSessionHarness(options: SessionHarnessOptions = {}) {
     await pushPlatform.emit('token', token);
   };
 
-  return { api, secure, tokenStorage, prefs, biometricEnabled, biometricPlatform, google, sessionExpiry, pushPlatform, push, auth, deliverPushToken };
+  return { api, secure, tokenStorage, prefs, biometricEnabled, biometrics, biometricPlatform, google, sessionExpiry, pushPlatform, push, auth, deliverPushToken };
 }

@@ -51,7 +51,7 @@ function setup(
 }
 
 const figures = () =>
-  screen.queryAllByRole('definition').map((dd) => `${dd.previousElementSibling?.textContent}:${dd.textContent}`);
+  [...document.querySelectorAll('.tq-profile-card__stat')].map((li) => `${li.lastElementChild?.textContent}:${li.firstElementChild?.textContent}`);
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));

@@ -118,14 +118,14 @@ function ProfileCard({ name, letter, email, phone, stats, editLabel, onEdit }: P
         </button>
       </div>
       {stats.length > 0 && (
-        <dl className="tq-profile-card__stats">
+        <ul className="tq-profile-card__stats">
           {stats.map((stat) => (
-            <div key={stat.label} className="tq-profile-card__stat">
-              <dt className="tq-profile-card__label">{stat.label}</dt>
-              <dd className="tq-profile-card__figure">{stat.figure}</dd>
-            </div>
+            <li key={stat.label} className="tq-profile-card__stat">
+              <span className="tq-profile-card__figure">{stat.figure}</span>
+              <span className="tq-profile-card__label">{stat.label}</span>
+            </li>
           ))}
-        </dl>
+        </ul>
       )}
     </section>
   );

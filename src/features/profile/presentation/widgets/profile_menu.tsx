@@ -63,7 +63,7 @@ export function ProfileMenu() {
   const unread = useUnreadCount();
   const addresses = useAddresses(useCustomerId() !== null).data;
   return (
-    <nav className="tq-profile-menu" aria-label={s.title}>
+    <div className="tq-profile-menu">
       <MenuGroup
         rows={[
           { icon: receipt, title: s.myInvoices, subtitle: s.myInvoicesHint, onTap: () => router.push('/invoices') },
@@ -72,6 +72,6 @@ export function ProfileMenu() {
         ]}
       />
       <MenuGroup rows={[{ icon: gear, title: s.settings, subtitle: s.settingsHint, onTap: () => router.push('/settings') }]} />
-    </nav>
+    </div>
   );
 }

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { API, control, demoCustomer, expect, expectAccessible, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+
+const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
+
+/** What the demo API holds for the demo customer: the three figures the card shows. */
+async function expectedCounts(): Promise<string[]> {
+  const login = await fetch(`${API}/api/customer/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify(demoCustomer),
+  });
+  const data = ((await login.json()) as { data: { access_token?: string; token?: string } }).data;
+  const get = async (path: string) =>
+    (await (await fetch(`${API}/api/customer${path}`, { headers: { authorization: `Bearer ${data.access_token ?? data.token}`, accept: 'application/json' } })).json()) as Record<string, never>;
+  const bookings = (await get('/bookings')).result as { rows: unknown[] };
+  const vehicles = (await get('/vehicles')).saved as unknown[];
+  const addresses = (await get('/addresses')).addresses as unknown[];
+  return [bookings.rows.length, vehicles.length, addresses.length].map(String);
+}
+
+async function openProfile(page: Page, lang: AppLang) {
+  await page.goto('/');
+  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('navigation').getByRole('button', { name: say(lang, 'Profile', 'حسابي') }).click();
+  await expect(routePage(page, '/profile')).toBeVisible();
+}
+
+async function openSettings(page: Page, lang: AppLang) {
+  await openProfile(page, lang);
+  await routePage(page, '/profile').getByRole('button', { name: new RegExp(say(lang, 'Settings', 'الإعدادات')) }).click();
+  await expect(routePage(page, '/settings')).toBeVisible();
+}
+
+test.beforeEach(async ({ page, appLang }) => {
+  await control('reset');
+  if (appLang === 'en') await useLanguage(page, 'en');
+  await storeSession(page);
+});
+
+test('the profile tab shows the customer with their counts and the unread badge, and signs out', async ({ page, appLang }) => {
+  const counts = await expectedCounts();
+  await openProfile(page, appLang);
+  const profile = routePage(page, '/profile');
+  await expect(profile.getByRole('heading', { name: 'Ahmed', exact: false }).first()).toBeVisible();
+  await expect(profile.locator('.tq-profile-card__figure')).toHaveText(counts);
+  await expect(profile.locator('.tq-profile-card__label')).toHaveText(say(appLang, 'Bookings|Vehicles|Addresses', 'حجزًا|مركبة|عنوان').split('|'));
+  await expect(profile.getByRole('button', { name: say(appLang, 'Notifications', 'الإشعارات') }).locator('.tq-menu-row__badge')).toHaveText(/^(\d{1,2}|99\+)$/);
+  await expect(profile.getByText(say(appLang, 'Version 1.0.0', 'الإصدار 1.0.0'), { exact: false })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/profile-${appLang}.png` });
+
+  await profile.getByRole('button', { name: say(appLang, 'Sign out', 'تسجيل الخروج') }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(say(appLang, 'Sign out?', 'تسجيل الخروج؟'))).toBeVisible();
+  await dialog.getByRole('button', { name: say(appLang, 'Sign out', 'تسجيل الخروج') }).click();
+  await expect(routePage(page, '/discover')).toBeVisible({ timeout: 15_000 });
+});
+
+test('settings switch the whole app to the other language and to dark, and back', async ({ page, appLang }) => {
+  await openSettings(page, appLang);
+  const settings = routePage(page, '/settings');
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/settings-${appLang}.png` });
+
+  const other = appLang === 'ar' ? 'en' : 'ar';
+  await settings.getByRole('button', { name: other === 'en' ? 'English' : 'العربية' }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', other);
+  await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
+  await expect(settings.getByRole('heading', { name: say(other, 'Settings', 'الإعدادات') })).toBeVisible();
+
+  await settings.getByRole('button', { name: say(other, 'Dark', 'داكن') }).click();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/settings-${other}-dark.png` });
+  // The tab below follows too, without a reload.
+  await page.goBack();
+  await expect(routePage(page, '/profile').getByRole('heading', { name: say(other, 'Profile', 'حسابي') })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/profile-${other}-dark.png` });
+});
+
+test('the privacy page shows the Arabic policy, and its failure offers "Try again"', async ({ page, appLang }) => {
+  await openSettings(page, appLang);
+  let down = true;
+  await page.route('**/ar/privacy', (route) => (down ? route.abort('connectionrefused') : route.continue()));
+  await routePage(page, '/settings').getByRole('button', { name: new RegExp(say(appLang, 'Privacy policy', 'سياسة الخصوصية')) }).click();
+  const privacy = routePage(page, '/settings/privacy');
+  await expect(privacy.getByText(say(appLang, "Couldn't load the page", 'تعذّر تحميل الصفحة'))).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/privacy-failed-${appLang}.png` });
+
+  down = false;
+  await privacy.getByRole('button', { name: say(appLang, 'Try again', 'إعادة المحاولة') }).click();
+  const frame = page.frameLocator('iframe.tq-privacy__frame');
+  await expect(frame.getByRole('heading', { name: 'سياسة الخصوصية' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/privacy-${appLang}.png` });
+  await page.goBack();
+  await expect(routePage(page, '/settings')).toBeVisible();
+});
+
+test('deleting the account asks first, then lands signed out', async ({ page, appLang }) => {
+  await openSettings(page, appLang);
+  await routePage(page, '/settings').getByRole('button', { name: new RegExp(say(appLang, 'Delete my account', 'حذف حسابي')) }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(say(appLang, 'Delete your account?', 'حذف الحساب نهائياً؟'))).toBeVisible();
+  await dialog.getByRole('button', { name: say(appLang, 'Delete account', 'حذف الحساب') }).click();
+  await expect(routePage(page, '/discover')).toBeVisible({ timeout: 15_000 });
+  const login = await fetch(`${API}/api/customer/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(demoCustomer) });
+  expect(login.status).toBe(401);
+});
