@@ -30,7 +30,7 @@ describe('showTqConfirm', () => {
   it('shows the caller\'s texts with cancel first and confirm second', () => {
     void ask();
     const dialog = screen.getByRole('dialog', { name: 'Delete car?' });
-    expect(within(dialog).getByText('Its service history goes too.')).toBeInTheDocument();
+    expect(dialog).toHaveAccessibleDescription('Its service history goes too.');
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Keep', 'Delete']);
   });
 

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { showModal } from './modal/modal_store';
 import './confirm_dialog.css';
 
@@ -9,10 +8,11 @@ export interface TqConfirmTexts {
   confirm: string;
 }
 
-function TqConfirm({ title, body, cancel, confirm, onAnswer }: TqConfirmTexts & { onAnswer: (ok: boolean) => void }) {
-  const bodyId = useId();
+let nextBodyId = 1;
+
+function TqConfirm({ title, body, cancel, confirm, bodyId, onAnswer }: TqConfirmTexts & { bodyId: string; onAnswer: (ok: boolean) => void }) {
   return (
-    <div className="tq-confirm" aria-describedby={bodyId}>
+    <div className="tq-confirm">
       <div className="tq-confirm__text">
         <h2 className="tq-confirm__title">{title}</h2>
         <p id={bodyId} className="tq-confirm__body">
@@ -36,10 +36,13 @@ function TqConfirm({ title, body, cancel, confirm, onAnswer }: TqConfirmTexts & 
  * dismissal (a tap on the dimmed background, Escape, the back button).
  */
 export function showTqConfirm(texts: TqConfirmTexts): Promise<boolean> {
-  return showModal<boolean>((close) => <TqConfirm {...texts} onAnswer={close} />, {
+  // The body is the dialog's description: a screen reader reads it with the title on opening.
+  const bodyId = `tq-confirm-body-${nextBodyId++}`;
+  return showModal<boolean>((close) => <TqConfirm {...texts} bodyId={bodyId} onAnswer={close} />, {
     kind: 'dialog',
     dismissValue: false,
     label: texts.title,
+    describedBy: bodyId,
     panelClassName: 'tq-confirm-panel',
   });
 }

@@ -1,6 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { ServicesProvider, type AppServices } from '../../../../app/services';
+import type { AppLanguage } from '../../../../core/localization/app_localizations';
+import { createLocaleController } from '../../../../core/localization/locale_controller';
+import { createMemoryPreferences } from '../../../../core/platform/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAppLifecycle } from '../platform/app_lifecycle_fake';
 import { ModalHost } from './modal/modal_host';
@@ -13,6 +17,12 @@ const makes: TqOption<string>[] = [
   { value: 'lexus', label: 'Lexus' },
   { value: '__other', label: 'Other', pinned: true },
 ];
+
+/** The field reads the app's language; nothing else of the app. */
+function inLanguage(language: AppLanguage = 'en') {
+  const services = { locale: createLocaleController(createMemoryPreferences({ 'pref.locale': language })) } as AppServices;
+  return ({ children }: { children: ReactNode }) => <ServicesProvider services={services}>{children}</ServicesProvider>;
+}
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
@@ -45,6 +55,7 @@ function setup(request: Omit<TqPickerRequest<string>, 'selected'> = { options: m
       <MakeField request={request} />
       <ModalHost lifecycle={createFakeAppLifecycle()} />
     </>,
+    { wrapper: inLanguage() },
   );
   const field = screen.getByRole('button', { name: 'Make' });
   return { user, field };
@@ -58,21 +69,21 @@ const rowLabels = () =>
 describe('picker with its select field', () => {
   it('answers the tapped option, marks it the next time, and keeps it when the sheet is dismissed', async () => {
     const { user, field } = setup();
-    expect(field).toHaveAccessibleDescription('Choose a make');
+    expect(field).toHaveAccessibleDescription('Choose a make Required');
 
     await user.click(field);
     const sheet = await screen.findByRole('dialog', { name: 'Make' });
     expect(within(sheet).getByRole('heading', { name: 'Make' })).toBeInTheDocument();
     expect(within(sheet).queryAllByRole('button', { current: true })).toHaveLength(0);
     await user.click(within(sheet).getByRole('button', { name: 'Nissan' }));
-    await waitFor(() => expect(field).toHaveAccessibleDescription('Nissan'));
+    await waitFor(() => expect(field).toHaveAccessibleDescription('Nissan Required'));
 
     await user.click(field);
     const again = await screen.findByRole('dialog');
     expect(within(again).getByRole('button', { current: true })).toHaveTextContent('Nissan');
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(field).toHaveAccessibleDescription('Nissan');
+    expect(field).toHaveAccessibleDescription('Nissan Required');
   });
 
   it('answers null when the sheet is dismissed by a tap on the dimmed background', async () => {
@@ -134,13 +145,15 @@ describe('TqSelectField', () => {
     ['an empty value', '', 'Choose a year'],
     ['a value', '2024', '2024'],
   ])('shows the hint for %s, else the value', (_case, valueText, shown) => {
-    render(<TqSelectField label="Year" hint="Choose a year" valueText={valueText} onTap={() => {}} />);
+    render(<TqSelectField label="Year" hint="Choose a year" valueText={valueText} onTap={() => {}} />, { wrapper: inLanguage() });
     expect(screen.getByRole('button', { name: 'Year' })).toHaveAccessibleDescription(shown);
   });
 
   it('runs onTap only while enabled, and shows its error under the box', async () => {
     const onTap = vi.fn();
-    const { rerender } = render(<TqSelectField label="Emirate" hint="Choose" enabled={false} errorText="Choose the emirate" onTap={onTap} />);
+    const { rerender } = render(<TqSelectField label="Emirate" hint="Choose" enabled={false} errorText="Choose the emirate" onTap={onTap} />, {
+      wrapper: inLanguage(),
+    });
     const box = screen.getByRole('button', { name: 'Emirate' });
     expect(box).toBeDisabled();
     await userEvent.click(box);
@@ -151,5 +164,17 @@ describe('TqSelectField', () => {
     await userEvent.click(box);
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.queryByText('Choose the emirate')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['en', 'Make', 'Choose a make Required'],
+    ['ar', 'الشركة المصنعة', 'اختر الشركة مطلوب'],
+  ] as const)('tells a screen reader that a required field is required (%s), without showing more', (language, label, description) => {
+    render(<TqSelectField label={label} hint={description.split(' ').slice(0, -1).join(' ')} required onTap={() => {}} />, {
+      wrapper: inLanguage(language),
+    });
+    const box = screen.getByRole('button', { name: label });
+    expect(box).toHaveAccessibleDescription(description);
+    expect(screen.queryByText(description.split(' ').at(-1)!)).not.toBeVisible();
   });
 });

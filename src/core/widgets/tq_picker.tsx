@@ -2,6 +2,7 @@ import checkIcon from '@material-design-icons/svg/round/check.svg?raw';
 import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
 import searchIcon from '@material-design-icons/svg/round/search.svg?raw';
 import { useId, useState } from 'react';
+import { useLanguage } from '../localization/use_l10n';
 import { useKeyboardInset, useVisibleHeight } from '../platform/keyboard';
 import { FieldMessage } from './form/field_message';
 import { TqIcon } from './icons';
@@ -101,7 +102,9 @@ function PickerSheet<T>({
                   data-selected={isSelected || undefined}
                   onClick={() => onPick(option)}
                 >
-                  <span className="tq-picker__label">{option.label}</span>
+                  <span className="tq-picker__label" dir="auto">
+                    {option.label}
+                  </span>
                   {isSelected && <TqIcon svg={checkIcon} size={20} className="tq-picker__check" />}
                 </button>
               </li>
@@ -141,9 +144,13 @@ export interface TqSelectFieldProps {
   onTap: () => void;
 }
 
+/** What a screen reader says of a required select field (a button cannot be marked `required`). */
+const requiredWord = { en: 'Required', ar: 'مطلوب' } as const;
+
 /** A read-only box that shows the current choice and opens a picker when tapped. */
 export function TqSelectField({ label, valueText, hint, errorText, enabled = true, required = false, onTap }: TqSelectFieldProps) {
   const id = useId();
+  const language = useLanguage();
   const hasValue = valueText !== undefined && valueText !== null && valueText !== '';
   const error = errorText || null;
   const hasError = error !== null;
@@ -160,14 +167,19 @@ export function TqSelectField({ label, valueText, hint, errorText, enabled = tru
         data-error={hasError || undefined}
         disabled={!enabled}
         aria-haspopup="dialog"
-        aria-describedby={[`${id}-value`, hasError ? `${id}-error` : ''].filter(Boolean).join(' ')}
+        aria-describedby={[`${id}-value`, required ? `${id}-required` : '', hasError ? `${id}-error` : ''].filter(Boolean).join(' ')}
         onClick={onTap}
       >
-        <span id={`${id}-value`} className="tq-select-field__text" data-hint={!hasValue || undefined}>
+        <span id={`${id}-value`} className="tq-select-field__text" data-hint={!hasValue || undefined} dir="auto">
           {hasValue ? valueText : hint}
         </span>
         <TqIcon svg={expandMore} size={20} className="tq-select-field__chevron" />
       </button>
+      {required && (
+        <span id={`${id}-required`} hidden>
+          {requiredWord[language]}
+        </span>
+      )}
       <FieldMessage id={id} error={error} />
     </div>
   );

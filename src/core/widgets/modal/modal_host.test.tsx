@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from '../../platform/app_lifecycle_fake';
+import { createTqSnackController } from '../snack/snack_store';
 import { ModalHost } from './modal_host';
 import { modalStack, showModal, type ModalOptions } from './modal_store';
 
@@ -133,5 +134,23 @@ describe('modal host', () => {
     await expect(result).resolves.toBe('gone');
     expect(screen.getByRole('dialog', { hidden: true })).toHaveAttribute('data-closing');
     await waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument());
+  });
+
+  it('announces a snack bar from inside the top modal only, the rest of the page being inert', async () => {
+    const snacks = createTqSnackController();
+    render(<ModalHost lifecycle={lifecycle} snacks={snacks} />);
+    open<null>('Pick a make', { kind: 'sheet', dismissValue: null });
+    open<boolean>('Delete car?', { kind: 'dialog', dismissValue: false });
+    act(() => snacks.show('Car removed'));
+
+    const [sheet, dialog] = screen.getAllByRole('dialog', { hidden: true });
+    expect(within(dialog!).getByRole('status')).toHaveTextContent('Car removed');
+    expect(within(sheet!).queryByRole('status', { hidden: true })).not.toBeInTheDocument();
+
+    await userEvent.setup().keyboard('{Escape}');
+    await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1));
+    expect(within(sheet!).getByRole('status')).toHaveTextContent('Car removed');
+    act(() => snacks.dismiss());
+    expect(within(sheet!).getByRole('status')).toBeEmptyDOMElement();
   });
 });

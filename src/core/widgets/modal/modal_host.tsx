@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLifecycle } from '../../platform/app_lifecycle';
 import { useStore } from '../../state/create_store';
+import { tqSnacks, type TqSnackController } from '../snack/snack_store';
 import { modalStack, removeModal, topOpenModal, type ModalEntry } from './modal_store';
 import { useSheetDrag } from './use_sheet_drag';
 import './modal_host.css';
@@ -17,8 +18,9 @@ function reducedMotion(): boolean {
  * background, Escape), dims the screen, and closes the top modal first on Escape and on the
  * Android back button. Mounted once, inside the app's providers, so modals see the app's context.
  */
-export function ModalHost({ lifecycle }: { lifecycle: AppLifecycle }) {
+export function ModalHost({ lifecycle, snacks = tqSnacks }: { lifecycle: AppLifecycle; snacks?: TqSnackController }) {
   const stack = useStore(modalStack);
+  const top = stack.findLast((e) => !e.closing);
 
   useEffect(
     () =>
@@ -34,13 +36,26 @@ export function ModalHost({ lifecycle }: { lifecycle: AppLifecycle }) {
   return (
     <>
       {stack.map((entry) => (
-        <ModalFrame key={entry.id} entry={entry} />
+        <ModalFrame key={entry.id} entry={entry} announcer={entry === top ? <SnackAnnouncer snacks={snacks} /> : null} />
       ))}
     </>
   );
 }
 
-function ModalFrame({ entry }: { entry: ModalEntry }) {
+/**
+ * A modal makes the rest of the page inert, the snack bar's own live region included: the top
+ * modal repeats the message in a live region of its own, so a screen reader still announces it.
+ */
+function SnackAnnouncer({ snacks }: { snacks: TqSnackController }) {
+  const snack = useStore(snacks.store);
+  return (
+    <div className="tq-visually-hidden" role="status">
+      {snack && <span key={snack.id}>{snack.message}</span>}
+    </div>
+  );
+}
+
+function ModalFrame({ entry, announcer }: { entry: ModalEntry; announcer: ReactNode }) {
   const dialogRef = useRef<HTMLDialogElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const pressStartedOnBackdrop = useRef(false);
@@ -86,6 +101,7 @@ function ModalFrame({ entry }: { entry: ModalEntry }) {
       className={`tq-modal tq-modal--${kind}`}
       data-closing={closing || undefined}
       aria-label={entry.label}
+      aria-describedby={entry.describedBy}
       onCancel={(e) => {
         // Escape closes the top modal through its dismiss value, never by the browser alone.
         e.preventDefault();
@@ -111,6 +127,7 @@ function ModalFrame({ entry }: { entry: ModalEntry }) {
       >
         {entry.content}
       </div>
+      {announcer}
     </dialog>
   );
 }

@@ -12,6 +12,8 @@ export interface ModalOptions<T> {
   dismissible?: boolean;
   /** The accessible name of the modal, when its content has no heading to name it. */
   label?: string;
+  /** The id of the element in the content whose text describes the modal (a dialog's body). */
+  describedBy?: string;
   /** An extra class on the panel, for a modal with a frame of its own. */
   panelClassName?: string;
 }
@@ -21,6 +23,7 @@ export interface ModalEntry {
   readonly kind: ModalKind;
   readonly dismissible: boolean;
   readonly label: string | undefined;
+  readonly describedBy: string | undefined;
   readonly panelClassName: string | undefined;
   readonly content: ReactNode;
   /** True once an answer is given: the modal plays its exit and then leaves the stack. */
@@ -69,6 +72,7 @@ export function showModal<T>(render: (close: (value: T) => void) => ReactNode, o
       kind: options.kind,
       dismissible: options.dismissible ?? true,
       label: options.label,
+      describedBy: options.describedBy,
       panelClassName: options.panelClassName,
       content: render(close),
       closing: false,

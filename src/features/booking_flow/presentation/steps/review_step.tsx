@@ -74,7 +74,9 @@ function SummaryRow({ icon, label, value, hasError, editTo, onEdit, editLabel }:
         <span id={labelId} className="review-row__label" data-error={hasError || undefined}>
           {label}
         </span>
-        <span className="review-row__value">{value}</span>
+        <span className="review-row__value" dir="auto">
+          {value}
+        </span>
       </span>
       {editTo !== null && (
         <button type="button" className="review-row__edit tq-pressable" aria-describedby={labelId} onClick={() => onEdit(editTo)}>

@@ -204,7 +204,7 @@ function Ticket({ reference, statusLabel, lines }: { reference: string; statusLa
             {lines.map((line, i) => (
               <li key={i} className="success-ticket__line">
                 <TqIcon svg={line.icon} size={20} className="success-ticket__line-icon" />
-                <span>{line.text}</span>
+                <span dir="auto">{line.text}</span>
               </li>
             ))}
           </ul>

@@ -33,7 +33,9 @@ export function FlowHeader({ step, title, onBack, onClose, startsAtVehicle }: Fl
     <header className="flow-header">
       <div className="flow-header__bar">
         <BackLeading onBack={onBack} />
-        <h1 className="flow-header__title">{title}</h1>
+        <h1 className="flow-header__title" dir="auto">
+          {title}
+        </h1>
         <button
           type="button"
           className="flow-header__close tq-pressable"

@@ -109,6 +109,7 @@ export function DsPickerField<T>({
           <span
             className="flow-picker-field__text"
             data-hint={shown === null || undefined}
+            dir="auto"
           >
             {shown ?? hint}
           </span>
@@ -188,7 +189,9 @@ function PickerSheet<T>({ title, options, initial, searchable, searchHint, secti
               data-marked={marked || undefined}
               onClick={() => setPending({ value: option.value })}
             >
-              <span className="flow-picker-sheet__row-label">{option.label}</span>
+              <span className="flow-picker-sheet__row-label" dir="auto">
+                {option.label}
+              </span>
               {marked && <TqIcon svg={checkIcon} size={22} className="flow-picker-sheet__row-check" />}
             </button>
           );

@@ -79,7 +79,9 @@ export function FlowChoiceCard({ title, subtitle, leading, badge, selected, mult
       {leading}
       <span className="flow-choice-card__text">
         <span className="flow-choice-card__title-row">
-          <span className="flow-choice-card__title">{title}</span>
+          <span className="flow-choice-card__title" dir="auto">
+            {title}
+          </span>
           {badge ? <span className="flow-choice-card__badge">{badge}</span> : null}
         </span>
         {hasSubtitle ? <span className="flow-choice-card__subtitle">{subtitle}</span> : null}

@@ -18,7 +18,9 @@ export function SelectedServiceCard({ service, strings }: { service: FlowService
         </span>
         <span className="selected-service__text">
           <span className="selected-service__caption">{strings.t('selectedService')}</span>
-          <span className="selected-service__title">{service.title(strings.languageCode)}</span>
+          <span className="selected-service__title" dir="auto">
+            {service.title(strings.languageCode)}
+          </span>
         </span>
         <span className="selected-service__tag">
           <TqIcon svg={checkIcon} size={14} />

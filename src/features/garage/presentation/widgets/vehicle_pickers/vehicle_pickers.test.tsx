@@ -112,10 +112,10 @@ function setup(props: { make?: string; model?: string; year?: string } = {}, lan
 describe('MakeField', () => {
   it('stores the English name whatever the language, and shows the name in the language', async () => {
     const { box, pick, sent } = setup({}, 'ar');
-    expect(box('Make')).toHaveAccessibleDescription('Pick the make');
+    expect(box('Make')).toHaveAccessibleDescription('Pick the make مطلوب');
     await pick('Make', 'تويوتا');
     expect(sent.make).toEqual(['Toyota']);
-    expect(box('Make')).toHaveAccessibleDescription('تويوتا');
+    expect(box('Make')).toHaveAccessibleDescription('تويوتا مطلوب');
   });
 
   it('offers the makes in catalogue order with "Other" pinned last, and searches them', async () => {
@@ -132,7 +132,7 @@ describe('MakeField', () => {
 
   it('opens a make the catalogue does not know in "Other" mode, and leaves it for a catalogue make', async () => {
     const { box, pick, sent } = setup({ make: 'Trabant' });
-    expect(box('Make')).toHaveAccessibleDescription('Other');
+    expect(box('Make')).toHaveAccessibleDescription('Other Required');
     expect(screen.getByRole('textbox', { name: 'Other make' })).toHaveValue('Trabant');
     await pick('Make', 'Kia');
     expect(sent.make).toEqual(['Kia']);
@@ -153,7 +153,7 @@ describe('MakeField', () => {
 
   it('matches a typed make loosely', () => {
     const { box } = setup({ make: 'mercedes benz' });
-    expect(box('Make')).toHaveAccessibleDescription('Mercedes-Benz');
+    expect(box('Make')).toHaveAccessibleDescription('Mercedes-Benz Required');
   });
 
   it('lists the server catalogue once it is in use', async () => {
@@ -174,7 +174,7 @@ describe('ModelField', () => {
   it('waits for a make', () => {
     const { box } = setup();
     expect(box('Model')).toBeDisabled();
-    expect(box('Model')).toHaveAccessibleDescription('Choose the make first');
+    expect(box('Model')).toHaveAccessibleDescription('Choose the make first Required');
   });
 
   it('offers the make\u2019s models and stores the one picked', async () => {
@@ -186,12 +186,12 @@ describe('ModelField', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await pick('Model', '3');
     expect(sent.model).toEqual(['3']);
-    expect(box('Model')).toHaveAccessibleDescription('3');
+    expect(box('Model')).toHaveAccessibleDescription('3 Required');
   });
 
   it('opens a model the list lacks in "Other" mode, and "Other" empties the model', async () => {
     const { box, pick, sent } = setup({ make: 'Toyota', model: 'Corona' });
-    expect(box('Model')).toHaveAccessibleDescription('Other');
+    expect(box('Model')).toHaveAccessibleDescription('Other Required');
     expect(screen.getByRole('textbox', { name: 'Other model' })).toHaveValue('Corona');
     await pick('Model', 'Camry');
     expect(screen.queryByRole('textbox', { name: 'Other model' })).not.toBeInTheDocument();
@@ -204,7 +204,7 @@ describe('ModelField', () => {
     const { box, pick, sent } = setup({ make: 'Toyota', model: 'Corona' });
     await pick('Make', 'Nissan');
     await waitFor(() => expect(sent.model).toEqual(['']));
-    expect(box('Model')).toHaveAccessibleDescription('Choose model');
+    expect(box('Model')).toHaveAccessibleDescription('Choose model Required');
     expect(screen.queryByRole('textbox', { name: 'Other model' })).not.toBeInTheDocument();
   });
 
