@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { ServicesProvider, type AppServices } from '../../../../app/services';
-import type { AppLanguage } from '../../../../core/localization/app_localizations';
-import { createLocaleController } from '../../../../core/localization/locale_controller';
-import { createMemoryPreferences } from '../../../../core/platform/preferences';
+import { ServicesProvider, type AppServices } from '../context/services';
+import type { AppLanguage } from '../localization/app_localizations';
+import { createLocaleController } from '../localization/locale_controller';
+import { createMemoryPreferences } from '../platform/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAppLifecycle } from '../platform/app_lifecycle_fake';
 import { ModalHost } from './modal/modal_host';
