@@ -1,4 +1,5 @@
-import { calendarDaysBetween, parseIsoDateTime, type CalendarDay } from '../../../core/utils/calendar_date';
+import { calendarDaysBetween, parseIsoDateTime } from '../../../core/utils/calendar_date';
+import type { CalendarDay } from '../../../core/utils/uae_time';
 
 /**
  * Calendar days from `today` to the day a date text names (its UTC day when it carries a zone);
