@@ -46,7 +46,8 @@ async function fillCar(user: ReturnType<typeof userEvent.setup>, names: { make: 
   await pick(user, new RegExp(`^${names.model}`), 'Camry');
 }
 
-describe('AddVehicleScreen', () => {
+// Each case walks the form through the pickers, which takes a while on a busy machine.
+describe('AddVehicleScreen', { timeout: 30_000 }, () => {
   it('sends the car with its plate, the colour named in the language shown, and a VIN in capitals', async () => {
     const user = userEvent.setup();
     show('ar');

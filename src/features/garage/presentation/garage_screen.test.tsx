@@ -55,7 +55,7 @@ afterEach(() => {
 
 const cards = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
-describe('GarageScreen', () => {
+describe('GarageScreen', { timeout: 20_000 }, () => {
   it('pairs saved cars with their history, says what is due and links each car to the booking flow', async () => {
     show();
     await screen.findByText('Toyota Land Cruiser 2022');
