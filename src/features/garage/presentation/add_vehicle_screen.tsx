@@ -29,7 +29,7 @@ import {
 import { garageKeys, useVehiclesRepository } from '../providers';
 import { ColourChips } from './add_vehicle_colour';
 import { useGarageStrings, type ColourKey } from './garage_strings';
-import { CheckedSelectBox } from './widgets/vehicle_pickers/checked_select_box';
+import { CheckedSelectBox } from '../../../core/widgets/form/checked_select_box';
 import { MakeField } from './widgets/vehicle_pickers/make_field';
 import { ModelField } from './widgets/vehicle_pickers/model_field';
 import { YearField } from './widgets/vehicle_pickers/year_field';
