@@ -167,7 +167,14 @@ test('a guest books with a phone typed in Arabic-Indic digits, proves it on a sh
 
   await expect(heading(page, t.successTitle)).toBeVisible();
   const [booking] = await recorded('/guest-booking');
-  expect(booking?.body).toMatchObject({ customer_name: 'Omar Haddad', phone: '+971521112233', email: 'omar@torqly.demo' });
+  expect(booking?.body).toMatchObject({
+    customer_name: 'Omar Haddad',
+    phone: '+971521112233',
+    email: 'omar@torqly.demo',
+    identity_proof: '[redacted]',
+  });
+  // The demo API's log hides codes: that the Arabic-Indic digits went as the code "246810" shows in
+  // the booking above, made with the proof the demo API gives only for that code.
   const [confirmCall] = await recorded('/guest/identity/confirm');
-  expect(confirmCall?.body).toMatchObject({ code: '246810' });
+  expect(confirmCall?.body).toMatchObject({ code: '[redacted]' });
 });

@@ -152,3 +152,12 @@ export async function tapBookService(page: Page, name: string): Promise<void> {
   }
   await page.getByRole('button', { name }).click();
 }
+
+/** Opens an address of the app as a link from elsewhere would, on top of what is shown. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    const state = { torqlyIndex: ((history.state as { torqlyIndex?: number } | null)?.torqlyIndex ?? 0) + 1 };
+    history.pushState(state, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  }, path);
+}

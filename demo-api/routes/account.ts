@@ -48,7 +48,8 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     check.throwIfAny();
     const customer = byLogin(state, text(b.login));
     if (!customer || customer.password === null || customer.password !== b.password) {
-      throw new HttpError(401, 'invalid_credentials', say(c, 'The e-mail, mobile number or password is incorrect.', 'البريد أو رقم الجوال أو كلمة المرور غير صحيحة.'));
+      // No wording of its own: the app says that the details are incorrect, in its own words.
+      throw new HttpError(401, 'invalid_credentials', '');
     }
     return c.json(sessionReply(state, customer));
   });

@@ -1,3 +1,5 @@
+import { appPathSegment } from '../utils/path_segment';
+
 /** Paths that a signed-out visitor may open. */
 const publicPaths = new Set([
   '/onboarding',
@@ -25,6 +27,11 @@ export const signedOutOnlyPaths: ReadonlySet<string> = new Set([
 export const Routes = {
   isPublic(path: string): boolean {
     return publicPaths.has(path) || publicPrefixes.some((prefix) => path.startsWith(prefix));
+  },
+
+  /** The Bookings tab's detail page of a booking. */
+  bookingDetailFor(bookingRef: string): string {
+    return `/bookings/detail/${appPathSegment(bookingRef)}`;
   },
 
   trackFor(bookingRef: string): string {

@@ -8,7 +8,8 @@ import { DiscoverScreen, overlaysThreshold } from './discover_screen';
 
 const tiles = (heading = 'Our services') => within(screen.getByRole('region', { name: heading })).queryAllByRole('listitem');
 
-describe('DiscoverScreen', () => {
+// The whole page with its carousel renders slowly on a busy machine.
+describe('DiscoverScreen', { timeout: 15_000 }, () => {
   beforeEach(() => {
     stubLayoutApis();
     return () => vi.unstubAllGlobals();

@@ -28,7 +28,8 @@ import { receiptFigures } from './receipt_figures';
 import { bookingReferenceOf, hasReceipt } from './invoice_view_rules';
 import { openDocumentLink } from './open_document_link';
 import { useInvoiceCar } from './use_invoice_car';
-import { MoneyText } from './widgets/money_text';
+import { MoneyText } from '../../../core/widgets/money_text';
+import { RoundIconButton } from '../../../core/widgets/round_icon_button';
 import './invoice_pages.css';
 import './invoice_receipt_screen.css';
 
@@ -67,15 +68,9 @@ export function InvoiceReceiptScreen({ token }: { token: string }) {
       <TqAppBar
         title={s.receiptTitle}
         actions={
-          <button
-            type="button"
-            className="tq-inv-icon-button tq-inv-icon-button--raised tq-pressable"
-            aria-label={s.close}
-            title={s.close}
-            onClick={() => SafePop.popOr(router, '/home')}
-          >
-            <TqIcon svg={closeIcon} size={20} />
-          </button>
+          <span className="tq-receipt__close">
+            <RoundIconButton icon={closeIcon} label={s.close} size={44} elevated onTap={() => SafePop.popOr(router, '/home')} />
+          </span>
         }
       />
       <div className="tq-inv-page__body">

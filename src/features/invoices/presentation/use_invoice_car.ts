@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCustomerId } from '../../auth/providers';
 import type { BookingVehicle } from '../../bookings/domain/booking';
+import { vehicleLabel } from '../../bookings/presentation/booking_format';
 import { bookingDetailProvider, useBookingsRepository } from '../../bookings/providers';
 
 /** The car of a document's booking, as its screens show it. */
@@ -14,13 +15,13 @@ export interface InvoiceCar {
 
 export const noCar: InvoiceCar = { label: '', makeModel: '', plate: '' };
 
-const present = (part: string | number | null): part is string | number => part !== null && String(part).trim() !== '';
+const present = (part: string | null): part is string => part !== null && part.trim() !== '';
 
 export function invoiceCarOf(vehicle: BookingVehicle | null): InvoiceCar {
   if (!vehicle) return noCar;
   return {
-    label: [vehicle.make, vehicle.model, vehicle.year].filter(present).join(' '),
-    makeModel: [vehicle.make, vehicle.model].filter(present).map((p) => String(p).trim()).join(' '),
+    label: vehicleLabel(vehicle),
+    makeModel: [vehicle.make, vehicle.model].filter(present).map((p) => p.trim()).join(' '),
     plate: vehicle.plate ?? '',
   };
 }

@@ -1,14 +1,5 @@
 import { useState } from 'react';
-
-function initials(name: string): string {
-  return name
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((w) => [...w][0] ?? '')
-    .join('')
-    .toUpperCase();
-}
+import { TechAvatar } from '../../../core/widgets/tech_avatar';
 
 /** Only web addresses load: anything else (a "javascript:" or a local file) shows the initials. */
 function safePhoto(photo: string | null): string | null {
@@ -21,13 +12,13 @@ function safePhoto(photo: string | null): string | null {
   }
 }
 
-/** The technician's photo in a circle, over their initials while it loads or when it fails. */
+/** The technician's photo in a circle, over their initial while it loads or when it fails. */
 export function TechPhoto({ name, photo, size }: { name: string; photo: string | null; size: number }) {
   const src = safePhoto(photo);
   const [failed, setFailed] = useState<string | null>(null);
   return (
     <span className="tq-tech-photo" style={{ inlineSize: size, blockSize: size }} aria-hidden="true">
-      <span className="tq-tech-photo__initials">{initials(name)}</span>
+      <TechAvatar name={name} size={size} />
       {src && failed !== src ? <img className="tq-tech-photo__img" src={src} alt="" width={size} height={size} onError={() => setFailed(src)} /> : null}
     </span>
   );

@@ -2,8 +2,10 @@ import chatIcon from '@material-design-icons/svg/outlined/chat_bubble_outline.sv
 import infoIcon from '@material-design-icons/svg/outlined/info.svg?raw';
 import phoneIcon from '@material-design-icons/svg/outlined/phone.svg?raw';
 import type { ReactNode } from 'react';
+import { brandTint } from '../../../core/theme/brand_tint';
 import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import { TqIcon } from '../../../core/widgets/icons';
+import { RoundIconButton } from '../../../core/widgets/round_icon_button';
 import { showTqSnack } from '../../../core/widgets/snack/snack_store';
 import type { Booking } from '../../bookings/domain/booking';
 import type { BookingStatus } from '../../bookings/domain/booking';
@@ -42,17 +44,15 @@ export function TrackSheet({ info, status, booking, bookingRef, strings: s, acti
             <p className="tq-track-sheet__name" dir="auto">{name}</p>
             <p className="tq-track-sheet__ref">{s.booking(dsLtr(bookingRef))}</p>
           </div>
-          <button type="button" className="tq-round-btn tq-pressable" aria-label={s.chat} title={s.chat} onClick={contact}>
-            <TqIcon svg={chatIcon} size={22} />
-          </button>
-          <button type="button" className="tq-round-btn tq-round-btn--filled tq-pressable" aria-label={s.call} title={s.call} onClick={contact}>
-            <TqIcon svg={phoneIcon} size={22} />
-          </button>
+          <div className="tq-track-sheet__contact">
+            <RoundIconButton icon={chatIcon} label={s.chat} size={48} onTap={contact} />
+            <RoundIconButton icon={phoneIcon} label={s.call} size={48} filled elevated onTap={contact} />
+          </div>
         </div>
       ) : null}
       {status !== null && status !== 'cancelled' ? <PhaseTimeline status={status} labels={s.phases} ruled={showTech} /> : null}
       {hint ? (
-        <p className="tq-track-sheet__hint">
+        <p className="tq-track-sheet__hint" style={{ background: brandTint }}>
           <TqIcon svg={infoIcon} size={18} className="tq-track-sheet__hint-icon" />
           <span>{hint}</span>
         </p>

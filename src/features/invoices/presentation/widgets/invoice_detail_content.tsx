@@ -4,6 +4,7 @@ import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw'
 import infoIcon from '@material-design-icons/svg/outlined/info.svg?raw';
 import scheduleIcon from '@material-design-icons/svg/round/schedule.svg?raw';
 import { useLanguage } from '../../../../core/localization/use_l10n';
+import { brandTint } from '../../../../core/theme/brand_tint';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
 import { TqCard } from '../../../../core/widgets/tq_card';
@@ -15,8 +16,8 @@ import { currencyLabel, discountSign, formatDate, formatMoney, formatPercent, mo
 import { detailBanners, showsRemaining } from '../invoice_view_rules';
 import type { InvoiceCar } from '../use_invoice_car';
 import { InvoiceStatusChip } from './invoice_status_chip';
-import { MoneyText } from './money_text';
-import { PlateBadge } from './plate_badge';
+import { MoneyText } from '../../../../core/widgets/money_text';
+import { PlateBadge } from '../../../../core/widgets/plate_badge';
 import { SumRow } from './sum_row';
 import './invoice_detail_content.css';
 
@@ -83,7 +84,7 @@ export function InvoiceDetailContent({ detail: d, car, termsAccepted, onToggleTe
               </li>
             ))}
             {inv.isQuote && (
-              <li className="tq-inv-detail__added">
+              <li className="tq-inv-detail__added" style={{ background: brandTint }}>
                 <TqIcon svg={infoIcon} size={18} color="var(--tq-primary)" />
                 <span>{s.addedNote}</span>
               </li>

@@ -1,4 +1,4 @@
-import { MoneyText } from './money_text';
+import { MoneyText } from '../../../../core/widgets/money_text';
 import './sum_row.css';
 
 export interface SumRowProps {

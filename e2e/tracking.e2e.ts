@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { control, expect, expectAccessible, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+
+const texts = {
+  en: {
+    tab: 'Track',
+    arrivesIn: 'Technician arrives in',
+    arrived: 'Technician has arrived',
+    inProgress: 'Inspection in progress',
+    finished: 'This job is finished',
+    notSharing: 'Not sharing location yet',
+    recenter: 'Re-center map',
+    refresh: 'Refresh',
+    reportHint: 'The inspection report will appear here for you to approve and pay',
+    contactSoon: 'Direct contact with your technician is coming soon.',
+    call: 'Call',
+    submit: 'Submit review',
+    star4: '4 of 5 stars',
+    pro: 'Professional',
+    onTime: 'On time',
+    comment: /Your comment/,
+    reviewed: 'You reviewed this service',
+  },
+  ar: {
+    tab: 'تتبّع',
+    arrivesIn: 'الفني يصل خلال',
+    arrived: 'وصل الفني إلى موقعك',
+    inProgress: 'الفحص جارٍ الآن',
+    finished: 'اكتملت الخدمة',
+    notSharing: 'لم تتم مشاركة الموقع بعد',
+    recenter: 'إعادة تمركز الخريطة',
+    refresh: 'تحديث',
+    reportHint: 'سيصلك تقرير الفحص هنا لتوافق عليه وتدفع',
+    contactSoon: 'التواصل المباشر مع الفني سيتوفر قريبًا.',
+    call: 'اتصال',
+    submit: 'إرسال التقييم',
+    star4: '4 من 5 نجوم',
+    pro: 'احترافي',
+    onTime: 'ملتزم بالموعد',
+    comment: /تعليقك/,
+    reviewed: 'قيّمت هذه الخدمة',
+  },
+} as const satisfies Record<AppLang, Record<string, string | RegExp>>;
+
+test.beforeEach(async ({ page, appLang }) => {
+  await control('reset');
+  if (appLang === 'en') await useLanguage(page, 'en');
+  await storeSession(page);
+  await page.goto('/');
+  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+});
+
+async function openTrackTab(page: Page, t: (typeof texts)[AppLang]) {
+  await page.getByRole('tab', { name: t.tab }).or(page.getByRole('button', { name: t.tab })).first().click();
+  await expect(page.getByText(t.arrivesIn)).toBeVisible({ timeout: 15_000 });
+}
+
+/** One polling period of the tracking view, on the page's own clock. */
+async function nextPoll(page: Page) {
+  await page.clock.runFor(12_000);
+}
+
+test('the Track tab follows the technician live until the visit is done', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openTrackTab(page, t);
+  const card = page.locator('.tq-eta-card');
+  await expect(card).toContainText(/18/);
+  const picker = page.locator('.tq-booking-picker button');
+  // On the way, then at work, then confirmed: the most urgent first.
+  await expect(picker).toHaveCount(3);
+  await expect(picker.first()).toContainText('TQ-20431');
+  await expect(picker.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('.tq-track-tech')).toBeVisible();
+  await expect(page.locator('.tq-track-dest')).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/tracking-on-the-way-${appLang}.png` });
+
+  const firstFix = await page.locator('.tq-track-tech').boundingBox();
+  await nextPoll(page);
+  await page.clock.runFor(1_500);
+  await expect.poll(async () => JSON.stringify(await page.locator('.tq-track-tech').boundingBox())).not.toBe(JSON.stringify(firstFix));
+
+  for (let i = 0; i < 8 && !(await page.getByText(t.arrived).isVisible()); i++) await nextPoll(page);
+  await expect(card).toContainText(t.arrived);
+  await nextPoll(page);
+  await nextPoll(page);
+  await expect(card).toContainText(t.inProgress);
+  await expect(page.getByText(t.reportHint)).toBeVisible();
+  await page.getByRole('button', { name: t.call }).click();
+  await expect(page.getByText(t.contactSoon)).toBeVisible();
+  await page.screenshot({ path: `test-results/tracking-at-work-${appLang}.png` });
+
+  for (let i = 0; i < 4 && !(await card.getByText(t.finished).isVisible()); i++) await nextPoll(page);
+  await expect(card).toContainText(t.finished);
+  // Polling stopped for good: nothing more is asked, however long the customer looks.
+  const polls = async () => ((await control('requests', { path: '/bookings/TQ-20431/tracking' })) as { requests: unknown[] }).requests.length;
+  const before = await polls();
+  await page.clock.runFor(120_000);
+  expect(await polls()).toBe(before);
+});
+
+test('the picker switches visits, and a pan of the map stops the camera following until re-centred', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.pref.theme_mode', 'dark'));
+  await page.reload();
+  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openTrackTab(page, t);
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/tracking-dark-${appLang}.png` });
+  await page.locator('.tq-booking-picker button').nth(1).click();
+  await expect(page.locator('.tq-eta-card')).toContainText(t.inProgress);
+  await page.locator('.tq-booking-picker button').nth(2).click();
+  await expect(page.locator('.tq-eta-card')).toContainText(t.notSharing);
+  await expect(page.locator('.tq-phase--current')).toHaveCount(1);
+  await page.locator('.tq-booking-picker button').first().click();
+  await expect(page.locator('.tq-eta-card')).toContainText(t.arrivesIn);
+
+  await expect(page.getByRole('button', { name: t.refresh })).toBeVisible();
+  const map = page.locator('.tq-track-map .leaflet-container');
+  const box = await map.boundingBox();
+  if (!box) throw new Error('no map');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2 + 60, { steps: 6 });
+  await page.mouse.up();
+  const recenter = page.getByRole('button', { name: t.recenter });
+  await expect(recenter).toBeVisible();
+  const moved = await page.evaluate(() => document.querySelector('.leaflet-map-pane')?.getAttribute('style'));
+  await nextPoll(page);
+  await page.clock.runFor(1_500);
+  expect(await page.evaluate(() => document.querySelector('.leaflet-map-pane')?.getAttribute('style'))).toBe(moved);
+  await recenter.click();
+  await expect(page.getByRole('button', { name: t.refresh })).toBeVisible();
+  await page.screenshot({ path: `test-results/tracking-recentred-${appLang}.png` });
+});
+
+test('a finished visit is rated with stars, tags and a comment, and the review shows when opened again', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openInApp(page, '/review/TQ-20300');
+  await expect(page.getByRole('button', { name: t.submit })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: t.star4 }).click();
+  await page.getByRole('button', { name: t.pro }).click();
+  await page.getByRole('button', { name: t.onTime }).click();
+  await page.getByRole('textbox', { name: t.comment }).fill('  Great job  ');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: t.submit }).click();
+  await expect(page.getByText(t.reviewed)).toBeVisible();
+  const sent = ((await control('requests', { path: '/bookings/TQ-20300/review', method: 'POST' })) as { requests: Array<{ body: unknown }> }).requests;
+  expect(sent.map((r) => r.body)).toEqual([{ rating: 4, comment: `${appLang === 'ar' ? 'ملتزم بالموعد · احترافي' : 'On time · Professional'}\nGreat job` }]);
+
+  await page.goBack();
+  await expect(routePage(page, '/home')).toBeVisible();
+  await openInApp(page, '/review/TQ-20300');
+  await expect(page.getByText(t.reviewed)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('img', { name: t.star4 })).toBeVisible();
+  await expectAccessible(page);
+});
