@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { MapCamera } from '../widgets/location_map/map_types';
+import type { MapCamera } from '../../../../core/widgets/map/map_types';
 import RadarTiles from './radar_tiles';
 
 vi.mock('../../../../core/config/app_config', () => ({
