@@ -12,7 +12,7 @@ async function expectedCounts(): Promise<string[]> {
   });
   const data = ((await login.json()) as { data: { access_token?: string; token?: string } }).data;
   const get = async (path: string) =>
-    (await (await fetch(`${API}/api/customer${path}`, { headers: { authorization: `Bearer ${data.access_token ?? data.token}`, accept: 'application/json' } })).json()) as Record<string, never>;
+    (await (await fetch(`${API}/api/customer${path}`, { headers: { authorization: `Bearer ${data.access_token ?? data.token}`, accept: 'application/json' } })).json()) as Record<string, unknown>;
   const bookings = (await get('/bookings')).result as { rows: unknown[] };
   const vehicles = (await get('/vehicles')).saved as unknown[];
   const addresses = (await get('/addresses')).addresses as unknown[];
