@@ -149,7 +149,7 @@ function SignInFace() {
           onSubmitted={() => passwordRef.current?.focus()}
           validator={rules.identifier}
           name="login"
-          ltr
+          ltr={s.isAr}
         />
         <AuthField
           ref={passwordRef}
