@@ -147,7 +147,8 @@ test('a slow server that then drops the connection leaves the booking as entered
   // Back on the review step with the failure said there, and the contact as typed.
   await expect(heading(page, t.reviewTitle)).toBeVisible();
   await expect(page.getByText(t.serverError)).toBeVisible();
-  await expectGuestContact(page, t, layla);
+  // Left, the number shows grouped without its trunk zero.
+  await expectGuestContact(page, t, layla, '50 765 4321');
   await shootAndCheck(page, info, `review-failed-${appLang}`);
   expect(await recorded('/guest-booking')).toHaveLength(1);
 
@@ -159,8 +160,8 @@ test('a slow server that then drops the connection leaves the booking as entered
   await next(page, t);
   await expect(page.getByRole('button', { name: '12:00 PM - 2:00 PM', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await next(page, t);
-  // The flow keeps the number in international form, so it comes back after the +971 prefix.
-  await expectGuestContact(page, t, layla, '507654321');
+  // The flow keeps the number in international form; it comes back after the +971 prefix, grouped.
+  await expectGuestContact(page, t, layla, '50 765 4321');
 
   await confirmAndWaitForSuccess(page, t);
   const posts = await recorded('/guest-booking');

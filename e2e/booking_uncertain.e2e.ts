@@ -1,4 +1,4 @@
-import { test, expect, control, storeSession } from './fixtures';
+import { test, expect, control, storeSession, tapBookService } from './fixtures';
 import {
   chooseWindow,
   customerBookingCount,
@@ -63,7 +63,7 @@ test('a refusal under a key no field shows names the problem, and a booking whos
   const before = await customerBookingCount();
   await storeSession(page);
   await openApp(page, appLang, 'light', '/home');
-  await page.getByRole('button', { name: t.book }).click();
+  await tapBookService(page, t.book);
   await page.getByRole('button', { name: t.oilChange }).click();
   await next(page, t);
   await enterTypedCar(page, t);
@@ -112,7 +112,7 @@ test('a guest books with a phone typed in Arabic-Indic digits, proves it on a sh
   const t = textsFor(appLang);
   const w = words[appLang];
   await openApp(page, appLang, 'light', '/discover');
-  await page.getByRole('button', { name: t.book }).click();
+  await tapBookService(page, t.book);
   await page.getByRole('button', { name: t.oilChange }).click();
   await next(page, t);
   await enterTypedCar(page, t);

@@ -24,6 +24,7 @@ import { createNotificationsEnabled } from '../core/storage/notifications_enable
 import { storeConfigQuery } from '../features/services/data/store_config';
 import type { AppServices } from '../core/context/services';
 import { dropCustomerDataOnChange } from './customer_cache';
+import { notificationsKeys } from '../features/notifications/providers';
 
 /** What the composition root takes from the platform; tests and previews pass fakes. */
 export interface AppPlatform {
@@ -89,6 +90,11 @@ export function createAppServices(platform: AppPlatform): AppServices {
     session: auth.store,
     gate: gate.store,
     refreshOn: [onboardingSeen.store],
+  });
+  // A notification that arrives reloads the list; a tapped one opens its screen over the current one.
+  push.attach({
+    reload: () => void queryClient.invalidateQueries({ queryKey: notificationsKeys.all }),
+    open: (path) => router.push(path),
   });
   void auth.bootstrap();
 
