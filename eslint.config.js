@@ -48,7 +48,6 @@ export default tseslint.config(
             'features/services/presentation/widgets/service_icon.tsx',
             'features/services/presentation/widgets/featured_inspection_card.tsx',
             'features/services/presentation/widgets/developer_credit.tsx',
-            'features/discover/presentation/widgets/discover/discover_logo_plate.tsx',
             // What other features show of a booking and of a quote or invoice.
             'features/bookings/presentation/booking_format.ts',
             'features/bookings/presentation/booking_strings.ts',

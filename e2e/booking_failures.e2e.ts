@@ -188,6 +188,8 @@ test('a registered guest asked for proof only at the booking proves it with the 
   await page.getByRole('button', { name: t.confirm }).click();
   const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: t.idTitle }) });
   await expect(sheet).toBeVisible({ timeout: 40_000 });
+  // Opened by the server's "identity_required", the sheet is named by its title like any other.
+  await expect(page.getByRole('dialog', { name: t.idTitle })).toBeVisible();
   await sheet.getByRole('button', { name: new RegExp(t.idSendWa) }).click();
   await sheet.getByRole('textbox', { name: t.idCode }).fill('246810');
   await sheet.getByRole('button', { name: t.idConfirm }).click();

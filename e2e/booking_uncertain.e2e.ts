@@ -57,7 +57,7 @@ function countTiles(page: Page): () => string[] {
   };
 }
 
-test('a refusal under a key no field shows names the problem, and a booking whose reply was lost is made once', async ({ page, appLang }) => {
+test('a refusal under a key no field shows names the problem, and a booking whose reply was lost is made once', async ({ page, appLang }, info) => {
   const t = textsFor(appLang);
   const w = words[appLang];
   const before = await customerBookingCount();
@@ -80,6 +80,7 @@ test('a refusal under a key no field shows names the problem, and a booking whos
   await expect(heading(page, t.timeTitle)).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: w.coupon })).toBeVisible();
   await expect(page.getByText(t.stepHasErrors)).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath(`unknown-key-banner-${appLang}.png`) });
   await next(page, t);
 
   // The server saves the booking, then the line drops before its reply arrives.

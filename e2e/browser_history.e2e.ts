@@ -14,6 +14,10 @@ test("the browser's back button steps back through the booking flow and closes i
 }) => {
   const t = textsFor(appLang);
   await openApp(page, appLang, 'light', '/discover');
+  // Discovery shows its booking button once scrolled past its top.
+  await routePage(page, '/discover')
+    .locator('.tq-refreshable')
+    .evaluate((el) => el.scrollTo({ top: 600 }));
   await page.getByRole('button', { name: t.book }).click();
   await expect(heading(page, t.servicesTitle)).toBeVisible();
   await page.getByRole('button', { name: t.oilChange }).click();

@@ -23,6 +23,8 @@ const BookingDetailScreen = screen(async () => (await import('../../features/boo
 const TrackScreen = screen(async () => (await import('../../features/tracking/presentation/track_screen')).TrackScreen);
 const TrackingDetailScreen = screen(async () => (await import('../../features/tracking/presentation/tracking_detail_screen')).TrackingDetailScreen);
 const GarageScreen = screen(async () => (await import('../../features/garage/presentation/garage_screen')).GarageScreen);
+const AddressFormScreen = screen(async () => (await import('../../features/addresses/presentation/address_form_screen')).AddressFormScreen);
+const AddVehicleScreen = screen(async () => (await import('../../features/garage/presentation/add_vehicle_screen')).AddVehicleScreen);
 const ProfileScreen = screen(async () => (await import('../../features/profile/presentation/profile_screen')).ProfileScreen);
 const EditProfileScreen = screen(async () => (await import('../../features/profile/presentation/edit_profile_screen')).EditProfileScreen);
 const loadDiscoverScreen = async () => (await import('../../features/discover/presentation/discover_screen')).DiscoverScreen;
@@ -81,6 +83,8 @@ export const appRoutes: RouteTable<PageBuilder> = [
   route('/profile/edit', () => <EditProfileScreen />),
   route('/settings', () => <SettingsScreen />),
   route('/addresses', () => <AddressesScreen />),
+  route('/addresses/new', () => <AddressFormScreen />),
+  route('/vehicles/new', () => <AddVehicleScreen />),
   route('/notifications', () => <NotificationsScreen />),
   route('/review/:ref', ({ params }) => <ReviewScreen bookingRef={params.ref ?? ''} />),
   route('/reset', ({ query }) => <ResetPasswordScreen token={query.get('token')} />),
