@@ -188,3 +188,13 @@ test('a forgotten password: the recovery request, the link, a new password, and 
   await form.signIn.click();
   await expect(routePage(page, '/home')).toBeVisible();
 });
+
+test('the sign-in and onboarding pages in the dark theme setting', async ({ page, appLang }, info) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pref.theme_mode', 'dark'));
+  await openLogin(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath(`login-dark-${appLang}.png`) });
+  await openInApp(page, '/onboarding');
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath(`onboarding-dark-${appLang}.png`), fullPage: true });
+});
