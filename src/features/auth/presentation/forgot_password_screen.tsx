@@ -1,15 +1,11 @@
 import infoIcon from '@material-design-icons/svg/outlined/info.svg?raw';
-import mailIcon from '@material-design-icons/svg/outlined/mail.svg?raw';
 import keyIcon from '@material-design-icons/svg/round/key.svg?raw';
 import mailReadIcon from '@material-design-icons/svg/round/mark_email_read.svg?raw';
-import { useMemo, useState } from 'react';
-import { useL10n } from '../../../core/localization/use_l10n';
+import { useState } from 'react';
 import { useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
 import { useIsLive } from '../../../core/state/use_is_live';
-import { Validators } from '../../../core/utils/validators';
 import { DsCta } from '../../../core/widgets/ds_kit/ds_cta';
-import { AuthField } from '../../../core/widgets/form/auth_field';
 import { TqForm } from '../../../core/widgets/form/tq_form';
 import { useTqForm } from '../../../core/widgets/form/use_tq_form';
 import { TqIcon, type TqIconSvg } from '../../../core/widgets/icons';
@@ -18,6 +14,7 @@ import { ForgotPasswordRequest } from '../data/auth_dtos';
 import { useAuthController } from '../providers';
 import { useAuthStrings } from './auth_strings';
 import { AuthScaffold } from './widgets/auth_scaffold';
+import { IdentifierField } from './widgets/identifier_field';
 import './account_pages.css';
 
 function HeroTile({ icon }: { icon: TqIconSvg }) {
@@ -34,8 +31,6 @@ function HeroTile({ icon }: { icon: TqIconSvg }) {
  */
 export function ForgotPasswordScreen() {
   const s = useAuthStrings();
-  const l10n = useL10n();
-  const rules = useMemo(() => new Validators(l10n), [l10n]);
   const auth = useAuthController();
   const router = useRouter();
   const isLive = useIsLive();
@@ -62,20 +57,7 @@ export function ForgotPasswordScreen() {
     <AuthScaffold title={s.forgotTitle} subtitle={s.forgotSubtitle} showLogo={false} topPadding={12} hero={<HeroTile icon={keyIcon} />}>
       <TqForm form={form} className="account-page__form">
         {form.formError !== null && <TqBanner kind="error" message={form.formError} />}
-        <AuthField
-          value={identifier}
-          onChanged={setIdentifier}
-          hint={s.identifierHint}
-          required
-          icon={mailIcon}
-          keyboardType="email"
-          autofillHints={['username']}
-          textInputAction="done"
-          onSubmitted={() => void send()}
-          validator={rules.identifier}
-          name="login"
-          ltr={s.isAr}
-        />
+        <IdentifierField value={identifier} onChanged={setIdentifier} textInputAction="done" onSubmitted={() => void send()} />
         <p className="account-info-box">
           <TqIcon svg={infoIcon} size={18} color="var(--tq-primary)" />
           <span>{s.forgotInfo}</span>
