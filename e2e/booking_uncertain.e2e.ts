@@ -27,6 +27,7 @@ const words = {
     locating: 'Locating your spot…',
     sendWa: 'Send a code by WhatsApp to',
     sendMail: 'Send a code by e-mail to',
+    required: 'This field is required',
   },
   ar: {
     coupon: 'انتهت صلاحية هذه القسيمة.',
@@ -34,6 +35,7 @@ const words = {
     locating: 'نحدّد موقعك…',
     sendWa: 'إرسال رمز عبر واتساب إلى',
     sendMail: 'إرسال رمز عبر البريد إلى',
+    required: 'هذا الحقل مطلوب',
   },
 } as const;
 
@@ -115,7 +117,10 @@ test('a guest books with a phone typed in Arabic-Indic digits, proves it on a sh
   await openApp(page, appLang, 'light', '/discover');
   await tapBookService(page, t.book);
   await page.getByRole('button', { name: t.oilChange }).click();
-  await next(page, t);
+  // A double tap on Next moves one step: the second tap does not land on the car step and mark it.
+  await page.getByRole('button', { name: t.next, exact: true }).dblclick();
+  await expect(heading(page, t.vehicleTitle)).toBeVisible();
+  await expect(page.getByText(w.required)).toHaveCount(0);
   await enterTypedCar(page, t);
   await next(page, t);
   await enterNewPlace(page, t);

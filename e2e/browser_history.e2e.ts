@@ -53,7 +53,8 @@ test('back and forward across two tabs keep each tab on its own pages', async ({
   // A new booking's detail is the way into the Bookings tab with a page on it.
   await storeSession(page);
   await openApp(page, appLang, 'light', '/home');
-  await page.getByRole('button', { name: t.book }).click();
+  // Home keeps a second booking button, inert until the first scrolls away.
+  await page.getByRole('button', { name: t.book }).and(page.locator(':not([inert] *)')).click();
   await page.getByRole('button', { name: t.oilChange }).click();
   await next(page, t);
   await page.getByRole('button', { name: 'Toyota Land Cruiser' }).click();
@@ -74,8 +75,17 @@ test('back and forward across two tabs keep each tab on its own pages', async ({
   await expect(bookingsTab).toHaveAttribute('aria-current', 'page');
 
   // Every tab label reads whole, the selected "My Bookings" included.
+  // Measured in fractions of a pixel: the ellipsis comes with the first hundredth too many.
   const cut = await bar.locator('[data-tab-label]').evaluateAll((labels) =>
-    labels.filter((l) => l.scrollWidth > l.clientWidth).map((l) => l.textContent),
+    labels
+      .filter((label) => {
+        const text = document.createRange();
+        text.selectNodeContents(label);
+        const style = getComputedStyle(label);
+        const room = label.getBoundingClientRect().width - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
+        return text.getBoundingClientRect().width > room;
+      })
+      .map((label) => label.textContent),
   );
   expect(cut).toEqual([]);
 

@@ -2,11 +2,13 @@
 // simulated slow 4G and a 4x slower CPU), against the system Chromium. Not part of `npm test`: a
 // score depends on the machine, so this is a measurement to read, not a check to pass.
 //
-//   node scripts/lighthouse.mjs [path=/] [--runs=3] [--keep]
+//   node scripts/lighthouse.mjs [path=/] [--runs=3] [--keep] [--past-splash]
 //
 // Builds the app against a demo API of its own, serves it, runs Lighthouse `runs` times and prints
 // the median performance score with the paint and blocking-time figures; the last report is written
-// to lighthouse-report/ (not committed) and --keep leaves the build in place.
+// to lighthouse-report/ (not committed) and --keep leaves the build in place. The splash holds for
+// 3.4 s on a timer, which Lighthouse does not wait for on its own: --past-splash keeps the trace
+// open until discovery and its pictures have loaded, and reports the largest single layout shift.
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -19,6 +21,7 @@ const args = process.argv.slice(2);
 const path = args.find((a) => !a.startsWith('--')) ?? '/';
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 3);
 const keep = args.includes('--keep');
+const pastSplash = args.includes('--past-splash');
 /** A port nobody listens on now: the journeys of other worktrees hold ports of their own. */
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -91,12 +94,12 @@ const scores = [];
 let last = null;
 try {
   for (let i = 0; i < runs; i++) {
-    const result = await lighthouse(`http://127.0.0.1:${appPort}${path}`, {
-      port: chrome.port,
-      output: 'html',
-      onlyCategories: ['performance'],
-      logLevel: 'error',
-    });
+    const held = pastSplash ? { pauseAfterLoadMs: 6000, networkQuietThresholdMs: 5000, cpuQuietThresholdMs: 5000 } : {};
+    const result = await lighthouse(
+      `http://127.0.0.1:${appPort}${path}`,
+      { port: chrome.port, output: 'html', logLevel: 'error' },
+      { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'], ...held } },
+    );
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     const audit = (id) => lhr.audits[id];
@@ -107,6 +110,7 @@ try {
       tbt: audit('total-blocking-time').displayValue,
       cls: audit('cumulative-layout-shift').displayValue,
       si: audit('speed-index').displayValue,
+      largestShift: Math.max(0, ...(audit('layout-shifts')?.details?.items ?? []).map((item) => item.score ?? 0)).toFixed(3),
       lcpElement: audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
     };
     scores.push(row);
@@ -125,7 +129,7 @@ writeFileSync('lighthouse-report/report.html', String(last.report));
 writeFileSync('lighthouse-report/report.json', JSON.stringify(last.lhr, null, 1));
 process.stdout.write(
   `\nLighthouse mobile on ${path}: performance ${median.score} (median of ${runs}); LCP ${median.lcp}, FCP ${median.fcp}, ` +
-    `TBT ${median.tbt}, CLS ${median.cls}, Speed Index ${median.si}\nLCP element: ${median.lcpElement}\n` +
+    `TBT ${median.tbt}, CLS ${median.cls} (largest single shift ${median.largestShift}), Speed Index ${median.si}\nLCP element: ${median.lcpElement}\n` +
     'Report: lighthouse-report/report.html\n',
 );
 process.exit(0);

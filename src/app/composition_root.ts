@@ -21,10 +21,9 @@ import { createThemeModeController } from '../core/theme/theme_mode_controller';
 import { createSessionServices } from './session_services';
 import { createOnboardingSeen } from '../features/onboarding/providers';
 import { createNotificationsEnabled } from '../core/storage/notifications_enabled';
-import { storeConfigQuery } from '../features/services/data/store_config';
 import type { AppServices } from '../core/context/services';
 import { dropCustomerDataOnChange } from './customer_cache';
-import { notificationsKeys } from '../features/notifications/providers';
+import { notificationsKeys } from '../features/notifications/notifications_keys';
 
 /** What the composition root takes from the platform; tests and previews pass fakes. */
 export interface AppPlatform {
@@ -74,7 +73,8 @@ export function createAppServices(platform: AppPlatform): AppServices {
     sessionExpiry,
     prefs,
     appState: appLifecycle.state,
-    storeConfig: () => queryClient.ensureQueryData(storeConfigQuery(api)),
+    // Only Google sign-in reads it, so its reader loads with the first sign-in, not at start-up.
+    storeConfig: async () => queryClient.ensureQueryData((await import('../features/services/data/store_config')).storeConfigQuery(api)),
     notificationsEnabled: () => notificationsEnabled.store.get(),
     biometricPlatform: platform.biometricPlatform,
     googleSignIn: platform.googleSignIn,

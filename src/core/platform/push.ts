@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { createAndroidPushPlatform } from './push_android';
 import { createWebPushPlatform } from './push_web';
 
 /** Calls the native side makes: "token" (the device token), "received", "opened" (the tap's data). */
@@ -15,9 +14,19 @@ export interface PushPlatform {
   setBadge(count: number): Promise<void>;
 }
 
-/** The phone's push layer on Android, the development stand-in in a browser. */
+/**
+ * The phone's push layer on Android, loaded at once but in its own chunk (a browser never needs
+ * it); the development stand-in in a browser.
+ */
 export function createPushPlatform(): PushPlatform {
-  return Capacitor.isNativePlatform() ? createAndroidPushPlatform() : createWebPushPlatform();
+  if (!Capacitor.isNativePlatform()) return createWebPushPlatform();
+  const ready = import('./push_android').then((m) => m.createAndroidPushPlatform());
+  return {
+    setHandler: (handler) => void ready.then((p) => p.setHandler(handler)),
+    register: () => ready.then((p) => p.register()),
+    takeInitialTap: () => ready.then((p) => p.takeInitialTap()),
+    setBadge: (count) => ready.then((p) => p.setBadge(count)),
+  };
 }
 
 export interface FakePushPlatform extends PushPlatform {

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { SplashScreen } from '../../features/auth/presentation/splash_screen';
 import { useDiscoverPreload } from '../../features/discover/discover_preload';
+import { useHomePreload } from '../../features/home/home_preload';
 import { invoiceRoutes } from '../../features/invoices/invoice_routes';
 import type { PageBuilder } from './router_context';
 import { RouterErrorPage } from './router_error_page';
@@ -17,7 +18,8 @@ const RegisterScreen = screen(async () => (await import('../../features/auth/pre
 const VerifyContactScreen = screen(async () => (await import('../../features/auth/presentation/verify_contact_screen')).VerifyContactScreen);
 const ForgotPasswordScreen = screen(async () => (await import('../../features/auth/presentation/forgot_password_screen')).ForgotPasswordScreen);
 const ResetPasswordScreen = screen(async () => (await import('../../features/auth/presentation/reset_password_screen')).ResetPasswordScreen);
-const HomeScreen = screen(async () => (await import('../../features/home/presentation/home_screen')).HomeScreen);
+const loadHomeScreen = async () => (await import('../../features/home/presentation/home_screen')).HomeScreen;
+const HomeScreen = screen(loadHomeScreen);
 const BookingsScreen = screen(async () => (await import('../../features/bookings/presentation/bookings_screen')).BookingsScreen);
 const BookingDetailScreen = screen(async () => (await import('../../features/bookings/presentation/booking_detail_screen')).BookingDetailScreen);
 const TrackScreen = screen(async () => (await import('../../features/tracking/presentation/track_screen')).TrackScreen);
@@ -44,9 +46,10 @@ function serviceIdOf(text: string | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/** The splash, during which discovery (the next page of a signed-out start) loads. */
+/** The splash, during which the next page loads: discovery for a visitor, home for a customer. */
 function SplashPage() {
   useDiscoverPreload(loadDiscoverScreen);
+  useHomePreload(loadHomeScreen);
   return <SplashScreen />;
 }
 

@@ -31,7 +31,13 @@ export function SwipeToRemove({ children, confirm, onRemove }: SwipeToRemoveProp
   const isLive = useIsLive();
   const row = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; id: number; horizontal: boolean | null } | null>(null);
-  const [offset, setOffset] = useState(0);
+  const [offset, setOffsetState] = useState(0);
+  // Read at the end of a swipe, which may come before the last move has been drawn.
+  const offsetNow = useRef(0);
+  const setOffset = (value: number) => {
+    offsetNow.current = value;
+    setOffsetState(value);
+  };
   const [phase, setPhase] = useState<Phase>('idle');
   const [height, setHeight] = useState<number | null>(null);
   // Towards the start: negative x in a left-to-right row, positive in a right-to-left one.
@@ -51,7 +57,7 @@ export function SwipeToRemove({ children, confirm, onRemove }: SwipeToRemoveProp
       if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
       s.horizontal = Math.abs(dx) > Math.abs(dy);
       if (s.horizontal) {
-        e.currentTarget.setPointerCapture(e.pointerId);
+        e.currentTarget.setPointerCapture?.(e.pointerId);
         setPhase('dragging');
       }
     }
@@ -65,7 +71,7 @@ export function SwipeToRemove({ children, confirm, onRemove }: SwipeToRemoveProp
     start.current = null;
     if (!s || !s.horizontal) return;
     const width = row.current?.offsetWidth ?? 1;
-    if (Math.abs(offset) < width * swipeRemoveShare) {
+    if (Math.abs(offsetNow.current) < width * swipeRemoveShare) {
       setOffset(0);
       setPhase('idle');
       return;

@@ -1,10 +1,10 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useServices } from '../../core/context/services';
 import type { ApiClient } from '../../core/network/api_client';
-import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useCustomerId } from '../auth/providers';
 import { NotificationsRepository } from './data/notifications_repository';
+import { notificationsKeys } from './notifications_keys';
 import type { PushService } from './data/push_service';
 import { emptyNotificationsPage, type NotificationsPage } from './domain/app_notification';
 
@@ -14,10 +14,7 @@ declare module '../../core/context/services' {
   }
 }
 
-export const notificationsKeys = {
-  all: ['notifications'] as const,
-  of: (customerId: number | null) => ['notifications', customerScope(customerId)] as const,
-};
+export { notificationsKeys };
 
 /** Kept for the app's life; loaded again on a change of customer, a push, or a refresh. */
 const notificationsStaleTime = Infinity;

@@ -22,9 +22,17 @@ export function addressName(a: Address, s: AddrStrings): string {
 }
 
 /** One saved address: its kind, name, default mark and lines, with a delete button. */
-export function AddressCard({ address, strings: s, onDelete }: { address: Address; strings: AddrStrings; onDelete: () => void }) {
+export interface AddressCardProps {
+  address: Address;
+  strings: AddrStrings;
+  /** The area as the customer reads it: a configured area's name, else as saved. */
+  areaName: (area: string) => string;
+  onDelete: () => void;
+}
+
+export function AddressCard({ address, strings: s, areaName, onDelete }: AddressCardProps) {
   const name = addressName(address, s);
-  const lines = [address.area, address.address].filter((p): p is string => p !== null).join(' · ');
+  const lines = [address.area === null ? null : areaName(address.area), address.address].filter((p): p is string => p !== null).join(' · ');
   return (
     <TqCard padding="14px 6px 14px 14px" className="address-card">
       <span className="address-card__icon" aria-hidden="true">

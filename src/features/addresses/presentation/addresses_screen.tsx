@@ -14,6 +14,8 @@ import { SwipeToRemove } from '../../../core/widgets/swipe_to_remove';
 import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqButton } from '../../../core/widgets/tq_button';
 import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
+import { useLanguage } from '../../../core/localization/use_l10n';
+import { useFlowConfig } from '../../booking_flow/providers';
 import type { Address } from '../domain/address';
 import { addressesKeys, useAddresses, useAddressesRepository } from '../providers';
 import { AddressCard, addressName } from './address_card';
@@ -28,6 +30,9 @@ export function AddressesScreen() {
   const queryClient = useQueryClient();
   const repo = useAddressesRepository();
   const query = useAddresses();
+  const language = useLanguage();
+  const areas = useFlowConfig().serviceAreas;
+  const areaName = (key: string) => areas.find((a) => a.key === key)?.label(language) ?? key;
 
   const reload = useCallback(() => void queryClient.invalidateQueries({ queryKey: addressesKeys.all }), [queryClient]);
   const removeCall = useCallback((id: number) => repo.remove(id), [repo]);
@@ -68,7 +73,7 @@ export function AddressesScreen() {
                 {visible.map((a) => (
                   <li key={a.id}>
                     <SwipeToRemove confirm={() => confirmDelete(a)} onRemove={() => void removal.remove(a.id)}>
-                      <AddressCard address={a} strings={s} onDelete={() => void confirmAndDelete(a)} />
+                      <AddressCard address={a} strings={s} areaName={areaName} onDelete={() => void confirmAndDelete(a)} />
                     </SwipeToRemove>
                   </li>
                 ))}

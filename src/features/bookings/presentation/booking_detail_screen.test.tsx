@@ -69,7 +69,7 @@ describe('BookingDetailScreen', () => {
   it('shows the booking in full and opens its invoice and tracking', async () => {
     const { pushed, clipboard } = setup({});
     expect(await screen.findByText('AC service + Oil change')).toBeInTheDocument();
-    expect(screen.getByText('199 AED')).toBeInTheDocument();
+    expect(screen.getByText('\u2066199 AED\u2069')).toBeInTheDocument();
     expect(screen.getByText('Dubai K 56789')).toBeInTheDocument();
     expect(screen.getByText('business_bay، Bay Square 5')).toBeInTheDocument();
     expect(screen.getByText('Gate 3')).toBeInTheDocument();

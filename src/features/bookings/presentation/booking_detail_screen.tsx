@@ -146,7 +146,7 @@ function DetailBody({ detail, currency, onChanged }: { detail: BookingDetail; cu
   if (booking.isEmergency) headerLine = <span className="tq-detail-header__line" data-tone="error">{strings.emergency}</span>;
   else if (booking.status === 'on_the_way' && booking.etaMinutes !== null) {
     headerLine = <span className="tq-detail-header__line" data-tone="eta">{strings.etaMinutes(booking.etaMinutes)}</span>;
-  } else if (booking.price !== null) headerLine = <span className="tq-detail-header__line">{formatMoney(booking.price, currency)}</span>;
+  } else if (booking.price !== null) headerLine = <span className="tq-detail-header__line">{dsLtr(formatMoney(booking.price, currency))}</span>;
 
   const car = vehicleLabel(booking.vehicle);
   const plate = (booking.vehicle?.plate ?? '').trim();

@@ -57,7 +57,7 @@ describe('BookingsScreen', () => {
         pages: 1,
       },
     }));
-    const first = await screen.findByRole('button', { name: /Oil change \+2/ });
+    const first = await screen.findByRole('button', { name: /Oil change \u2066\+2\u2069/ });
     expect(first).toHaveTextContent('Confirmed');
     expect(first).toHaveTextContent('Tomorrow');
     expect(first).toHaveTextContent('Toyota Camry');

@@ -17,6 +17,8 @@ import { SectionTitle } from './widgets/section_title';
 import { UpcomingSection } from './widgets/upcoming_section';
 import './home_screen.css';
 
+export const homeInteractiveMark = 'torqly:home-interactive';
+
 /** Past this many pixels of scrolling the bottom bar shows, whatever is in view. */
 const stickyScrollPx = 24;
 /** The in-page button counts as in view while more than this much of it shows above the area's bottom. */
@@ -51,6 +53,10 @@ export function HomeScreen() {
     const frame = requestAnimationFrame(check);
     return () => cancelAnimationFrame(frame);
   });
+  useEffect(() => {
+    // The home's first frame that answers taps: the start-up measurement reads this mark.
+    performance.mark?.(homeInteractiveMark);
+  }, []);
   useEffect(() => {
     const el = scroll.current;
     if (!el) return;

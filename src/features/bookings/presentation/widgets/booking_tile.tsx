@@ -15,7 +15,8 @@ import './booking_tile.css';
 /** The services title of a tile: the first service, and "+2" when three were booked. */
 export function tileTitle(booking: Booking, language: 'ar' | 'en', fallback: string): string {
   const title = bookingTitle(booking, language, fallback);
-  return booking.services.length > 1 ? `${title} +${booking.services.length - 1}` : title;
+  // The count stays "+2", not "2+", inside Arabic text.
+  return booking.services.length > 1 ? `${title} ${dsLtr(`+${booking.services.length - 1}`)}` : title;
 }
 
 /** Make and model (left to right) and the appointment, the empty ones left out. */
