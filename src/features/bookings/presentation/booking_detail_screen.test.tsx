@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
 import { ClipboardContext, createFakeClipboard } from '../../../core/platform/clipboard';
@@ -7,6 +7,7 @@ import { RouterContext } from '../../../core/router/router_context';
 import { createStore } from '../../../core/state/create_store';
 import { ClockProvider } from '../../../core/utils/clock_context';
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
+import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { TqSnackHost } from '../../../core/widgets/snack/tq_snack_host';
 import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
 import { createFakeApiClient, type FakeApiHandler } from '../../../test/fake_api_client';
@@ -64,6 +65,10 @@ function setup(booking: Record<string, unknown>, routes: Record<string, FakeApiH
   );
   return { api, pushed, clipboard, change: (patch: Record<string, unknown>) => (current = { ...current, ...patch }) };
 }
+
+afterEach(() => {
+  modalStack.set([]);
+});
 
 describe('BookingDetailScreen', () => {
   it('shows the booking in full and opens its invoice and tracking', async () => {
@@ -150,5 +155,31 @@ describe('BookingDetailScreen', () => {
       { preferred_date: '2030-06-15', preferred_time: '2:00 PM - 4:00 PM' },
       { preferred_date: '2030-06-15', preferred_time: '2:00 PM - 4:00 PM' },
     ]);
+  });
+
+  it('keeps the cancel sheet up while its request runs, so the success is never lost', async () => {
+    let answer: (() => void) | null = null;
+    const { change } = setup({}, {
+      'POST /bookings/TQ-20438/cancel': () =>
+        new Promise((resolve) => {
+          answer = () => {
+            change({ status: 'cancelled' });
+            resolve({});
+          };
+        }),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel booking' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Cancel this booking?' });
+    await act(async () => {
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Yes, cancel booking' }));
+    });
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    sheet.dispatchEvent(new Event('cancel', { cancelable: true }));
+    expect(modalStack.get().map((m) => m.closing)).toEqual([false]);
+    await act(async () => {
+      answer?.();
+    });
+    expect((await screen.findAllByText('Booking cancelled')).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel booking' })).toBeNull());
   });
 });
