@@ -153,3 +153,48 @@ test('onboarding leads to the guest booking and back, to registration, and to th
   await expect(routePage(page, '/login')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.onboarding_seen'))).toBe('true');
 });
+
+test('a forgotten password: the recovery request, the link, a new password, and signing in with it', async ({ page, appLang }, info) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: say(appLang, 'Forgot password?', 'نسيت كلمة المرور؟') }).click();
+  await expect(routePage(page, '/forgot-password')).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath(`forgot-${appLang}.png`) });
+  await page.getByRole('textbox', { name: say(appLang, 'Email or phone number', 'البريد الإلكتروني أو رقم الهاتف') }).fill(` ${demoCustomer.login} `);
+  await page.getByRole('button', { name: say(appLang, 'Send recovery link', 'إرسال رابط الاستعادة') }).click();
+  await expect(page.getByRole('heading', { name: say(appLang, 'Check your inbox', 'تحقّق من رسائلك') })).toBeVisible();
+  await expectAccessible(page);
+
+  // The e-mailed link, opened cold: it waits through the splash and keeps its code out of sight.
+  await page.goto('/reset?token=demo-reset-token');
+  await expect(routePage(page, '/reset')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('demo-reset-token')).toHaveCount(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath(`reset-${appLang}.png`) });
+  const fresh = 'Fresh start 2026';
+  await page.getByLabel(new RegExp(`^${say(appLang, 'New password', 'كلمة المرور الجديدة')}`)).fill(fresh);
+  await page.getByLabel(new RegExp(`^${say(appLang, 'Confirm new password', 'تأكيد كلمة المرور الجديدة')}`)).fill(fresh);
+  await page.getByRole('button', { name: say(appLang, 'Set password', 'تعيين كلمة المرور') }).click();
+  await expect(routePage(page, '/home')).toBeVisible();
+
+  // On another start without the session, the new password signs in.
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('capacitor-storage_auth.')) localStorage.removeItem(key);
+  });
+  await openLogin(page);
+  const form = loginForm(page, appLang);
+  await form.identifier.fill(demoCustomer.login);
+  await form.password.fill(fresh);
+  await form.signIn.click();
+  await expect(routePage(page, '/home')).toBeVisible();
+});
+
+test('the sign-in and onboarding pages in the dark theme setting', async ({ page, appLang }, info) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pref.theme_mode', 'dark'));
+  await openLogin(page);
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath(`login-dark-${appLang}.png`) });
+  await openInApp(page, '/onboarding');
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath(`onboarding-dark-${appLang}.png`), fullPage: true });
+});

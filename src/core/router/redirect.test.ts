@@ -31,6 +31,9 @@ const cases: Record<string, Array<[string, Case]>> = {
     ['closed gate holds a signed-in customer', { status: 'authenticated', gate: false, uri: '/discover', to: '/splash' }],
     ['closed gate, on the splash', { status: 'authenticated', gate: false, uri: '/splash', to: null }],
     ['closed gate, unknown location', { status: 'unauthenticated', gate: false, uri: '/nowhere', to: '/splash' }],
+    ['a reset link at start is held', { status: 'unknown', uri: '/reset?token=t1', to: '/splash', heldAfter: '/reset?token=t1' }],
+    ['signed out, the held reset link opens after the splash', { status: 'unauthenticated', held: '/reset?token=t1', uri: '/splash', to: '/reset?token=t1', heldAfter: null }],
+    ['signed in, the held reset link opens after the splash', { status: 'authenticated', held: '/reset?token=t1', uri: '/splash', to: '/reset?token=t1', heldAfter: null }],
   ],
   'a locked session': [
     ['locked asks for discover', { status: 'locked', uri: '/discover', to: '/login' }],
@@ -67,7 +70,8 @@ const cases: Record<string, Array<[string, Case]>> = {
   ],
   'sign-in pages when signed in': [
     ['signed in asks for login', { status: 'authenticated', uri: '/login', to: '/home' }],
-    ['signed in asks for reset', { status: 'authenticated', uri: '/reset?token=t1', to: '/home' }],
+    ['signed in, a reset link stays', { status: 'authenticated', uri: '/reset?token=t1', to: null }],
+    ['a reset link stays for a customer who still has to verify', { status: 'authenticated', verify: true, uri: '/reset?token=t1', to: null }],
     ['signed in asks for register', { status: 'authenticated', uri: '/register', to: '/home' }],
     ['signed in asks for forgotten password', { status: 'authenticated', uri: '/forgot-password', to: '/home' }],
     ['signed in asks for onboarding', { status: 'authenticated', uri: '/onboarding', to: '/home' }],

@@ -69,6 +69,66 @@ export class AuthStrings {
   get createAccount() {
     return this.pick('Create account', 'إنشاء حساب');
   }
+  get forgotTitle() {
+    return this.pick('Forgot your password?', 'نسيت كلمة المرور؟');
+  }
+  get forgotSubtitle() {
+    return this.pick(
+      "No problem. Enter your email or phone and we'll send you a way to get back in.",
+      'لا مشكلة. أدخل بريدك الإلكتروني أو رقم هاتفك وسنرسل لك طريقة استعادة حسابك.',
+    );
+  }
+  get forgotInfo() {
+    return this.pick(
+      "We'll send a link to your email or a code to your phone, valid for 15 minutes.",
+      'سنرسل رابطاً إلى بريدك أو رمز تحقق إلى هاتفك، وصالح لمدة 15 دقيقة.',
+    );
+  }
+  get sendRecoveryLink() {
+    return this.pick('Send recovery link', 'إرسال رابط الاستعادة');
+  }
+  get backToLogIn() {
+    return this.pick('Back to log in', 'العودة لتسجيل الدخول');
+  }
+  get checkInboxTitle() {
+    return this.pick('Check your inbox', 'تحقّق من رسائلك');
+  }
+  get checkInboxSubtitle() {
+    return this.pick(
+      "If an account exists, we've sent it instructions to reset the password.",
+      'إن كان الحساب موجودًا فقد أرسلنا إليه تعليمات استعادة كلمة المرور.',
+    );
+  }
+  get resetTitle() {
+    return this.pick('Set a new password', 'كلمة مرور جديدة');
+  }
+  get resetSubtitle() {
+    return this.pick('Choose a new password for your account.', 'اختر كلمة مرور جديدة لحسابك.');
+  }
+  get resetNoToken() {
+    return this.pick('This link has no code. Paste the code from the email.', 'الرابط لا يحتوي على رمز. الصق الرمز من الرسالة.');
+  }
+  get resetTokenLabel() {
+    return this.pick('Reset code', 'رمز إعادة التعيين');
+  }
+  get resetTokenHint() {
+    return this.pick('Paste the code from the email', 'الصق الرمز من رسالة البريد');
+  }
+  get newPassword() {
+    return this.pick('New password', 'كلمة المرور الجديدة');
+  }
+  get confirmNewPassword() {
+    return this.pick('Confirm new password', 'تأكيد كلمة المرور الجديدة');
+  }
+  get newPasswordHelper() {
+    return this.pick('At least 8 characters', '8 أحرف على الأقل');
+  }
+  get resetButton() {
+    return this.pick('Set password', 'تعيين كلمة المرور');
+  }
+  get backToSignIn() {
+    return this.pick('Back to sign in', 'العودة لتسجيل الدخول');
+  }
 }
 
 export function useAuthStrings(): AuthStrings {

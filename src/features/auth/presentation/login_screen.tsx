@@ -1,6 +1,5 @@
 import fingerprintIcon from '@material-design-icons/svg/round/fingerprint.svg?raw';
 import lockIcon from '@material-design-icons/svg/outlined/lock.svg?raw';
-import mailIcon from '@material-design-icons/svg/outlined/mail.svg?raw';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../core/localization/use_l10n';
 import { useRouter } from '../../../core/router/router_context';
@@ -16,6 +15,7 @@ import { useAuthController, useAuthState } from '../providers';
 import { useAuthStrings } from './auth_strings';
 import { AuthField } from '../../../core/widgets/form/auth_field';
 import { AuthScaffold } from './widgets/auth_scaffold';
+import { IdentifierField } from './widgets/identifier_field';
 import { AuthOrDivider, SocialButtons } from './widgets/social_buttons';
 import './login_screen.css';
 
@@ -137,20 +137,7 @@ function SignInFace() {
             <TqBanner kind="error" message={form.formError} />
           </div>
         )}
-        <AuthField
-          value={identifier}
-          onChanged={setIdentifier}
-          hint={s.identifierHint}
-          required
-          icon={mailIcon}
-          keyboardType="email"
-          autofillHints={['username']}
-          textInputAction="next"
-          onSubmitted={() => passwordRef.current?.focus()}
-          validator={rules.identifier}
-          name="login"
-          ltr
-        />
+        <IdentifierField value={identifier} onChanged={setIdentifier} textInputAction="next" onSubmitted={() => passwordRef.current?.focus()} />
         <AuthField
           ref={passwordRef}
           value={password}
