@@ -9,14 +9,17 @@ import { useAuthState, useCustomerId } from '../auth/providers';
  */
 export function useHomePreload(loadScreen: () => Promise<unknown>): void {
   const { queryClient, api } = useServices();
-  const signedOut = useAuthState().status === 'unauthenticated';
+  const status = useAuthState().status;
+  const signedOut = status === 'unauthenticated';
+  // A locked session asks nothing of the server until the customer has unlocked it.
   const customerId = useCustomerId();
+  const ready = status === 'authenticated' ? customerId : null;
   useEffect(() => {
     if (signedOut) return;
     void loadScreen().catch(() => undefined); // a failed chunk is fetched again when the route is shown
   }, [signedOut, loadScreen]);
   useEffect(() => {
-    if (customerId === null) return;
-    void import('./home_prefetch').then((m) => m.prefetchHome(queryClient, api, customerId)).catch(() => undefined);
-  }, [customerId, queryClient, api]);
+    if (ready === null) return;
+    void import('./home_prefetch').then((m) => m.prefetchHome(queryClient, api, ready)).catch(() => undefined);
+  }, [ready, queryClient, api]);
 }

@@ -65,7 +65,7 @@ describe('GarageScreen', { timeout: 20_000 }, () => {
     expect(screen.getByText('Overdue')).toBeInTheDocument();
     expect(screen.getByText('1 day ago')).toBeInTheDocument();
     expect(screen.getByText('In 7 days')).toBeInTheDocument();
-    expect(screen.getByText('White · 6 visits')).toBeInTheDocument();
+    expect(screen.getByText((_, el) => el?.className === 'garage-card__meta' && el.textContent === 'White · 6 visits')).toBeInTheDocument();
     expect(screen.getByText('Dec 25, 2026 · Full inspection')).toBeInTheDocument();
 
     const books = screen.getAllByRole('button', { name: 'Book service' });

@@ -77,7 +77,7 @@ export interface GarageCarCardProps {
 export function GarageCarCard({ vehicle, car, strings: s, onBook, onRemove }: GarageCarCardProps) {
   const title = carTitle(vehicle, car, s);
   const plate = vehicle?.plate || car?.plate || '';
-  const meta = [vehicle?.colour?.trim() || null, car && car.visits > 0 ? s.visits(car.visits) : null].filter((p): p is string => !!p).join(' · ');
+  const meta = [vehicle?.colour?.trim() || null, car && car.visits > 0 ? s.visits(car.visits) : null].filter((p): p is string => !!p);
   const highlighted = car?.dueState === 'overdue';
   return (
     <TqCard padding={14} className="garage-card">
@@ -88,7 +88,17 @@ export function GarageCarCard({ vehicle, car, strings: s, onBook, onRemove }: Ga
         <div className="garage-card__titles">
           <h2 className="garage-card__title">{title}</h2>
           {plate.trim() !== '' ? <CarPlate plate={plate} /> : null}
-          {meta !== '' ? <span className="garage-card__meta">{meta}</span> : null}
+          {meta.length > 0 ? (
+            <span className="garage-card__meta">
+              {/* A colour saved in the other language keeps its own direction beside the visits. */}
+              {meta.map((part, i) => (
+                <span key={i}>
+                  {i > 0 ? ' · ' : null}
+                  <bdi>{part}</bdi>
+                </span>
+              ))}
+            </span>
+          ) : null}
         </div>
         {onRemove ? (
           <button type="button" className="garage-card__remove tq-pressable" aria-label={`${s.t('delete')}: ${title}`} title={s.t('delete')} onClick={onRemove}>
