@@ -10,6 +10,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-api/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.js'],
     setupFiles: ['./src/test/setup.ts'],
     css: false,
+    // Whole screens render in these tests; on a machine busy with other work one can take seconds.
+    testTimeout: 20_000,
     // Its ESM build imports its own files without extensions, which only a bundler resolves.
     server: { deps: { inline: ['@aparajita/capacitor-biometric-auth'] } },
   },

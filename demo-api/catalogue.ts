@@ -271,5 +271,5 @@ export const vehicleCatalog: readonly { en: string; ar: string; models: string[]
   { en: 'BMW', ar: 'بي ام دبليو', models: ['3 Series', '5 Series', 'X5', 'X7'] },
   { en: 'Land Rover', ar: 'لاند روفر', models: ['Range Rover', 'Range Rover Sport', 'Defender', 'Discovery'] },
   { en: 'Tesla', ar: 'تسلا', models: ['Model 3', 'Model Y', 'Model S', 'Model X'] },
-  { en: 'MG', ar: 'ام جي', models: ['MG ZS', 'MG 5', 'MG RX5', 'MG HS'] },
+  { en: 'MG', ar: 'إم جي', models: ['MG ZS', 'MG 5', 'MG RX5', 'MG HS'] },
 ];

@@ -100,8 +100,8 @@ describe('the app reads the demo API', () => {
     await signIn();
     const repo = new ApiBookingsRepository(api);
     const first = await repo.list();
-    expect([first.page, first.pages, first.rows.length]).toEqual([1, 2, 10]);
-    expect((await repo.list({ page: 2 })).rows).toHaveLength(5);
+    expect([first.page, first.pages, first.rows.length]).toEqual([1, 3, 10]);
+    expect((await repo.list({ page: 3 })).rows).toHaveLength(2);
     const active = await repo.list({ status: 'active' });
     expect(active.rows.map((b) => b.status).sort()).toEqual(['awaiting_payment', 'confirmed', 'in_progress', 'on_the_way', 'pending']);
   });

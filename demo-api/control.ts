@@ -1,7 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { body, envelope, HttpError, type DemoEnv, type Json } from './http.ts';
-import type { DemoState, FailureSwitch, Rule } from './state.ts';
+import { nextId, type DemoState, type FailureSwitch, type Rule } from './state.ts';
 
 export const API_BASE = '/api/customer';
 
@@ -232,6 +232,27 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
     }
     if (typeof b.eta_minutes === 'number' || b.eta_minutes === null) booking.eta_minutes = b.eta_minutes;
     return c.json({ ok: true, reference: booking.reference, status });
+  });
+
+  // "Sends" a notification: it joins the customer's list, as the phone's push would announce it.
+  api.post('/notify', (c) => {
+    const b = body(c);
+    const textOf = (v: unknown, fallback: string) => (typeof v === 'string' && v.trim() !== '' ? v : fallback);
+    const notice = {
+      id: nextId(state),
+      customer_id: typeof b.customer_id === 'number' ? b.customer_id : 1,
+      event: textOf(b.event, 'invoice.payment_due'),
+      level: 'info' as const,
+      title_en: textOf(b.title_en, 'Invoice INV-2031 is due'),
+      title_ar: textOf(b.title_ar, 'الفاتورة INV-2031 مستحقة'),
+      body_en: textOf(b.body_en, 'Pay it in the app in a few taps.'),
+      body_ar: textOf(b.body_ar, 'ادفعها في التطبيق بخطوات قليلة.'),
+      url: typeof b.url === 'string' ? b.url : null,
+      created_at: state.now().toISOString(),
+      read: false,
+    };
+    state.data.notifications.push(notice);
+    return c.json({ ok: true, id: notice.id });
   });
 
   // What the next payment check answers: "paid" settles the document, "failed" records a failed payment.

@@ -213,6 +213,15 @@ describe('accounts', () => {
     await call('POST', '/auth/forgot', { body: { login: '0501234567' } });
     expect((await call('POST', '/auth/reset', { body: reset })).json.data).toMatchObject({ customer: { id: 1 } });
     expect((await call('POST', '/auth/login', { body: { login: 'ahmed@torqly.demo', password: 'newsecret1' } })).status).toBe(200);
+    expect((await call('POST', '/auth/reset', { body: reset })).json.error).toBe('invalid_reset_token');
+  });
+
+  it('refuses a reset link older than 15 minutes, under the token', async () => {
+    const { call, state } = setup();
+    await call('POST', '/auth/forgot', { body: { login: 'ahmed@torqly.demo' } });
+    state.resetSentAt = state.now().getTime() - 16 * 60_000;
+    const reply = await call('POST', '/auth/reset', { body: { token: 'demo-reset-token', password: 'newsecret1', password_confirmation: 'newsecret1' } });
+    expect(reply.json).toMatchObject({ error: 'expired_reset_token', errors: { token: ['This code has expired.'] } });
   });
 
   it('keeps and forgets the device token', async () => {

@@ -1,12 +1,9 @@
 import { Hono } from 'hono';
 import type { DemoEnv } from './http.ts';
 import { encodePng } from './png.ts';
+import { slidePainter } from './slide_art.ts';
 
 type Rgb = readonly [number, number, number];
-
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t)) as unknown as Rgb;
-}
 
 /** Light grey with a faint grid: reads as "map" without fetching a single real tile. */
 const tile = encodePng(256, 256, (x, y) => {
@@ -21,9 +18,7 @@ const SLIDE_TINTS: Rgb[] = [
   [200, 150, 60],
 ];
 
-const slides = SLIDE_TINTS.map((tint) =>
-  encodePng(720, 400, (x, y) => mix([11, 11, 11], tint, Math.min(1, (x / 720) * 0.7 + (y / 400) * 0.3))),
-);
+const slides = SLIDE_TINTS.map((tint) => encodePng(720, 400, slidePainter(720, 400, tint)));
 
 const technician = encodePng(128, 128, (x, y) => {
   const d = Math.hypot(x - 64, y - 52);

@@ -71,8 +71,9 @@ describe('bookings', () => {
     const { api } = await signedIn();
     const repo = new ApiBookingsRepository(api);
     const first = await repo.list();
-    const rows = [...first.rows, ...(await repo.list({ page: 2 })).rows];
-    expect(rows).toHaveLength(15);
+    expect(first.pages).toBe(3);
+    const rows = [...first.rows, ...(await repo.list({ page: 2 })).rows, ...(await repo.list({ page: 3 })).rows];
+    expect(rows).toHaveLength(22);
     expect(new Set(rows.map((b) => b.status))).toEqual(new Set(bookingStatuses));
     for (const row of rows) {
       const detail = await repo.detail(row.reference);
@@ -90,7 +91,7 @@ describe('bookings', () => {
   it('filters by status and reads the rescheduling settings', async () => {
     const { api } = await signedIn();
     const repo = new ApiBookingsRepository(api);
-    expect((await repo.list({ status: 'cancelled' })).rows.map((b) => b.reference)).toEqual(['TQ-20377']);
+    expect((await repo.list({ status: 'cancelled' })).rows.map((b) => b.reference)).toEqual(['TQ-20377', 'TQ-20222']);
     expect((await repo.list({ status: 'completed' })).rows.every((b) => b.status === 'completed')).toBe(true);
     expect(await repo.config()).toMatchObject({ currency: 'AED', maxDaysAhead: 30 });
   });

@@ -117,6 +117,10 @@ export function buildSeed(now: Date): DemoData {
     booking('TQ-20436', 'pending', 6, [5], landCruiser, marinaHome, 1, ahmed, { preferred_time: '2:00 PM - 4:00 PM' }),
     // A car he no longer keeps in the app, known only from its visits: its service is overdue.
     booking('TQ-20392', 'completed', -130, [2], lexus, marinaHome, 1, ahmed),
+    // Older visits, so the list runs to a third page.
+    ...[-320, -350, -380, -410, -440, -470, -500].map((offset, i) =>
+      booking(`TQ-${20201 + i * 7}`, i === 3 ? 'cancelled' : 'completed', offset, [[1], [4], [6], [2], [1, 5], [3], [7]][i] ?? [1], lexus, i % 2 ? bayOffice : marinaHome, 1, ahmed),
+    ),
     booking('TQ-20377', 'cancelled', -45, [9], patrol, bayOffice, 1, ahmed, { notes: 'Engine light came on.' }),
     ...history.map(([offset, ids], i) =>
       booking(historyReference(i), 'completed', offset, ids, i % 3 === 2 ? patrol : landCruiser, marinaHome, 1, ahmed, {

@@ -192,6 +192,8 @@ export interface DemoState {
   proofs: Map<string, Expiring>;
   /** The customer who last asked for a password reset. */
   resetFor: number | null;
+  /** When the reset link was sent; it is good for 15 minutes. */
+  resetSentAt: number | null;
   rules: Rule[];
   refuseRefresh: { status: number; remaining: number } | null;
   recorded: RecordedRequest[];
@@ -226,6 +228,7 @@ export function createState(options: DemoOptions = {}): DemoState {
     challenges: new Map(),
     proofs: new Map(),
     resetFor: null,
+    resetSentAt: null,
     rules: [],
     refuseRefresh: null,
     recorded: [],
@@ -238,6 +241,7 @@ export function createState(options: DemoOptions = {}): DemoState {
       state.challenges.clear();
       state.proofs.clear();
       state.resetFor = null;
+      state.resetSentAt = null;
       state.rules = [];
       state.refuseRefresh = null;
       state.recorded = [];

@@ -147,7 +147,8 @@ test('a slow server that then drops the connection leaves the booking as entered
   // Back on the review step with the failure said there, and the contact as typed.
   await expect(heading(page, t.reviewTitle)).toBeVisible();
   await expect(page.getByText(t.serverError)).toBeVisible();
-  await expectGuestContact(page, t, layla);
+  // Left, the number shows grouped without its trunk zero.
+  await expectGuestContact(page, t, layla, '50 765 4321');
   await shootAndCheck(page, info, `review-failed-${appLang}`);
   expect(await recorded('/guest-booking')).toHaveLength(1);
 
@@ -159,8 +160,8 @@ test('a slow server that then drops the connection leaves the booking as entered
   await next(page, t);
   await expect(page.getByRole('button', { name: '12:00 PM - 2:00 PM', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await next(page, t);
-  // The flow keeps the number in international form, so it comes back after the +971 prefix.
-  await expectGuestContact(page, t, layla, '507654321');
+  // The flow keeps the number in international form; it comes back after the +971 prefix, grouped.
+  await expectGuestContact(page, t, layla, '50 765 4321');
 
   await confirmAndWaitForSuccess(page, t);
   const posts = await recorded('/guest-booking');
@@ -187,6 +188,8 @@ test('a registered guest asked for proof only at the booking proves it with the 
   await page.getByRole('button', { name: t.confirm }).click();
   const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: t.idTitle }) });
   await expect(sheet).toBeVisible({ timeout: 40_000 });
+  // Opened by the server's "identity_required", the sheet is named by its title like any other.
+  await expect(page.getByRole('dialog', { name: t.idTitle })).toBeVisible();
   await sheet.getByRole('button', { name: new RegExp(t.idSendWa) }).click();
   await sheet.getByRole('textbox', { name: t.idCode }).fill('246810');
   await sheet.getByRole('button', { name: t.idConfirm }).click();

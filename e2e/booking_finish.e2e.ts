@@ -45,7 +45,7 @@ for (const theme of themes) {
     await enterTypedCar(page, t);
     await page.getByRole('textbox', { name: new RegExp(t.issue) }).fill('Engine light is on');
     await page.getByRole('button', { name: t.moreDetails }).click();
-    await page.getByRole('textbox', { name: '85000' }).fill('85000');
+    await page.getByRole('textbox', { name: t.mileage }).fill('85000');
     await shot('2-vehicle');
     await next(page, t);
 
@@ -84,7 +84,8 @@ for (const theme of themes) {
     // The ticket names the service, the window and the place.
     const ticket = page.getByRole('region', { name: t.orderNo });
     await expect(ticket).toContainText(t.oilChange);
-    await expect(ticket).toContainText('10:00 AM - 12:00 PM');
+    // The window is held on one line: a word joiner follows its dash.
+    await expect(ticket).toContainText(/10:00\sAM\s-\u2060?\s12:00\sPM/);
     await expect(ticket).toContainText(`${t.home} · ${t.marinaArea}`);
     const reference = await ticketReference(page, t);
 

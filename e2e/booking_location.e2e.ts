@@ -193,7 +193,8 @@ test('a place outside the service areas is flagged on the map, and continuing of
   await page.getByRole('button', { name: w.myLocation, exact: true }).click();
   await expectPinned(page, w, true);
   await expect(page.getByRole('alert').filter({ hasText: w.outside })).toBeVisible();
-  await expect(areaField(page, w, true)).toHaveValue('');
+  // Nothing was detected outside the service areas, so the empty box does not claim it was.
+  await expect(areaField(page, w, false)).toHaveValue('');
   // The pin stands in for the area; only the place type is still missing.
   await nextButton(page, w).click();
   await expect(page.getByText(w.missingPlaceType)).toBeVisible();

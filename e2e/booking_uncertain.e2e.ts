@@ -1,4 +1,4 @@
-import { test, expect, control, storeSession } from './fixtures';
+import { test, expect, control, storeSession, tapBookService } from './fixtures';
 import {
   chooseWindow,
   customerBookingCount,
@@ -27,6 +27,7 @@ const words = {
     locating: 'Locating your spot…',
     sendWa: 'Send a code by WhatsApp to',
     sendMail: 'Send a code by e-mail to',
+    required: 'This field is required',
   },
   ar: {
     coupon: 'انتهت صلاحية هذه القسيمة.',
@@ -34,6 +35,7 @@ const words = {
     locating: 'نحدّد موقعك…',
     sendWa: 'إرسال رمز عبر واتساب إلى',
     sendMail: 'إرسال رمز عبر البريد إلى',
+    required: 'هذا الحقل مطلوب',
   },
 } as const;
 
@@ -57,13 +59,13 @@ function countTiles(page: Page): () => string[] {
   };
 }
 
-test('a refusal under a key no field shows names the problem, and a booking whose reply was lost is made once', async ({ page, appLang }) => {
+test('a refusal under a key no field shows names the problem, and a booking whose reply was lost is made once', async ({ page, appLang }, info) => {
   const t = textsFor(appLang);
   const w = words[appLang];
   const before = await customerBookingCount();
   await storeSession(page);
   await openApp(page, appLang, 'light', '/home');
-  await page.getByRole('button', { name: t.book }).click();
+  await tapBookService(page, t.book);
   await page.getByRole('button', { name: t.oilChange }).click();
   await next(page, t);
   await enterTypedCar(page, t);
@@ -80,6 +82,7 @@ test('a refusal under a key no field shows names the problem, and a booking whos
   await expect(heading(page, t.timeTitle)).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: w.coupon })).toBeVisible();
   await expect(page.getByText(t.stepHasErrors)).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath(`unknown-key-banner-${appLang}.png`) });
   await next(page, t);
 
   // The server saves the booking, then the line drops before its reply arrives.
@@ -112,9 +115,12 @@ test('a guest books with a phone typed in Arabic-Indic digits, proves it on a sh
   const t = textsFor(appLang);
   const w = words[appLang];
   await openApp(page, appLang, 'light', '/discover');
-  await page.getByRole('button', { name: t.book }).click();
+  await tapBookService(page, t.book);
   await page.getByRole('button', { name: t.oilChange }).click();
-  await next(page, t);
+  // A double tap on Next moves one step: the second tap does not land on the car step and mark it.
+  await page.getByRole('button', { name: t.next, exact: true }).dblclick();
+  await expect(heading(page, t.vehicleTitle)).toBeVisible();
+  await expect(page.getByText(w.required)).toHaveCount(0);
   await enterTypedCar(page, t);
   await next(page, t);
   await enterNewPlace(page, t);
@@ -167,7 +173,14 @@ test('a guest books with a phone typed in Arabic-Indic digits, proves it on a sh
 
   await expect(heading(page, t.successTitle)).toBeVisible();
   const [booking] = await recorded('/guest-booking');
-  expect(booking?.body).toMatchObject({ customer_name: 'Omar Haddad', phone: '+971521112233', email: 'omar@torqly.demo' });
+  expect(booking?.body).toMatchObject({
+    customer_name: 'Omar Haddad',
+    phone: '+971521112233',
+    email: 'omar@torqly.demo',
+    identity_proof: '[redacted]',
+  });
+  // The demo API's log hides codes: that the Arabic-Indic digits went as the code "246810" shows in
+  // the booking above, made with the proof the demo API gives only for that code.
   const [confirmCall] = await recorded('/guest/identity/confirm');
-  expect(confirmCall?.body).toMatchObject({ code: '246810' });
+  expect(confirmCall?.body).toMatchObject({ code: '[redacted]' });
 });

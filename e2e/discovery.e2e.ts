@@ -110,6 +110,14 @@ for (const theme of ['light', 'dark'] as const) {
     const discover = await open(page, appLang, theme);
     await expect(discover.getByRole('group', { name: appLang === 'ar' ? 'فحص شامل' : 'Full inspection' })).toBeVisible();
     await expectAccessible(page);
+    if (theme === 'dark') {
+      // A phone that asks for less motion gets no turning slides.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const still = (await currentSlide(page).getAttribute('aria-label'))!;
+      await page.waitForTimeout(5_600);
+      await expect(currentSlide(page)).toHaveAccessibleName(still);
+      await page.emulateMedia({ reducedMotion: 'no-preference' });
+    }
 
     await discover.getByRole('button', { name: t.oilChange }).click();
     const detail = routePage(page, '/services/:id');
@@ -129,10 +137,12 @@ for (const theme of ['light', 'dark'] as const) {
     await page.goBack();
     await expect(discover).toBeVisible();
     await scrollDiscovery(discover, 300);
+    const left = (await currentSlide(page).getAttribute('aria-label'))!;
     await discover.getByRole('button', { name: t.allServices }).click();
     const list = routePage(page, '/services');
     const names = () => list.getByRole('list').getByRole('button');
     await expect(names()).toHaveCount(9);
+    const coveredAt = Date.now();
     // Discovery, scrolled to its link, keeps its bars under the page pushed over it.
     await expect(list.getByRole('heading', { name: t.servicesList })).toBeVisible();
     await expect(page.getByRole('button', { name: t.bookService })).toBeHidden();
@@ -148,6 +158,14 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(names().nth(1)).toHaveAccessibleName(t.jumpStart);
     await page.screenshot({ path: info.outputPath(`services-${appLang}-${theme}.png`) });
     await expectAccessible(page);
+
+    if (theme === 'light') {
+      // Covered by the list, discovery's carousel held still; it shows the slide it was left on.
+      await page.waitForTimeout(Math.max(0, 5_600 - (Date.now() - coveredAt)));
+      await page.goBack();
+      await expect(discover).toBeVisible();
+      await expect(currentSlide(page)).toHaveAccessibleName(left);
+    }
   });
 }
 

@@ -89,6 +89,18 @@ async function shot(page: Page, name: string, appLang: AppLang) {
   await page.screenshot({ path: `test-results/invoices-${name}-${appLang}.png` });
 }
 
+/** Checks the page in the light and then the dark theme, keeping a picture of each. */
+async function accessibleInBothThemes(page: Page, name: string, appLang: AppLang) {
+  await shot(page, `${name}-light`, appLang);
+  await expectAccessible(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(1000); // the palette cross-fades
+  await shot(page, `${name}-dark`, appLang);
+  await expectAccessible(page);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.waitForTimeout(1000);
+}
+
 async function recorded(path: string) {
   const res = await fetch(`${API}/__control/requests?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as { requests: { method: string; body: unknown }[] }).requests.filter((r) => r.method === 'POST');
@@ -104,12 +116,7 @@ test('the list groups quotes and invoices, with the pay and approve buttons, rea
   await expect(card(page, 'QT-1048').getByRole('button', { name: t.payNow })).toBeVisible();
   await expect(card(page, 'INV-2031').getByRole('button', { name: t.payNow })).toBeVisible();
   await expect(card(page, 'INV-1987').getByRole('button')).toHaveCount(1); // only the card itself
-  await shot(page, 'list-light', appLang);
-  await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(400);
-  await shot(page, 'list-dark', appLang);
-  await expectAccessible(page);
+  await accessibleInBothThemes(page, 'list', appLang);
 });
 
 test('a quote is approved with the terms, then opens its payment', async ({ page, appLang }) => {
@@ -120,16 +127,14 @@ test('a quote is approved with the terms, then opens its payment', async ({ page
   await page.getByRole('button', { name: t.approvePay }).click();
   await expect(page.getByText(t.termsRequired)).toBeVisible();
   expect(await recorded('/invoices/qt_8KD2mP4xVb/approve')).toHaveLength(0);
-  await shot(page, 'quote', appLang);
-  await expectAccessible(page);
+  await accessibleInBothThemes(page, 'quote', appLang);
   await page.getByRole('checkbox', { name: t.terms }).click();
   await page.getByRole('button', { name: t.approvePay }).click();
   await expect(routePage(page, '/invoices/pay/:token')).toBeVisible();
   await expect(page.getByRole('heading', { name: t.payTitle, exact: true })).toBeVisible();
   await expect(routePage(page, '/invoices/pay/:token').getByRole('region', { name: /./ }).getByText(t.approved)).toBeVisible();
   expect((await recorded('/invoices/qt_8KD2mP4xVb/approve')).map((r) => r.body)).toEqual([{ terms: true, name: 'Ahmed Al Mansoori' }]);
-  await shot(page, 'pay-screen', appLang);
-  await expectAccessible(page);
+  await accessibleInBothThemes(page, 'pay-screen', appLang);
 });
 
 test('a quote is declined with a note, which it then shows', async ({ page, appLang }) => {
@@ -148,17 +153,17 @@ test('a quote is declined with a note, which it then shows', async ({ page, appL
 test('an invoice is paid on the provider page from "Pay now", confirmed, and its receipt shown', async ({ page, appLang }) => {
   const t = texts[appLang];
   await openInApp(page, '/invoices');
-  // The first check after the return page answers "not yet", so the confirming view stays a moment.
-  await control('payment-check', { answer: 'pending', token: 'inv_Q7wN3cLr2s' });
   await card(page, 'INV-2031').getByRole('button', { name: t.payNow }).click();
   const provider = page.frameLocator('iframe.tq-payment-frame');
   await expect(provider.getByRole('heading', { name: 'AED 193.20' })).toBeVisible();
-  await shot(page, 'payment-page', appLang);
-  await expectAccessible(page);
+  await accessibleInBothThemes(page, 'payment-page', appLang);
+  // The checks right after the return page answer "not yet", so the confirming view stays a moment.
+  await control('payment-check', { answer: 'pending', token: 'inv_Q7wN3cLr2s', times: 2 });
   await provider.getByRole('button', { name: /Pay AED 193\.20/ }).click();
   await expect(page.getByRole('heading', { name: t.verifying })).toBeVisible();
   await shot(page, 'verifying', appLang);
-  await expect(page.getByRole('heading', { name: t.received })).toBeVisible({ timeout: 8_000 });
+  await expectAccessible(page);
+  await expect(page.getByRole('heading', { name: t.received })).toBeVisible({ timeout: 12_000 });
   await page.getByRole('button', { name: t.done }).click();
   await expect(card(page, 'INV-2031').getByText(t.paid, { exact: true })).toBeVisible();
   expect(await recorded('/invoices/inv_Q7wN3cLr2s/pay')).toHaveLength(1);
@@ -168,8 +173,7 @@ test('an invoice is paid on the provider page from "Pay now", confirmed, and its
   await expect(routePage(page, '/invoices/receipt/:token')).toBeVisible();
   await expect(page.getByRole('heading', { name: t.paidOk })).toBeVisible();
   await expect(page.getByText(t.stamp, { exact: true })).toBeVisible();
-  await shot(page, 'receipt', appLang);
-  await expectAccessible(page);
+  await accessibleInBothThemes(page, 'receipt', appLang);
 });
 
 test('a cancelled payment leaves the invoice unpaid and says so', async ({ page, appLang }) => {
@@ -197,5 +201,5 @@ test('the receipt address of an unpaid invoice shows its detail instead', async 
   await expect(page.getByRole('heading', { name: t.invoiceTitle, level: 1 })).toBeVisible();
   await expect(routePage(page, '/invoices/detail/:token').getByText(t.unpaid, { exact: true })).toBeVisible();
   await expect(page.getByText(t.paidOk)).toHaveCount(0);
-  await shot(page, 'invoice', appLang);
+  await accessibleInBothThemes(page, 'invoice', appLang);
 });

@@ -3,6 +3,7 @@
 import { createServer, request } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const [dirArg = 'dist', portArg = '4173'] = process.argv.slice(2);
 const root = resolve(dirArg);
@@ -68,7 +69,15 @@ const server = createServer(async (req, res) => {
   try {
     const path = await fileFor(req.url ?? '/');
     const body = await readFile(path);
-    res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
+    const type = types[extname(path)] ?? 'application/octet-stream';
+    // Text is sent compressed when the browser takes it, as a production host sends it; page-speed
+    // measurements then see the sizes a phone would download.
+    if (/^(text\/|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+      res.end(gzipSync(body));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     res.end(body);
   } catch (error) {
     res.writeHead(error instanceof BadRequest ? 400 : 500);

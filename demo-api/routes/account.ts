@@ -48,7 +48,8 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     check.throwIfAny();
     const customer = byLogin(state, text(b.login));
     if (!customer || customer.password === null || customer.password !== b.password) {
-      throw new HttpError(401, 'invalid_credentials', say(c, 'The e-mail, mobile number or password is incorrect.', 'البريد أو رقم الجوال أو كلمة المرور غير صحيحة.'));
+      // No wording of its own: the app says that the details are incorrect, in its own words.
+      throw new HttpError(401, 'invalid_credentials', '');
     }
     return c.json(sessionReply(state, customer));
   });
@@ -146,7 +147,10 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
       throw new HttpError(422, 'validation_failed', message, { login: [message] });
     }
     const customer = byLogin(state, login);
-    if (customer?.password) state.resetFor = customer.id;
+    if (customer?.password) {
+      state.resetFor = customer.id;
+      state.resetSentAt = state.now().getTime();
+    }
     // The same answer either way, so the call cannot be used to find out who has an account.
     return c.json({ ok: true, message: say(c, 'If these details match an account, we sent a reset link.', 'إذا كانت البيانات مطابقة لحساب، أرسلنا رابط إعادة التعيين.') });
   });
@@ -157,6 +161,14 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     checkPassword(check, b);
     check.throwIfAny();
     const customer = state.data.customers.find((x) => x.id === state.resetFor);
+    const expired = state.resetSentAt !== null && state.now().getTime() - state.resetSentAt > 15 * 60_000;
+    if (customer && text(b.token) === state.settings.resetToken && expired) {
+      state.resetFor = null;
+      throw new HttpError(422, 'expired_reset_token', say(c, 'This reset link has expired. Ask for a new one.', 'انتهت صلاحية رابط إعادة التعيين. اطلب رابطًا جديدًا.'), {
+        token: [say(c, 'This code has expired.', 'انتهت صلاحية هذا الرمز.')],
+      });
+    }
+    // A used link, or one that was never sent, is no longer valid.
     if (!customer || text(b.token) !== state.settings.resetToken) {
       throw new HttpError(422, 'invalid_reset_token', say(c, 'This reset link is no longer valid. Ask for a new one.', 'رابط إعادة التعيين لم يعد صالحًا. اطلب رابطًا جديدًا.'));
     }

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { signedIn } from '../auth.ts';
 import { locationTypes } from '../catalogue.ts';
-import { body, FieldCheck, notFound, text, type DemoEnv } from '../http.ts';
+import { body, FieldCheck, HttpError, notFound, say, text, type DemoEnv } from '../http.ts';
 import { nextId, type Address, type DemoState, type Vehicle } from '../state.ts';
 import { addressJson, garageCars, vehicleJson } from '../views.ts';
 
@@ -37,9 +37,14 @@ export function garageRoutes(state: DemoState): Hono<DemoEnv> {
     if (vin && (vin.length < 5 || vin.length > 40)) check.add('vin', 'A VIN has 5 to 40 characters.', 'رقم الشاصي من 5 إلى 40 حرفًا.');
     if (text(b.plate).length > 30) check.add('plate', 'Too long.', 'طويل جدًا.');
     check.throwIfAny();
+    // A chassis number belongs to one car of the customer: a second save is refused as a duplicate.
+    const me = c.get('customer');
+    if (vin && state.data.vehicles.some((v) => v.customer_id === me.id && v.vin === vin)) {
+      throw new HttpError(409, 'vehicle_exists', say(c, 'This chassis number is already in your garage.', 'رقم الهيكل هذا محفوظ في مرآبك.'));
+    }
     const vehicle: Vehicle = {
       id: nextId(state),
-      customer_id: c.get('customer').id,
+      customer_id: me.id,
       make,
       model: text(b.model) || null,
       year: year as number | null,

@@ -11,20 +11,19 @@ import type { GoogleSignInPlatform } from '../core/platform/google_sign_in';
 import type { PreferencesStore } from '../core/platform/preferences';
 import type { PushPlatform } from '../core/platform/push';
 import type { SecureStore } from '../core/platform/secure_storage';
+import { torqlySound, type SoundPlatform } from '../core/platform/sound';
 import { capacitorStatusBar, type StatusBarAdapter } from '../core/platform/status_bar';
 import { createRouter } from '../core/router/router';
 import { appRoutes } from '../core/router/routes';
 import { createSplashGate } from '../core/router/splash_gate';
-import { createStore } from '../core/state/create_store';
 import { createTokenStorage } from '../core/storage/token_storage';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';
 import { createSessionServices } from './session_services';
 import { createOnboardingSeen } from '../features/onboarding/providers';
-import { storeConfigQuery } from '../features/services/data/store_config';
+import { createNotificationsEnabled } from '../core/storage/notifications_enabled';
 import type { AppServices } from '../core/context/services';
 import { dropCustomerDataOnChange } from './customer_cache';
-
-export const notificationsEnabledKey = 'pref.notif_enabled';
+import { notificationsKeys } from '../features/notifications/notifications_keys';
 
 /** What the composition root takes from the platform; tests and previews pass fakes. */
 export interface AppPlatform {
@@ -35,6 +34,7 @@ export interface AppPlatform {
   readonly fetch?: FetchFn;
   readonly lifecycle?: AppLifecycle;
   readonly statusBar?: StatusBarAdapter;
+  readonly sound?: SoundPlatform;
   readonly biometricPlatform?: BiometricPlatform;
   readonly googleSignIn?: GoogleSignInPlatform;
   readonly pushPlatform?: PushPlatform;
@@ -66,15 +66,16 @@ export function createAppServices(platform: AppPlatform): AppServices {
     onSessionExpired: () => void sessionExpiry.trigger(),
   });
   const appLifecycle = platform.lifecycle ?? createAppLifecycle();
-  const notificationsEnabled = createStore(prefs.getBool(notificationsEnabledKey) ?? true);
+  const notificationsEnabled = createNotificationsEnabled(prefs);
   const { auth, biometricEnabled, biometrics, push } = createSessionServices({
     api,
     tokenStorage,
     sessionExpiry,
     prefs,
     appState: appLifecycle.state,
-    storeConfig: () => queryClient.ensureQueryData(storeConfigQuery(api)),
-    notificationsEnabled: () => notificationsEnabled.get(),
+    // Only Google sign-in reads it, so its reader loads with the first sign-in, not at start-up.
+    storeConfig: async () => queryClient.ensureQueryData((await import('../features/services/data/store_config')).storeConfigQuery(api)),
+    notificationsEnabled: () => notificationsEnabled.store.get(),
     biometricPlatform: platform.biometricPlatform,
     googleSignIn: platform.googleSignIn,
     pushPlatform: platform.pushPlatform,
@@ -89,6 +90,11 @@ export function createAppServices(platform: AppPlatform): AppServices {
     session: auth.store,
     gate: gate.store,
     refreshOn: [onboardingSeen.store],
+  });
+  // A notification that arrives reloads the list; a tapped one opens its screen over the current one.
+  push.attach({
+    reload: () => void queryClient.invalidateQueries({ queryKey: notificationsKeys.all }),
+    open: (path) => router.push(path),
   });
   void auth.bootstrap();
 
@@ -107,6 +113,7 @@ export function createAppServices(platform: AppPlatform): AppServices {
     router,
     onboardingSeen,
     statusBar: platform.statusBar ?? capacitorStatusBar,
+    sound: platform.sound ?? torqlySound,
     notificationsEnabled,
   };
 }

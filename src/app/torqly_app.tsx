@@ -4,7 +4,7 @@ import { BrandConfig } from '../core/config/app_config';
 import { useLanguage } from '../core/localization/use_l10n';
 import { capacitorAppLinks } from '../core/platform/app_links';
 import { syncBrowserHistory } from '../core/router/browser_history';
-import { RouterView, type BackButtonRegistrar } from '../core/router/router_view';
+import { RouterView, routerBackPriority, type BackButtonRegistrar } from '../core/router/router_view';
 import { webLinkToRoute } from '../core/router/web_link';
 import { useStore } from '../core/state/create_store';
 import { applyTheme } from '../core/theme/theme_css';
@@ -51,12 +51,17 @@ function RootView() {
       startPushSync({
         push: services.push,
         session: services.auth.store,
-        notificationsEnabled: services.notificationsEnabled,
+        notificationsEnabled: services.notificationsEnabled.store,
       }),
     [services.push, services.auth, services.notificationsEnabled],
   );
 
-  useEffect(() => syncBrowserHistory(router), [router]);
+  // The browser's back button takes the same way back as Android's: the top sheet or dialog, the
+  // flow's own step back, and only then the history.
+  useEffect(
+    () => syncBrowserHistory(router, window, { offerBack: () => appLifecycle.dispatchBack(routerBackPriority) }),
+    [router, appLifecycle],
+  );
 
   useEffect(
     () =>

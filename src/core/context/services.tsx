@@ -6,8 +6,9 @@ import type { ThemeModeController } from '../theme/theme_mode_controller';
 import type { ApiClient } from '../network/api_client';
 import type { AppLifecycle } from '../platform/app_lifecycle';
 import type { AppRouter } from '../router/router_context';
+import type { SoundPlatform } from '../platform/sound';
 import type { StatusBarAdapter } from '../platform/status_bar';
-import type { Store } from '../state/create_store';
+import type { NotificationsEnabled } from '../storage/notifications_enabled';
 import type { TokenStorage } from '../storage/token_storage';
 
 /**
@@ -27,8 +28,10 @@ export interface AppServices {
   readonly appLifecycle: AppLifecycle;
   readonly router: AppRouter;
   readonly statusBar: StatusBarAdapter;
+  /** The native sound player; every failure is the caller's to ignore. */
+  readonly sound: SoundPlatform;
   /** The notification setting ("pref.notif_enabled"), on unless turned off. */
-  readonly notificationsEnabled: Store<boolean>;
+  readonly notificationsEnabled: NotificationsEnabled;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

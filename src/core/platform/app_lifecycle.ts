@@ -16,8 +16,11 @@ export interface AppLifecycle {
    * the router 10. Answers the function that unregisters the handler.
    */
   onBackButton(handler: BackButtonHandler, priority: number): () => void;
-  /** Offers one back press to the handlers; answers whether one consumed it. */
-  dispatchBack(): boolean;
+  /**
+   * Offers one back press to the handlers; answers whether one consumed it. With `above`, only to
+   * the handlers of a higher priority (the browser's back button goes back in its own history).
+   */
+  dispatchBack(above?: number): boolean;
   /** Stops listening to the platform. */
   dispose(): void;
 }
@@ -37,8 +40,10 @@ export function createAppLifecycle(platform: LifecyclePlatform = defaultLifecycl
   let nextOrder = 0;
   const entries: Array<{ handler: BackButtonHandler; priority: number; order: number }> = [];
 
-  function dispatchBack(): boolean {
-    const ordered = [...entries].sort((a, b) => b.priority - a.priority || b.order - a.order);
+  function dispatchBack(above = -Infinity): boolean {
+    const ordered = entries
+      .filter((entry) => entry.priority > above)
+      .sort((a, b) => b.priority - a.priority || b.order - a.order);
     for (const entry of ordered) {
       // A handler that an earlier one removed (a closing page) no longer takes the press.
       if (entries.includes(entry) && entry.handler()) return true;

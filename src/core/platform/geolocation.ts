@@ -38,6 +38,8 @@ export interface GeolocationPlatform {
   currentPosition(request: PositionRequest): Promise<GeoPosition>;
   /** Opens the app's page in the phone's settings; false when the platform has none. */
   openAppSettings(): Promise<boolean>;
+  /** Whether there is such a page at all: on the phone, not in a browser. */
+  readonly canOpenAppSettings: boolean;
 }
 
 export function isPermissionGranted(p: LocationPermission): boolean {
@@ -150,6 +152,7 @@ function createNativeGeolocation(): GeolocationPlatform {
         return false;
       }
     },
+    canOpenAppSettings: true,
   };
 }
 
@@ -210,6 +213,7 @@ export function createWebGeolocation(nav: Navigator = navigator): GeolocationPla
       }
     },
     openAppSettings: async () => false,
+    canOpenAppSettings: false,
   };
 }
 
@@ -237,6 +241,8 @@ export interface FakeGeolocationSetup {
   /** The position, a failure, or a promise the test settles itself. */
   position?: GeoPosition | GeolocationError | (() => Promise<GeoPosition>);
   settingsOpen?: boolean;
+  /** Whether the fake has a settings page, as a phone does; true unless set. */
+  hasSettings?: boolean;
 }
 
 export interface FakeGeolocation extends GeolocationPlatform {
@@ -273,6 +279,9 @@ export function createFakeGeolocation(initial: FakeGeolocationSetup = {}): FakeG
     async openAppSettings() {
       calls.push('openAppSettings');
       return setup.settingsOpen ?? false;
+    },
+    get canOpenAppSettings() {
+      return setup.hasSettings ?? true;
     },
   };
 }

@@ -1,30 +1,26 @@
-import { createGoogleSignInPlatform, GoogleSignInError, googleSignInCancelled } from './google_sign_in';
+import { describe, expect, it } from 'vitest';
+import { createWebGoogleSignIn, GoogleSignInError, googleSignInCancelled } from './google_sign_in';
 
-const social = vi.hoisted(() => ({ initialize: vi.fn(async () => undefined), login: vi.fn() }));
-vi.mock('@capgo/capacitor-social-login', () => ({ SocialLogin: social }));
+function claimsOf(idToken: string): unknown {
+  const middle = (idToken.split('.')[1] ?? '').replace(/-/g, '+').replace(/_/g, '/');
+  const bytes = Uint8Array.from(atob(middle), (c) => c.charCodeAt(0));
+  return JSON.parse(new TextDecoder().decode(bytes));
+}
 
-describe('createGoogleSignInPlatform', () => {
-  beforeEach(() => vi.clearAllMocks());
-
-  it('initialises with the server client id and reads the account', async () => {
-    social.login.mockResolvedValue({
-      provider: 'google',
-      result: { responseType: 'online', idToken: 'jwt', accessToken: null, profile: { name: 'Sara Ali', email: 'sara@x.ae' } },
-    });
-    const google = createGoogleSignInPlatform();
-    await google.initialize('cid');
-    expect(social.initialize).toHaveBeenCalledWith({ google: { webClientId: 'cid', mode: 'online' } });
-    expect(await google.signIn()).toEqual({ displayName: 'Sara Ali', email: 'sara@x.ae', idToken: 'jwt' });
+describe('the browser stand-in of the Google picker', () => {
+  it.each([
+    [null, { email: 'layla.nasser@gmail.com', name: 'Layla Nasser' }],
+    ['ahmed@torqly.demo', { email: 'ahmed@torqly.demo', name: 'ahmed' }],
+    ['  سارة@mail.ae ', { email: 'سارة@mail.ae', name: 'سارة' }],
+  ])('signs in as %j with a token that carries the account', async (wanted, claims) => {
+    const account = await createWebGoogleSignIn(() => wanted).signIn();
+    expect(account.email).toBe(claims.email);
+    expect(claimsOf(account.idToken)).toEqual(claims);
   });
 
-  it.each([
-    ['a dismissed chooser', Object.assign(new Error('closed'), { code: 'USER_CANCELLED' }), googleSignInCancelled],
-    ['a failure with a code', Object.assign(new Error('x'), { code: 'NETWORK' }), 'NETWORK'],
-    ['a failure without a code', new Error('x'), 'sign_in_failed'],
-  ])('keeps %s apart by its code', async (_, error, code) => {
-    social.login.mockRejectedValue(error);
-    const failure = await createGoogleSignInPlatform().signIn().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(GoogleSignInError);
-    expect(failure).toMatchObject({ code });
+  it('closes as cancelled, and hands out a token no server reads when asked to be refused', async () => {
+    await expect(createWebGoogleSignIn(() => 'cancel').signIn()).rejects.toEqual(new GoogleSignInError(googleSignInCancelled));
+    const refused = await createWebGoogleSignIn(() => 'refuse').signIn();
+    expect(refused.idToken).not.toContain('.');
   });
 });

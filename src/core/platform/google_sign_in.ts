@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 // The plugin is large and only needed when the customer taps Google: load it on first use.
 const loadSocialLogin = () => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
 
@@ -36,8 +38,12 @@ function signInError(error: unknown): GoogleSignInError {
   return new GoogleSignInError(typeof code === 'string' && code !== '' ? code : 'sign_in_failed', message);
 }
 
-/** Google sign-in over @capgo/capacitor-social-login (its own web layer in the browser). */
+/**
+ * Google sign-in over @capgo/capacitor-social-login on the phone. The browser build (`npm start`,
+ * the journeys) has no Google client of its own and uses the stand-in of `createWebGoogleSignIn`.
+ */
 export function createGoogleSignInPlatform(): GoogleSignInPlatform {
+  if (Capacitor.getPlatform() === 'web') return createWebGoogleSignIn();
   return {
     initialize: async (serverClientId) =>
       (await loadSocialLogin()).initialize({ google: { webClientId: serverClientId, mode: 'online' } }),
@@ -81,4 +87,48 @@ export function createFakeGoogleSignIn(
     },
   };
   return fake;
+}
+
+/**
+ * What the browser stand-in of the Google account picker does, read at each sign-in:
+ * `localStorage.setItem('torqly.dev.google', value)` with "cancel" (the customer closes the
+ * picker), "refuse" (an ID token no server accepts) or an e-mail address to sign in as; unset, a
+ * demo account. Its tokens are unsigned, so only the demo API takes them.
+ */
+export const webGoogleSimulationKey = 'torqly.dev.google';
+
+const demoGoogleAccount = { name: 'Layla Nasser', email: 'layla.nasser@gmail.com' } as const;
+
+function base64Url(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/** An ID token in the shape of a JWT, with the account as its claims and no signature. */
+export function unsignedIdToken(claims: { email: string; name: string }): string {
+  return `${base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64Url(JSON.stringify(claims))}.`;
+}
+
+export function createWebGoogleSignIn(read: () => string | null = readWebGoogleSwitch): GoogleSignInPlatform {
+  return {
+    async initialize() {},
+    async signIn() {
+      const wanted = read()?.trim() ?? '';
+      if (wanted === 'cancel') throw new GoogleSignInError(googleSignInCancelled);
+      if (wanted === 'refuse') return { displayName: demoGoogleAccount.name, email: demoGoogleAccount.email, idToken: 'refused-token' };
+      const email = wanted.includes('@') ? wanted : demoGoogleAccount.email;
+      const name = wanted.includes('@') ? (email.split('@')[0] ?? email) : demoGoogleAccount.name;
+      return { displayName: name, email, idToken: unsignedIdToken({ email, name }) };
+    },
+  };
+}
+
+function readWebGoogleSwitch(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(webGoogleSimulationKey) ?? null;
+  } catch {
+    return null;
+  }
 }

@@ -1,47 +1,75 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { createPushPlatform, TorqlyPushWeb, type PushNativeMethod, type TorqlyPushPlugin } from './push';
+import { describe, expect, it, vi } from 'vitest';
+import type { PushNotifications } from '@capacitor/push-notifications';
+import { createAndroidPushPlatform } from './push_android';
+import { createWebPushPlatform, webPushDevToken, webPushEventName, webPushSimulationKey } from './push_web';
 
-function fakePlugin() {
-  const listeners = new Map<string, (event: { value?: unknown }) => void>();
-  const plugin: TorqlyPushPlugin = {
-    register: async () => ({ value: true }),
-    takeInitialTap: async () => ({ value: { invoice: 'inv-1' } }),
-    setBadge: vi.fn(async () => undefined),
-    addListener: async (event: PushNativeMethod, listener: (e: { value?: unknown }) => void) => {
+type Listener = (event: unknown) => void;
+
+function fakePlugin(permission: 'granted' | 'denied' = 'granted') {
+  const listeners = new Map<string, Listener>();
+  const plugin = {
+    addListener: vi.fn(async (event: string, listener: Listener) => {
       listeners.set(event, listener);
-      return { remove: async () => undefined } satisfies PluginListenerHandle;
-    },
+      return { remove: async () => undefined };
+    }),
+    requestPermissions: vi.fn(async () => ({ receive: permission })),
+    register: vi.fn(async () => undefined),
   };
-  return { plugin, fire: (event: string, value: unknown) => listeners.get(event)?.({ value }) };
+  return { plugin: plugin as unknown as typeof PushNotifications, raw: plugin, fire: (event: string, value: unknown) => listeners.get(event)?.(value) };
 }
 
-describe('createPushPlatform', () => {
-  it('hands native calls with their argument to the handler installed last', async () => {
+describe('the Android push layer', () => {
+  it('keeps the tap that launched the app for the bridge, and hands later events to its handler', async () => {
     const { plugin, fire } = fakePlugin();
-    const platform = createPushPlatform(plugin);
-    const seen: unknown[] = [];
-    platform.setHandler(() => undefined);
-    platform.setHandler((method, argument) => void seen.push([method, argument]));
+    const platform = createAndroidPushPlatform(plugin);
     await Promise.resolve();
+    fire('pushNotificationActionPerformed', { notification: { data: { invoice: 'inv_1' } } });
+    fire('pushNotificationActionPerformed', { notification: { data: { booking: 'late' } } });
 
-    fire('token', 'device-1');
-    fire('opened', { booking: 'B-1' });
-    fire('received', undefined);
+    const seen: unknown[] = [];
+    platform.setHandler((method, argument) => void seen.push([method, argument]));
+    expect(await platform.takeInitialTap()).toEqual({ invoice: 'inv_1' });
+    expect(await platform.takeInitialTap()).toBeNull();
 
-    expect(seen).toEqual([['token', 'device-1'], ['opened', { booking: 'B-1' }], ['received', null]]);
+    fire('registration', { value: 'fcm-1' });
+    fire('pushNotificationReceived', { title: 'x' });
+    fire('pushNotificationActionPerformed', { notification: { data: { booking: 'TQ-1' } } });
+    expect(seen).toEqual([['token', 'fcm-1'], ['received', null], ['opened', { booking: 'TQ-1' }]]);
   });
 
-  it('unwraps answers and sends the badge count', async () => {
-    const { plugin } = fakePlugin();
-    const platform = createPushPlatform(plugin);
-    expect(await platform.takeInitialTap()).toEqual({ invoice: 'inv-1' });
-    await platform.setBadge(0);
-    expect(plugin.setBadge).toHaveBeenCalledWith({ count: 0 });
+  it('registers only with the permission granted; the badge is left to the launcher', async () => {
+    const granted = fakePlugin('granted');
+    expect(await createAndroidPushPlatform(granted.plugin).register()).toBe(true);
+    expect(granted.raw.register).toHaveBeenCalledTimes(1);
+    const denied = fakePlugin('denied');
+    expect(await createAndroidPushPlatform(denied.plugin).register()).toBe(false);
+    expect(denied.raw.register).not.toHaveBeenCalled();
+    await expect(createAndroidPushPlatform(denied.plugin).setBadge(0)).resolves.toBeUndefined();
+  });
+});
+
+describe('the browser stand-in', () => {
+  it('delivers nothing without the development switch', async () => {
+    localStorage.removeItem(webPushSimulationKey);
+    const platform = createWebPushPlatform();
+    const seen: unknown[] = [];
+    platform.setHandler((m) => void seen.push(m));
+    expect(await platform.register()).toBe(false);
+    window.dispatchEvent(new CustomEvent(webPushEventName, { detail: { method: 'received' } }));
+    expect(seen).toEqual([]);
   });
 
-  it('knows no device token in the browser', async () => {
-    const web = new TorqlyPushWeb();
-    expect(await web.takeInitialTap()).toEqual({ value: null });
-    await expect(web.register()).resolves.toEqual({ value: false });
+  it('with the switch, registering gives a token and window events arrive as the phone sends them', async () => {
+    localStorage.setItem(webPushSimulationKey, 'on');
+    const platform = createWebPushPlatform();
+    window.dispatchEvent(new CustomEvent(webPushEventName, { detail: { method: 'opened', value: { booking: 'TQ-9' } } }));
+    const seen: unknown[] = [];
+    platform.setHandler((method, argument) => void seen.push([method, argument]));
+    expect(await platform.takeInitialTap()).toEqual({ booking: 'TQ-9' });
+    await platform.register();
+    window.dispatchEvent(new CustomEvent(webPushEventName, { detail: { method: 'received' } }));
+    window.dispatchEvent(new CustomEvent(webPushEventName, { detail: { method: 'nonsense' } }));
+    expect(seen).toEqual([['token', webPushDevToken], ['received', null]]);
+    localStorage.removeItem(webPushSimulationKey);
   });
 });

@@ -1,18 +1,5 @@
-import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-
-/**
- * The native push layer behind the channel "torqly/push". Answers and native calls carry
- * their argument as `{ value }`, since a Capacitor message is always an object.
- */
-export interface TorqlyPushPlugin {
-  register(): Promise<{ value?: unknown }>;
-  takeInitialTap(): Promise<{ value?: unknown }>;
-  setBadge(options: { count: number }): Promise<void>;
-  addListener(
-    eventName: PushNativeMethod,
-    listener: (event: { value?: unknown }) => void,
-  ): Promise<PluginListenerHandle>;
-}
+import { Capacitor } from '@capacitor/core';
+import { createWebPushPlatform } from './push_web';
 
 /** Calls the native side makes: "token" (the device token), "received", "opened" (the tap's data). */
 export type PushNativeMethod = 'token' | 'received' | 'opened';
@@ -27,48 +14,18 @@ export interface PushPlatform {
   setBadge(count: number): Promise<void>;
 }
 
-/** The browser has no push layer: nothing is ever registered, so no device token arrives. */
-export class TorqlyPushWeb extends WebPlugin {
-  async register(): Promise<{ value?: unknown }> {
-    return { value: false };
-  }
-
-  async takeInitialTap(): Promise<{ value?: unknown }> {
-    return { value: null };
-  }
-
-  async setBadge(_options: { count: number }): Promise<void> {}
-}
-
-const nativeMethods: readonly PushNativeMethod[] = ['token', 'received', 'opened'];
-
-let torqlyPush: TorqlyPushPlugin | null = null;
-
-// Registered on first use and once only: the plugin registry refuses a second registration.
-function torqlyPushPlugin(): TorqlyPushPlugin {
-  torqlyPush ??= registerPlugin<TorqlyPushPlugin>('TorqlyPush', { web: () => new TorqlyPushWeb() });
-  return torqlyPush;
-}
-
-export function createPushPlatform(plugin: TorqlyPushPlugin = torqlyPushPlugin()): PushPlatform {
-  let handler: PushNativeHandler | null = null;
-  let listening = false;
+/**
+ * The phone's push layer on Android, loaded at once but in its own chunk (a browser never needs
+ * it); the development stand-in in a browser.
+ */
+export function createPushPlatform(): PushPlatform {
+  if (!Capacitor.isNativePlatform()) return createWebPushPlatform();
+  const ready = import('./push_android').then((m) => m.createAndroidPushPlatform());
   return {
-    setHandler(next) {
-      handler = next;
-      if (listening) return;
-      listening = true;
-      for (const method of nativeMethods) {
-        void plugin
-          .addListener(method, (event) => {
-            void Promise.resolve(handler?.(method, event?.value ?? null)).catch(() => undefined);
-          })
-          .catch(() => undefined);
-      }
-    },
-    register: async () => (await plugin.register())?.value ?? null,
-    takeInitialTap: async () => (await plugin.takeInitialTap())?.value ?? null,
-    setBadge: (count) => plugin.setBadge({ count }),
+    setHandler: (handler) => void ready.then((p) => p.setHandler(handler)),
+    register: () => ready.then((p) => p.register()),
+    takeInitialTap: () => ready.then((p) => p.takeInitialTap()),
+    setBadge: (count) => ready.then((p) => p.setBadge(count)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialSessionState, type SessionState } from '../session/session_state';
 import { createStore } from '../state/create_store';
 import { browserLocation, syncBrowserHistory } from './browser_history';
@@ -21,12 +21,38 @@ let stop: () => void;
 /** Browser back as jsdom runs it: the popstate event arrives asynchronously. */
 const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
 
-beforeEach(() => {
+function start(initialLocation: string, status: SessionState['status'], offerBack?: () => boolean) {
   window.history.replaceState(null, '', '/');
-  const session = createStore<SessionState>({ ...initialSessionState, status: 'unauthenticated' });
-  router = createRouter({ table, initialLocation: '/discover', session, gate: createStore(true) });
-  stop = syncBrowserHistory(router);
-});
+  const session = createStore<SessionState>({ ...initialSessionState, status });
+  router = createRouter({ table, initialLocation, session, gate: createStore(true) });
+  stop = syncBrowserHistory(router, window, { offerBack });
+}
+
+/** Starts again, signed in on `location`, with the back handlers above the router given. */
+function restart(location: string, offerBack?: () => boolean) {
+  stop();
+  router.dispose();
+  start(location, 'authenticated', offerBack);
+}
+
+const back = async () => {
+  const arrived = popped();
+  window.history.back();
+  await arrived;
+};
+const forward = async () => {
+  const arrived = popped();
+  window.history.forward();
+  await arrived;
+};
+
+/** Which of the app's history entries the browser is on, counted from the first. */
+const entryIndex = () => (window.history.state as { torqlyIndex: number }).torqlyIndex;
+
+/** Where the router is, which tab it shows, and what the address bar says. */
+const shown = () => ({ at: router.location(), tab: router.shownBranch(), address: browserLocation() });
+
+beforeEach(() => start('/discover', 'unauthenticated'));
 
 afterEach(() => {
   stop();
@@ -67,5 +93,118 @@ describe('browser history', () => {
     router.push('/home');
     expect(window.history.length).toBe(length);
     expect(browserLocation()).toBe('/login');
+  });
+});
+
+describe('browser history with tabs', () => {
+  it("back and forward across two tabs keep each tab's pages", async () => {
+    restart('/home');
+    router.goBranch(1);
+    router.push('/bookings/detail/B1');
+    router.goBranch(0);
+    expect(shown()).toEqual({ at: '/home', tab: 0, address: '/home' });
+
+    await back();
+    expect(shown()).toEqual({ at: '/bookings/detail/B1', tab: 1, address: '/bookings/detail/B1' });
+    await back();
+    expect(shown()).toEqual({ at: '/bookings', tab: 1, address: '/bookings' });
+    await back();
+    expect(shown()).toEqual({ at: '/home', tab: 0, address: '/home' });
+
+    await forward();
+    expect(shown()).toEqual({ at: '/bookings', tab: 1, address: '/bookings' });
+    await forward();
+    expect(shown()).toEqual({ at: '/bookings/detail/B1', tab: 1, address: '/bookings/detail/B1' });
+    await forward();
+    // Home again in its own tab, not stacked on the bookings; those stay where they were left.
+    expect(shown()).toEqual({ at: '/home', tab: 0, address: '/home' });
+    expect(router.backPath()).toEqual(['/home']);
+    await back();
+    expect(shown()).toEqual({ at: '/bookings/detail/B1', tab: 1, address: '/bookings/detail/B1' });
+  });
+
+  it("after re-tapping a tab, back returns to the page it dropped, then to the tab's first page", async () => {
+    restart('/bookings');
+    const start = entryIndex();
+    router.push('/bookings/detail/B1');
+    router.goBranch(1);
+    expect(shown()).toEqual({ at: '/bookings', tab: 1, address: '/bookings' });
+    expect(entryIndex()).toBe(start + 2);
+
+    await back();
+    expect(shown()).toEqual({ at: '/bookings/detail/B1', tab: 1, address: '/bookings/detail/B1' });
+    await back();
+    expect(shown()).toEqual({ at: '/bookings', tab: 1, address: '/bookings' });
+    expect(router.canPop()).toBe(false);
+  });
+
+  it("the app's own back goes back in the history only onto the very page it shows", async () => {
+    restart('/home');
+    router.goBranch(1);
+    router.push('/bookings/detail/B1');
+    // Pushed and popped again and again: the history does not grow and ends where it began.
+    for (let i = 0; i < 3; i++) {
+      const echoed = popped();
+      router.pop();
+      await echoed;
+      router.push('/bookings/detail/B1');
+    }
+    // Home, the bookings tab, the detail.
+    const index = entryIndex();
+    expect(index).toBe(2);
+
+    // Back in the app on the detail reached through another tab: the entry before is that tab,
+    // so the entry changes in place and the app is not left.
+    router.goBranch(0);
+    router.goBranch(1);
+    router.pop();
+    expect(shown()).toEqual({ at: '/bookings', tab: 1, address: '/bookings' });
+    expect(entryIndex()).toBe(index + 2);
+    await back();
+    expect(shown()).toEqual({ at: '/home', tab: 0, address: '/home' });
+  });
+
+  it('an open sheet or a flow step takes the back press first, and the page keeps its entry', async () => {
+    let sheetOpen = true;
+    const offerBack = vi.fn(() => {
+      if (!sheetOpen) return false;
+      sheetOpen = false;
+      return true;
+    });
+    restart('/home', offerBack);
+    router.push('/services/3');
+
+    await back();
+    expect(offerBack).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual({ at: '/services/3', tab: null, address: '/services/3' });
+    await back();
+    expect(offerBack).toHaveBeenCalledTimes(2);
+    expect(shown()).toEqual({ at: '/home', tab: 0, address: '/home' });
+    // Forward is not a back press.
+    await forward();
+    expect(offerBack).toHaveBeenCalledTimes(2);
+    expect(shown()).toEqual({ at: '/services/3', tab: null, address: '/services/3' });
+  });
+
+  it('a back handler that leaves the page itself (a flow on its first step) is not undone', async () => {
+    restart('/home', () => {
+      router.pop();
+      return true;
+    });
+    const start = entryIndex();
+    router.push('/services/3');
+    await back();
+    expect(shown()).toEqual({ at: '/home', tab: 0, address: '/home' });
+    expect(entryIndex()).toBe(start);
+  });
+
+  it('replacing the top page replaces its entry, and back skips it', async () => {
+    const start = entryIndex();
+    router.push('/services/3');
+    router.replace('/services/4');
+    expect(browserLocation()).toBe('/services/4');
+    expect(entryIndex()).toBe(start + 1);
+    await back();
+    expect(shown()).toEqual({ at: '/discover', tab: null, address: '/discover' });
   });
 });

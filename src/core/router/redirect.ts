@@ -1,5 +1,6 @@
 import type { AuthStatus } from '../session/session_state';
 import { Routes, signedOutOnlyPaths } from './route_links';
+import { parseLocation } from './location';
 import { webLinkToRoute } from './web_link';
 
 /** Everything one redirect pass reads. */
@@ -31,18 +32,24 @@ export function redirectFor(input: RedirectInput): RedirectOutcome {
   const link = webLinkToRoute(input.uri);
   if (link !== null) return { to: '/splash', heldLink: link };
 
-  if (status === 'unknown' || !input.gateOpen) return path === '/splash' ? stay : goTo('/splash');
+  // A password-reset link opened at start waits through the splash like a tracking link, and
+  // opens whether or not someone is signed in.
+  const reset = path === '/reset';
+  if (status === 'unknown' || !input.gateOpen) {
+    if (reset) return { to: '/splash', heldLink: input.uri };
+    return path === '/splash' ? stay : goTo('/splash');
+  }
 
   if (status === 'locked') return path === '/login' ? stay : goTo('/login');
 
   const authenticated = status === 'authenticated';
   if (authenticated) {
-    if (input.needsVerification && path !== '/verify-contact') return goTo('/verify-contact');
+    if (input.needsVerification && path !== '/verify-contact' && !reset) return goTo('/verify-contact');
     if (!input.needsVerification && path === '/verify-contact') return goTo('/home');
   }
 
   if (path === '/splash') {
-    if (heldLink !== null && authenticated) return { to: heldLink, heldLink: null };
+    if (heldLink !== null && (authenticated || Routes.isPublic(parseLocation(heldLink).path))) return { to: heldLink, heldLink: null };
     if (heldLink === null) return goTo(authenticated ? '/home' : '/discover');
     return goTo('/login');
   }

@@ -1,3 +1,5 @@
+import { appPathSegment } from '../utils/path_segment';
+
 /** Paths that a signed-out visitor may open. */
 const publicPaths = new Set([
   '/onboarding',
@@ -13,18 +15,20 @@ const publicPaths = new Set([
 // A plain prefix test on purpose: "/discover-more" counts as public too.
 const publicPrefixes = ['/services/', '/discover', '/guest-book'];
 
-/** Where a signed-in customer never stays: the sign-in, registration, password and onboarding pages. */
-export const signedOutOnlyPaths: ReadonlySet<string> = new Set([
-  '/onboarding',
-  '/login',
-  '/register',
-  '/forgot-password',
-  '/reset',
-]);
+/**
+ * Where a signed-in customer never stays: the sign-in, registration, password and onboarding
+ * pages. The reset page is not one: its e-mailed link opens it whoever is signed in on the phone.
+ */
+export const signedOutOnlyPaths: ReadonlySet<string> = new Set(['/onboarding', '/login', '/register', '/forgot-password']);
 
 export const Routes = {
   isPublic(path: string): boolean {
     return publicPaths.has(path) || publicPrefixes.some((prefix) => path.startsWith(prefix));
+  },
+
+  /** The Bookings tab's detail page of a booking. */
+  bookingDetailFor(bookingRef: string): string {
+    return `/bookings/detail/${appPathSegment(bookingRef)}`;
   },
 
   trackFor(bookingRef: string): string {

@@ -389,3 +389,95 @@ describe('tab branches', () => {
     expect(router.canPop()).toBe(true);
   });
 });
+
+describe('replacing the top page', () => {
+  // Each case: where the app is, the pages pushed on it, the replacing location, the stack after, and after a back.
+  const cases: ReadonlyArray<{
+    name: string;
+    at: string;
+    auth: SessionState;
+    pushed: string[];
+    replace: string;
+    after: string[];
+    afterBack: string[];
+  }> = [
+    {
+      name: 'a page on the root stack gives its place to the new one, and back skips it',
+      at: '/discover',
+      auth: signedOutState(),
+      pushed: ['/services', '/services/3'],
+      replace: '/services/4',
+      after: ['/discover', '/services', '/services/4'],
+      afterBack: ['/discover', '/services'],
+    },
+    {
+      name: "inside a tab the top page of the shown tab is replaced, on that tab's stack",
+      at: '/bookings',
+      auth: signedIn(),
+      pushed: ['/bookings/detail/B1'],
+      replace: '/bookings/detail/B2',
+      after: ['[1: /bookings > /bookings/detail/B2]'],
+      afterBack: ['[1: /bookings]'],
+    },
+    {
+      name: 'a page over the tabs replaced by a page of the tabs stacks on the shown tab instead',
+      at: '/home',
+      auth: signedIn(),
+      pushed: ['/notifications'],
+      replace: '/bookings/detail/B1',
+      after: ['[0: /home > /bookings/detail/B1]'],
+      afterBack: ['[0: /home]'],
+    },
+    {
+      name: 'with nothing beneath the top page it goes there',
+      at: '/discover',
+      auth: signedOutState(),
+      pushed: [],
+      replace: '/services',
+      after: ['/services'],
+      afterBack: ['/services'],
+    },
+    {
+      name: 'a location the redirect moves replaces the stack with where it leads',
+      at: '/discover',
+      auth: signedOutState(),
+      pushed: ['/services'],
+      replace: '/home',
+      after: ['/login'],
+      afterBack: ['/login'],
+    },
+  ];
+
+  it.each(cases)('$name', ({ at, auth, pushed, replace, after, afterBack }) => {
+    startAt(at, auth);
+    for (const location of pushed) router.push(location);
+    router.replace(replace);
+    expect(stack()).toEqual(after);
+    expect(router.store.get().action).toBe('replace');
+    router.pop();
+    expect(stack()).toEqual(afterBack);
+  });
+
+  it('keeps the pages beneath as they were', () => {
+    startAt('/discover', signedOutState());
+    router.push('/services');
+    const beneath = router.store.get().stack.slice(0, 2);
+    router.push('/services/3');
+    router.replace('/services/4');
+    expect(router.store.get().stack.slice(0, 2)).toEqual(beneath);
+  });
+});
+
+describe('what going back walks through', () => {
+  it('names the root pages and the shown tab, and which tab is shown', () => {
+    startAt('/bookings', signedIn());
+    router.push('/bookings/detail/B1');
+    expect(router.backPath()).toEqual(['/bookings', '/bookings/detail/B1']);
+    expect(router.shownBranch()).toBe(1);
+    router.goBranch(0);
+    expect(router.store.get().action).toBe('branch');
+    router.push('/notifications');
+    expect(router.backPath()).toEqual(['/home', '/notifications']);
+    expect(router.shownBranch()).toBeNull();
+  });
+});

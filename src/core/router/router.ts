@@ -34,7 +34,8 @@ export interface ShellEntry<P> {
 
 export type RootEntry<P> = PageEntry<P> | ShellEntry<P>;
 
-export type NavigationAction = 'push' | 'pop' | 'replace';
+/** `branch` is a tab tap, which the browser history keeps as an entry of its own. */
+export type NavigationAction = 'push' | 'pop' | 'replace' | 'branch';
 
 export interface RouterState<P> {
   /** The root stack, bottom first. The shell, when present, is always at the bottom. */
@@ -66,7 +67,10 @@ export interface Router<P> {
   go(location: string, extra?: unknown): void;
   /** Puts the location's page on top, so that going back returns here. */
   push(location: string, extra?: unknown): void;
-  /** Puts the location's page in place of the page on top, so that going back skips the one replaced. */
+  /**
+   * Puts the location's page in place of the page on top, so that going back skips the page it
+   * replaced; with nothing beneath the top page, the same as `go`.
+   */
   replace(location: string, extra?: unknown): void;
   /** Goes back on the stack that is shown; does nothing when there is nothing to go back to. */
   pop(): void;
@@ -74,6 +78,13 @@ export interface Router<P> {
   /** A tab tap: the shown tab returns to its first page, another tab shows the page it was left on. */
   goBranch(index: number): void;
   location(): string;
+  /**
+   * The locations that going back walks through, bottom first and the shown page last: the pages
+   * on the root stack and, inside the tabs, the shown tab's pages.
+   */
+  backPath(): readonly string[];
+  /** The tab shown, or null when a page outside the tabs is on top. */
+  shownBranch(): number | null;
   heldLink(): string | null;
   /** Where "home" is for the current session. */
   homePath(): string;
@@ -175,6 +186,18 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     commit([{ kind: 'shell', key: shell?.key ?? nextKey('s'), branches, current: found.branch }], 'replace');
   };
 
+  /** The stack without its top page, or null when the top page is the last one of its stack. */
+  const withoutTop = (stack: readonly RootEntry<P>[]): readonly RootEntry<P>[] | null => {
+    const top = stack[stack.length - 1];
+    if (!top) return null;
+    if (top.kind === 'page') return stack.length > 1 ? stack.slice(0, -1) : null;
+    const branch = top.branches[top.current] ?? [];
+    if (branch.length <= 1) return null;
+    const branches = [...top.branches];
+    branches[top.current] = branch.slice(0, -1);
+    return [...stack.slice(0, -1), { ...top, branches }];
+  };
+
   const navigate = (asked: string, extra: unknown, action: 'push' | 'replace' | 'replaceTop') => {
     const resolution = resolve(asked);
     if ('error' in resolution) {
@@ -182,42 +205,30 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
       return;
     }
     // A redirected push lands somewhere else than asked (a guard), so it replaces the stack.
-    const effective = resolution.redirected ? 'replace' : action;
+    const beneath = action === 'replaceTop' ? withoutTop(store.get().stack) : store.get().stack;
+    const effective = resolution.redirected || beneath === null ? 'replace' : action;
     const found = matchTable(table, resolution.location, extra);
     if (!found) {
-      fail('notFound', resolution.location.uri, extra, effective === 'push' ? 'push' : 'replace');
+      fail('notFound', resolution.location.uri, extra, effective === 'replace' ? 'replace' : 'push');
       return;
     }
-    if (effective === 'replace') {
+    if (effective === 'replace' || beneath === null) {
       replaceWith(found);
       return;
     }
     const leaf = found.chain[found.chain.length - 1] as MatchedRoute<P>;
     const page = pageFor(leaf, []);
-    const { stack } = store.get();
+    const stack = beneath;
     const top = stack[stack.length - 1];
-    if (effective === 'replaceTop') {
-      if (top?.kind === 'shell' && (top.branches[top.current]?.length ?? 0) > 1 && found.branch === top.current) {
-        const branches = [...top.branches];
-        branches[top.current] = [...(branches[top.current] ?? []).slice(0, -1), page];
-        commit([...stack.slice(0, -1), { ...top, branches }], 'replace');
-      } else if (top?.kind === 'page' && found.branch === null) {
-        commit([...stack.slice(0, -1), page], 'replace');
-      } else if (found.branch === null) {
-        commit([...stack, page], 'replace');
-      } else {
-        replaceWith(found);
-      }
-      return;
-    }
+    const how = effective === 'push' ? 'push' : 'replace';
     if (found.branch !== null && top?.kind === 'shell') {
       // Inside the tabs a page of the shell stacks on the tab that is shown, so back returns to it.
       const branches = [...top.branches];
       branches[top.current] = [...(branches[top.current] ?? []), page];
-      commit([...stack.slice(0, -1), { ...top, branches }], 'push');
+      commit([...stack.slice(0, -1), { ...top, branches }], how);
       return;
     }
-    commit([...stack, page], 'push');
+    commit([...stack, page], how);
   };
 
   /** After a move that ran no redirect of its own, the location shown may no longer be allowed. */
@@ -271,8 +282,23 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
       const match: RouteMatch = { pattern: first.path, uri: first.uri, path: first.path, params: {}, query: first.query, extra: undefined };
       branches[index] = [pageFor({ route: root, match }, [])];
     }
-    commit([...stack.slice(0, -1), { ...shell, branches, current: index }], 'replace');
+    commit([...stack.slice(0, -1), { ...shell, branches, current: index }], 'branch');
     recheck();
+  };
+
+  const backPath = (): string[] => {
+    const path: string[] = [];
+    for (const entry of store.get().stack) {
+      if (entry.kind === 'page') path.push(entry.match.uri);
+      else for (const page of entry.branches[entry.current] ?? []) path.push(page.match.uri);
+    }
+    return path;
+  };
+
+  const shownBranch = (): number | null => {
+    const { stack } = store.get();
+    const top = stack[stack.length - 1];
+    return top?.kind === 'shell' ? top.current : null;
   };
 
   const initial = options.initialLocation.trim();
@@ -289,6 +315,8 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     canPop,
     goBranch,
     location: () => store.get().location,
+    backPath,
+    shownBranch,
     heldLink: () => held,
     homePath: () => (session.get().status === 'authenticated' ? '/home' : '/discover'),
     refresh: recheck,

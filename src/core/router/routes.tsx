@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { SplashScreen } from '../../features/auth/presentation/splash_screen';
 import { useDiscoverPreload } from '../../features/discover/discover_preload';
+import { useHomePreload } from '../../features/home/home_preload';
 import { invoiceRoutes } from '../../features/invoices/invoice_routes';
 import type { PageBuilder } from './router_context';
 import { RouterErrorPage } from './router_error_page';
@@ -17,12 +18,15 @@ const RegisterScreen = screen(async () => (await import('../../features/auth/pre
 const VerifyContactScreen = screen(async () => (await import('../../features/auth/presentation/verify_contact_screen')).VerifyContactScreen);
 const ForgotPasswordScreen = screen(async () => (await import('../../features/auth/presentation/forgot_password_screen')).ForgotPasswordScreen);
 const ResetPasswordScreen = screen(async () => (await import('../../features/auth/presentation/reset_password_screen')).ResetPasswordScreen);
-const HomeScreen = screen(async () => (await import('../../features/home/presentation/home_screen')).HomeScreen);
+const loadHomeScreen = async () => (await import('../../features/home/presentation/home_screen')).HomeScreen;
+const HomeScreen = screen(loadHomeScreen);
 const BookingsScreen = screen(async () => (await import('../../features/bookings/presentation/bookings_screen')).BookingsScreen);
 const BookingDetailScreen = screen(async () => (await import('../../features/bookings/presentation/booking_detail_screen')).BookingDetailScreen);
 const TrackScreen = screen(async () => (await import('../../features/tracking/presentation/track_screen')).TrackScreen);
 const TrackingDetailScreen = screen(async () => (await import('../../features/tracking/presentation/tracking_detail_screen')).TrackingDetailScreen);
 const GarageScreen = screen(async () => (await import('../../features/garage/presentation/garage_screen')).GarageScreen);
+const AddressFormScreen = screen(async () => (await import('../../features/addresses/presentation/address_form_screen')).AddressFormScreen);
+const AddVehicleScreen = screen(async () => (await import('../../features/garage/presentation/add_vehicle_screen')).AddVehicleScreen);
 const ProfileScreen = screen(async () => (await import('../../features/profile/presentation/profile_screen')).ProfileScreen);
 const EditProfileScreen = screen(async () => (await import('../../features/profile/presentation/edit_profile_screen')).EditProfileScreen);
 const loadDiscoverScreen = async () => (await import('../../features/discover/presentation/discover_screen')).DiscoverScreen;
@@ -42,9 +46,10 @@ function serviceIdOf(text: string | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/** The splash, during which discovery (the next page of a signed-out start) loads. */
+/** The splash, during which the next page loads: discovery for a visitor, home for a customer. */
 function SplashPage() {
   useDiscoverPreload(loadDiscoverScreen);
+  useHomePreload(loadHomeScreen);
   return <SplashScreen />;
 }
 
@@ -81,6 +86,8 @@ export const appRoutes: RouteTable<PageBuilder> = [
   route('/profile/edit', () => <EditProfileScreen />),
   route('/settings', () => <SettingsScreen />),
   route('/addresses', () => <AddressesScreen />),
+  route('/addresses/new', () => <AddressFormScreen />),
+  route('/vehicles/new', () => <AddVehicleScreen />),
   route('/notifications', () => <NotificationsScreen />),
   route('/review/:ref', ({ params }) => <ReviewScreen bookingRef={params.ref ?? ''} />),
   route('/reset', ({ query }) => <ResetPasswordScreen token={query.get('token')} />),

@@ -105,3 +105,14 @@ export function utcInstantOf(day: CalendarDay): Date {
 export function fieldsAsUtc(value: CalendarDateTime): Date {
   return new Date(utcMillis(value));
 }
+
+/** The calendar day `n` days after `day` (before, for a negative `n`). */
+export function addCalendarDays(day: CalendarDay, n: number): CalendarDay {
+  const d = new Date(utcMillis({ year: day.year, month: day.month, day: day.day }) + n * 86_400_000);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+/** "2026-06-10" */
+export function ymd(day: CalendarDay): string {
+  return `${String(day.year).padStart(4, '0')}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
+}

@@ -7,17 +7,20 @@ import { TqCard } from './tq_card';
 import { TqChip } from './tq_chip';
 import { renderWithApp } from './testing/render_with_app';
 
+// The type checker's part, never run: a control without its accessible name does not compile.
+const unnamedControls = (noop: () => void) => [
+  // @ts-expect-error a button needs its label
+  <TqButton key="button" onPressed={noop} />,
+  // @ts-expect-error a chip needs its label
+  <TqChip key="chip" selected onTap={noop} />,
+  // @ts-expect-error a tappable card needs its label
+  <TqCard key="card" onTap={noop}>
+    x
+  </TqCard>,
+];
+void unnamedControls;
+
 describe('interactive primitives are named', () => {
-  it('refuses, at compile time, a control without its accessible name', () => {
-    const noop = () => undefined;
-    // @ts-expect-error a button needs its label
-    void (<TqButton onPressed={noop} />);
-    // @ts-expect-error a chip needs its label
-    void (<TqChip selected onTap={noop} />);
-    // @ts-expect-error a tappable card needs its label
-    void (<TqCard onTap={noop}>x</TqCard>);
-    expect(true).toBe(true);
-  });
 
   it('announces each one as a button by the words the customer reads', async () => {
     const onTap = vi.fn();

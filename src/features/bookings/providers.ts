@@ -1,9 +1,12 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
+import { useStore } from '../../core/state/create_store';
 import { useCustomerId } from '../auth/providers';
 import { ApiBookingsRepository, type BookingsRepository } from './data/bookings_repository';
+import { BookingsListController, type BookingsListState } from './presentation/bookings_list_controller';
 
 // Every key of the customer's own bookings ends with whose they are; invalidating a prefix
 // ("all", "firstPage", "active", "detail") reaches every customer's entries.
@@ -95,4 +98,50 @@ export function useBookingDetail(reference: string) {
 
 export function useBookingConfig() {
   return useQuery(bookingConfigProvider(useBookingsRepository()));
+}
+
+// ---- the Bookings tab's list ----
+
+interface ListEntry {
+  readonly controller: BookingsListController;
+  refs: number;
+}
+
+const listEntries = new WeakMap<ApiClient, ListEntry>();
+
+/**
+ * The Bookings tab's list controller, shared by every screen that shows it; disposed when the
+ * last one goes, so the next visit starts again from "All".
+ */
+export function useBookingsListController(): BookingsListController {
+  const api = useApiClient();
+  let entry = listEntries.get(api);
+  if (!entry || !entry.controller.isLive) {
+    entry = { controller: new BookingsListController(() => bookingsRepositoryProvider(api)), refs: 0 };
+    listEntries.set(api, entry);
+  }
+  const current = entry;
+  useEffect(() => {
+    current.refs += 1;
+    return () => {
+      current.refs -= 1;
+      // A tick later, so that a remount in the same commit keeps the list.
+      queueMicrotask(() => {
+        if (current.refs > 0) return;
+        current.controller.dispose();
+        if (listEntries.get(api) === current) listEntries.delete(api);
+      });
+    };
+  }, [api, current]);
+  return current.controller;
+}
+
+/** Refreshes the Bookings tab's list when one is shown; with none, the next one loads afresh anyway. */
+export function refreshBookingsList(api: ApiClient): void {
+  const entry = listEntries.get(api);
+  if (entry?.controller.isLive && entry.refs > 0) void entry.controller.refresh();
+}
+
+export function useBookingsListState(): BookingsListState {
+  return useStore(useBookingsListController().store);
 }

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { isWebImageAddress } from '../../core/widgets/net_image';
 import { useServices } from '../../core/context/services';
-import { servicesProvider, servicesRepositoryProvider, storeConfigQuery } from '../services/providers';
 
 function warmImage(src: string | undefined): void {
   if (!isWebImageAddress(src)) return;
@@ -31,11 +30,13 @@ export function useDiscoverPreload(loadScreen: () => Promise<unknown>): void {
   useEffect(() => {
     void loadScreen().catch(() => undefined); // a failed chunk is fetched again when the route is shown
     warmFonts();
-    // The first slide's picture too: in the HTTP cache, it paints with the page instead of after it.
-    void queryClient
-      .fetchQuery(storeConfigQuery(api))
-      .then((config) => warmImage(config.slides[0]?.image))
+    // The readers come in their own chunk, so the first screen does not carry them.
+    void import('../services/providers')
+      .then(({ servicesProvider, servicesRepositoryProvider, storeConfigQuery }) => {
+        void queryClient.prefetchQuery(servicesProvider(servicesRepositoryProvider(api)));
+        // The first slide's picture too: in the HTTP cache, it paints with the page instead of after it.
+        return queryClient.fetchQuery(storeConfigQuery(api)).then((config) => warmImage(config.slides[0]?.image));
+      })
       .catch(() => undefined);
-    void queryClient.prefetchQuery(servicesProvider(servicesRepositoryProvider(api)));
   }, [loadScreen, queryClient, api]);
 }

@@ -19,6 +19,14 @@ export function dsLtr(text: string): string {
   return `\u2066${text}\u2069`;
 }
 
+/**
+ * A name inside a sentence of the other direction ("مسجّلة باسم Omar H."), set apart so that its
+ * own direction holds and the sentence's punctuation stays on the sentence's side.
+ */
+export function dsIsolate(text: string): string {
+  return text === '' ? '' : `\u2068${text}\u2069`;
+}
+
 /** The 3 digits of the UAE code and at least 8 more. */
 function isUaeInternational(digits: string): boolean {
   return digits.startsWith('971') && digits.length >= 11;

@@ -181,3 +181,175 @@ describe('submit', () => {
     expect(screen.getByRole('textbox', { name: 'Code' })).not.toHaveAttribute('aria-invalid');
   });
 });
+
+/** A form with a section that can be hidden, as the company part of a registration. */
+function SectionForm({ action, onResult }: { action: () => Promise<void>; onResult: (ok: boolean) => void }) {
+  const form = useTqForm();
+  const [email, setEmail] = useState('sara@mail.ae');
+  const [company, setCompany] = useState('');
+  const [asCompany, setAsCompany] = useState(true);
+  return (
+    <TqForm form={form}>
+      {form.formError && <p role="alert">{form.formError}</p>}
+      <AuthField value={email} onChanged={setEmail} hint="Email" name="email" validator={rules.email} />
+      {asCompany && <AuthField value={company} onChanged={setCompany} hint="Company" name="company" validator={rules.required} />}
+      <button type="button" onClick={() => setAsCompany((v) => !v)}>
+        Switch account type
+      </button>
+      <button type="button" onClick={() => void form.submit(action).then(onResult)}>
+        Send
+      </button>
+    </TqForm>
+  );
+}
+
+type Step = (ctx: {
+  user: ReturnType<typeof userEvent.setup>;
+  send: () => Promise<void>;
+  unmount: () => void;
+}) => Promise<void>;
+
+const results: boolean[] = [];
+
+interface Scenario {
+  /** What the server does with each request, in order. */
+  readonly replies: ReadonlyArray<'ok' | ApiException | 'hold' | { readonly late: ApiException }>;
+  readonly steps: Step;
+  readonly sent: number;
+  readonly results: boolean[];
+  readonly shown: string[];
+  readonly hidden: string[];
+}
+
+const companyTaken = fieldFailure(null, { company: ['Company already registered'], email: ['Mail taken'] });
+
+describe('the account form machinery', () => {
+  it.each<[string, Scenario]>([
+    [
+      "the field's own rule before the server's message",
+      {
+        replies: [companyTaken],
+        steps: async ({ user, send }) => {
+          await user.type(screen.getByRole('textbox', { name: 'Company' }), 'Acme');
+          await send();
+          await user.clear(screen.getByRole('textbox', { name: 'Company' }));
+        },
+        sent: 1,
+        results: [false],
+        shown: ['This field is required', 'Mail taken'],
+        hidden: ['Company already registered'],
+      },
+    ],
+    [
+      'an edit drops that field’s server message and the banner, not the others',
+      {
+        replies: [companyTaken],
+        steps: async ({ user, send }) => {
+          await user.type(screen.getByRole('textbox', { name: 'Company' }), 'Acme');
+          await send();
+          await user.type(screen.getByRole('textbox', { name: 'Company' }), ' LLC');
+        },
+        sent: 1,
+        results: [false],
+        shown: ['Mail taken'],
+        hidden: ['Company already registered', 'Please check the highlighted fields and try again.'],
+      },
+    ],
+    [
+      'a server message holds the form until its field is edited, then a new submission starts clean',
+      {
+        replies: [companyTaken, 'hold'],
+        steps: async ({ user, send }) => {
+          await user.type(screen.getByRole('textbox', { name: 'Company' }), 'Acme');
+          await send();
+          await send();
+          expect(screen.getByText('Mail taken')).toBeInTheDocument();
+          await user.type(screen.getByRole('textbox', { name: 'Company' }), ' LLC');
+          await user.type(screen.getByRole('textbox', { name: 'Email' }), 'x');
+          await send();
+        },
+        sent: 2,
+        results: [false, false],
+        shown: [],
+        hidden: ['Company already registered', 'Mail taken', 'Please check the highlighted fields and try again.'],
+      },
+    ],
+    [
+      'one submission at a time',
+      {
+        replies: ['hold'],
+        steps: async ({ user, send }) => {
+          await user.type(screen.getByRole('textbox', { name: 'Company' }), 'Acme');
+          await send();
+          await send();
+        },
+        sent: 1,
+        results: [false],
+        shown: [],
+        hidden: [],
+      },
+    ],
+    [
+      'a hidden section leaves the form: its rule no longer blocks the submission',
+      {
+        replies: ['ok'],
+        steps: async ({ user, send }) => {
+          await user.click(screen.getByRole('button', { name: 'Switch account type' }));
+          await send();
+        },
+        sent: 1,
+        results: [true],
+        shown: [],
+        hidden: ['This field is required'],
+      },
+    ],
+    [
+      'a reply after the screen has gone changes nothing and still reaches the caller',
+      {
+        replies: [{ late: companyTaken }],
+        steps: async ({ user, send, unmount }) => {
+          await user.type(screen.getByRole('textbox', { name: 'Company' }), 'Acme');
+          await send();
+          unmount();
+          await waitFor(() => expect(results).toHaveLength(1));
+        },
+        sent: 1,
+        results: [false],
+        shown: [],
+        hidden: ['Mail taken'],
+      },
+    ],
+  ])('%s', async (_name, scenario) => {
+    const errors = vi.spyOn(console, 'error');
+    results.length = 0;
+    let calls = 0;
+    const action = vi.fn(async () => {
+      const reply = scenario.replies[calls++];
+      if (reply === 'hold') return new Promise<void>(() => {});
+      if (reply instanceof ApiException) throw reply;
+      if (reply !== undefined && reply !== 'ok') {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        throw reply.late;
+      }
+    });
+    const user = userEvent.setup();
+    const { unmount } = renderWithApp(<SectionForm action={action} onResult={(ok) => results.push(ok)} />, { language: 'en' });
+    const send = async () => {
+      const before = results.length;
+      const sentBefore = calls;
+      await user.click(screen.getByRole('button', { name: 'Send' }));
+      // A held or late reply is left to the scenario; any other one is awaited.
+      const reply = calls > sentBefore ? scenario.replies[calls - 1] : 'ok';
+      if (reply === 'ok' || reply instanceof ApiException) await waitFor(() => expect(results.length).toBeGreaterThan(before));
+    };
+    await scenario.steps({ user, send, unmount });
+    await act(async () => undefined);
+
+    expect(action).toHaveBeenCalledTimes(scenario.sent);
+    expect(results).toEqual(scenario.results);
+    for (const text of scenario.shown) expect(screen.getByText(text)).toBeInTheDocument();
+    for (const text of scenario.hidden) expect(screen.queryByText(text)).not.toBeInTheDocument();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

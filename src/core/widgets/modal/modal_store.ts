@@ -57,7 +57,13 @@ function patch(id: number, change: (e: ModalEntry) => ModalEntry | null) {
  * Shows a sheet or dialog above everything and answers the value it closes with: `close(value)`
  * from its content, or `dismissValue` when the customer dismisses it. Only the first answer counts.
  */
-export function showModal<T>(render: (close: (value: T) => void) => ReactNode, options: ModalOptions<T>): Promise<T> {
+/** What a modal's content may change about its modal while it is shown. */
+export interface ModalControls {
+  /** False holds the modal up against taps outside, drags, Escape and back (while a request runs). */
+  setDismissible(dismissible: boolean): void;
+}
+
+export function showModal<T>(render: (close: (value: T) => void, controls: ModalControls) => ReactNode, options: ModalOptions<T>): Promise<T> {
   return new Promise<T>((resolve) => {
     const id = nextId++;
     let answered = false;
@@ -74,7 +80,7 @@ export function showModal<T>(render: (close: (value: T) => void) => ReactNode, o
       label: options.label,
       describedBy: options.describedBy,
       panelClassName: options.panelClassName,
-      content: render(close),
+      content: render(close, { setDismissible: (dismissible) => patch(id, (e) => ({ ...e, dismissible })) }),
       closing: false,
       returnFocus: typeof document === 'undefined' ? null : document.activeElement,
       dismiss: () => close(options.dismissValue),

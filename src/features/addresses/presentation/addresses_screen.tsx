@@ -1,7 +1,88 @@
+import addIcon from '@material-design-icons/svg/round/add.svg?raw';
+import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { useRouter } from '../../../core/router/router_context';
+import { SafePop } from '../../../core/router/safe_pop';
+import { useOptimisticRemoval } from '../../../core/state/use_optimistic_removal';
+import { AsyncValueView } from '../../../core/widgets/async_value_view';
+import { showTqConfirm } from '../../../core/widgets/confirm_dialog';
+import { CtaBar } from '../../../core/widgets/cta_page';
+import { RefreshableBody } from '../../../core/widgets/refreshable_body';
+import { showTqSnack } from '../../../core/widgets/snack/snack_store';
+import { SwipeToRemove } from '../../../core/widgets/swipe_to_remove';
+import { TqAppBar } from '../../../core/widgets/tq_app_bar';
+import { TqButton } from '../../../core/widgets/tq_button';
+import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
 import { useLanguage } from '../../../core/localization/use_l10n';
-import { PlaceholderPage } from '../../../core/router/placeholder_page';
+import { useFlowConfig } from '../../booking_flow/providers';
+import type { Address } from '../domain/address';
+import { addressesKeys, useAddresses, useAddressesRepository } from '../providers';
+import { AddressCard, addressName } from './address_card';
+import { newAddressPath } from './address_paths';
+import { useAddrStrings } from './addresses_strings';
+import './address_card.css';
 
+/** The address book: saved places, default first, added and removed here. */
 export function AddressesScreen() {
-  const title = useLanguage() === 'ar' ? 'عناويني' : 'My addresses';
-  return <PlaceholderPage title={title} />;
+  const s = useAddrStrings();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const repo = useAddressesRepository();
+  const query = useAddresses();
+  const language = useLanguage();
+  const areas = useFlowConfig().serviceAreas;
+  const areaName = (key: string) => areas.find((a) => a.key === key)?.label(language) ?? key;
+
+  const reload = useCallback(() => void queryClient.invalidateQueries({ queryKey: addressesKeys.all }), [queryClient]);
+  const removeCall = useCallback((id: number) => repo.remove(id), [repo]);
+  const onRemoved = useCallback(() => {
+    showTqSnack(s.t('removed'));
+    reload();
+  }, [s, reload]);
+  const removal = useOptimisticRemoval(removeCall, onRemoved);
+
+  const visible = (query.data ?? []).filter((a) => !removal.removing.has(a.id));
+  const add = () => router.push(newAddressPath);
+  const confirmDelete = (a: Address) =>
+    showTqConfirm({ title: s.t('deleteTitle'), body: s.deleteBody(addressName(a, s)), cancel: s.t('cancel'), confirm: s.t('delete') });
+  const confirmAndDelete = async (a: Address) => {
+    if (await confirmDelete(a)) void removal.remove(a.id);
+  };
+  const refresh = async () => {
+    try {
+      await queryClient.refetchQueries({ queryKey: addressesKeys.all, type: 'active' }, { throwOnError: true });
+    } catch {
+      // The list shows the failure.
+    }
+  };
+  const showBar = query.status !== 'success' || visible.length > 0;
+
+  return (
+    <div className="addresses-page">
+      <TqAppBar title={s.t('title')} onBack={() => SafePop.popOr(router, '/profile')} />
+      <RefreshableBody onRefresh={refresh}>
+        <AsyncValueView
+          query={query}
+          onRetry={reload}
+          data={() =>
+            visible.length === 0 ? (
+              <TqEmptyState icon={placeIcon} title={s.t('emptyTitle')} message={s.t('emptyBody')} actionLabel={s.t('addAddress')} onAction={add} />
+            ) : (
+              <ul className="addresses-list" role="list">
+                {visible.map((a) => (
+                  <li key={a.id}>
+                    <SwipeToRemove confirm={() => confirmDelete(a)} onRemove={() => void removal.remove(a.id)}>
+                      <AddressCard address={a} strings={s} areaName={areaName} onDelete={() => void confirmAndDelete(a)} />
+                    </SwipeToRemove>
+                  </li>
+                ))}
+              </ul>
+            )
+          }
+        />
+      </RefreshableBody>
+      {showBar ? <CtaBar child={<TqButton label={s.t('addAddress')} icon={addIcon} onPressed={add} />} /> : null}
+    </div>
+  );
 }

@@ -49,6 +49,22 @@ export class LoginRequest {
   }
 }
 
+export class ResetPasswordRequest {
+  readonly token: string;
+  readonly password: string;
+  readonly passwordConfirmation: string;
+
+  constructor(fields: { token: string; password: string; passwordConfirmation: string }) {
+    this.token = fields.token;
+    this.password = fields.password;
+    this.passwordConfirmation = fields.passwordConfirmation;
+  }
+
+  toJson(): JsonMap {
+    return { token: this.token, password: this.password, password_confirmation: this.passwordConfirmation };
+  }
+}
+
 export class ForgotPasswordRequest {
   readonly login: string;
 

@@ -8,6 +8,7 @@ import {
   type ForgotPasswordRequest,
   type LoginRequest,
   type RegisterRequest,
+  type ResetPasswordRequest,
   type SocialLoginRequest,
 } from './auth_dtos';
 
@@ -17,6 +18,8 @@ export interface AuthRepository {
   register(request: RegisterRequest): Promise<AuthSession>;
   loginWithSocial(request: SocialLoginRequest): Promise<AuthSession>;
   forgotPassword(request: ForgotPasswordRequest): Promise<void>;
+  /** The reset answers a whole session: the customer is signed in at once. */
+  resetPassword(request: ResetPasswordRequest): Promise<AuthSession>;
   me(): Promise<Customer>;
   logout(): Promise<void>;
   deleteAccount(): Promise<void>;
@@ -65,6 +68,10 @@ export class ApiAuthRepository implements AuthRepository {
   async loginWithSocial(request: SocialLoginRequest): Promise<AuthSession> {
     const path = request.provider === 'google' ? '/auth/google' : '/auth/apple';
     return this._persist(await this.api.post(path, { authenticated: false, body: request.toJson() }));
+  }
+
+  async resetPassword(request: ResetPasswordRequest): Promise<AuthSession> {
+    return this._persist(await this.api.post('/auth/reset', { authenticated: false, body: request.toJson() }));
   }
 
   async forgotPassword(request: ForgotPasswordRequest): Promise<void> {

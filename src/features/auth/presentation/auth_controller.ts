@@ -7,6 +7,7 @@ import type {
   ForgotPasswordRequest,
   LoginRequest,
   RegisterRequest,
+  ResetPasswordRequest,
   SocialProvider,
 } from '../data/auth_dtos';
 import type { AuthRepository } from '../data/auth_repository';
@@ -118,6 +119,11 @@ export class AuthController {
     await this._forgetPushToken();
     await this._repo.deleteAccount();
     await this._endSession([]);
+  }
+
+  /** Sets the new password and signs in with the session it answers. */
+  async resetPassword(request: ResetPasswordRequest): Promise<void> {
+    this._adopt(await this._repo.resetPassword(request));
   }
 
   async forgotPassword(request: ForgotPasswordRequest): Promise<void> {

@@ -1,5 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../../core/network/api_exception';
+import { GoogleSignInError, googleSignInCancelled } from '../../../core/platform/google_sign_in';
+import { tqSnacks } from '../../../core/widgets/snack/snack_store';
 import { RouterContext, type AppRouter } from '../../../core/router/router_context';
 import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
 import { createSessionHarness, storedSession } from '../../../test/session_harness';
@@ -7,20 +12,31 @@ import { LoginScreen } from './login_screen';
 
 function routerStub() {
   const go = vi.fn();
-  const router = { go, canPop: () => false, store: { get: () => null, subscribe: () => () => undefined } };
-  return { go, router: router as unknown as AppRouter };
+  const push = vi.fn();
+  const router = { go, push, pop: vi.fn(), canPop: () => false, store: { get: () => null, subscribe: () => () => undefined } };
+  return { go, push, router: router as unknown as AppRouter };
 }
 
 function renderLogin(harness: ReturnType<typeof createSessionHarness>, language: 'en' | 'ar' = 'en') {
-  const { go, router } = routerStub();
+  const { go, push, router } = routerStub();
   renderWithApp(
-    <RouterContext.Provider value={router}>
-      <LoginScreen />
-    </RouterContext.Provider>,
+    <StrictMode>
+      <RouterContext.Provider value={router}>
+        <LoginScreen />
+      </RouterContext.Provider>
+    </StrictMode>,
     { language, services: { auth: harness.auth } },
   );
-  return { go };
+  return { go, push };
 }
+
+const session = (name = 'Sara Ali') => ({
+  access_token: 'new-access',
+  refresh_token: 'new-refresh',
+  customer: { id: 2, name, email: 'sara@mail.ae' },
+});
+
+afterEach(() => tqSnacks.dismiss());
 
 describe('LoginScreen', () => {
   it.each([
@@ -60,5 +76,116 @@ describe('LoginScreen', () => {
     expect(go).not.toHaveBeenCalled();
     act(() => screen.getByRole('button', { name: 'Unlock with biometrics' }).click());
     await waitFor(() => expect(harness.biometricPlatform.prompts).toHaveLength(2));
+  });
+
+  it('greets a locked customer by the first word of the name', async () => {
+    const harness = createSessionHarness({
+      stored: { ...storedSession(), 'auth.profile_cache': JSON.stringify({ id: 1, name: '   Layla    Al   Nasser ' }) },
+      biometricEnabled: true,
+    });
+    await harness.auth.bootstrap();
+    harness.biometricPlatform.answer = false;
+    renderLogin(harness);
+    expect(screen.getByRole('heading', { name: 'Welcome back, Layla' })).toBeInTheDocument();
+    await waitFor(() => expect(harness.biometricPlatform.prompts).toHaveLength(1));
+  });
+
+  it('asks for the fingerprint exactly once by itself, the development remount included', async () => {
+    const harness = createSessionHarness({ stored: storedSession(), biometricEnabled: true });
+    await harness.auth.bootstrap();
+    harness.biometricPlatform.answer = false;
+    renderLogin(harness);
+    await waitFor(() => expect(tqSnacks.store.get()?.message).toBe("We couldn't verify you. Please use your password."));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(harness.biometricPlatform.prompts).toHaveLength(1);
+    expect(harness.biometricPlatform.prompts[0]?.reason).toBe("Verify it's you to open TORQLY");
+  });
+
+  it('an unlock whose profile call is refused turns into the sign-in with the expiry notice', async () => {
+    const harness = createSessionHarness({ stored: storedSession(), biometricEnabled: true });
+    await harness.auth.bootstrap();
+    harness.api.on('GET /me', new ApiException('unauthorized', { statusCode: 401 }));
+    const { go } = renderLogin(harness);
+    expect(await screen.findByText('Your session has expired. Please sign in again.')).toBeInTheDocument();
+    expect(tqSnacks.store.get()?.message).toBe("We couldn't verify you. Please use your password.");
+    expect(screen.getByRole('textbox', { name: 'Email or phone number' })).toBeInTheDocument();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('"Sign in with password instead" forgets the stored session and shows the form without a notice', async () => {
+    const harness = createSessionHarness({ stored: storedSession(), biometricEnabled: true });
+    await harness.auth.bootstrap();
+    harness.biometricPlatform.answer = false;
+    renderLogin(harness, 'ar');
+    await waitFor(() => expect(harness.biometricPlatform.prompts).toHaveLength(1));
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'تسجيل الدخول بكلمة المرور' }));
+    expect(await screen.findByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' })).toBeInTheDocument();
+    expect(screen.queryByText('انتهت جلستك. سجّل الدخول من جديد.')).toBeNull();
+    expect(await harness.tokenStorage.read()).toBeNull();
+  });
+
+  it.each([
+    ['  sara@mail.ae  ', '  pass word ', 'sara@mail.ae'],
+    ['\t0501234567 ', ' ', '0501234567'],
+  ])('sends the login %j trimmed and the password %j as typed, then goes home', async (login, password, sent) => {
+    const harness = createSessionHarness();
+    await harness.auth.bootstrap();
+    harness.api.on('POST /auth/login', session());
+    const { go } = renderLogin(harness);
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: 'Email or phone number' }), login);
+    await user.type(screen.getByLabelText('Password'), password);
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
+    expect(harness.api.calls.find((c) => c.route === 'POST /auth/login')?.body).toEqual({ login: sent, password });
+  });
+
+  it.each([
+    ['en', 'Those details are incorrect.'],
+    ['ar', 'بيانات الدخول غير صحيحة.'],
+  ] as const)('wrong details keep what was typed and say so (%s)', async (language, banner) => {
+    const harness = createSessionHarness();
+    await harness.auth.bootstrap();
+    harness.api.on('POST /auth/login', new ApiException('unauthorized', { statusCode: 401 }));
+    const { go } = renderLogin(harness, language);
+    const user = userEvent.setup();
+    const [identifier, password] = [screen.getAllByRole('textbox')[0]!, document.querySelector('input[type=password]')!];
+    await user.type(identifier, 'sara@mail.ae');
+    await user.type(password as HTMLInputElement, 'secret');
+    await user.click(screen.getByRole('button', { name: language === 'en' ? 'Sign in' : 'تسجيل الدخول' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(banner);
+    expect(identifier).toHaveValue('sara@mail.ae');
+    expect(password).toHaveValue('secret');
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  type Harness = ReturnType<typeof createSessionHarness>;
+  it.each<[string, (h: Harness) => void, string | null, boolean]>([
+    ['a chosen account signs in and goes home', () => undefined, null, true],
+    ['a closed picker says nothing', (h) => (h.google.outcome = new GoogleSignInError(googleSignInCancelled)), null, false],
+    [
+      'an account without a token says Google comes later',
+      (h) => (h.google.outcome = { displayName: null, email: 'x@y.z', idToken: '' }),
+      'Sign in with Google will be available soon.',
+      false,
+    ],
+    [
+      'a refused token shows the server',
+      (h) => h.api.on('POST /auth/google', new ApiException('unauthorized', { statusCode: 401, message: 'Google sign-in failed. Please try again.' })),
+      'Google sign-in failed. Please try again.',
+      false,
+    ],
+  ])('Google: %s', async (_name, arrange, snack, home) => {
+    const harness = createSessionHarness();
+    await harness.auth.bootstrap();
+    harness.api.on('POST /auth/google', session());
+    arrange(harness);
+    const { go } = renderLogin(harness);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Continue with Google' }));
+    await act(async () => undefined);
+    await waitFor(() => expect(harness.google.signIns).toBe(1));
+    if (home) await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
+    else expect(go).not.toHaveBeenCalled();
+    await waitFor(() => expect(tqSnacks.store.get()?.message ?? null).toBe(snack));
   });
 });

@@ -330,6 +330,11 @@ export class BookingFlowState implements BookingFlowFields {
     }
   }
 
+  /** The held day is before today in the UAE, as when a flow stays open past midnight; an emergency has no day. */
+  dayHasPassed(now: Date = new Date()): boolean {
+    return !this.isEmergency && dayPassed(this.date, now);
+  }
+
   allValid(needsEmail: boolean, now: Date = new Date()): boolean {
     return flowSteps.every((step) => this.stepValid(step, needsEmail, now));
   }

@@ -304,6 +304,11 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
       controller.next();
       return;
     }
+    if (controller.holdPassedDay(strings.t('dayPassed'))) {
+      tqSnacks.dismiss();
+      showTqSnack(strings.t('dayPassed'));
+      return;
+    }
     const { latitude, longitude } = controller.state;
     const outcome = await showSubmitRadar({
       pin: latitude !== null && longitude !== null ? { latitude, longitude } : null,

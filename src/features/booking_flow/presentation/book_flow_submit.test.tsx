@@ -121,4 +121,27 @@ describe('confirming the booking', () => {
     await user.click(screen.getByRole('button', { name: 'Sign up' }));
     expect(await screen.findByRole('heading', { name: 'Register page' })).toBeInTheDocument();
   });
+
+  it('says the chosen day has passed before any radar, and marks the day on the time step', async () => {
+    const user = userEvent.setup();
+    const found = { controller: null as BookingFlowController | null };
+    const { api } = renderFlow('/book', { extra: probe({ serviceId: null, vehicleId: null, guest: false, direct: false }, found) });
+    await screen.findByRole('button', { name: 'Oil change' });
+    const c = found.controller as BookingFlowController;
+    fillToReview(c, false);
+    // The flow stayed open past midnight: the held day is yesterday.
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 2);
+    act(() => {
+      c.setEmergency(false);
+      c.setTime('9:00 AM - 11:00 AM');
+      c.store.set((st) => st.with({ date: yesterday }));
+      c.goTo('review');
+    });
+    await user.click(await screen.findByRole('button', { name: 'Confirm booking' }));
+    expect(radar.last).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'When suits you?' })).toBeInTheDocument();
+    expect(screen.getAllByText('The day you chose has passed. Pick another day and time.').length).toBeGreaterThanOrEqual(1);
+    expect(api.routes()).not.toContain('POST /bookings');
+  });
 });

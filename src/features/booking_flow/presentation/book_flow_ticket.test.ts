@@ -20,7 +20,7 @@ describe('ticketLines', () => {
     const state = flow({ serviceIds: [1, 99, 2], time: '09:00-11:00', locationType: 'home', area: 'marina' });
     expect(ticketLines(state, services, config, en).map((l) => l.text)).toEqual([
       'Oil change، Battery',
-      'Tuesday 16 June · \u206609:00-11:00\u2069',
+      'Tuesday 16 June · \u206609:00-\u206011:00\u2069',
       'Home · Dubai Marina',
     ]);
     expect(ticketLines(state, services, config, ar).map((l) => l.text)[2]).toBe('المنزل · دبي مارينا');

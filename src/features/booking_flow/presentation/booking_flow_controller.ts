@@ -331,6 +331,16 @@ export class BookingFlowController {
     return missing;
   }
 
+  /**
+   * Before the submit starts: when the chosen day is over, marks it with `message` on the time
+   * step and answers true, so the customer is told at once instead of after the whole radar.
+   */
+  holdPassedDay(message: string): boolean {
+    if (!this.state.dayHasPassed(this._now()) || this.state.submitting) return false;
+    this.update({ step: 'time', fieldErrors: { ...this.state.fieldErrors, preferred_date: message } });
+    return true;
+  }
+
   // ---- submit ----
 
   async submit(): Promise<void> {

@@ -25,7 +25,7 @@ export const builtInVehicleMakes = [
   { en: 'Suzuki', ar: 'سوزوكي', popular: true },
   { en: 'Porsche', ar: 'بورش', popular: true },
   { en: 'Infiniti', ar: 'انفينيتي', popular: true },
-  { en: 'MG', ar: 'ام جي', popular: true },
+  { en: 'MG', ar: 'إم جي', popular: true },
   { en: 'Tesla', ar: 'تسلا', popular: true },
   { en: 'Dodge', ar: 'دودج', popular: true },
   { en: 'Ram', ar: 'رام', popular: false },

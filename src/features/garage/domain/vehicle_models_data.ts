@@ -208,7 +208,7 @@ export const builtInVehicleModels: { readonly [Make in BuiltInMakeName]: readonl
     '612 Scaglietti',
   ],
   Lamborghini: [
-    'Urus', 'Revuelto', 'Temerario', 'Huracan', 'Aventador', 'Gallardo', 'Murcielago', 'Countach',
+    'Urus', 'Revuelto', 'Temerario', 'Huracán', 'Aventador', 'Gallardo', 'Murciélago', 'Countach',
     'Diablo', 'Sian',
   ],
   Maserati: [

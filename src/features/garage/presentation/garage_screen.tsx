@@ -1,6 +1,110 @@
+import carIcon from '@material-design-icons/svg/round/directions_car.svg?raw';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { useL10n } from '../../../core/localization/use_l10n';
+import { useRouter } from '../../../core/router/router_context';
+import { useOptimisticRemoval } from '../../../core/state/use_optimistic_removal';
+import { AsyncValueView } from '../../../core/widgets/async_value_view';
+import { showTqConfirm } from '../../../core/widgets/confirm_dialog';
+import { RefreshableBody } from '../../../core/widgets/refreshable_body';
+import { showTqSnack } from '../../../core/widgets/snack/snack_store';
+import { SwipeToRemove } from '../../../core/widgets/swipe_to_remove';
+import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
 import { TabPage } from '../../shell/presentation/tab_page';
+import { bookUriForCar, bookUriForVehicle } from '../domain/book_links';
+import { vehicleDisplayName, type Vehicle } from '../domain/garage_records';
+import { garageEntries } from '../domain/garage_rows';
+import { garageKeys, useGarage, useVehiclesRepository } from '../providers';
+import { AddCarTile } from './card/add_car_tile';
+import { GarageCarCard } from './card/garage_car_card';
+import { addVehiclePath } from './add_vehicle_path';
+import { useGarageStrings } from './garage_strings';
+import './garage_screen.css';
 
+/** The Garage tab: saved cars paired with the cars of the service history, then a tile to add one. */
 export function GarageScreen() {
-  return <TabPage title={useL10n().myVehicles} body={null} />;
+  const l10n = useL10n();
+  const s = useGarageStrings();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const repo = useVehiclesRepository();
+  const query = useGarage();
+
+  const reload = useCallback(() => void queryClient.invalidateQueries({ queryKey: garageKeys.all }), [queryClient]);
+  const removeCall = useCallback((id: number) => repo.remove(id), [repo]);
+  const onRemoved = useCallback(() => {
+    showTqSnack(s.t('removed'));
+    reload();
+  }, [s, reload]);
+  const removal = useOptimisticRemoval(removeCall, onRemoved);
+
+  const rows = garageEntries(query.data, removal.removing);
+  const add = () => router.push(addVehiclePath);
+
+  const confirmDelete = (v: Vehicle) => {
+    const name = vehicleDisplayName(v) || v.plate || s.t('unnamedCar');
+    return showTqConfirm({ title: s.t('deleteTitle'), body: s.deleteBody(name), cancel: s.t('cancel'), confirm: s.t('delete') });
+  };
+  const confirmAndDelete = async (v: Vehicle) => {
+    if (await confirmDelete(v)) void removal.remove(v.id);
+  };
+
+  const refresh = async () => {
+    try {
+      await queryClient.refetchQueries({ queryKey: garageKeys.all, type: 'active' }, { throwOnError: true });
+    } catch {
+      // The list shows the failure.
+    }
+  };
+
+  return (
+    <TabPage
+      title={l10n.myVehicles}
+      subtitle={rows.length > 0 ? s.savedCount(rows.length) : undefined}
+      body={
+        <RefreshableBody onRefresh={refresh}>
+          <AsyncValueView
+            query={query}
+            onRetry={reload}
+            data={() =>
+              rows.length === 0 ? (
+                <TqEmptyState
+                  icon={carIcon}
+                  title={l10n.noVehiclesTitle}
+                  message={l10n.noVehiclesBody}
+                  actionLabel={l10n.addVehicle}
+                  onAction={add}
+                />
+              ) : (
+                <ul className="garage-list" role="list">
+                  {rows.map(({ vehicle, car }, i) =>
+                    vehicle ? (
+                      <li key={`v${vehicle.id}`}>
+                        <SwipeToRemove confirm={() => confirmDelete(vehicle)} onRemove={() => void removal.remove(vehicle.id)}>
+                          <GarageCarCard
+                            vehicle={vehicle}
+                            car={car}
+                            strings={s}
+                            onBook={() => router.push(bookUriForVehicle(vehicle))}
+                            onRemove={() => void confirmAndDelete(vehicle)}
+                          />
+                        </SwipeToRemove>
+                      </li>
+                    ) : car ? (
+                      <li key={`h${i}`}>
+                        <GarageCarCard vehicle={null} car={car} strings={s} onBook={() => router.push(bookUriForCar(car))} />
+                      </li>
+                    ) : null,
+                  )}
+                  <li>
+                    <AddCarTile label={s.t('addCar')} onTap={add} />
+                  </li>
+                </ul>
+              )
+            }
+          />
+        </RefreshableBody>
+      }
+    />
+  );
 }

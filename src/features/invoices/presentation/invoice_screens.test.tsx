@@ -17,6 +17,7 @@ import { InvStr } from './inv_str';
 import { InvoiceDetailScreen } from './invoice_detail_screen';
 import { InvoicePayScreen } from './invoice_pay_screen';
 import { InvoiceReceiptScreen } from './invoice_receipt_screen';
+import { InvoicesScreen } from './invoices_screen';
 
 const en = InvStr.of('en');
 
@@ -31,7 +32,9 @@ afterEach(() => {
 
 function setup(ui: ReactElement, doc: JsonMap, post: ApiClient['post'] = () => Promise.resolve({})) {
   const api = {
-    get: vi.fn<ApiClient['get']>((path) => Promise.resolve(path.endsWith('/check') ? { paid: false } : { invoice: doc })),
+    get: vi.fn<ApiClient['get']>((path) =>
+      Promise.resolve(path === '/invoices' ? { invoices: [doc, { ...doc, token: 'inv_T2', number: 'INV-2' }] } : path.endsWith('/check') ? { paid: false } : { invoice: doc }),
+    ),
     post: vi.fn<ApiClient['post']>(post),
     put: vi.fn<ApiClient['put']>(),
     delete: vi.fn<ApiClient['delete']>(),
@@ -76,6 +79,17 @@ describe('the invoice screens', () => {
     await userEvent.click(pay);
     await userEvent.click(pay);
     expect(t.api.post).toHaveBeenCalledTimes(1);
+    act(() => answer({ payment_url: 'https://pay.example/1' }));
+    await waitFor(() => expect(t.page.opened).toHaveLength(1));
+  });
+
+  it('starts one payment from the list, however often "Pay now" is tapped there', async () => {
+    let answer: (reply: JsonMap) => void = () => undefined;
+    const t = setup(<InvoicesScreen />, invoiceJson(), () => new Promise<JsonMap>((r) => (answer = r)));
+    const buttons = await screen.findAllByRole('button', { name: en.payNow });
+    expect(buttons).toHaveLength(2);
+    for (const b of [buttons[0], buttons[0], buttons[1]]) await userEvent.click(b as HTMLElement);
+    expect(t.api.post.mock.calls.map((c) => c[0])).toEqual(['/invoices/inv_T1/pay']);
     act(() => answer({ payment_url: 'https://pay.example/1' }));
     await waitFor(() => expect(t.page.opened).toHaveLength(1));
   });

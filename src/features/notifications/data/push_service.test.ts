@@ -2,7 +2,7 @@ import { ApiException } from '../../../core/network/api_exception';
 import { createFakePushPlatform } from '../../../core/platform/push';
 import { createFakeApiClient } from '../../../test/fake_api_client';
 import type { AuthStatus } from '../../../core/session/session_state';
-import { PushService } from './push_service';
+import { PushService, pushTapPath } from './push_service';
 
 function setup() {
   const api = createFakeApiClient({ 'POST /push-token': {}, 'POST /push-token/delete': {} });
@@ -22,7 +22,7 @@ describe('PushService', () => {
     await push.register();
     await platform.emit('token', 'device-1');
 
-    expect(platform.calls).toEqual(['register', 'register']);
+    expect(platform.calls).toEqual(['takeInitialTap', 'register', 'register']);
     expect(api.calls).toEqual([
       expect.objectContaining({ route: 'POST /push-token', authenticated: true, body: { token: 'device-1', platform: 'android' } }),
     ]);
@@ -73,5 +73,38 @@ describe('PushService', () => {
     api.on('POST /push-token/delete', new ApiException('network'));
     await expect(platform.emit('token', 'device-1')).resolves.toBeUndefined();
     await expect(push.forget()).resolves.toBeUndefined();
+  });
+});
+
+describe('tapped notifications', () => {
+  it.each([
+    ['an invoice', { invoice: 'inv_Q7wN3cLr2s' }, '/invoices/detail/inv_Q7wN3cLr2s'],
+    ['an invoice token that would reach another path', { invoice: '../me/delete?x#y' }, '/invoices/detail/..%2Fme%2Fdelete%3Fx%23y'],
+    ['a booking with a space and a slash', { booking: 'TQ 1/2' }, '/bookings/detail/TQ%201%2F2'],
+    ['both: the invoice wins', { invoice: 'inv_1', booking: 'TQ-1' }, '/invoices/detail/inv_1'],
+    ['an empty invoice and no booking', { invoice: '' }, '/notifications'],
+    ['values of another type', { invoice: 7, booking: true }, '/notifications'],
+    ['neither', { other: 'x' }, '/notifications'],
+  ])('open %s', (_name, data, path) => {
+    expect(pushTapPath(data)).toBe(path);
+  });
+
+  it('opens the launching tap once started, then later taps; an arrival reloads the list', async () => {
+    const { platform, push } = setup();
+    const seen: string[] = [];
+    push.attach({ reload: () => seen.push('reload'), open: (p) => seen.push(p) });
+    platform.initialTap = { booking: 'TQ-20431' };
+    await push.register();
+    await platform.emit('opened', { invoice: 'inv_1' });
+    await platform.emit('opened', 'not a map');
+    await platform.emit('received', null);
+    expect(seen).toEqual(['reload', '/bookings/detail/TQ-20431', 'reload', '/invoices/detail/inv_1', 'reload']);
+  });
+
+  it('swallows a push layer without the methods', async () => {
+    const { platform, push } = setup();
+    platform.failing = true;
+    await expect(push.register()).resolves.toBeUndefined();
+    await expect(push.clearBadge()).resolves.toBeUndefined();
   });
 });

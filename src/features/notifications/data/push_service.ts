@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../core/network/api_client';
 import type { PushNativeMethod, PushPlatform } from '../../../core/platform/push';
 import type { AuthStatus } from '../../../core/session/session_state';
+import { appPathSegment } from '../../../core/utils/path_segment';
 
 export interface PushServiceDeps {
   readonly platform: PushPlatform;
@@ -11,11 +12,31 @@ export interface PushServiceDeps {
   readonly notificationsEnabled: () => boolean;
 }
 
+/** What a notification does inside the app: built after the router, so attached later. */
+export interface PushLinks {
+  /** A notification arrived or was tapped: the notification list loads again. */
+  reload(): void;
+  /** Opens an in-app path on top of what is shown. */
+  open(path: string): void;
+}
+
+/** Where a tapped notification leads: its invoice, else its booking, else the notification list. */
+export function pushTapPath(data: Readonly<Record<string, unknown>>): string {
+  const { invoice, booking } = data;
+  // Both values come from outside: each goes into the path as one encoded segment.
+  if (typeof invoice === 'string' && invoice !== '') return `/invoices/detail/${appPathSegment(invoice)}`;
+  if (typeof booking === 'string' && booking !== '') return `/bookings/detail/${appPathSegment(booking)}`;
+  return '/notifications';
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The bridge to the phone's push layer: registers the device and keeps the server's copy of its token. */
 export class PushService {
   private readonly _deps: PushServiceDeps;
   private _token: string | null = null;
   private _started = false;
+  private _links: PushLinks | null = null;
 
   constructor(deps: PushServiceDeps) {
     this._deps = deps;
@@ -30,11 +51,37 @@ export class PushService {
     return this._started;
   }
 
+  attach(links: PushLinks): void {
+    this._links = links;
+  }
+
   async start(): Promise<void> {
     if (this._started) return;
     // Set before any wait so that overlapping registrations start the bridge once.
     this._started = true;
     this._deps.platform.setHandler((method, argument) => this._onNative(method, argument));
+    let tap: unknown = null;
+    try {
+      tap = await this._deps.platform.takeInitialTap();
+    } catch {
+      return;
+    }
+    if (isMap(tap)) {
+      try {
+        this._open(tap);
+      } catch {
+        // A launching tap that cannot be opened leaves the app where it starts.
+      }
+    }
+  }
+
+  /** Clears the app badge once the notifications have been seen; never fails. */
+  async clearBadge(): Promise<void> {
+    try {
+      await this._deps.platform.setBadge(0);
+    } catch {
+      // A phone without a badge has nothing to clear.
+    }
   }
 
   async register(): Promise<void> {
@@ -58,10 +105,22 @@ export class PushService {
   }
 
   private async _onNative(method: PushNativeMethod, argument: unknown): Promise<void> {
-    if (method !== 'token') return;
+    if (method === 'received') {
+      this._links?.reload();
+      return;
+    }
+    if (method === 'opened') {
+      if (isMap(argument)) this._open(argument);
+      return;
+    }
     if (argument !== null && typeof argument !== 'string') throw new TypeError('The push token must be a text');
     this._token = argument;
     await this._send();
+  }
+
+  private _open(data: Readonly<Record<string, unknown>>): void {
+    this._links?.reload();
+    this._links?.open(pushTapPath(data));
   }
 
   private async _send(): Promise<void> {

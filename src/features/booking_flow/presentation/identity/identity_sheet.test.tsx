@@ -66,7 +66,8 @@ describe('identity sheet', () => {
     });
 
     expect(await sheet.findByText((_, el) => el?.textContent === `We sent a code to ${ltr('+971 50 *** **67')}`)).toBeInTheDocument();
-    expect(sheet.getByText('Registered under the name Sara A.')).toBeInTheDocument();
+    // The name is set apart from the sentence, so an Arabic sentence keeps "Omar H." and its full stop together.
+    expect(sheet.getByText('Registered under the name \u2068Sara A.\u2069')).toBeInTheDocument();
     expect(api.calls[0]?.body).toEqual({ phone, email, channel: 'phone' });
     expect(api.calls[0]?.authenticated).toBe(false);
 

@@ -11,7 +11,7 @@ import { showModal } from '../../../../core/widgets/modal/modal_store';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
 import { TqButton } from '../../../../core/widgets/tq_button';
 import { TqTextField } from '../../../../core/widgets/tq_text_field';
-import { dsLtr } from '../../../../core/widgets/ds_kit/ds_format';
+import { dsIsolate, dsLtr } from '../../../../core/widgets/ds_kit/ds_format';
 import type { IdentityLookup } from '../../data/identity_lookup';
 import { useBookingFlowRepository } from '../../providers';
 import { useBfStrings } from '../booking_flow_strings';
@@ -135,7 +135,7 @@ function IdentitySheet({ phone, email, lookup, onClose }: Omit<IdentitySheetArgs
           {strings.t('idTitle')}
         </h2>
         <p className="identity-sheet__body">{strings.t('idBody')}</p>
-        {hint !== '' && <p className="identity-sheet__hint">{strings.t('idHint', { hint })}</p>}
+        {hint !== '' && <p className="identity-sheet__hint">{strings.t('idHint', { hint: dsIsolate(hint) })}</p>}
 
         {sentChannel === null ? (
           <div className="identity-sheet__channels">

@@ -108,7 +108,7 @@ export default function RadarTiles({
 
   const template = AppConfig.tileUrl;
   return (
-    <div className={['radar-tiles', className ?? ''].filter(Boolean).join(' ')} dir="ltr" role="img" aria-label={label} style={{ background }}>
+    <div className={['radar-tiles', className ?? ''].filter(Boolean).join(' ')} dir="ltr" role="region" aria-label={label} style={{ background }}>
       {colorMatrix ? (
         <svg className="radar-tiles__filter-defs" aria-hidden="true" focusable="false">
           <filter id={filterId} colorInterpolationFilters="sRGB">

@@ -296,6 +296,8 @@ describe('map and area check', () => {
     const s = await setup({ routes: { 'GET /where': { served: false, outside: 'We do not cover this spot yet.' } } });
     await tap(24, 54);
     expect(screen.getByRole('alert')).toHaveTextContent('We do not cover this spot yet.');
+    // Nothing was detected there, so the empty area box does not claim it was.
+    expect(screen.getByRole('textbox', { name: 'Select your area' })).toHaveValue('');
 
     s.api.on('GET /where', new ApiException('timeout'));
     await tap(24.1, 54.1);

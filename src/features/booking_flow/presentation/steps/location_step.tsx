@@ -345,7 +345,8 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
         <AuthField
           value={areaText}
           onChanged={onAreaTyped}
-          hint={hasPin ? s.t('areaAuto') : s.t('areaHint')}
+          // "Detected" only when the map gave an area: a pin outside coverage detects nothing.
+          hint={hasPin && (state.area !== null || areaText !== '') ? s.t('areaAuto') : s.t('areaHint')}
           icon={placeIcon}
           textInputAction="next"
           required={!hasPin}

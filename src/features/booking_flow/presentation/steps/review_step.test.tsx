@@ -108,7 +108,7 @@ describe('ReviewStep summary', () => {
     expect(row('Service')).toHaveTextContent('Oil change، #9، Comprehensive inspection');
     expect(row('Vehicle')).toHaveTextContent('Toyota Camry 2024 · DXB 123');
     expect(row('Location')).toHaveTextContent('Home · Dubai Marina');
-    expect(row('When')).toHaveTextContent('Tuesday 16 June · \u20669:00 AM - 11:00 AM\u2069');
+    expect(row('When')).toHaveTextContent('Tuesday 16 June · \u20669:00 AM -\u2060 11:00 AM\u2069');
     expect(screen.getByText('Estimated total').parentElement).toHaveTextContent('249.50 AED');
 
     await user.click(within(row('Vehicle')).getByRole('button', { name: 'Edit' }));

@@ -174,7 +174,7 @@ describe('the when label and the estimate', () => {
   const day = new Date(2026, 5, 16);
 
   it.each([
-    ['en', { isEmergency: false, date: day, time: '9:00 AM - 11:00 AM' }, 'Tuesday 16 June · \u20669:00 AM - 11:00 AM\u2069'],
+    ['en', { isEmergency: false, date: day, time: '9:00 AM - 11:00 AM' }, 'Tuesday 16 June · \u20669:00\u00a0AM\u00a0-\u2060\u00a011:00\u00a0AM\u2069'],
     ['en', { isEmergency: false, date: day, time: null }, 'Tuesday 16 June'],
     ['en', { isEmergency: true, date: day, time: '9:00 AM - 11:00 AM' }, 'As soon as possible'],
     ['ar', { isEmergency: true, date: day, time: null }, 'في أقرب وقت ممكن'],

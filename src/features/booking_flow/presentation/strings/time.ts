@@ -17,6 +17,7 @@ export const timeEn = {
   payAfter: 'Paid after the service is done',
   emergency: 'Emergency — as soon as possible',
   emergencyHint: 'We will dispatch the nearest available technician right away.',
+  dayPassed: 'The day you chose has passed. Pick another day and time.',
 } satisfies BfTable;
 
 export const timeAr: BfTableLike<typeof timeEn> = {
@@ -35,4 +36,5 @@ export const timeAr: BfTableLike<typeof timeEn> = {
   payAfter: 'يُدفع بعد إتمام الخدمة',
   emergency: 'طارئ — في أقرب وقت',
   emergencyHint: 'سنرسل أقرب فني متاح إليك فوراً.',
+  dayPassed: 'مضى اليوم الذي اخترته. اختر يوماً ووقتاً آخرين.',
 };

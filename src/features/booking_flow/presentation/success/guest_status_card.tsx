@@ -4,6 +4,7 @@ import shippingIcon from '@material-design-icons/svg/outlined/local_shipping.svg
 import { jsonNumOrNull } from '../../../../core/network/json_helpers';
 import { jsonTrimmedText } from '../../../../core/network/json_text';
 import { TqIcon } from '../../../../core/widgets/icons';
+import { dsIsolate } from '../../../../core/widgets/ds_kit/ds_format';
 import type { TrackingInfo } from '../../../tracking/domain/tracking_info';
 import { useBfStrings, type BfKey, type BfStrings } from '../booking_flow_strings';
 import './guest_status_card.css';
@@ -49,7 +50,7 @@ export function GuestStatusCard({ info }: { info: TrackingInfo }) {
       {note !== null && <p className="guest-status-card__note">{note}</p>}
       {info.techName !== null && (
         <p className="guest-status-card__detail">
-          {strings.t('trackTech')}: {info.techName}
+          {strings.t('trackTech')}: {dsIsolate(info.techName)}
         </p>
       )}
       {approach !== null && <p className="guest-status-card__detail">{approach}</p>}

@@ -51,7 +51,7 @@ describe('GuestSuccessView', () => {
 
     reply.resolve({ status: 'on_the_way', sharing: true, eta: 12, distance: 3.46, tech: { name: 'Khalid' } });
     const card = (await screen.findByText('Technician on the way')).closest('section')!;
-    expect(within(card).getByText('Technician: Khalid')).toBeInTheDocument();
+    expect(within(card).getByText('Technician: \u2068Khalid\u2069')).toBeInTheDocument();
     expect(within(card).getByText('Arrives in: 12 min  ·  Distance: 3.5 km', { normalizer: (t) => t })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
   });
@@ -65,6 +65,23 @@ describe('GuestSuccessView', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     await user.click(screen.getByRole('button', { name: 'Track your request' }));
     await waitFor(() => expect(api.calls).toHaveLength(2));
+  });
+
+  it('brings the look-up\u2019s answer into view, whether a status or a failure', async () => {
+    const scrolled: Element[] = [];
+    const scrollIntoView = vi.fn(function (this: Element) {
+      scrolled.push(this);
+    });
+    Element.prototype.scrollIntoView = scrollIntoView;
+    try {
+      const { user } = renderGuest('GB-77', { status: 'confirmed' });
+      await user.click(screen.getByRole('button', { name: 'Track your request' }));
+      const card = await statusCard();
+      await waitFor(() => expect(scrollIntoView).toHaveBeenCalled());
+      expect(scrolled.at(-1)?.contains(card)).toBe(true);
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
   });
 
   it('a reply without usable fields reads "Received" and "No update yet"', async () => {

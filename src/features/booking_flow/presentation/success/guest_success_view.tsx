@@ -1,5 +1,5 @@
 import receiptIcon from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../../core/network/api_error_message';
 import { ApiException } from '../../../../core/network/api_exception';
@@ -41,6 +41,15 @@ export function GuestSuccessView({ reference, trackPhone, lines, onSignUp, onGoH
   const isLive = useIsLive();
 
   const canTrack = hasReference(reference);
+
+  // The answer lands below the fold on a phone: bring it into view, or the only change the guest
+  // would see is the button's new word.
+  const answer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (trackState !== 'loaded' && trackState !== 'error') return;
+    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    answer.current?.scrollIntoView?.({ block: 'nearest', behavior: still ? 'auto' : 'smooth' });
+  }, [trackState, info]);
 
   const track = async () => {
     if (loading.current) return;
@@ -90,7 +99,7 @@ export function GuestSuccessView({ reference, trackPhone, lines, onSignUp, onGoH
       primaryBusy={trackState === 'loading'}
       onClose={onGoHome}
       nudge={<SaveBookingsNudge onSignUp={onSignUp} />}
-      extra={extra}
+      extra={extra === null ? null : <div ref={answer}>{extra}</div>}
     />
   );
 }

@@ -5,7 +5,9 @@ import { createFakeAppLifecycle } from '../../../../core/platform/app_lifecycle_
 import { ModalHost } from '../../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../../core/widgets/modal/modal_store';
 import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
-import { DsPickerField, type DsPickerFieldProps, type PickOption } from './flow_picker_sheet';
+import { builtInVehicleMakes } from '../../../garage/domain/vehicle_makes_data';
+import { builtInVehicleModels } from '../../../garage/domain/vehicle_models_data';
+import { DsPickerField, pickerSearchKey, type DsPickerFieldProps, type PickOption } from './flow_picker_sheet';
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
@@ -143,5 +145,21 @@ describe('DsPickerField', () => {
     setup({ errorText: 'This field is required' });
     expect(screen.getByRole('alert')).toHaveTextContent('This field is required');
     expect(screen.getByRole('button', { name: 'Colour' })).toHaveAttribute('aria-invalid', 'true');
+  });
+});
+
+describe('pickerSearchKey', () => {
+  it.each([
+    ['Huracán', 'huracan'],
+    ['Murciélago', 'murcielago'],
+    ['إم جي', 'ام جي'],
+    ['مُرسيدس', 'مرسيدس'],
+  ])('%s searches as %s', (label, key) => {
+    expect(pickerSearchKey(label)).toBe(key);
+  });
+
+  it('the catalogue spells the Lamborghini models and MG in Arabic as their makers do', () => {
+    expect(builtInVehicleModels.Lamborghini).toEqual(expect.arrayContaining(['Huracán', 'Murciélago']));
+    expect(builtInVehicleMakes.find((m) => m.en === 'MG')?.ar).toBe('إم جي');
   });
 });

@@ -136,6 +136,14 @@ interface PickerSheetProps<T> {
   onClose: (answer: SheetAnswer<T>) => void;
 }
 
+/**
+ * What a search compares: lower case without accents or other marks, so "huracan" finds
+ * "Huracán" and "ام جي" finds "إم جي".
+ */
+export function pickerSearchKey(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
 function PickerSheet<T>({ title, options, initial, searchable, searchHint, sectionLabel, language, onClose }: PickerSheetProps<T>) {
   // The sheet lives in the modal layer, so it reads its texts from the language it was opened in.
   const strings = bfStringsFor(language);
@@ -143,8 +151,8 @@ function PickerSheet<T>({ title, options, initial, searchable, searchHint, secti
   const [pending, setPending] = useState<{ value: T } | null>(initial === null ? null : { value: initial });
   const titleId = useId();
 
-  const q = query.trim().toLowerCase();
-  const shown = options.map((option, index) => ({ option, index })).filter(({ option }) => q === '' || option.label.toLowerCase().includes(q));
+  const q = pickerSearchKey(query.trim());
+  const shown = options.map((option, index) => ({ option, index })).filter(({ option }) => q === '' || pickerSearchKey(option.label).includes(q));
 
   return (
     <div className="flow-picker-sheet">

@@ -11,6 +11,7 @@ import { InvoiceRules } from '../../domain/invoice_rules';
 import { useInvStr } from '../inv_str';
 import { formatMoney } from '../invoice_format';
 import { InvoiceStatusChip } from './invoice_status_chip';
+import '../../../../core/widgets/tq_card.css';
 import './invoice_card.css';
 
 export interface InvoiceCardProps {

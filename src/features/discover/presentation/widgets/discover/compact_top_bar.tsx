@@ -5,7 +5,7 @@ import { useLanguage } from '../../../../../core/localization/use_l10n';
 import { useRouter } from '../../../../../core/router/router_context';
 import { TqIcon } from '../../../../../core/widgets/icons';
 import { useDiscoverStrings } from '../../discover_strings';
-import { DiscoverLogoPlate } from './discover_logo_plate';
+import { DiscoverLogoPlate } from '../../../../../core/widgets/discover_logo_plate';
 
 /** The slim bar that takes over from the hero's top row once the hero has scrolled away. */
 export function CompactTopBar({ guest }: { guest: boolean }) {

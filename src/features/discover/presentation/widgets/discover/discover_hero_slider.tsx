@@ -16,7 +16,7 @@ import { NetImage } from '../../../../../core/widgets/net_image';
 import '../../../../../core/widgets/tq_skeleton.css';
 import { useStoreConfig } from '../../../../services/providers';
 import { useDiscoverStrings } from '../../discover_strings';
-import { DiscoverLogoPlate } from './discover_logo_plate';
+import { DiscoverLogoPlate } from '../../../../../core/widgets/discover_logo_plate';
 import { heroIdentity, heroSlidesOf, wrapIndex, type SlideData } from './hero_slides';
 import './discover_hero_slider.css';
 

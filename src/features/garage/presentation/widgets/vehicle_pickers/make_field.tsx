@@ -5,7 +5,7 @@ import { TqTextField } from '../../../../../core/widgets/tq_text_field';
 import { showTqPicker, type TqOption } from '../../../../../core/widgets/tq_picker';
 import { dropFocus, otherOptionValue, usePickStr, type PickStr } from './pick_strings';
 import { VehicleMakes } from '../../../domain/vehicle_makes';
-import { CheckedSelectBox } from './checked_select_box';
+import { CheckedSelectBox } from '../../../../../core/widgets/form/checked_select_box';
 import './vehicle_pickers.css';
 import { useIsLive } from '../../../../../core/state/use_is_live';
 

@@ -6,7 +6,7 @@ import { VehicleModels } from '../../../domain/vehicle_models';
 import { showTqPicker } from '../../../../../core/widgets/tq_picker';
 import { dropFocus, otherOptionValue, usePickStr } from './pick_strings';
 import { VehicleMakes } from '../../../domain/vehicle_makes';
-import { CheckedSelectBox } from './checked_select_box';
+import { CheckedSelectBox } from '../../../../../core/widgets/form/checked_select_box';
 import './vehicle_pickers.css';
 import { useIsLive } from '../../../../../core/state/use_is_live';
 

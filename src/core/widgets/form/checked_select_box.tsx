@@ -1,5 +1,5 @@
-import { useTqFormField, type TqFieldValidator } from '../../../../../core/widgets/form/use_tq_form_field';
-import { TqSelectField } from '../../../../../core/widgets/tq_picker';
+import { useTqFormField, type TqFieldValidator } from './use_tq_form_field';
+import { TqSelectField } from '../tq_picker';
 
 export interface CheckedSelectBoxProps {
   label: string;

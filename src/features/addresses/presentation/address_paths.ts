@@ -1,0 +1,2 @@
+/** The new-address form. */
+export const newAddressPath = '/addresses/new';

@@ -1,0 +1,52 @@
+/** The splash's moments, in ms from the splash's start. */
+export const splashTimeline = {
+  enterMs: 1000,
+  loopMs: 1600,
+  sceneStartMs: 500,
+  sceneMs: 2400,
+  /** The engine sound is asked for together with the scene's start. */
+  soundAtMs: 500,
+} as const;
+
+/** The picture that index.html paints before any script runs: its page and its title block. */
+export const staticSplashSelector = '[data-static]';
+const staticTitleSelector = '.tq-splash-titles[data-static] .tq-splash__title';
+
+/** Whether index.html's first picture is still on screen. */
+export function hasStaticSplash(): boolean {
+  return typeof document !== 'undefined' && document.querySelector(staticTitleSelector) !== null;
+}
+
+let pendingRemoval: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Keeps index.html's title block on screen while the first splash is shown, and takes the first
+ * picture away when it goes. The removal waits a turn, so a development remount keeps it.
+ */
+export function holdStaticSplash(): () => void {
+  clearTimeout(pendingRemoval);
+  return () => {
+    pendingRemoval = setTimeout(() => {
+      for (const node of document.querySelectorAll(staticSplashSelector)) node.remove();
+    }, 0);
+  };
+}
+
+function now(): number {
+  const timeline = typeof document !== 'undefined' ? document.timeline?.currentTime : null;
+  return typeof timeline === 'number' ? timeline : performance.now();
+}
+
+/**
+ * When this splash started, on the document timeline. The first one continues the picture that
+ * index.html has been animating since the first paint; any later one starts now.
+ */
+export function splashEpoch(): number {
+  const title = document.querySelector(staticTitleSelector);
+  const running = title?.getAnimations?.()[0];
+  if (!running) return now();
+  const start = running.startTime;
+  if (typeof start === 'number') return start;
+  const elapsed = running.currentTime;
+  return now() - (typeof elapsed === 'number' ? elapsed : 0);
+}

@@ -1,0 +1,256 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { useL10n } from '../../../core/localization/use_l10n';
+import { apiErrorMessage } from '../../../core/network/api_error_message';
+import { ApiException } from '../../../core/network/api_exception';
+import { useRouter } from '../../../core/router/router_context';
+import { SafePop } from '../../../core/router/safe_pop';
+import { useIsLive } from '../../../core/state/use_is_live';
+import { Validators } from '../../../core/utils/validators';
+import { lengthLimit } from '../../../core/widgets/form/input_formatters';
+import { TqForm } from '../../../core/widgets/form/tq_form';
+import { useTqForm } from '../../../core/widgets/form/use_tq_form';
+import { CtaPage } from '../../../core/widgets/cta_page';
+import { showTqSnack } from '../../../core/widgets/snack/snack_store';
+import { TqBanner } from '../../../core/widgets/tq_banner';
+import { TqButton } from '../../../core/widgets/tq_button';
+import { showTqPicker } from '../../../core/widgets/tq_picker';
+import { TqTextField } from '../../../core/widgets/tq_text_field';
+import {
+  plateCodeChars,
+  plateEmirates,
+  plateNeedsEmirate,
+  plateText,
+  vinChars,
+  vinMaxLength,
+  vinProblem,
+  yearValue,
+} from '../domain/add_vehicle_rules';
+import { garageKeys, useVehiclesRepository } from '../providers';
+import { ColourChips } from './add_vehicle_colour';
+import { useGarageStrings, type ColourKey } from './garage_strings';
+import { CheckedSelectBox } from '../../../core/widgets/form/checked_select_box';
+import { MakeField } from './widgets/vehicle_pickers/make_field';
+import { ModelField } from './widgets/vehicle_pickers/model_field';
+import { YearField } from './widgets/vehicle_pickers/year_field';
+import './add_vehicle_screen.css';
+
+const codeFormatters = [plateCodeChars, lengthLimit(3)];
+const numberFormatters = [lengthLimit(8)];
+const vinFormatters = [vinChars, lengthLimit(vinMaxLength)];
+const colourFormatters = [lengthLimit(40)];
+
+/** Saves a car to the garage: make, model and year from the catalogue, a UAE plate, a colour, the VIN. */
+export function AddVehicleScreen() {
+  const s = useGarageStrings();
+  const l10n = useL10n();
+  const validators = useMemo(() => new Validators(l10n), [l10n]);
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const repo = useVehiclesRepository();
+  const isLive = useIsLive();
+  const form = useTqForm();
+
+  const [make, setMake] = useState('');
+  const [model, setModel] = useState('');
+  const [year, setYear] = useState('');
+  const [emirate, setEmirate] = useState<string | null>(null);
+  const [code, setCode] = useState('');
+  const [number, setNumber] = useState('');
+  const [vin, setVin] = useState('');
+  const [colour, setColour] = useState<ColourKey | null>(null);
+  const [colourOther, setColourOther] = useState('');
+
+  const busy = form.busy;
+  const serverError = form.serverError;
+  const clear = form.clearServerError;
+  const shownEmirate = plateEmirates.find((e) => e.en === emirate);
+
+  const pickEmirate = async () => {
+    const picked = await showTqPicker({
+      title: s.t('plateEmirate'),
+      options: plateEmirates.map((e) => ({ value: e.en, label: s.emirateName(e) })),
+      selected: emirate,
+    });
+    if (!picked || !isLive()) return;
+    setEmirate(picked.value);
+    clear('plate');
+  };
+
+  const colourValue = (): string => {
+    if (colour === null) return '';
+    if (colour === 'other') return colourOther.trim();
+    // Saved in the language shown, and shown back as saved.
+    return s.colourName(colour);
+  };
+
+  const submit = async () => {
+    const saved = await form.submit(async () => {
+      try {
+        await repo.add({ make, model, year: yearValue(year), plate: plateText(emirate, code, number), vin, colour: colourValue() });
+      } catch (error) {
+        // A refused duplicate without field messages is the chassis number's: say so under it.
+        if (error instanceof ApiException && error.type === 'conflict' && Object.keys(error.fieldErrors).length === 0 && vin.trim() !== '') {
+          throw new ApiException(error.type, { ...error, fieldErrors: { vin: [apiErrorMessage(l10n, error)] } });
+        }
+        throw error;
+      }
+    });
+    if (!saved || !isLive()) return;
+    void queryClient.invalidateQueries({ queryKey: garageKeys.all });
+    showTqSnack(s.t('added'));
+    SafePop.popOr(router, '/garage');
+  };
+
+  return (
+    <TqForm form={form} className="add-vehicle">
+      <CtaPage
+        title={s.t('addTitle')}
+        gap={12}
+        onBack={() => SafePop.popOr(router, '/garage')}
+        cta={<TqButton label={s.t('save')} loading={busy} onPressed={() => void submit()} />}
+      >
+        {form.formError !== null ? <TqBanner kind="error" message={form.formError} /> : null}
+        <MakeField
+          label={s.t('make')}
+          hint={s.t('makeHint')}
+          required
+          value={make}
+          maxLength={60}
+          enabled={!busy}
+          onChanged={(m) => {
+            setMake(m);
+            clear('make');
+          }}
+          validator={(v) => validators.required(v) ?? serverError('make')}
+        />
+        <div className="add-vehicle__row">
+          <div className="add-vehicle__model">
+            <ModelField
+              label={s.t('model')}
+              required
+              make={make}
+              value={model}
+              maxLength={80}
+              enabled={!busy}
+              onChanged={(m) => {
+                setModel(m);
+                clear('model');
+              }}
+              validator={(v) => validators.required(v) ?? serverError('model')}
+            />
+          </div>
+          <div className="add-vehicle__year">
+            <YearField
+              label={s.t('year')}
+              value={year}
+              enabled={!busy}
+              onChanged={(y) => {
+                setYear(y);
+                clear('year');
+              }}
+              validator={() => serverError('year')}
+            />
+          </div>
+        </div>
+        <div className="add-vehicle__plate" role="group" aria-labelledby="add-vehicle-plate">
+          <p id="add-vehicle-plate" className="add-vehicle__caption">
+            {s.t('plate')}
+          </p>
+          <CheckedSelectBox
+            key={emirate ?? ''}
+            label={s.t('plateEmirate')}
+            hint={s.t('plateEmirateHint')}
+            required={false}
+            enabled={!busy}
+            shown={shownEmirate ? s.emirateName(shownEmirate) : null}
+            value={emirate ?? ''}
+            check={() => {
+              if (code.trim() === '' && number.trim() === '') return serverError('plate');
+              if (plateNeedsEmirate(emirate, code, number)) return s.t('plateEmirateNeeded');
+              return serverError('plate');
+            }}
+            onTap={() => void pickEmirate()}
+          />
+          <div className="add-vehicle__plate-row" dir="ltr">
+            <div className="add-vehicle__code">
+              <TqTextField
+                label=""
+                hint={s.t('plateCodeHint')}
+                value={code}
+                enabled={!busy}
+                textDirection="ltr"
+                textCapitalization="characters"
+                textInputAction="next"
+                autocorrect={false}
+                inputFormatters={codeFormatters}
+                onChanged={(t) => {
+                  setCode(t);
+                  clear('plate');
+                }}
+              />
+            </div>
+            <div className="add-vehicle__number">
+              <TqTextField
+                label=""
+                hint={s.t('plateNumberHint')}
+                value={number}
+                enabled={!busy}
+                keyboardType="number"
+                textDirection="ltr"
+                textInputAction="next"
+                inputFormatters={numberFormatters}
+                onChanged={(t) => {
+                  setNumber(t.replace(/[^0-9]/g, ''));
+                  clear('plate');
+                }}
+                validator={() => serverError('plate')}
+              />
+            </div>
+          </div>
+        </div>
+        <ColourChips
+          strings={s}
+          selected={colour}
+          enabled={!busy}
+          onSelect={(key) => setColour((current) => (current === key ? null : key))}
+        />
+        {colour === 'other' ? (
+          <TqTextField
+            label={s.t('colour')}
+            hint={s.t('colourOtherHint')}
+            value={colourOther}
+            enabled={!busy}
+            inputFormatters={colourFormatters}
+            onChanged={(t) => {
+              setColourOther(t);
+              clear('colour');
+            }}
+            validator={() => serverError('colour')}
+          />
+        ) : null}
+        <TqTextField
+          label={s.t('vin')}
+          hint={s.t('vinHint')}
+          required
+          value={vin}
+          enabled={!busy}
+          textDirection="ltr"
+          textCapitalization="characters"
+          textInputAction="done"
+          autocorrect={false}
+          inputFormatters={vinFormatters}
+          onChanged={(t) => {
+            setVin(t);
+            clear('vin');
+          }}
+          onSubmitted={() => void submit()}
+          validator={(v) => {
+            const problem = vinProblem(v);
+            return problem !== null ? s.t(problem) : serverError('vin');
+          }}
+        />
+      </CtaPage>
+    </TqForm>
+  );
+}
