@@ -210,18 +210,10 @@ export async function radarEnded(page: Page): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 40_000 });
 }
 
-/**
- * Confirms the booking and waits for the success page with the radar gone. The radar's own pauses
- * (each phase's least length) pass on the page's clock instead of the wall clock, so the wait is
- * as long as the work and the server's answers, whatever the machine's load.
- */
+/** Confirms the booking and waits for the success page with the radar gone. */
 export async function confirmAndWaitForSuccess(page: Page, t: FinishTexts): Promise<void> {
   await page.getByRole('button', { name: t.confirm }).click();
-  const radar = page.getByRole('dialog');
-  await expect(async () => {
-    await page.clock.fastForward(500);
-    await expect(radar).toHaveCount(0, { timeout: 200 });
-  }).toPass({ intervals: [0], timeout: 40_000 });
+  await radarEnded(page);
   await expect(heading(page, t.successTitle)).toBeVisible();
 }
 

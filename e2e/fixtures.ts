@@ -35,9 +35,21 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
   // The app answers there once the worker's servers run.
   baseURL: async ({ journeyServers }, use) => use(journeyServers),
-  // Every page starts at the same instant, and time runs on from there.
+  // Every page's day and hour start at the same instant, and run on from there. Only the date
+  // moves: timers, animation frames and performance.now() keep the browser's own clock, which the
+  // animations are timed on.
   context: async ({ context }, use) => {
-    await context.clock.install({ time: journeyClock });
+    await context.addInitScript((start: number) => {
+      const NativeDate = Date;
+      const offset = start - NativeDate.now();
+      const now = () => NativeDate.now() + offset;
+      globalThis.Date = new Proxy(NativeDate, {
+        construct: (target, args: unknown[], newTarget) =>
+          args.length === 0 ? Reflect.construct(target, [now()], newTarget) : Reflect.construct(target, args, newTarget),
+        apply: (target) => new target(now()).toString(),
+        get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+      });
+    }, journeyClock.getTime());
     await use(context);
   },
   appLang: ['ar', { option: true }],
