@@ -125,10 +125,15 @@ test('a locked session asks for the fingerprint by itself once, and the password
 
 test('an unlock whose session the server refuses turns into the sign-in with the expiry notice', async ({ page, appLang }) => {
   await lockedSession(page);
-  page.on('dialog', (dialog) => void dialog.accept());
+  // The automatic prompt is dismissed; the server then ends the session, and the next unlock passes.
+  let accept = false;
+  page.on('dialog', (dialog) => void (accept ? dialog.accept() : dialog.dismiss()));
+  await openLogin(page, '/home');
+  await expect(page.getByText(say(appLang, "We couldn't verify you. Please use your password.", 'تعذّر التحقق من الهوية. استخدم كلمة المرور.'))).toBeVisible();
   await control('expire-tokens');
   await control('refuse-refresh', { times: 5 });
-  await openLogin(page, '/home');
+  accept = true;
+  await page.getByRole('button', { name: say(appLang, 'Unlock with biometrics', 'الدخول بالبصمة / الوجه') }).click();
   await expect(page.getByText(say(appLang, 'Your session has expired. Please sign in again.', 'انتهت جلستك. سجّل الدخول من جديد.'))).toBeVisible();
   await expect(loginForm(page, appLang).identifier).toBeVisible();
   await expect(routePage(page, '/login')).toBeVisible();

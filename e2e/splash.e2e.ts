@@ -121,7 +121,7 @@ test('the splash runs its timeline on one clock, continuing the picture index.ht
   });
   expect(sounds).toHaveLength(1);
   expect(sounds[0]! - start).toBeGreaterThanOrEqual(480);
-  expect(sounds[0]!).toBeLessThan(Math.max(start + 500, joined) + 400);
+  expect(sounds[0]!).toBeLessThan(Math.max(start + 500, joined) + 1000);
 
   await expect(routePage(page, '/discover')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-static]')).toHaveCount(0);

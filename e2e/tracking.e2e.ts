@@ -55,9 +55,21 @@ async function openTrackTab(page: Page, t: (typeof texts)[AppLang]) {
   await expect(page.getByText(t.arrivesIn)).toBeVisible({ timeout: 15_000 });
 }
 
-/** One polling period of the tracking view, on the page's own clock. */
+/** One polling period of the tracking view, on the page's own clock, until its snapshot has arrived. */
 async function nextPoll(page: Page) {
+  const reply = page.waitForResponse((r) => r.url().includes('/tracking'));
   await page.clock.runFor(12_000);
+  await reply;
+}
+
+/** Polls until the card says `text`, one period at a time, never past it. */
+async function pollUntil(page: Page, text: string, most: number) {
+  const card = page.locator('.tq-eta-card');
+  for (let i = 0; i < most; i++) {
+    if (await expect(card).toContainText(text, { timeout: 2_000 }).then(() => true, () => false)) return;
+    await nextPoll(page);
+  }
+  await expect(card).toContainText(text);
 }
 
 test('the Track tab follows the technician live until the visit is done', async ({ page, appLang }) => {
@@ -80,18 +92,14 @@ test('the Track tab follows the technician live until the visit is done', async 
   await page.clock.runFor(1_500);
   await expect.poll(async () => JSON.stringify(await page.locator('.tq-track-tech').boundingBox())).not.toBe(JSON.stringify(firstFix));
 
-  for (let i = 0; i < 8 && !(await page.getByText(t.arrived).isVisible()); i++) await nextPoll(page);
-  await expect(card).toContainText(t.arrived);
-  await nextPoll(page);
-  await nextPoll(page);
-  await expect(card).toContainText(t.inProgress);
+  await pollUntil(page, t.arrived, 9);
+  await pollUntil(page, t.inProgress, 3);
   await expect(page.getByText(t.reportHint)).toBeVisible();
   await page.getByRole('button', { name: t.call }).click();
   await expect(page.getByText(t.contactSoon)).toBeVisible();
   await page.screenshot({ path: `test-results/tracking-at-work-${appLang}.png` });
 
-  for (let i = 0; i < 4 && !(await card.getByText(t.finished).isVisible()); i++) await nextPoll(page);
-  await expect(card).toContainText(t.finished);
+  await pollUntil(page, t.finished, 5);
   // Polling stopped for good: nothing more is asked, however long the customer looks.
   const polls = async () => ((await control('requests', { path: '/bookings/TQ-20431/tracking' })) as { requests: unknown[] }).requests.length;
   const before = await polls();

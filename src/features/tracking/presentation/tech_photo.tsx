@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TechAvatar } from '../../../core/widgets/tech_avatar';
 
 /** Only web addresses load: anything else (a "javascript:" or a local file) shows the initials. */
-function safePhoto(photo: string | null): string | null {
+export function safePhoto(photo: string | null): string | null {
   if (!photo) return null;
   try {
     const url = new URL(photo);
