@@ -162,7 +162,8 @@ export async function tapBookService(page: Page, name: string): Promise<void> {
   if (await discover.isVisible()) {
     await discover.locator('.tq-refreshable').evaluate((el) => el.scrollTo({ top: 400 }));
   }
-  await page.getByRole('button', { name }).click();
+  // Home keeps a second booking button, inert until the first scrolls away.
+  await page.getByRole('button', { name }).and(page.locator(':not([inert] *)')).click();
 }
 
 /** Opens an address of the app as a link from elsewhere would, on top of what is shown. */
