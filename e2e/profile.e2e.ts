@@ -110,3 +110,24 @@ test('deleting the account asks first, then lands signed out', async ({ page, ap
   const login = await fetch(`${API}/api/customer/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(demoCustomer) });
   expect(login.status).toBe(401);
 });
+
+test('edit the name and the password, and the new password signs in', async ({ page, appLang }) => {
+  await openProfile(page, appLang);
+  await routePage(page, '/profile').getByRole('button', { name: say(appLang, 'Edit profile', 'تعديل الملف الشخصي') }).click();
+  const edit = routePage(page, '/profile/edit');
+  await edit.getByRole('textbox', { name: new RegExp(say(appLang, 'Full name', 'الاسم الكامل')) }).fill('Ahmed Renamed');
+  await edit.getByRole('button', { name: say(appLang, 'Change password', 'تغيير كلمة المرور') }).click();
+  await edit.getByLabel(say(appLang, 'New password', 'كلمة المرور الجديدة'), { exact: true }).fill('NewPass#2026');
+  await edit.getByLabel(say(appLang, 'Confirm new password', 'تأكيد كلمة المرور الجديدة'), { exact: true }).fill('NewPass#2026');
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/edit-profile-${appLang}.png` });
+  await edit.getByRole('button', { name: say(appLang, 'Save changes', 'حفظ التغييرات') }).click();
+  await expect(page.getByText(say(appLang, 'Your details were saved', 'تم حفظ بياناتك'))).toBeVisible();
+  await expect(routePage(page, '/profile').getByRole('heading', { name: 'Ahmed Renamed' })).toBeVisible();
+  const login = await fetch(`${API}/api/customer/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ login: demoCustomer.login, password: 'NewPass#2026' }),
+  });
+  expect(login.status).toBe(200);
+});

@@ -35,3 +35,4 @@ export function useCustomerId(): number | null {
 export function useBiometricAvailable(): boolean {
   return useQuery(biometricAvailableQuery(useServices().biometrics)).data === true;
 }
+export { AuthSession } from './data/auth_dtos';

@@ -1,0 +1,26 @@
+import type { ApiClient } from '../../../core/network/api_client';
+import { AuthSession } from '../../auth/providers';
+import type { Customer } from '../../auth/domain/customer';
+import type { UpdateProfileRequest } from './update_profile_request';
+
+/** The profile's calls of the customer API. */
+export class ProfileRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  /** Saves the profile; the server's answer is the customer as now stored. */
+  async update(request: UpdateProfileRequest): Promise<Customer> {
+    const reply = await this.api.put('/me', request.toJson());
+    return AuthSession.customerFrom(AuthSession.unwrap(reply));
+  }
+}
+
+const repositories = new WeakMap<ApiClient, ProfileRepository>();
+
+export function profileRepositoryProvider(api: ApiClient): ProfileRepository {
+  let repo = repositories.get(api);
+  if (!repo) {
+    repo = new ProfileRepository(api);
+    repositories.set(api, repo);
+  }
+  return repo;
+}

@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../../core/network/api_exception';
+import { RouterContext } from '../../../core/router/router_context';
+import { createStore } from '../../../core/state/create_store';
+import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { createFakeApiClient } from '../../../test/fake_api_client';
+import { initialAuthState, type AuthState } from '../../auth/domain/auth_state';
+import { Customer } from '../../auth/domain/customer';
+import { buildUpdateRequest, EditProfileScreen, type EditProfileValues } from './edit_profile_screen';
+
+const typed: EditProfileValues = {
+  name: '  Ahmed Ali ',
+  company: ' Torqly LLC ',
+  trn: '  ',
+  email: ' ahmed@torqly.demo ',
+  phone: ' 050 123 4567 ',
+  address: ' Dubai Marina ',
+  newPassword: '',
+  confirmPassword: 'ignored',
+};
+
+describe('the profile request', () => {
+  it.each([
+    ['an individual with no new password', false, {}, { name: 'Ahmed Ali', address: 'Dubai Marina', email: 'ahmed@torqly.demo', phone: '050 123 4567', lang: 'en' }],
+    ['a company, an empty TRN sent as empty', true, {}, { name: 'Ahmed Ali', company: 'Torqly LLC', trn: '', address: 'Dubai Marina', email: 'ahmed@torqly.demo', phone: '050 123 4567', lang: 'en' }],
+    ['a new password kept with its spaces', false, { newPassword: ' secret12 ', confirmPassword: ' secret12 ' }, { name: 'Ahmed Ali', address: 'Dubai Marina', email: 'ahmed@torqly.demo', phone: '050 123 4567', lang: 'en', password: ' secret12 ', password_confirmation: ' secret12 ' }],
+  ])('%s', (_case, isCompany, patch, body) => {
+    const json = buildUpdateRequest({ ...typed, ...patch }, isCompany, 'en').toJson();
+    expect(json).toEqual(body);
+    expect(Object.keys(json)).toEqual(Object.keys(body));
+  });
+});
+
+function setup(reply: () => Record<string, unknown> | Promise<Record<string, unknown>>) {
+  const api = createFakeApiClient({ 'PUT /me': reply });
+  const customer = Customer.fromJson({ id: 1, name: 'Ahmed', email: 'ahmed@torqly.demo', phone: '+971501234567', address: 'Marina', email_verified: true });
+  const store = createStore<AuthState>({ ...initialAuthState, status: 'authenticated', customer });
+  const adopted: Customer[] = [];
+  const auth = {
+    store,
+    get state() {
+      return store.get();
+    },
+    adoptCustomer: async (c: Customer) => {
+      adopted.push(c);
+      store.set({ ...store.get(), customer: c });
+    },
+  };
+  const popped: number[] = [];
+  renderWithApp(
+    <RouterContext.Provider value={{ canPop: () => true, pop: () => popped.push(1), go: () => undefined } as never}>
+      <EditProfileScreen />
+    </RouterContext.Provider>,
+    { language: 'en', services: { api, auth: auth as never } },
+  );
+  return { api, adopted, popped };
+}
+
+describe('EditProfileScreen', () => {
+  it('sends the closed section\'s typed password, adopts the saved customer and goes back', async () => {
+    const { api, adopted, popped } = setup(() => ({ data: { customer: { id: 1, name: 'Ahmed Ali', email: 'ahmed@torqly.demo' } } }));
+    expect(screen.getByText('Verified')).toBeTruthy();
+    fireEvent.change(screen.getByRole('textbox', { name: /Full name/ }), { target: { value: 'Ahmed Ali' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
+    fireEvent.change(screen.getByLabelText('New password'), { target: { value: 'newpass99' } });
+    fireEvent.change(screen.getByLabelText('Confirm new password'), { target: { value: 'newpass99' } });
+    // Closing keeps what was typed, and it is still sent.
+    fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
+    expect(screen.queryByLabelText('New password')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(popped).toEqual([1]));
+    expect(api.calls[0]?.body).toMatchObject({ name: 'Ahmed Ali', password: 'newpass99', password_confirmation: 'newpass99', lang: 'en' });
+    expect(adopted.map((c) => c.name)).toEqual(['Ahmed Ali']);
+  });
+
+  it('refuses a 7-character password locally, and opens the section for the server\'s password message', async () => {
+    const { api } = setup(() => {
+      throw new ApiException('validation', { statusCode: 422, message: 'Check the fields.', fieldErrors: { password: ['Use at least 8 characters.'] } });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
+    fireEvent.change(screen.getByLabelText('New password'), { target: { value: 'short12' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
+    expect(await screen.findByText('Password must be at least 8 characters')).toBeTruthy();
+    expect(api.calls).toHaveLength(0);
+
+    fireEvent.change(screen.getByLabelText('New password'), { target: { value: 'longer123' } });
+    fireEvent.change(screen.getByLabelText('Confirm new password'), { target: { value: 'longer123' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
+    expect(await screen.findByText('Use at least 8 characters.')).toBeTruthy();
+    expect(screen.getByLabelText('New password')).toBeTruthy();
+  });
+});
