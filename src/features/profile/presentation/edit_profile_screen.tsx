@@ -25,6 +25,7 @@ import { SessionSync } from '../data/session_sync';
 import { UpdateProfileRequest } from '../data/update_profile_request';
 import { avatarLetter, useProfileStrings } from './profile_strings';
 import { RingAvatar } from './widgets/ring_avatar';
+import './widgets/profile_menu.css';
 import './edit_profile_screen.css';
 
 /** What the form holds when it is saved. */
@@ -143,7 +144,7 @@ export function EditProfileScreen() {
         <TqTextField label={s.address} hint={s.addressHint} value={values.address} onChanged={set('address')} validator={rules.required} name="address" enabled={!busy} autofillHints={['street-address']} textInputAction="next" />
         <section className="tq-edit-profile__password">
           <button type="button" className="tq-edit-profile__password-head tq-pressable" aria-expanded={passwordShown} onClick={() => setPasswordOpen(!passwordShown)}>
-            <span className="tq-edit-profile__key">
+            <span className="tq-menu-row__tile">
               <TqIcon svg={key} size={20} color="var(--tq-primary)" />
             </span>
             <span className="tq-edit-profile__password-title">{s.changePassword}</span>
