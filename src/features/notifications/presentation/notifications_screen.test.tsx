@@ -8,10 +8,17 @@ import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
 import { createFakeApiClient } from '../../../test/fake_api_client';
 import { NotificationsScreen } from './notifications_screen';
 
+/** Now as the phone's own wall-clock time, written without a zone, so it is today in any zone. */
+function localNow(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
 const page = (unread: number) => ({
   unread,
   items: [
-    { id: 1, title: 'Technician on the way', read: false, url: 'https://torqly.ae/bookings/TQ-1', created_at: new Date().toISOString() },
+    { id: 1, title: 'Technician on the way', read: false, url: 'https://torqly.ae/bookings/TQ-1', created_at: localNow() },
     { id: 2, title: 'Booking confirmed', read: true, created_at: '2020-01-01 10:00' },
   ],
 });
