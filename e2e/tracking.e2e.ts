@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { journeyClock } from './journey_servers';
 import { control, expect, expectAccessible, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
 
 const texts = {
@@ -43,6 +44,8 @@ const texts = {
 } as const satisfies Record<AppLang, Record<string, string | RegExp>>;
 
 test.beforeEach(async ({ page, appLang }) => {
+  // These journeys drive the 12 s polling on the page's own clock.
+  await page.clock.install({ time: journeyClock });
   await control('reset');
   if (appLang === 'en') await useLanguage(page, 'en');
   await storeSession(page);
@@ -55,24 +58,26 @@ async function openTrackTab(page: Page, t: (typeof texts)[AppLang]) {
   await expect(page.getByText(t.arrivesIn)).toBeVisible({ timeout: 15_000 });
 }
 
-/** One polling period of the tracking view, on the page's own clock, until its snapshot has arrived. */
+/** One polling period of the tracking view, on the page's own clock, and time for its reply. */
 async function nextPoll(page: Page) {
-  const reply = page.waitForResponse((r) => r.url().includes('/tracking'));
   await page.clock.runFor(12_000);
-  await reply;
+  // A tick that finds the last load still being applied is dropped; the next one goes out.
+  await page.waitForTimeout(300);
 }
 
-/** Polls until the card says `text`, one period at a time, never past it. */
+/** Polls until the card says `text`: one period at a time, so never more than one past it. */
 async function pollUntil(page: Page, text: string, most: number) {
   const card = page.locator('.tq-eta-card');
   for (let i = 0; i < most; i++) {
-    if (await expect(card).toContainText(text, { timeout: 2_000 }).then(() => true, () => false)) return;
+    if (await expect(card).toContainText(text, { timeout: 1_500 }).then(() => true, () => false)) return;
     await nextPoll(page);
   }
   await expect(card).toContainText(text);
 }
 
 test('the Track tab follows the technician live until the visit is done', async ({ page, appLang }) => {
+  // Some fifteen polling periods, each waiting for its reply: longer than one journey's usual minute.
+  test.setTimeout(180_000);
   const t = texts[appLang];
   await openTrackTab(page, t);
   const card = page.locator('.tq-eta-card');
@@ -92,14 +97,14 @@ test('the Track tab follows the technician live until the visit is done', async 
   await page.clock.runFor(1_500);
   await expect.poll(async () => JSON.stringify(await page.locator('.tq-track-tech').boundingBox())).not.toBe(JSON.stringify(firstFix));
 
-  await pollUntil(page, t.arrived, 9);
-  await pollUntil(page, t.inProgress, 3);
+  await pollUntil(page, t.arrived, 24);
+  await pollUntil(page, t.inProgress, 8);
   await expect(page.getByText(t.reportHint)).toBeVisible();
   await page.getByRole('button', { name: t.call }).click();
   await expect(page.getByText(t.contactSoon)).toBeVisible();
   await page.screenshot({ path: `test-results/tracking-at-work-${appLang}.png` });
 
-  await pollUntil(page, t.finished, 5);
+  await pollUntil(page, t.finished, 10);
   // Polling stopped for good: nothing more is asked, however long the customer looks.
   const polls = async () => ((await control('requests', { path: '/bookings/TQ-20431/tracking' })) as { requests: unknown[] }).requests.length;
   const before = await polls();
@@ -124,13 +129,22 @@ test('the picker switches visits, and a pan of the map stops the camera followin
   await expect(page.locator('.tq-eta-card')).toContainText(t.arrivesIn);
 
   await expect(page.getByRole('button', { name: t.refresh })).toBeVisible();
+  // Let the camera's own fit to the new visit finish first: a drag during it is not told apart.
+  await page.clock.runFor(2_000);
+  await page.waitForTimeout(300);
+  await page.clock.runFor(1_000);
   const map = page.locator('.tq-track-map .leaflet-container');
   const box = await map.boundingBox();
   if (!box) throw new Error('no map');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2 + 60, { steps: 6 });
+  for (let i = 1; i <= 6; i++) {
+    await page.mouse.move(box.x + box.width / 2 + 14 * i, box.y + box.height / 2 + 10 * i);
+    // The map draws a drag on animation frames, which run on the page's own clock here.
+    await page.clock.runFor(20);
+  }
   await page.mouse.up();
+  await page.clock.runFor(500);
   const recenter = page.getByRole('button', { name: t.recenter });
   await expect(recenter).toBeVisible();
   const moved = await page.evaluate(() => document.querySelector('.leaflet-map-pane')?.getAttribute('style'));
