@@ -1,10 +1,11 @@
 import './fonts';
 import './theme_base.css';
 import './theme.css';
-import { argbToCss } from './argb';
-import { paletteFor, type ThemeBrightness } from './tq_colors';
+import type { ThemeBrightness } from './tq_colors';
 
-export { themeCrossFadeMs } from './theme_css_text';
+import { themeCrossFadeMs } from './theme_css_text';
+
+export { themeCrossFadeMs };
 
 const shown = new WeakSet<Document>();
 
@@ -27,5 +28,14 @@ export function applyTheme(brightness: ThemeBrightness, doc: Document = document
   }
   if (root.dataset.theme !== brightness) root.dataset.theme = brightness;
   const meta = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (meta) meta.content = argbToCss(paletteFor(brightness).background);
+  if (!meta) return;
+  // The stylesheet knows the palette; reading it keeps the colour tables out of start-up code. Read
+  // again once a cross-fade has ended, since the colour is on its way until then.
+  const view = doc.defaultView;
+  const follow = () => {
+    const background = view?.getComputedStyle(root).getPropertyValue('--tq-background').trim();
+    if (background) meta.content = background;
+  };
+  follow();
+  view?.setTimeout(follow, themeCrossFadeMs + 50);
 }

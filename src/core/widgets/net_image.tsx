@@ -1,16 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import './net_image.css';
 
-/** Only plain and secure web addresses are loaded; anything else is treated as a failed picture. */
-export function isWebImageAddress(src: string | null | undefined): src is string {
-  if (!src || !/^https?:\/\//i.test(src)) return false;
-  try {
-    const url = new URL(src);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebImageAddress } from '../utils/web_image_address';
+import { isWebImageAddress } from '../utils/web_image_address';
 
 export interface NetImageProps {
   src: string | null | undefined;

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useServices } from '../../core/context/services';
 import { useStore } from '../../core/state/create_store';
 import { biometricAvailableQuery, type BiometricService } from './data/biometric_service';
@@ -31,8 +30,7 @@ export function useCustomerId(): number | null {
   return useStore(useAuthController().store, (s) => s.customer?.id ?? null);
 }
 
-/** Whether the phone offers biometric unlock: true only once the check has said so. */
-export function useBiometricAvailable(): boolean {
-  return useQuery(biometricAvailableQuery(useServices().biometrics)).data === true;
-}
+// The availability check's query, for the settings screen. Its hook lives there: importing the
+// query library's hooks here would bring them into the first screen's code.
+export { biometricAvailableQuery };
 export { AuthSession } from './data/auth_dtos';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { isWebImageAddress } from '../../core/widgets/net_image';
+import { isWebImageAddress } from '../../core/utils/web_image_address';
 import { useServices } from '../../core/context/services';
 
 function warmImage(src: string | undefined): void {

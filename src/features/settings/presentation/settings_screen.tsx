@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import bell from '@material-design-icons/svg/round/notifications_none.svg?raw';
 import chevron from '@material-design-icons/svg/round/chevron_right.svg?raw';
 import dark from '@material-design-icons/svg/round/dark_mode.svg?raw';
@@ -25,7 +26,7 @@ import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqLogo } from '../../../core/widgets/tq_logo';
 import { TqSegmented } from '../../../core/widgets/tq_segmented';
 import { TqSwitch } from '../../../core/widgets/tq_switch';
-import { useAuthController, useBiometricAvailable, useBiometricEnabled } from '../../auth/providers';
+import { biometricAvailableQuery, useAuthController, useBiometricEnabled } from '../../auth/providers';
 import { useSettingsStrings, type SettingsStrings } from './settings_strings';
 import './settings_screen.css';
 
@@ -41,7 +42,8 @@ export function SettingsScreen() {
   const themeMode = useStore(services.themeMode.store);
   const notificationsOn = useNotificationsEnabled();
   const biometricOn = useBiometricEnabled();
-  const biometricAvailable = useBiometricAvailable();
+  // True only once the phone's check has said so.
+  const biometricAvailable = useQuery(biometricAvailableQuery(useServices().biometrics)).data === true;
   const toggleBiometric = useToggleBiometric(s);
   const deleteAccount = useDeleteAccount(s);
 
