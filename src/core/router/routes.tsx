@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { SplashScreen } from '../../features/auth/presentation/splash_screen';
 import { useDiscoverPreload } from '../../features/discover/discover_preload';
 import { useHomePreload } from '../../features/home/home_preload';
@@ -8,8 +8,21 @@ import { RouterErrorPage } from './router_error_page';
 import type { RouteDef, RouteTable } from './route_table';
 
 /** A screen in its own chunk, loaded the first time its route is shown. */
+/**
+ * A screen in its own chunk, loaded the first time its route is shown, or earlier by `preload`. A
+ * screen whose code is already there is drawn at once: a lazy one would suspend first, and React
+ * reveals a suspended page no sooner than its fallback throttle (300 ms).
+ */
 function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | null = null;
+  const preload = () => load().then((component) => (loaded = component));
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  function Screen(props: P) {
+    // Decided once per page: switching component types later would remount the screen.
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  }
+  return Object.assign(Screen, { preload });
 }
 
 const OnboardingScreen = screen(async () => (await import('../../features/onboarding/presentation/onboarding_screen')).OnboardingScreen);
@@ -18,8 +31,7 @@ const RegisterScreen = screen(async () => (await import('../../features/auth/pre
 const VerifyContactScreen = screen(async () => (await import('../../features/auth/presentation/verify_contact_screen')).VerifyContactScreen);
 const ForgotPasswordScreen = screen(async () => (await import('../../features/auth/presentation/forgot_password_screen')).ForgotPasswordScreen);
 const ResetPasswordScreen = screen(async () => (await import('../../features/auth/presentation/reset_password_screen')).ResetPasswordScreen);
-const loadHomeScreen = async () => (await import('../../features/home/presentation/home_screen')).HomeScreen;
-const HomeScreen = screen(loadHomeScreen);
+const HomeScreen = screen(async () => (await import('../../features/home/presentation/home_screen')).HomeScreen);
 const BookingsScreen = screen(async () => (await import('../../features/bookings/presentation/bookings_screen')).BookingsScreen);
 const BookingDetailScreen = screen(async () => (await import('../../features/bookings/presentation/booking_detail_screen')).BookingDetailScreen);
 const TrackScreen = screen(async () => (await import('../../features/tracking/presentation/track_screen')).TrackScreen);
@@ -29,8 +41,7 @@ const AddressFormScreen = screen(async () => (await import('../../features/addre
 const AddVehicleScreen = screen(async () => (await import('../../features/garage/presentation/add_vehicle_screen')).AddVehicleScreen);
 const ProfileScreen = screen(async () => (await import('../../features/profile/presentation/profile_screen')).ProfileScreen);
 const EditProfileScreen = screen(async () => (await import('../../features/profile/presentation/edit_profile_screen')).EditProfileScreen);
-const loadDiscoverScreen = async () => (await import('../../features/discover/presentation/discover_screen')).DiscoverScreen;
-const DiscoverScreen = screen(loadDiscoverScreen);
+const DiscoverScreen = screen(async () => (await import('../../features/discover/presentation/discover_screen')).DiscoverScreen);
 const ServicesScreen = screen(async () => (await import('../../features/services/presentation/services_screen')).ServicesScreen);
 const ServiceDetailScreen = screen(async () => (await import('../../features/services/presentation/service_detail_screen')).ServiceDetailScreen);
 const SettingsScreen = screen(async () => (await import('../../features/settings/presentation/settings_screen')).SettingsScreen);
@@ -49,8 +60,8 @@ function serviceIdOf(text: string | undefined): number | null {
 
 /** The splash, during which the next page loads: discovery for a visitor, home for a customer. */
 function SplashPage() {
-  useDiscoverPreload(loadDiscoverScreen);
-  useHomePreload(loadHomeScreen);
+  useDiscoverPreload(DiscoverScreen.preload);
+  useHomePreload(HomeScreen.preload);
   return <SplashScreen />;
 }
 
