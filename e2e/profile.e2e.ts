@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, control, demoCustomer, expect, expectAccessible, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { API, control, demoCustomer, expect, expectAccessible, routePage, storeSession, test, useLanguage, useTheme, type AppLang } from './fixtures';
 
 const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
 
@@ -130,4 +130,34 @@ test('edit the name and the password, and the new password signs in', async ({ p
     body: JSON.stringify({ login: demoCustomer.login, password: 'NewPass#2026' }),
   });
   expect(login.status).toBe(200);
+});
+
+test('edit profile, the privacy page and the deletion question read well in dark', async ({ page, appLang }) => {
+  await useTheme(page, 'dark');
+  await openProfile(page, appLang);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await routePage(page, '/profile').getByRole('button', { name: say(appLang, 'Edit profile', 'تعديل الملف الشخصي') }).click();
+  const edit = routePage(page, '/profile/edit');
+  await edit.getByRole('button', { name: say(appLang, 'Change password', 'تغيير كلمة المرور') }).click();
+  await expect(edit.getByLabel(say(appLang, 'New password', 'كلمة المرور الجديدة'), { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/edit-profile-${appLang}-dark.png` });
+
+  await page.goBack();
+  await routePage(page, '/profile').getByRole('button', { name: new RegExp(say(appLang, 'Settings', 'الإعدادات')) }).click();
+  const settings = routePage(page, '/settings');
+  await settings.getByRole('button', { name: new RegExp(say(appLang, 'Privacy policy', 'سياسة الخصوصية')) }).click();
+  await expect(page.frameLocator('iframe.tq-privacy__frame').getByRole('heading', { name: 'سياسة الخصوصية' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/privacy-${appLang}-dark.png` });
+
+  await page.goBack();
+  await settings.getByRole('button', { name: new RegExp(say(appLang, 'Delete my account', 'حذف حسابي')) }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(say(appLang, 'Delete your account?', 'حذف الحساب نهائياً؟'))).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/delete-account-${appLang}-dark.png` });
+  await dialog.getByRole('button', { name: say(appLang, 'Cancel', 'إلغاء') }).click();
+  await expect(dialog).toBeHidden();
+  await expect(settings).toBeVisible();
 });
