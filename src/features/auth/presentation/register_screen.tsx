@@ -36,6 +36,7 @@ import './register_screen.css';
 type AccountType = 'individual' | 'company';
 
 const trnPattern = /^\d{10,20}$/;
+// Digits only, so the number reads the same either way; the hint, words, keeps the page's direction.
 const trnFormatters = [digitsOnly, lengthLimit(20)];
 
 export interface RegisterTexts {
@@ -186,7 +187,6 @@ export function RegisterScreen() {
               onSubmitted={() => nameRef.current?.focus()}
               validator={isCompany ? company.trn : undefined}
               name="trn"
-              ltr
             />
           </div>
         </div>

@@ -39,7 +39,8 @@ export function TermsRow({ strings, accepted, showError, enabled, onToggle, onOp
           role="checkbox"
           className="terms-row__box"
           aria-checked={accepted}
-          aria-labelledby={`${id}-text`}
+          // The sentence itself, not its parts: a reader would put a blank inside the Arabic "وسياسة".
+          aria-label={strings.agreeTo + strings.terms + strings.and + strings.privacyPolicy}
           aria-describedby={showError ? `${id}-error` : undefined}
           aria-invalid={showError || undefined}
           data-error={(showError && !accepted) || undefined}
@@ -51,7 +52,7 @@ export function TermsRow({ strings, accepted, showError, enabled, onToggle, onOp
         >
           {accepted && <TqIcon svg={checkIcon} size={15} />}
         </button>
-        <span id={`${id}-text`} className="terms-row__text">
+        <span className="terms-row__text">
           {strings.agreeTo}
           {link('terms', strings.terms)}
           {strings.and}
