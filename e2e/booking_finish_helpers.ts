@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { journeyClock, journeyTimeZone } from './journey_servers';
-import { API, expect, control, demoCustomer, expectAccessible, routePage, useLanguage, type AppLang } from './fixtures';
+import { API, expect, control, demoCustomer, expectAccessible, routePage, useLanguage, useTheme, type AppLang } from './fixtures';
 
 /** The visible texts the finishing journeys read, in both languages. */
 const texts = {
@@ -139,9 +139,7 @@ export type Theme = 'light' | 'dark';
 /** Seeds the language and the theme, then opens the app and waits for the page after the splash. */
 export async function openApp(page: Page, lang: AppLang, theme: Theme, landing: '/discover' | '/home'): Promise<void> {
   if (lang === 'en') await useLanguage(page, 'en');
-  if (theme === 'dark') {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pref.theme_mode', 'dark'));
-  }
+  if (theme === 'dark') await useTheme(page, theme);
   await page.goto('/');
   await expect(routePage(page, landing)).toBeVisible({ timeout: 15_000 });
 }

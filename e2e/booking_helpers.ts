@@ -1,7 +1,8 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { control, expect, expectAccessible, routePage, tapBookService, type AppLang } from './fixtures';
+import { control, expect, routePage, tapBookService, type AppLang, type AppTheme } from './fixtures';
 
-export type AppTheme = 'light' | 'dark';
+export { useTheme, type AppTheme } from './fixtures';
+
 export const themes: readonly AppTheme[] = ['light', 'dark'];
 
 /** The words the customer reads in the first three steps of the booking flow, by language. */
@@ -146,13 +147,6 @@ export const places = {
   fujairah: { latitude: 25.1288, longitude: 56.3265 },
 } as const;
 
-/** Seeds the stored theme before the app's first script runs. */
-export async function useTheme(page: Page, theme: AppTheme): Promise<void> {
-  await page.addInitScript((value) => {
-    localStorage.setItem('CapacitorStorage.pref.theme_mode', value);
-  }, theme);
-}
-
 export function nextButton(page: Page, w: Words): Locator {
   return page.getByRole('button', { name: w.next, exact: true });
 }
@@ -177,27 +171,6 @@ export async function openGuestFlow(page: Page, w: Words): Promise<void> {
 /** A picker box: a button named by its caption, then the chosen value ("Make, Toyota"). */
 export function pickerBox(page: Page, caption: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${caption}`) });
-}
-
-/**
- * Waits until what a sheet or dialog plays as it opens has ended, so that a check of its colours
- * sees them as the customer does rather than half faded in. Endless animations are left alone.
- */
-export async function settled(target: Locator): Promise<void> {
-  await target.evaluate((el) =>
-    Promise.all(
-      el
-        .getAnimations({ subtree: true })
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-/** The page's accessibility check, once every opening fade and move on it has ended. */
-export async function expectSettledAccessible(page: Page): Promise<void> {
-  await settled(page.locator('body'));
-  await expectAccessible(page);
 }
 
 /** Opens a picker field, optionally searches, marks an option and confirms it with Done. */

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, routePage, storeSession, useLanguage } from './fixtures';
+import { test, expect, expectAccessible, control, routePage, storeSession, useLanguage } from './fixtures';
 import {
-  expectSettledAccessible,
   expectStep,
   mouseDrag,
   nextButton,
@@ -60,7 +59,7 @@ for (const theme of themes) {
     const [tapped] = await whereCalls();
     expect(tapped!.lat).toBeCloseTo(25.2048, 2);
     expect(tapped!.lng).toBeCloseTo(55.2708, 2);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await page.screenshot({ path: info.outputPath(`1-pin-${appLang}-${theme}.png`) });
 
     // A finger dragging the map 100 px left and 40 px up brings the pin east and south.
@@ -108,7 +107,7 @@ for (const theme of themes) {
     const hit = page.getByRole('button', { name: w.marinaHit, exact: true });
     await expect(hit).toBeVisible();
     await page.screenshot({ path: info.outputPath(`2-search-${appLang}-${theme}.png`) });
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await hit.click();
     await expectPinned(page, w, true);
     await expect(search).toHaveValue('');
@@ -120,7 +119,7 @@ for (const theme of themes) {
     expect(calls).toHaveLength(6);
     expect(calls[5]).toEqual({ lat: 25.0805, lng: 55.1403 });
     await page.getByRole('button', { name: w.home, exact: true }).click();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await page.screenshot({ path: info.outputPath(`3-hit-${appLang}-${theme}.png`) });
 
     // On to the time step and back: the place reads as it did, by the area's name.
@@ -150,7 +149,7 @@ test('my location: a refused permission says so, a granted one sets the pin and 
   await expect(page.getByRole('alert').filter({ hasText: w.denied })).toBeVisible();
   await expectPinned(page, w, false);
   expect(await whereCalls()).toEqual([]);
-  await expectSettledAccessible(page);
+  await expectAccessible(page);
   await page.screenshot({ path: info.outputPath(`1-denied-${appLang}.png`) });
 
   // Allowed on a second try: the phone's position becomes the pin, "/where" names it.
@@ -162,7 +161,7 @@ test('my location: a refused permission says so, a granted one sets the pin and 
   await expect(areaField(page, w, true)).toHaveValue(w.barshaArea);
   await expect(addressField(page, w)).toHaveValue(w.barshaLine);
   expect(await whereCalls()).toEqual([{ lat: places.alBarsha.latitude, lng: places.alBarsha.longitude }]);
-  await expectSettledAccessible(page);
+  await expectAccessible(page);
   await page.screenshot({ path: info.outputPath(`2-granted-${appLang}.png`) });
 
   // A search without a match says what to do instead; the keyboard's search key takes the first
@@ -201,7 +200,7 @@ test('a place outside the service areas is flagged on the map, and continuing of
   await expectStep(page, w, 3);
   await page.getByRole('button', { name: w.home, exact: true }).click();
   await addressField(page, w).fill('Villa 12, Street 4');
-  await expectSettledAccessible(page);
+  await expectAccessible(page);
   await page.screenshot({ path: info.outputPath(`1-outside-${appLang}.png`) });
 
   // On through the time and review steps, as a guest who wants someone as soon as possible.
@@ -221,7 +220,7 @@ test('a place outside the service areas is flagged on the map, and continuing of
   const stageMap = await radar.getByRole('region', { name: w.map }).boundingBox();
   const headline = await radar.getByRole('heading', { name: w.outside }).boundingBox();
   expect(stageMap!.height).toBeGreaterThan(headline!.y * 0.8);
-  await expectSettledAccessible(page);
+  await expectAccessible(page);
   await page.screenshot({ path: info.outputPath(`2-radar-${appLang}.png`) });
   await radar.getByRole('button', { name: w.changeLocation }).click();
   await expect(radar).toBeHidden();
@@ -260,7 +259,7 @@ test('signed in, a saved address places the pin; moving the pin lets go of it, a
   await expectPinned(page, w, true);
   await expect(areaField(page, w, true)).toHaveValue(w.marinaArea);
   await expect(addressField(page, w)).toHaveCount(0);
-  await expectSettledAccessible(page);
+  await expectAccessible(page);
   await page.screenshot({ path: info.outputPath(`1-saved-${appLang}.png`) });
 
   // A drag moves the pin off the saved place: the card lets go, the saved line stays as typed.
@@ -276,6 +275,6 @@ test('signed in, a saved address places the pin; moving the pin lets go of it, a
   await expectPinned(page, w, false);
   await expect(areaField(page, w, false)).toHaveValue('');
   await expect(addressField(page, w)).toHaveValue('');
-  await expectSettledAccessible(page);
+  await expectAccessible(page);
   await page.screenshot({ path: info.outputPath(`2-new-address-${appLang}.png`) });
 });

@@ -1,5 +1,5 @@
-import { test, expect, control, routePage, tapBookService, useLanguage } from './fixtures';
-import { expectSettledAccessible, expectStep, nextButton, openGuestFlow, pick, pickerBox, themes, useTheme, words } from './booking_helpers';
+import { test, expect, expectAccessible, control, routePage, tapBookService, useLanguage } from './fixtures';
+import { expectStep, nextButton, openGuestFlow, pick, pickerBox, themes, useTheme, words } from './booking_helpers';
 
 test.beforeEach(async () => {
   await control('reset');
@@ -28,7 +28,7 @@ for (const theme of themes) {
     }
     await expect(page.getByText(w.twoChosen)).toBeVisible();
     await expect(page.getByText(w.twoPrice)).toBeVisible();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await page.screenshot({ path: info.outputPath(`1-services-${appLang}-${theme}.png`) });
     await nextButton(page, w).click();
 
@@ -52,7 +52,7 @@ for (const theme of themes) {
     await sheet.getByRole('searchbox').fill(w.makeSearch);
     await expect(sheet.getByRole('option')).toHaveText([w.toyota]);
     await page.screenshot({ path: info.outputPath(`2-make-sheet-${appLang}-${theme}.png`) });
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await sheet.getByRole('option', { name: w.toyota }).click();
     await sheet.getByRole('button', { name: w.done }).click();
     await expect(sheet).toBeHidden();
@@ -69,7 +69,7 @@ for (const theme of themes) {
     // The VIN box writes capitals whatever the keyboard sends.
     await expect(page.getByRole('textbox', { name: 'VIN' })).toHaveValue('JTNB11HK5J3000001');
     await expect(page.getByText(w.required)).toHaveCount(0);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await page.screenshot({ path: info.outputPath(`3-vehicle-${appLang}-${theme}.png`), fullPage: true });
     await nextButton(page, w).click();
 
@@ -77,14 +77,14 @@ for (const theme of themes) {
     await expectStep(page, w, 3);
     await expect(page.getByRole('heading', { name: w.locationTitle })).toBeVisible();
     await expect(page.getByRole('region', { name: w.map }).locator('.leaflet-tile-loaded').first()).toBeVisible();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await page.screenshot({ path: info.outputPath(`4-location-${appLang}-${theme}.png`) });
 
     // Closing a started booking asks first; staying keeps the step as it was.
     await page.getByRole('banner').getByRole('button', { name: w.close }).click();
     const ask = page.getByRole('dialog');
     await expect(ask.getByText(w.leaveTitle)).toBeVisible();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await ask.getByRole('button', { name: w.keepEditing }).click();
     await expect(ask).toBeHidden();
     await expectStep(page, w, 3);

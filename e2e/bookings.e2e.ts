@@ -126,3 +126,18 @@ test.describe('on a phone far west of the UAE', () => {
     await expect(detail.getByText('10:00 AM - 12:00 PM').first()).toBeVisible();
   });
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the list, a booking and the reschedule sheet read well (${theme})`, async ({ page, appLang }, info) => {
+    await openBookings(page, appLang, theme);
+    await expectAccessible(page);
+    await page.screenshot({ path: info.outputPath(`bookings-list-${appLang}-${theme}.png`) });
+    await openDetail(page, 'TQ-20436');
+    await expectAccessible(page);
+    await page.screenshot({ path: info.outputPath(`booking-detail-${appLang}-${theme}.png`), fullPage: true });
+    await routePage(page, '/bookings/detail/:ref').getByRole('button', { name: texts[appLang].reschedule }).click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: texts[appLang].confirmTime })).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: info.outputPath(`reschedule-${appLang}-${theme}.png`) });
+  });
+}

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { journeyClock, portsFor, startWorkerServers } from './journey_servers';
 
@@ -98,6 +98,15 @@ export async function useLanguage(page: Page, lang: AppLang): Promise<void> {
   }, lang);
 }
 
+export type AppTheme = 'light' | 'dark';
+
+/** Seeds the stored theme before the app's first script runs. */
+export async function useTheme(page: Page, theme: AppTheme): Promise<void> {
+  await page.addInitScript((value) => {
+    localStorage.setItem('CapacitorStorage.pref.theme_mode', value);
+  }, theme);
+}
+
 /** Calls a control switch of the demo API. */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(`${API}/__control/${path}`, {
@@ -109,7 +118,24 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
   return res.json().catch(() => null);
 }
 
+/**
+ * Waits until what the target plays (a sheet fading in, colours easing to a new theme) has ended,
+ * so that a check of its colours sees them as the customer does. Endless animations are left alone.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** The page's accessibility check, once every finite fade, move and colour change on it has ended. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await settled(page.locator('html'));
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, control, demoCustomer, expect, expectAccessible, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { API, control, demoCustomer, expect, expectAccessible, openInApp, routePage, storeSession, test, useLanguage, useTheme, type AppLang } from './fixtures';
 
 const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
 
@@ -111,7 +111,7 @@ test('deleting the account asks first, then lands signed out', async ({ page, ap
   expect(login.status).toBe(401);
 });
 
-test('edit the name and the password, and the new password signs in', async ({ page, appLang }) => {
+test('edit the name and the password, then sign in again with the new password', async ({ page, appLang }) => {
   await openProfile(page, appLang);
   await routePage(page, '/profile').getByRole('button', { name: say(appLang, 'Edit profile', 'تعديل الملف الشخصي') }).click();
   const edit = routePage(page, '/profile/edit');
@@ -123,11 +123,52 @@ test('edit the name and the password, and the new password signs in', async ({ p
   await page.screenshot({ path: `test-results/edit-profile-${appLang}.png` });
   await edit.getByRole('button', { name: say(appLang, 'Save changes', 'حفظ التغييرات') }).click();
   await expect(page.getByText(say(appLang, 'Your details were saved', 'تم حفظ بياناتك'))).toBeVisible();
-  await expect(routePage(page, '/profile').getByRole('heading', { name: 'Ahmed Renamed' })).toBeVisible();
-  const login = await fetch(`${API}/api/customer/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: demoCustomer.login, password: 'NewPass#2026' }),
-  });
-  expect(login.status).toBe(200);
+  const profile = routePage(page, '/profile');
+  await expect(profile.getByRole('heading', { name: 'Ahmed Renamed' })).toBeVisible();
+
+  // Signed out, the old password is refused and the new one lets the customer in through the login screen.
+  await profile.getByRole('button', { name: say(appLang, 'Sign out', 'تسجيل الخروج') }).click();
+  await page.getByRole('dialog').getByRole('button', { name: say(appLang, 'Sign out', 'تسجيل الخروج') }).click();
+  await expect(routePage(page, '/discover')).toBeVisible({ timeout: 15_000 });
+  await openInApp(page, '/login');
+  const login = routePage(page, '/login');
+  await login.getByRole('textbox', { name: say(appLang, 'Email or phone number', 'البريد الإلكتروني أو رقم الهاتف') }).fill(demoCustomer.login);
+  const password = login.getByLabel(say(appLang, 'Password', 'كلمة المرور'), { exact: true });
+  const signIn = login.getByRole('button', { name: say(appLang, 'Sign in', 'تسجيل الدخول'), exact: true });
+  await password.fill(demoCustomer.password);
+  await signIn.click();
+  await expect(page.getByRole('alert')).toHaveText(say(appLang, 'Those details are incorrect.', 'بيانات الدخول غير صحيحة.'));
+  await password.fill('NewPass#2026');
+  await signIn.click();
+  await expect(routePage(page, '/home')).toBeVisible();
+});
+
+test('edit profile, the privacy page and the deletion question read well in dark', async ({ page, appLang }) => {
+  await useTheme(page, 'dark');
+  await openProfile(page, appLang);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await routePage(page, '/profile').getByRole('button', { name: say(appLang, 'Edit profile', 'تعديل الملف الشخصي') }).click();
+  const edit = routePage(page, '/profile/edit');
+  await edit.getByRole('button', { name: say(appLang, 'Change password', 'تغيير كلمة المرور') }).click();
+  await expect(edit.getByLabel(say(appLang, 'New password', 'كلمة المرور الجديدة'), { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/edit-profile-${appLang}-dark.png` });
+
+  await page.goBack();
+  await routePage(page, '/profile').getByRole('button', { name: new RegExp(say(appLang, 'Settings', 'الإعدادات')) }).click();
+  const settings = routePage(page, '/settings');
+  await settings.getByRole('button', { name: new RegExp(say(appLang, 'Privacy policy', 'سياسة الخصوصية')) }).click();
+  await expect(page.frameLocator('iframe.tq-privacy__frame').getByRole('heading', { name: 'سياسة الخصوصية' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/privacy-${appLang}-dark.png` });
+
+  await page.goBack();
+  await settings.getByRole('button', { name: new RegExp(say(appLang, 'Delete my account', 'حذف حسابي')) }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(say(appLang, 'Delete your account?', 'حذف الحساب نهائياً؟'))).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: `test-results/delete-account-${appLang}-dark.png` });
+  await dialog.getByRole('button', { name: say(appLang, 'Cancel', 'إلغاء') }).click();
+  await expect(dialog).toBeHidden();
+  await expect(settings).toBeVisible();
 });

@@ -19,12 +19,33 @@ h1{font-size:22px}h2{font-size:17px;margin-top:24px}a{color:#4b750f}
 <p><a href="mailto:privacy@torqly.demo">privacy@torqly.demo</a> · <a href="tel:+97180000000" dir="ltr">+971 800 00000</a></p>
 </body></html>`;
 
-/** The business's privacy policy, which the app's settings show inside the app. */
+const termsHtml = {
+  ar: `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>الشروط والأحكام · TORQLY</title><style>body{font-family:system-ui,sans-serif;margin:0;padding:24px 20px;background:#fff;color:#111;line-height:1.7}h1{font-size:22px}</style></head><body>
+<h1>الشروط والأحكام</h1>
+<p>باستخدامك تطبيق TORQLY توافق على أن يزور فنّيونا سيارتك في الموعد الذي تختاره، وأن تُصدر الفواتير بعد موافقتك على عرض السعر.</p>
+<p>يمكنك إلغاء الحجز أو تغيير موعده من التطبيق قبل وصول الفنّي.</p>
+</body></html>`,
+  en: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Terms and conditions · TORQLY</title><style>body{font-family:system-ui,sans-serif;margin:0;padding:24px 20px;background:#fff;color:#111;line-height:1.7}h1{font-size:22px}</style></head><body>
+<h1>Terms and conditions</h1>
+<p>By using the TORQLY app you agree that our technicians visit your car at the time you choose, and that invoices are issued after you approve the quote.</p>
+<p>You can cancel or reschedule a booking in the app before the technician arrives.</p>
+</body></html>`,
+} as const;
+
+/** The business's privacy policy, which the app's settings show inside the app, and its terms, which registration links to. */
 export function privacyPageRoutes(): Hono<DemoEnv> {
   const pages = new Hono<DemoEnv>();
   pages.get('/ar/privacy', (c) => {
     c.header('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; ${frameAncestors}`);
     return c.html(privacyHtml);
   });
+  for (const lang of ['ar', 'en'] as const) {
+    pages.get(`/${lang}/terms`, (c) => {
+      c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+      return c.html(termsHtml[lang]);
+    });
+  }
   return pages;
 }

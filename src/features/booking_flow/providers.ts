@@ -1,11 +1,11 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { useServices, type AppServices } from '../../core/context/services';
 import type { AppLanguage } from '../../core/localization/app_localizations';
 import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useStore } from '../../core/state/create_store';
+import { useSharedController, type SharedEntry } from '../../core/state/use_shared_controller';
 import { addressesRepositoryProvider } from '../addresses/providers';
 import { useCustomerId } from '../auth/providers';
 import { bookingsRepositoryProvider } from '../bookings/providers';
@@ -138,14 +138,9 @@ function placeTypeLabel(type: string, language: AppLanguage): string | null {
   return strings.has(key) ? strings.t(key) : null;
 }
 
-interface FlowEntry {
-  readonly controller: BookingFlowController;
-  refs: number;
-}
+const flowRegistries = new WeakMap<AppServices, Map<string, SharedEntry<BookingFlowController>>>();
 
-const flowRegistries = new WeakMap<AppServices, Map<string, FlowEntry>>();
-
-function registryOf(services: AppServices): Map<string, FlowEntry> {
+function registryOf(services: AppServices): Map<string, SharedEntry<BookingFlowController>> {
   let registry = flowRegistries.get(services);
   if (!registry) {
     registry = new Map();
@@ -171,29 +166,7 @@ function createFor(args: BookingFlowArgs, services: AppServices): BookingFlowCon
  */
 export function useBookingFlowController(args: BookingFlowArgs): BookingFlowController {
   const services = useServices();
-  const registry = registryOf(services);
-  const key = bookingFlowArgsKey(args);
-  let entry = registry.get(key);
-  if (!entry || !entry.controller.isLive) {
-    entry = { controller: createFor(args, services), refs: 0 };
-    registry.set(key, entry);
-  }
-  const current = entry;
-
-  useEffect(() => {
-    current.refs += 1;
-    return () => {
-      current.refs -= 1;
-      // Waits a tick so that a remount in the same commit (React's strict mode) keeps the flow.
-      queueMicrotask(() => {
-        if (current.refs > 0) return;
-        current.controller.dispose();
-        if (registry.get(key) === current) registry.delete(key);
-      });
-    };
-  }, [current, registry, key]);
-
-  return current.controller;
+  return useSharedController(registryOf(services), bookingFlowArgsKey(args), () => createFor(args, services));
 }
 
 export function useBookingFlowState(args: BookingFlowArgs): BookingFlowState;

@@ -1,9 +1,9 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useStore } from '../../core/state/create_store';
+import { useSharedController, type SharedEntry } from '../../core/state/use_shared_controller';
 import { useCustomerId } from '../auth/providers';
 import { ApiBookingsRepository, type BookingsRepository } from './data/bookings_repository';
 import { BookingsListController, type BookingsListState } from './presentation/bookings_list_controller';
@@ -102,12 +102,7 @@ export function useBookingConfig() {
 
 // ---- the Bookings tab's list ----
 
-interface ListEntry {
-  readonly controller: BookingsListController;
-  refs: number;
-}
-
-const listEntries = new WeakMap<ApiClient, ListEntry>();
+const listEntries = new WeakMap<ApiClient, SharedEntry<BookingsListController>>();
 
 /**
  * The Bookings tab's list controller, shared by every screen that shows it; disposed when the
@@ -115,25 +110,7 @@ const listEntries = new WeakMap<ApiClient, ListEntry>();
  */
 export function useBookingsListController(): BookingsListController {
   const api = useApiClient();
-  let entry = listEntries.get(api);
-  if (!entry || !entry.controller.isLive) {
-    entry = { controller: new BookingsListController(() => bookingsRepositoryProvider(api)), refs: 0 };
-    listEntries.set(api, entry);
-  }
-  const current = entry;
-  useEffect(() => {
-    current.refs += 1;
-    return () => {
-      current.refs -= 1;
-      // A tick later, so that a remount in the same commit keeps the list.
-      queueMicrotask(() => {
-        if (current.refs > 0) return;
-        current.controller.dispose();
-        if (listEntries.get(api) === current) listEntries.delete(api);
-      });
-    };
-  }, [api, current]);
-  return current.controller;
+  return useSharedController(listEntries, api, () => new BookingsListController(() => bookingsRepositoryProvider(api)));
 }
 
 /** Refreshes the Bookings tab's list when one is shown; with none, the next one loads afresh anyway. */

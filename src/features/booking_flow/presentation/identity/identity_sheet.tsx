@@ -41,6 +41,12 @@ export function showIdentitySheet({ email, lookup, phone, title }: IdentitySheet
   });
 }
 
+/** The sheet opened from another screen, named with its own title in the language shown. */
+export function useIdentitySheet(): (args: Omit<IdentitySheetArgs, 'title'>) => Promise<string | null> {
+  const strings = useBfStrings();
+  return (args) => showIdentitySheet({ ...args, title: strings.t('idTitle') });
+}
+
 const codeFormatters = [digitsOnly, lengthLimit(6)];
 
 /**

@@ -10,7 +10,8 @@ import routeIcon from '@material-design-icons/svg/round/route.svg?raw';
 import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLanguage } from '../../../../core/localization/use_l10n';
 import { useGeocoder } from '../../../../core/platform/geocoder';
-import { isPermissionGranted, useGeolocation } from '../../../../core/platform/geolocation';
+import { useGeolocation } from '../../../../core/platform/geolocation';
+import { locateCustomer } from '../../../../core/platform/locate_customer';
 import type { TqIconSvg } from '../../../../core/widgets/icons';
 import { TqForm } from '../../../../core/widgets/form/tq_form';
 import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
@@ -48,7 +49,6 @@ import { useIsLive } from '../../../../core/state/use_is_live';
 import { useRevalidateOnErrors } from '../../../../core/widgets/form/use_revalidate_on_errors';
 
 const dubai: LatLng = { lat: 25.2048, lng: 55.2708 };
-const positionTimeLimitMs = 15_000;
 
 const typeIcons: Readonly<Record<string, TqIconSvg>> = { home: homeIcon, office: businessIcon, roadside: addRoadIcon };
 const detailIcons: Readonly<Record<DetailKey, TqIconSvg>> = {
@@ -258,21 +258,13 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
     setLocError(null);
     setLocSettings(false);
     try {
-      if (!(await geolocation.isServiceEnabled())) {
-        fail('locServiceOff');
+      const outcome = await locateCustomer(geolocation);
+      if (outcome.kind === 'problem') {
+        fail(outcome.problem, outcome.offerSettings);
         return;
       }
-      let permission = await geolocation.checkPermission();
-      if (permission === 'denied') permission = await geolocation.requestPermission();
-      if (permission === 'deniedForever') {
-        fail('locPermForever', true);
-        return;
-      }
-      if (!isPermissionGranted(permission)) {
-        fail('locPermDenied');
-        return;
-      }
-      const position = await geolocation.currentPosition({ highAccuracy: true, timeLimitMs: positionTimeLimitMs });
+      if (outcome.kind !== 'position') return;
+      const { position } = outcome;
       if (!isLive()) return;
       controller.setPin(position.latitude, position.longitude);
       moveMap({ lat: position.latitude, lng: position.longitude }, 16);
