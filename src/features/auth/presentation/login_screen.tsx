@@ -17,6 +17,7 @@ import { AuthField } from '../../../core/widgets/form/auth_field';
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { IdentifierField } from './widgets/identifier_field';
 import { AuthOrDivider, SocialButtons } from './widgets/social_buttons';
+import './account_pages.css';
 import './login_screen.css';
 
 /** "/login": the biometric lock of a stored session, or the sign-in with Google or a password. */
@@ -159,9 +160,9 @@ function SignInFace() {
         </div>
         <DsCta label={s.signIn} loading={busy} height={54} onPressed={() => void login()} />
       </TqForm>
-      <p className="login-screen__register">
+      <p className="account-page__switch login-screen__register">
         <span>{s.noAccount}</span>
-        <button type="button" className="login-screen__link login-screen__link--strong" disabled={busy} onClick={() => router.push('/register')}>
+        <button type="button" className="account-page__switch-link" disabled={busy} onClick={() => router.push('/register')}>
           {s.createAccount}
         </button>
       </p>

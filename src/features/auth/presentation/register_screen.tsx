@@ -31,6 +31,7 @@ import { TermsRow, type LegalPage } from './register/terms_row';
 import { useRegisterStrings, type RegisterStrings } from './register_strings';
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { AuthOrDivider, SocialButtons } from './widgets/social_buttons';
+import './account_pages.css';
 import './register_screen.css';
 
 type AccountType = 'individual' | 'company';
@@ -261,9 +262,9 @@ export function RegisterScreen() {
         />
         <DsCta label={s.createAccount} loading={busy} height={54} onPressed={() => void register()} />
       </TqForm>
-      <p className="register-screen__sign-in">
+      <p className="account-page__switch register-screen__sign-in">
         <span>{s.haveAccount}</span>
-        <button type="button" className="register-screen__link" disabled={busy} onClick={() => SafePop.popOr(router, '/login')}>
+        <button type="button" className="account-page__switch-link" disabled={busy} onClick={() => SafePop.popOr(router, '/login')}>
           {auth.signIn}
         </button>
       </p>
