@@ -153,6 +153,33 @@ describe('accounts', () => {
     expect(again.json).toMatchObject({ sent: false, customer: { verify_phone: false } });
   });
 
+  it('sends at most five codes per channel in 15 minutes, counted on its own clock', async () => {
+    let now = NOON_PAST.getTime();
+    const demo = createDemoApi({ now: () => new Date(now) });
+    const { call, signIn } = client(demo.app);
+    let { access } = await signIn(demoAccounts.unverified.email);
+    const send = (body: Record<string, unknown>, lang = 'en') => call('POST', '/me/verify/send', { token: access, body, headers: { 'Accept-Language': lang } });
+    const phone = (number: string) => ({ channel: 'phone', phone: number });
+
+    // A mistyped number, the right one, and three resends.
+    for (const number of ['0551111111', '0559876543', '0559876543', '0559876543', '0559876543']) {
+      expect((await send(phone(number))).status).toBe(200);
+      now += 60_000;
+    }
+    const refused = await send(phone('0552222222'), 'ar');
+    expect(refused.status).toBe(429);
+    expect(refused.json).toMatchObject({ error: 'too_many_codes', message: 'أرسلنا رموزًا كثيرة. حاول مرة أخرى بعد 10 دقيقة.' });
+    // Refused before it changed anything.
+    expect((await call('GET', '/me', { token: access })).json.data).toMatchObject({ customer: { phone: '+971559876543' } });
+    expect((await send({ channel: 'email', email: demoAccounts.unverified.email })).status).toBe(200);
+
+    // The first code leaves the window; the session has lived longer than its token meanwhile.
+    now = NOON_PAST.getTime() + 15 * 60_000;
+    ({ access } = await signIn(demoAccounts.unverified.email));
+    expect((await send(phone('0559876543'))).json).toMatchObject({ sent: true });
+    expect((await send(phone('0559876543'))).status).toBe(429);
+  });
+
   it('registers a new customer who then has to verify', async () => {
     const { call } = setup();
     const reply = await call('POST', '/auth/register', {

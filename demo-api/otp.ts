@@ -3,6 +3,36 @@ import type { DemoState } from './state.ts';
 
 const CODE_TTL_MS = 10 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
+const SEND_WINDOW_MS = 15 * 60 * 1000;
+const MAX_SENDS_PER_WINDOW = 5;
+
+function recentSends(state: DemoState, key: string): number[] {
+  const now = state.now().getTime();
+  return (state.codeSends.get(key) ?? []).filter((at) => now - at < SEND_WINDOW_MS);
+}
+
+/**
+ * Refuses a sixth code to the same key (customer and channel) within 15 minutes, as the message
+ * gateway's cap would: enough for a mistyped number and a few resends, not for a flood. Checked
+ * before the request changes anything; `countSend` counts the code once it goes out.
+ */
+export function limitSends(c: Ctx, state: DemoState, key: string): void {
+  const now = state.now().getTime();
+  const recent = recentSends(state, key);
+  const oldest = recent[0];
+  if (oldest !== undefined && recent.length >= MAX_SENDS_PER_WINDOW) {
+    const minutes = Math.max(1, Math.ceil((oldest + SEND_WINDOW_MS - now) / 60_000));
+    throw new HttpError(
+      429,
+      'too_many_codes',
+      say(c, `We sent too many codes. Try again in ${minutes} min.`, `أرسلنا رموزًا كثيرة. حاول مرة أخرى بعد ${minutes} دقيقة.`),
+    );
+  }
+}
+
+export function countSend(state: DemoState, key: string): void {
+  state.codeSends.set(key, [...recentSends(state, key), state.now().getTime()]);
+}
 
 /** Starts (or restarts) a code challenge; the code is the demo API's one-time-code setting. */
 export function sendCode(state: DemoState, key: string): void {

@@ -189,6 +189,8 @@ export interface DemoState {
   refreshTokens: Map<string, SessionToken>;
   /** Keyed by purpose, customer and channel; the code itself is the one setting. */
   challenges: Map<string, Challenge>;
+  /** When codes went out, keyed like the challenges: the send limit counts them. */
+  codeSends: Map<string, number[]>;
   proofs: Map<string, Expiring>;
   /** The customer who last asked for a password reset. */
   resetFor: number | null;
@@ -226,6 +228,7 @@ export function createState(options: DemoOptions = {}): DemoState {
     accessTokens: new Map(),
     refreshTokens: new Map(),
     challenges: new Map(),
+    codeSends: new Map(),
     proofs: new Map(),
     resetFor: null,
     resetSentAt: null,
@@ -239,6 +242,7 @@ export function createState(options: DemoOptions = {}): DemoState {
       state.accessTokens.clear();
       state.refreshTokens.clear();
       state.challenges.clear();
+      state.codeSends.clear();
       state.proofs.clear();
       state.resetFor = null;
       state.resetSentAt = null;

@@ -3,7 +3,7 @@ import { issueTokens, revoke, sessionReply, signedIn } from '../auth.ts';
 import { maskEmail, maskPhone, uaeMobile, validEmail } from '../contacts.ts';
 import { byEmail, byLogin, byPhone } from '../directory.ts';
 import { body, FieldCheck, HttpError, say, text, type Ctx, type DemoEnv } from '../http.ts';
-import { checkCode, sendCode } from '../otp.ts';
+import { checkCode, countSend, limitSends, sendCode } from '../otp.ts';
 import { nextId, type Customer, type DemoState } from '../state.ts';
 import { customerJson } from '../views.ts';
 import { takeProof } from './identity.ts';
@@ -265,6 +265,7 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     if (channel === 'phone' && !phone) check.add('phone', 'Enter a valid UAE mobile number.', 'أدخل رقم جوال إماراتي صحيح.');
     if (channel === 'email' && !validEmail(email)) check.add('email', 'Enter a valid e-mail address.', 'أدخل بريدًا إلكترونيًا صحيحًا.');
     check.throwIfAny();
+    limitSends(c, state, `verify:${me.id}:${channel}`);
     if (channel === 'phone' && phone) {
       const other = byPhone(state, phone);
       if (other && other !== me) throw takenBy(c, 'phone');
@@ -277,6 +278,7 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     if (text(b.name).length >= 2) me.name = text(b.name);
     const verified = channel === 'phone' ? me.phone_verified : me.email_verified;
     if (verified) return c.json({ ok: true, sent: false, customer: customerJson(me) });
+    countSend(state, `verify:${me.id}:${channel}`);
     sendCode(state, `verify:${me.id}:${channel}`);
     const mask = channel === 'phone' ? maskPhone(me.phone ?? '') : maskEmail(me.email ?? '');
     return c.json({ ok: true, sent: true, mask, customer: customerJson(me) });

@@ -29,6 +29,12 @@ function SignInForm({ action, onResult }: { action: () => Promise<void>; onResul
       <button type="button" disabled={form.busy} onClick={() => void form.submit(action).then((ok) => onResult?.(ok))}>
         Sign in
       </button>
+      <button type="button" onClick={() => void form.submit(action, { validate: false }).then((ok) => onResult?.(ok))}>
+        Send unchecked
+      </button>
+      <button type="button" onClick={form.resetValidation}>
+        Start over
+      </button>
     </TqForm>
   );
 }
@@ -146,6 +152,21 @@ describe('submit', () => {
     await act(async () => finish());
     expect(onResult).toHaveBeenLastCalledWith(true);
     expect(email).toBeEnabled();
+  });
+
+  it('sends unchecked fields only when told to, and forgets the validation when the fields start over', async () => {
+    const action = vi.fn(async () => {});
+    const { user, signIn, onResult } = setup(action);
+    await user.click(signIn);
+    expect(screen.getAllByText('This field is required')).toHaveLength(2);
+    expect(action).not.toHaveBeenCalled();
+
+    await user.click(screen.getByRole('button', { name: 'Start over' }));
+    expect(screen.queryByText('This field is required')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Send unchecked' }));
+    expect(action).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onResult).toHaveBeenLastCalledWith(true));
+    expect(screen.queryByText('This field is required')).toBeNull();
   });
 
   it('still answers its caller when the screen has gone before the reply', async () => {

@@ -20,11 +20,22 @@ export interface TqFormController {
   serverError(key: string): string | null;
   clearServerError(key: string): void;
   /**
+   * The fields show their messages again only from their next edit or validation: for a form
+   * whose fields have just been replaced by new, empty ones.
+   */
+  resetValidation(): void;
+  /**
    * Validates, then runs `action` once at a time. Answers true when it completed, false when
    * nothing was sent or it failed; never passes a failure on. A server failure puts its field
-   * messages under the named fields and a banner for the rest.
+   * messages under the named fields and a banner for the rest. `validate: false` sends without
+   * checking the fields (a request that needs none of them, such as sending a code again).
    */
-  submit(action: () => Promise<void>): Promise<boolean>;
+  submit(action: () => Promise<void>, options?: TqSubmitOptions): Promise<boolean>;
+}
+
+export interface TqSubmitOptions {
+  /** Default true. */
+  readonly validate?: boolean;
 }
 
 interface SubmitState {
@@ -90,11 +101,13 @@ export function useTqForm(): TqFormController {
     });
   }, []);
 
+  const resetValidation = useCallback(() => setValidated(false), []);
+
   const submit = useCallback(
-    async (action: () => Promise<void>) => {
+    async (action: () => Promise<void>, options: TqSubmitOptions = {}) => {
       if (busyRef.current) return false;
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      if (!validate()) return false;
+      if ((options.validate ?? true) && !validate()) return false;
       busyRef.current = true;
       setState({ busy: true, formError: null, fieldErrors: new Map() });
       try {
@@ -129,5 +142,5 @@ export function useTqForm(): TqFormController {
     () => ({ validated, busy, register, serverError, clearServerError }),
     [validated, busy, register, serverError, clearServerError],
   );
-  return { scope, busy, formError, fieldErrors, validate, serverError, clearServerError, submit };
+  return { scope, busy, formError, fieldErrors, validate, serverError, clearServerError, resetValidation, submit };
 }
