@@ -66,6 +66,8 @@ test('a visitor registers as a person and is signed in on the way to verifying t
   await terms.close();
   await expect(form.terms).toHaveAttribute('aria-checked', 'false');
 
+  // A person's page keeps the company fields out of reach.
+  await expect(form.companyName).toHaveCount(0);
   await form.name.fill('Layla Nasser');
   await form.phone.fill('050 765 4321');
   await form.email.fill('layla@mail.ae');

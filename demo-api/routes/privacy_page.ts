@@ -4,7 +4,8 @@ import type { DemoEnv } from '../http.ts';
 /** The app's own origins (dev server, journeys, the phone's web view) may show the page in a frame. */
 const frameAncestors = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:* https://localhost capacitor://localhost";
 
-const privacyHtml = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+const privacyHtml = {
+  ar: `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>سياسة الخصوصية · TORQLY</title><style>
 body{font-family:system-ui,sans-serif;margin:0;padding:24px 20px;background:#fff;color:#111;line-height:1.7}
 h1{font-size:22px}h2{font-size:17px;margin-top:24px}a{color:#4b750f}
@@ -17,7 +18,22 @@ h1{font-size:22px}h2{font-size:17px;margin-top:24px}a{color:#4b750f}
 <p>يمكنك حذف حسابك في أي وقت من الإعدادات داخل التطبيق.</p>
 <h2>تواصل معنا</h2>
 <p><a href="mailto:privacy@torqly.demo">privacy@torqly.demo</a> · <a href="tel:+97180000000" dir="ltr">+971 800 00000</a></p>
-</body></html>`;
+</body></html>`,
+  en: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Privacy policy · TORQLY</title><style>
+body{font-family:system-ui,sans-serif;margin:0;padding:24px 20px;background:#fff;color:#111;line-height:1.7}
+h1{font-size:22px}h2{font-size:17px;margin-top:24px}a{color:#4b750f}
+</style></head><body>
+<h1>Privacy policy</h1>
+<p>We respect your privacy. We collect only what we need to service your car: your name, mobile number, e-mail, the service address and your car's details.</p>
+<h2>How we use your data</h2>
+<p>We use it to confirm bookings, send the technician, issue invoices and tell you how the visit is going.</p>
+<h2>Deleting your data</h2>
+<p>You can delete your account at any time from the settings in the app.</p>
+<h2>Contact us</h2>
+<p><a href="mailto:privacy@torqly.demo">privacy@torqly.demo</a> · <a href="tel:+97180000000">+971 800 00000</a></p>
+</body></html>`,
+} as const;
 
 const termsHtml = {
   ar: `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -34,14 +50,14 @@ const termsHtml = {
 </body></html>`,
 } as const;
 
-/** The business's privacy policy, which the app's settings show inside the app, and its terms, which registration links to. */
+/** The business's privacy policy, which the app's settings show inside the app, and its terms; registration links to both in the customer's language. */
 export function privacyPageRoutes(): Hono<DemoEnv> {
   const pages = new Hono<DemoEnv>();
-  pages.get('/ar/privacy', (c) => {
-    c.header('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; ${frameAncestors}`);
-    return c.html(privacyHtml);
-  });
   for (const lang of ['ar', 'en'] as const) {
+    pages.get(`/${lang}/privacy`, (c) => {
+      c.header('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; ${frameAncestors}`);
+      return c.html(privacyHtml[lang]);
+    });
     pages.get(`/${lang}/terms`, (c) => {
       c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
       return c.html(termsHtml[lang]);

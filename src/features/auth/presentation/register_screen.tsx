@@ -40,7 +40,7 @@ const trnPattern = /^\d{10,20}$/;
 // Digits only, so the number reads the same either way; the hint, words, keeps the page's direction.
 const trnFormatters = [digitsOnly, lengthLimit(20)];
 
-export interface RegisterTexts {
+interface RegisterTexts {
   readonly accountType: AccountType;
   readonly name: string;
   readonly company: string;
@@ -54,7 +54,7 @@ export interface RegisterTexts {
  * The request of the form as typed. The phone goes out in the one form its check accepts
  * ("+9715XXXXXXXX"), however it was typed; the company fields only for a company.
  */
-export function registerRequestOf(texts: RegisterTexts): RegisterRequest {
+function registerRequestOf(texts: RegisterTexts): RegisterRequest {
   const company = texts.accountType === 'company';
   return new RegisterRequest({
     accountType: texts.accountType,
