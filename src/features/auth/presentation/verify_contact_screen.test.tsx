@@ -225,7 +225,8 @@ describe('what the screen starts with', () => {
     expect(screen.getByText('Enter your name')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    await user.type(screen.getByRole('textbox', { name: 'Your full name' }), '  Sara Ali ');
+    await user.type(screen.getByRole('textbox', { name: 'Your full name' }), '  Sara Ali {Enter}');
+    expect(screen.getByRole('textbox', { name: 'Mobile number (WhatsApp)' })).toHaveFocus();
     await sendPhoneCode(user);
     await user.click(screen.getByRole('button', { name: 'Change the number' }));
     expect(screen.queryByRole('textbox', { name: 'Your full name' })).toBeNull();
@@ -327,6 +328,19 @@ describe('the steps', () => {
     await flush();
     expect(screen.getByRole('alert')).toHaveTextContent("We couldn't complete that. Please try again in a moment.");
     expect(harness.auth.state.customer?.verifyPhone).toBe(true);
+  });
+
+  it('a confirmation answered after the screen has gone adopts nothing', async () => {
+    const { api, harness, user, view } = await setup();
+    let answer!: (reply: JsonMap) => void;
+    api.on('POST /me/verify/send', sendReply());
+    api.on('POST /me/verify/confirm', () => new Promise<JsonMap>((resolve) => (answer = resolve)));
+    await sendPhoneCode(user);
+    await user.type(screen.getByRole('textbox', { name: 'WhatsApp code' }), '123456');
+    await user.click(screen.getByRole('button', { name: 'Confirm mobile' }));
+    view.unmount();
+    await act(async () => answer({ ok: true, customer: allDone }));
+    expect(harness.auth.state.customer?.needsVerification).toBe(true);
   });
 
   it('signs out', async () => {

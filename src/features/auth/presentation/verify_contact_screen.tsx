@@ -259,6 +259,7 @@ interface EntryViewProps {
 }
 
 function EntryView({ s, channel, askName, name, onName, phone, onPhone, email, onEmail, busy, onSend }: EntryViewProps) {
+  const contactRef = useRef<HTMLInputElement | null>(null);
   return (
     <div className="tq-verify-contact__view">
       {askName && (
@@ -269,6 +270,7 @@ function EntryView({ s, channel, askName, name, onName, phone, onPhone, email, o
           icon={personIcon}
           required
           textInputAction="next"
+          onSubmitted={() => contactRef.current?.focus()}
           autofillHints={['name']}
           validator={(v) => (v.trim().length >= 2 ? null : s.enterName)}
           name="name"
@@ -276,6 +278,7 @@ function EntryView({ s, channel, askName, name, onName, phone, onPhone, email, o
       )}
       {channel === 'phone' ? (
         <AuthField
+          ref={contactRef}
           value={phone}
           onChanged={onPhone}
           hint={s.phoneHint}
@@ -291,6 +294,7 @@ function EntryView({ s, channel, askName, name, onName, phone, onPhone, email, o
         />
       ) : (
         <AuthField
+          ref={contactRef}
           value={email}
           onChanged={onEmail}
           hint={s.emailHint}
