@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { API, control, expect, expectAccessible, openInApp, routePage, test, useLanguage, useTheme, type AppLang } from './fixtures';
+import { oneTimeCode, verifyBothContacts } from './verify_contact_helpers';
 
 const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
 
@@ -37,18 +38,12 @@ async function recordedRegistrations(): Promise<Record<string, unknown>[]> {
   return list.map((r) => r.body as Record<string, unknown>);
 }
 
-/** The code the demo API sends for every verification. */
-async function oneTimeCode(): Promise<string> {
-  const res = await fetch(`${API}/__control/settings`);
-  return ((await res.json()) as { settings: { otpCode: string } }).settings.otpCode;
-}
-
 /** The session the app keeps once signed in. */
 async function storedAccessToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('capacitor-storage_auth.access_token'));
 }
 
-test('a visitor registers as a person and is signed in on the way to verifying the contact', async ({ page, appLang }, info) => {
+test('a visitor registers as a person, proves the mobile and the e-mail with their codes, and lands home', async ({ page, appLang }, info) => {
   await useTheme(page, 'light');
   await openRegister(page);
   const form = registerForm(page, appLang);
@@ -83,6 +78,11 @@ test('a visitor registers as a person and is signed in on the way to verifying t
   expect(await recordedRegistrations()).toEqual([
     { account_type: 'individual', name: 'Layla Nasser', email: 'layla@mail.ae', phone: '+971507654321', password: '[redacted]', password_confirmation: '[redacted]' },
   ]);
+
+  // The new account starts with the number and address it was opened with, both to prove.
+  await expect(routePage(page, '/verify-contact').getByRole('heading', { name: say(appLang, 'Welcome, Layla', 'أهلاً Layla') })).toBeVisible();
+  await verifyBothContacts(page, appLang);
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('a company whose details the server refuses keeps every entry and hears why under each field', async ({ page, appLang }, info) => {
