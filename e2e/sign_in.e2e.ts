@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, control, demoCustomer, expect, expectAccessible, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { API, control, demoCustomer, expect, expectAccessible, routePage, storeSession, test, useLanguage, useTheme, type AppLang } from './fixtures';
 
 const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
 
@@ -194,11 +194,19 @@ test('a forgotten password: the recovery request, the link, a new password, and 
   await expect(routePage(page, '/home')).toBeVisible();
 });
 
-test('the sign-in and onboarding pages in the dark theme setting', async ({ page, appLang }, info) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.pref.theme_mode', 'dark'));
+test('the sign-in, password recovery and onboarding pages in the dark theme setting', async ({ page, appLang }, info) => {
+  await useTheme(page, 'dark');
   await openLogin(page);
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath(`login-dark-${appLang}.png`) });
+  await openInApp(page, '/forgot-password');
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath(`forgot-dark-${appLang}.png`) });
+  await page.goto('/reset?token=demo-reset-token');
+  await expect(routePage(page, '/reset')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: say(appLang, 'Set password', 'تعيين كلمة المرور') })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath(`reset-dark-${appLang}.png`) });
   await openInApp(page, '/onboarding');
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath(`onboarding-dark-${appLang}.png`), fullPage: true });
