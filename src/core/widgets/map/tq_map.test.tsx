@@ -46,3 +46,24 @@ describe('TqMap', () => {
     expect(Number.isFinite(point.lat) && Number.isFinite(point.lng)).toBe(true);
   });
 });
+
+describe('TqMap removed in the middle of a zoom', () => {
+  it("leaves Leaflet's late end-of-zoom timer nothing to trip over", async () => {
+    const L = await import('leaflet');
+    // The map's own events give away its instance, which the component keeps to itself.
+    const fire = vi.spyOn(L.Map.prototype, 'fire');
+    vi.useFakeTimers();
+    try {
+      const { unmount } = render(<TqMap label="Map" initialCenter={{ lat: 25, lng: 55 }} initialZoom={12} minZoom={3} maxZoom={18} background="#E0E0E0" interactive />);
+      const map = fire.mock.contexts[0] as L.Map;
+      expect(map).toBeInstanceOf(L.Map);
+      // The step Leaflet takes for an animated zoom: it ends the animation 250 ms later on a timer.
+      (map as unknown as { _animateZoom(center: L.LatLng, zoom: number, noUpdate: boolean): void })._animateZoom(L.latLng(25.1, 55.1), 14, true);
+      unmount();
+      expect(() => vi.advanceTimersByTime(300)).not.toThrow();
+    } finally {
+      vi.useRealTimers();
+      fire.mockRestore();
+    }
+  });
+});

@@ -93,6 +93,13 @@ function MapBridge({
     map.on('dragstart', onDragStart);
     map.on('moveend', onMoveEnd);
     map.on('click', onClick);
+    // Leaflet ends a zoom animation on a timer that it does not clear when the map goes: a map
+    // removed mid-zoom (a visit switched while the camera flies) would then throw on its removed
+    // panes. Marking the animation as over lets that late timer do nothing.
+    const onUnload = () => {
+      (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
+    };
+    map.on('unload', onUnload);
 
     // The keyboard opening on the phone resizes the page; that resize is nobody's move.
     let observer: ResizeObserver | null = null;
