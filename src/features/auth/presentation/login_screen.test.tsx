@@ -1,24 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import { GoogleSignInError, googleSignInCancelled } from '../../../core/platform/google_sign_in';
 import { tqSnacks } from '../../../core/widgets/snack/snack_store';
-import { RouterContext, type AppRouter } from '../../../core/router/router_context';
+import { RouterContext } from '../../../core/router/router_context';
+import { createRouterStub } from '../../../test/router_stub';
 import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
 import { createSessionHarness, storedSession } from '../../../test/session_harness';
 import { LoginScreen } from './login_screen';
 
-function routerStub() {
-  const go = vi.fn();
-  const push = vi.fn();
-  const router = { go, push, pop: vi.fn(), canPop: () => false, store: { get: () => null, subscribe: () => () => undefined } };
-  return { go, push, router: router as unknown as AppRouter };
-}
-
 function renderLogin(harness: ReturnType<typeof createSessionHarness>, language: 'en' | 'ar' = 'en') {
-  const { go, push, router } = routerStub();
+  const { go, push, router } = createRouterStub();
   renderWithApp(
     <StrictMode>
       <RouterContext.Provider value={router}>

@@ -1,16 +1,17 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
-import { RouterContext, type AppRouter } from '../../../core/router/router_context';
+import { RouterContext } from '../../../core/router/router_context';
+import { createRouterStub } from '../../../test/router_stub';
 import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
 import { createSessionHarness } from '../../../test/session_harness';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
 
 function render(ui: React.ReactElement, harness = createSessionHarness(), language: 'en' | 'ar' = 'en') {
-  const router = { go: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => false, store: { get: () => null, subscribe: () => () => undefined } };
-  renderWithApp(<RouterContext.Provider value={router as unknown as AppRouter}>{ui}</RouterContext.Provider>, {
+  const { router } = createRouterStub();
+  renderWithApp(<RouterContext.Provider value={router}>{ui}</RouterContext.Provider>, {
     language,
     services: { auth: harness.auth },
   });

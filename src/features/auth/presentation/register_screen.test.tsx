@@ -7,7 +7,8 @@ import type { JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
 import { createFakeLauncher, ExternalLauncherContext } from '../../../core/platform/external_launcher';
-import { RouterContext, type AppRouter } from '../../../core/router/router_context';
+import { RouterContext } from '../../../core/router/router_context';
+import { createRouterStub } from '../../../test/router_stub';
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
@@ -31,13 +32,12 @@ const knownContact: JsonMap = { known: true, conflict: false, channels: [{ chann
 async function renderRegister(language: 'en' | 'ar' = 'en') {
   const harness = createSessionHarness();
   await harness.auth.bootstrap();
-  const go = vi.fn();
-  const router = { go, push: vi.fn(), pop: vi.fn(), canPop: () => false, store: { get: () => null, subscribe: () => () => undefined } };
+  const { router, go } = createRouterStub();
   const launcher = createFakeLauncher('web');
   const lifecycle = createFakeAppLifecycle();
   renderWithApp(
     <ExternalLauncherContext.Provider value={launcher}>
-      <RouterContext.Provider value={router as unknown as AppRouter}>
+      <RouterContext.Provider value={router}>
         <RegisterScreen />
       </RouterContext.Provider>
       <ModalHost lifecycle={lifecycle} />

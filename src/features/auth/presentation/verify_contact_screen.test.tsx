@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useServices } from '../../../core/context/services';
 import type { JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
-import { RouterContext, type AppRouter } from '../../../core/router/router_context';
+import { RouterContext } from '../../../core/router/router_context';
+import { createRouterStub } from '../../../test/router_stub';
 import { ClockProvider } from '../../../core/utils/clock_context';
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
@@ -40,10 +41,10 @@ async function setup({ customer = sara, language = 'en' }: { customer?: JsonMap;
   const harness = createSessionHarness();
   await harness.auth.adoptCustomer(Customer.fromJson(customer));
   const clock = { now: T0 };
-  const router = { go: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => false, store: { get: () => null, subscribe: () => () => undefined } };
+  const { router } = createRouterStub();
   const view = renderWithApp(
     <ClockProvider clock={() => new Date(clock.now)}>
-      <RouterContext.Provider value={router as unknown as AppRouter}>
+      <RouterContext.Provider value={router}>
         <VerifyContactScreen />
         <ModalHostFromServices />
         <TqSnackHost />

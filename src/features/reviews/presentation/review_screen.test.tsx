@@ -1,16 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
-import { RouterContext, type AppRouter } from '../../../core/router/router_context';
+import { RouterContext } from '../../../core/router/router_context';
+import { createRouterStub } from '../../../test/router_stub';
 import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../test/fake_api_client';
 import { createSessionHarness } from '../../../test/session_harness';
 import { ReviewScreen } from './review_screen';
 
 function renderReview(api: FakeApiClient, language: 'en' | 'ar' = 'en') {
-  const go = vi.fn();
-  const router = { go, pop: vi.fn(), canPop: () => false, store: { get: () => null, subscribe: () => () => undefined } } as unknown as AppRouter;
+  const { router, go } = createRouterStub();
   const harness = createSessionHarness();
   renderWithApp(
     <RouterContext.Provider value={router}>

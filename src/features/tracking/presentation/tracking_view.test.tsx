@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
-import { RouterContext, type AppRouter } from '../../../core/router/router_context';
+import { RouterContext } from '../../../core/router/router_context';
+import { createRouterStub } from '../../../test/router_stub';
 import type { MapCamera } from '../../../core/widgets/map/map_types';
 import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
 import { createFakeApiClient, type FakeApiHandler } from '../../../test/fake_api_client';
@@ -29,8 +30,7 @@ const path = 'GET /bookings/TQ-20431/tracking';
 const onTheWay = { status: 'on_the_way', sharing: true, lat: 25.11, lng: 55.19, destination: { lat: 25.0862, lng: 55.1469 }, eta: 12, distance: 3.5, tech: { name: 'Rashid Khan' } };
 
 function renderTracking(handler: FakeApiHandler) {
-  const go = vi.fn();
-  const router = { go, pop: vi.fn(), canPop: () => false, store: { get: () => null, subscribe: () => () => undefined } } as unknown as AppRouter;
+  const { router, go } = createRouterStub();
   const api = createFakeApiClient({ [path]: handler });
   const app = renderWithApp(
     <RouterContext.Provider value={router}>
