@@ -32,11 +32,11 @@ export const Routes = {
   },
 
   trackFor(bookingRef: string): string {
-    return `/track/${encodeURIComponent(bookingRef)}`;
+    return `/track/${appPathSegment(bookingRef)}`;
   },
 
   reviewFor(bookingRef: string): string {
-    return `/review/${encodeURIComponent(bookingRef)}`;
+    return `/review/${appPathSegment(bookingRef)}`;
   },
 
   bookServiceFor(guest: boolean, serviceId: number): string {

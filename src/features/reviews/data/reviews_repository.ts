@@ -1,13 +1,14 @@
 import type { ApiClient } from '../../../core/network/api_client';
+import { apiPathSegment } from '../../../core/utils/path_segment';
 import { reviewInfoFromJson, type ReviewInfo } from '../domain/review';
 
 /** A booking's review: whether one can be given, the one given, and giving it. */
 export class ReviewsRepository {
   constructor(private readonly api: ApiClient) {}
 
-  // The reference is one path segment: a "/" or "?" in it must not reach another endpoint.
+  // The reference is one path segment: a "/", "?" or dot key must not reach another endpoint.
   private path(reference: string): string {
-    return `/bookings/${encodeURIComponent(reference)}/review`;
+    return `/bookings/${apiPathSegment(reference)}/review`;
   }
 
   async fetch(reference: string): Promise<ReviewInfo> {

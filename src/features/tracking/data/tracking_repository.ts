@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../core/network/api_client';
 import { isJsonObject } from '../../../core/network/api_exception';
+import { apiPathSegment } from '../../../core/utils/path_segment';
 import { bookingFromJson, type Booking } from '../../bookings/domain/booking';
 import { TrackingInfo } from '../domain/tracking_info';
 
@@ -16,7 +17,7 @@ export class TrackingRepository {
   constructor(private readonly api: ApiClient) {}
 
   async fetch(reference: string): Promise<TrackingInfo> {
-    return TrackingInfo.fromJson(await this.api.get(`/bookings/${encodeURIComponent(reference)}/tracking`));
+    return TrackingInfo.fromJson(await this.api.get(`/bookings/${apiPathSegment(reference)}/tracking`));
   }
 
   /** Confirmed, on-the-way and in-progress visits, the most urgent first; a row that cannot be read is left out. */
