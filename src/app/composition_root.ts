@@ -3,7 +3,7 @@ import { AppConfig } from '../core/config/app_config';
 import { createLocaleController } from '../core/localization/locale_controller';
 import { createApiClient } from '../core/network/http_api_client';
 import type { FetchFn } from '../core/network/http_transport';
-import { retryDelay, retryPolicy } from '../core/network/query_retry';
+import { loadBudget, retryDelay, retryPolicy } from '../core/network/query_retry';
 import { createSessionExpiry } from '../core/network/session_expiry';
 import { createAppLifecycle, type AppLifecycle } from '../core/platform/app_lifecycle';
 import type { BiometricPlatform } from '../core/platform/biometrics';
@@ -46,7 +46,9 @@ export interface AppPlatform {
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: retryPolicy, retryDelay, refetchOnWindowFocus: false, refetchOnReconnect: false } },
+    defaultOptions: {
+      queries: { retry: retryPolicy, retryDelay, behavior: loadBudget, refetchOnWindowFocus: false, refetchOnReconnect: false },
+    },
   });
 }
 

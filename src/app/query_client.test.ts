@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../core/network/api_exception';
+import { createFakeFetch, fakeBaseUrl, jsonReply, textReply, type FakeHandler } from '../core/network/fake_fetch';
+import { createApiClient } from '../core/network/http_api_client';
+import { createMemorySecureStore } from '../core/platform/secure_storage';
+import { createTokenStorage } from '../core/storage/token_storage';
 import { createQueryClient } from './composition_root';
 
 beforeEach(() => vi.useFakeTimers());
@@ -28,6 +32,58 @@ async function attemptsUntilFailure(error: unknown): Promise<number[]> {
   return attempts;
 }
 
+interface Load {
+  /** When each request reached the server, in ms from the first. */
+  readonly requests: number[];
+  /** When the load ended, in ms from its first request. */
+  readonly endedAt: number;
+  readonly outcome: unknown;
+}
+
+/** One load of the app's query client through the real API client against `handler`. */
+async function loadAgainst(handler: FakeHandler): Promise<Load> {
+  const fetch = createFakeFetch(handler);
+  const api = createApiClient({
+    baseUrl: fakeBaseUrl,
+    fetch,
+    tokenStorage: createTokenStorage(createMemorySecureStore()),
+    currentLanguage: () => 'en',
+    onSessionExpired: () => {},
+  });
+  const client = createQueryClient();
+  const started = Date.now();
+  const requests: number[] = [];
+  let endedAt = -1;
+  const outcome = client
+    .fetchQuery({
+      queryKey: ['bookings'],
+      queryFn: () => {
+        requests.push(Date.now() - started);
+        return api.get('/bookings');
+      },
+    })
+    .then(
+      (data) => data,
+      (e: unknown) => e,
+    )
+    .finally(() => (endedAt = Date.now() - started));
+  await vi.runAllTimersAsync();
+  const result = await outcome;
+  client.clear();
+  return { requests, endedAt, outcome: result };
+}
+
+/** A reply that never comes. */
+const never = () => new Promise<Response>(() => {});
+
+/** Headers at once, then a body that never ends. */
+function trickle(): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start: (controller) => controller.enqueue(new TextEncoder().encode('{"rows": [')),
+  });
+  return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+}
+
 describe("the app's query client", () => {
   it('tries a failing server call 11 times, waiting 200 ms and doubling up to 6.4 s in between', async () => {
     const attempts = await attemptsUntilFailure(new ApiException('server'));
@@ -38,5 +94,59 @@ describe("the app's query client", () => {
 
   it('tries a reply of the wrong shape once, since it would fail the same way again', async () => {
     expect(await attemptsUntilFailure(new TypeError('Not an integer: "abc"'))).toEqual([0]);
+  });
+
+  // What a second try can mend is tried again; an answer of the server is shown at once.
+  it.each<[string, () => Response | Promise<Response>, number]>([
+    ['no reply (network failure)', () => Promise.reject(new TypeError('Failed to fetch')), 11],
+    ['500', () => jsonReply(500, { ok: false }), 11],
+    ['502 with an HTML page', () => textReply(502, '<html>Bad gateway</html>', 'text/html'), 11],
+    ['503', () => jsonReply(503, {}), 11],
+    ['408', () => jsonReply(408, {}), 11],
+    ['429 without Retry-After', () => jsonReply(429, {}), 11],
+    ['400', () => jsonReply(400, { ok: false }), 1],
+    ['401', () => jsonReply(401, {}), 1],
+    ['403', () => jsonReply(403, {}), 1],
+    ['404', () => jsonReply(404, { ok: false, message: 'Not found' }), 1],
+    ['409', () => jsonReply(409, {}), 1],
+    ['422', () => jsonReply(422, { errors: { a: ['x'] } }), 1],
+    ['418', () => textReply(418, 'teapot'), 1],
+    ['200 with an HTML page', () => textReply(200, '<html>Wi-Fi sign-in</html>', 'text/html'), 1],
+    ['200 declared as JSON that does not decode', () => textReply(200, '{oops', 'application/json'), 1],
+    ['no reply until the time limit', never, 1],
+    ['a body that never ends', trickle, 1],
+  ])('a reply of %s costs %s request(s)', async (_, reply, count) => {
+    const load = await loadAgainst(reply);
+    expect(load.outcome).toBeInstanceOf(ApiException);
+    expect(load.requests).toHaveLength(count);
+  });
+
+  it('waits at least as long as a 429 asks before the next try', async () => {
+    const load = await loadAgainst(() => new Response('{}', { status: 429, headers: { 'Retry-After': '5' } }));
+    const waits = load.requests.slice(1).map((at, i) => at - load.requests[i]!);
+    expect(waits.slice(0, 5)).toEqual([5000, 5000, 5000, 5000, 5000]);
+    expect(Math.min(...waits)).toBeGreaterThanOrEqual(5000);
+  });
+
+  it('shows a 429 at once when its wait would outlast the load', async () => {
+    const load = await loadAgainst(() => new Response('{}', { status: 429, headers: { 'Retry-After': '120' } }));
+    expect(load.requests).toEqual([0]);
+  });
+
+  // However the server behaves, the load ends within a minute of its first request.
+  it.each<[string, FakeHandler]>([
+    ['never answers', never],
+    ['sends the headers, then a body that never ends', trickle],
+    ['answers 503 just before each time limit', () => new Promise((resolve) => setTimeout(() => resolve(jsonReply(503, {})), 34_000))],
+    ['fails fast, then stops answering', (() => {
+      let calls = 0;
+      return () => (++calls < 9 ? jsonReply(500, {}) : never());
+    })()],
+    ['answers 429 asking for 20 s each time', () => new Response('{}', { status: 429, headers: { 'Retry-After': '20' } })],
+  ])('a server that %s ends the load in its error within 60 s', async (_, handler) => {
+    const load = await loadAgainst(handler);
+    expect(load.outcome).toBeInstanceOf(ApiException);
+    expect(load.endedAt).toBeGreaterThan(0);
+    expect(load.endedAt).toBeLessThanOrEqual(60_000);
   });
 });

@@ -21,6 +21,22 @@ export interface ApiExceptionInit {
   fieldErrors?: Readonly<Record<string, readonly string[]>>;
   /** What went wrong, for tests and debugging; never shown to the customer. */
   detail?: string | null;
+  /** How long the server asked to be left alone (a 429's Retry-After), in milliseconds. */
+  retryAfterMs?: number | null;
+  /** A success reply whose body is not the JSON object every call expects. */
+  unreadable?: boolean;
+}
+
+/**
+ * A Retry-After header as milliseconds from `now`: delay-seconds or an HTTP date; null when
+ * absent or unreadable. A date already past asks for no wait.
+ */
+export function retryAfterMs(header: string | null | undefined, now = Date.now()): number | null {
+  const text = header?.trim() ?? '';
+  if (text === '') return null;
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? null : Math.max(0, at - now);
 }
 
 export function isJsonObject(value: unknown): value is JsonMap {
@@ -80,6 +96,12 @@ export class ApiException {
   readonly fieldErrors: Readonly<Record<string, readonly string[]>>;
   /** A developer's account of the failure (a reply that could not be read, say); never shown. */
   readonly detail: string | null;
+  readonly retryAfterMs: number | null;
+  /**
+   * The server said yes but its body cannot be read (an HTML page of a captive portal, say): the
+   * call may well have taken effect.
+   */
+  readonly unreadable: boolean;
 
   constructor(type: ApiErrorType, init: ApiExceptionInit = {}) {
     const statusCode = init.statusCode ?? null;
@@ -90,6 +112,8 @@ export class ApiException {
     this.message = init.message ?? null;
     this.fieldErrors = init.fieldErrors ?? {};
     this.detail = init.detail ?? null;
+    this.retryAfterMs = init.retryAfterMs ?? null;
+    this.unreadable = init.unreadable ?? false;
   }
 
   /** Reads the failure envelope {"ok", "error", "message", "errors"} of a reply object. */
@@ -123,10 +147,17 @@ export class ApiException {
       case 'badResponse': {
         const status = failure.response?.status ?? null;
         const body = failure.response?.body;
-        if (isJsonObject(body)) return ApiException.fromBody(body, status);
-        return new ApiException(kindOfStatus(status) ?? 'unknown', { statusCode: status });
+        const wait = retryAfterMs(failure.response?.retryAfter);
+        if (isJsonObject(body)) return ApiException.fromBody(body, status).withRetryAfter(wait);
+        return new ApiException(kindOfStatus(status) ?? 'unknown', { statusCode: status, retryAfterMs: wait });
       }
     }
+  }
+
+  private withRetryAfter(wait: number | null): ApiException {
+    if (wait === null) return this;
+    const { type, statusCode, code, message, fieldErrors, detail } = this;
+    return new ApiException(type, { statusCode, code, message, fieldErrors, detail, retryAfterMs: wait });
   }
 
   toString(): string {

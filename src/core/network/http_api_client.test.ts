@@ -94,10 +94,7 @@ describe('request headers', () => {
 describe('reply bodies', () => {
   it.each([
     ['an object', jsonReply(200, { data: { id: 1 } }), { data: { id: 1 } }],
-    ['an array', jsonReply(200, [1, 2]), {}],
-    ['a JSON text', jsonReply(200, 'hello'), {}],
-    ['plain text', textReply(200, 'hello'), {}],
-    ['an empty body', new Response(null, { status: 204 }), {}],
+    ['no content', new Response(null, { status: 204 }), {}],
     ['"ok" as the text false', jsonReply(200, { ok: 'false', a: 1 }), { ok: 'false', a: 1 }],
     ['"ok" as 0', jsonReply(200, { ok: 0 }), { ok: 0 }],
   ])('hands back %s as the reply object', async (_label, reply, expected) => {
@@ -123,7 +120,13 @@ describe('failures', () => {
     ['418 with field errors', () => jsonReply(418, { errors: { a: ['x'] } }), 'validation', 418],
     ['200 with "ok" false', () => jsonReply(200, { ok: false }), 'unknown', 200],
     ['201 with "ok" false and field errors', () => jsonReply(201, { ok: false, errors: { a: 'x' } }), 'validation', 201],
-    ['200 declared as JSON but not decodable', () => textReply(200, '{oops', 'application/json'), 'network', null],
+    // A success whose body is not a JSON object (a captive portal's page, say) is no empty answer.
+    ['200 declared as JSON but not decodable', () => textReply(200, '{oops', 'application/json'), 'unknown', 200],
+    ['200 with an HTML page', () => textReply(200, '<html>Sign in to the Wi-Fi</html>', 'text/html'), 'unknown', 200],
+    ['200 with plain text', () => textReply(200, 'hello'), 'unknown', 200],
+    ['200 with a JSON list', () => jsonReply(200, [1, 2]), 'unknown', 200],
+    ['200 with a JSON text', () => jsonReply(200, 'hello'), 'unknown', 200],
+    ['200 with an empty body', () => new Response(null, { status: 200 }), 'unknown', 200],
   ])('a reply of %s fails as %s', async (_label, reply, type, status) => {
     const { api } = setup(reply);
     const error = await failureOf(api.get('/x', { authenticated: false }));
@@ -189,6 +192,27 @@ describe('time limits and cancellation', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect((await call).type).toBe('timeout');
     expect(fetch.requests[0]?.signal?.aborted).toBe(true);
+  });
+
+  it('ends a call within 60 s even when a slow 401 leads to a slow renewal and a repeat that never answers', async () => {
+    vi.useFakeTimers();
+    const late = (ms: number, reply: () => Response) => new Promise<Response>((resolve) => setTimeout(() => resolve(reply()), ms));
+    const { api, fetch } = setup(
+      (request) => {
+        if (request.path === '/auth/refresh') return late(30_000, () => jsonReply(200, { data: { access_token: 'tok-2', refresh_token: 'ref-2' } }));
+        if (request.headers['Authorization'] === 'Bearer tok-1') return late(30_000, () => jsonReply(401, {}));
+        return never();
+      },
+      { signedIn: true },
+    );
+    const call = failureOf(api.post('/bookings', { body: {} }));
+    let settled = false;
+    void call.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await call).type).toBe('timeout');
+    expect(fetch.requests.map((r) => r.path)).toEqual(['/bookings', '/auth/refresh', '/bookings']);
   });
 
   it('ends as cancelled when the caller aborts, before or during the call', async () => {

@@ -19,6 +19,9 @@ export interface ApiClientOptions {
   readonly now?: () => Date;
 }
 
+/** The longest one call may take, a renewal of the session and its repeat included. */
+export const callLimitMs = 60_000;
+
 interface SendOptions {
   readonly authenticated: boolean;
   readonly body?: unknown;
@@ -40,8 +43,14 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   async function call(method: HttpMethod, path: string, opts: SendOptions): Promise<JsonMap> {
     let status: number;
     let decoded: unknown;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A renewal of the session and the repeat after it come on top of the first try's own limits;
+    // the caller still has its outcome within one call's time.
+    const outOfTime = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ApiException('timeout', { detail: 'the call ran out of time' })), callLimitMs);
+    });
     try {
-      const response = await send({
+      const sent = send({
         method,
         path,
         query: opts.query,
@@ -50,15 +59,23 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         headers: {},
         extras: opts.authenticated ? {} : { skipAuth: true },
       });
+      const response = await Promise.race([sent, outOfTime]);
       status = response.status;
       decoded = response.body;
     } catch (error) {
       if (error instanceof TransportFailure) throw ApiException.fromTransport(error);
       throw error;
+    } finally {
+      clearTimeout(timer);
     }
-    const body = isJsonObject(decoded) ? decoded : {};
-    if (body['ok'] === false) throw ApiException.fromBody(body, status);
-    return body;
+    // Every call expects a JSON object; a page of a captive portal or a proxy under 200 must never
+    // read as an empty answer. Only "no content" is an answer without a body.
+    if (!isJsonObject(decoded)) {
+      if (status === 204 && decoded === null) return {};
+      throw new ApiException('unknown', { statusCode: status, unreadable: true, detail: 'the reply is not a JSON object' });
+    }
+    if (decoded['ok'] === false) throw ApiException.fromBody(decoded, status);
+    return decoded;
   }
 
   return {

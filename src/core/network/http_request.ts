@@ -27,6 +27,8 @@ export interface HttpResponse {
   readonly status: number;
   /** The decoded JSON value when the reply is declared as JSON, else its text (null when empty). */
   readonly body: unknown;
+  /** The reply's Retry-After header, when it has one. */
+  readonly retryAfter?: string | null;
 }
 
 export type TransportFailureKind =

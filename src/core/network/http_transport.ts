@@ -1,3 +1,4 @@
+import { ApiException } from './api_exception';
 import { TransportFailure, type HttpRequest, type HttpResponse, type TransportFailureKind } from './http_request';
 
 export interface HttpTimeouts {
@@ -129,11 +130,15 @@ export function createHttpTransport(options: HttpTransportOptions): HttpTranspor
         try {
           body = JSON.parse(text) as unknown;
         } catch (error) {
-          // A failure reply is still judged by its status; only a success must decode.
-          if (success) throw new TransportFailure('unknown', request, { error });
+          // A failure reply is still judged by its status; only a success must decode. It is the
+          // server's answer, not a lost line: it reads as a failed call, never as no connection.
+          if (success) {
+            const unreadable = new ApiException('unknown', { statusCode: response.status, unreadable: true, detail: String(error) });
+            throw new TransportFailure('unknown', request, { error: unreadable });
+          }
         }
       }
-      const reply: HttpResponse = { status: response.status, body };
+      const reply: HttpResponse = { status: response.status, body, retryAfter: response.headers.get('retry-after') };
       if (!success) throw new TransportFailure('badResponse', request, { response: reply });
       return reply;
     } finally {

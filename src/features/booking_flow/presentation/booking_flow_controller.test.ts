@@ -494,6 +494,7 @@ describe('a send whose reply was lost', () => {
     ['a dropped line', new ApiException('network')],
     ['a reply past the limit', new ApiException('timeout')],
     ['a reply that cannot be read', new TypeError('Unexpected end of JSON input')],
+    ['a success that is not JSON', new ApiException('unknown', { statusCode: 200, unreadable: true })],
   ])('after %s, the booking the server made is the answer and nothing is sent again', async (_case, lost) => {
     const { controller, post, get, invalidate } = lostOnce([row('TQ-OLD')], [row('TQ-MADE'), row('TQ-OLD')], lost);
     fill(controller);
@@ -524,17 +525,20 @@ describe('a send whose reply was lost', () => {
     expect(controller.state.reference).toBe('TQ-NEW');
   });
 
-  it('does not send blind while the bookings cannot be looked at', async () => {
+  it.each([
+    ['no reply', new ApiException('network')],
+    ['a success that is not JSON', new ApiException('unknown', { statusCode: 200, unreadable: true })],
+  ])('does not send blind while the bookings cannot be looked at (%s)', async (_case, lookupFailure) => {
     let listing = 0;
     const { controller, post } = setup(args(), {
-      'GET /bookings': () => (++listing === 2 ? Promise.reject(new ApiException('network')) : Promise.resolve(page())),
+      'GET /bookings': () => (++listing === 2 ? Promise.reject(lookupFailure) : Promise.resolve(page())),
       '/bookings': () => (post.mock.calls.length === 1 ? Promise.reject(new ApiException('timeout')) : Promise.resolve({ booking: { reference: 'TQ-NEW' } })),
     });
     fill(controller);
     await controller.submit();
     await controller.submit();
     expect(post).toHaveBeenCalledTimes(1);
-    expect(controller.state.submitError).toMatchObject({ type: 'network' });
+    expect(controller.state.submitError).toBe(lookupFailure);
     expect(controller.state.submitting).toBe(false);
 
     await controller.submit();

@@ -60,7 +60,7 @@ const vehicleErrorKeys: Record<keyof VehicleFieldChange, string> = {
  * too late, or it could not be read.
  */
 function leavesItOpen(error: unknown): boolean {
-  return !(error instanceof ApiException) || error.type === 'network' || error.type === 'timeout';
+  return !(error instanceof ApiException) || error.type === 'network' || error.type === 'timeout' || error.unreadable;
 }
 
 const guestBannerKeys: ReadonlySet<string> = new Set(['consent']);
