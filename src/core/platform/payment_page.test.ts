@@ -49,4 +49,21 @@ describe('the payment page in a frame', () => {
     frame.dispatchEvent(new Event('load'));
     expect(e.progress).toHaveBeenCalledTimes(2); // 0 on opening, 100 on the first load only
   });
+
+  it.each([
+    ['another origin keeps its own origin', 'https://pay.example/s/1', true],
+    ['the app\'s own origin is held in an opaque one', `${location.origin}/pay/1`, false],
+  ])('a page of %s', (_, url, ownOrigin) => {
+    const host = document.createElement('div');
+    framePaymentPage.open({ url, title: 'Secure payment', host, events: events() });
+    const flags = frameIn(host).getAttribute('sandbox')?.split(' ') ?? [];
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(flags.includes('allow-same-origin')).toBe(ownOrigin);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', '/pay/1', ''])('never loads %j', (url) => {
+    const host = document.createElement('div');
+    framePaymentPage.open({ url, title: 'Secure payment', host, events: events() });
+    expect(host.querySelector('iframe')).toBeNull();
+  });
 });

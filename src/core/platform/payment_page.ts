@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext } from 'react';
+import { webPageAddress } from '../utils/web_page_address';
 import type { LaunchPlatform } from './external_launcher';
 
 /** What the payment provider's page tells the app while it is open. */
@@ -40,20 +41,25 @@ export interface PaymentPagePlatform {
 }
 
 /**
- * A frame can read the address of a page of the app's own origin only (the provider's return page
- * when it is served there); a cross-origin page stays unreadable and the server's checks decide.
+ * A frame can read the address of a page of the app's own origin only (the provider's return page,
+ * to which the provider's page sends the customer back); a page of another origin stays unreadable
+ * and the server's checks decide.
  */
 export const framePaymentPage: PaymentPagePlatform = {
   platform: 'web',
   overlay: false,
   open({ url, title, host, events }) {
-    if (!host) return { close: () => undefined };
+    // A script address in a frame would run with the frame's rights; only web pages load.
+    if (!host || webPageAddress(url) === null) return { close: () => undefined };
     let live = true;
     const frame = host.ownerDocument.createElement('iframe');
     frame.title = title;
     frame.className = 'tq-payment-frame';
-    // Scripts and forms for the provider; no navigation of the app itself, no plugins.
-    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
+    // Scripts and forms for the provider; no navigation of the app itself, no plugins. A page of
+    // another origin keeps its own origin (its cookies, its card checks); a page served from the
+    // app's origin with scripts and its origin could lift its sandbox and read the app's storage.
+    const foreign = new URL(url).origin !== host.ownerDocument.location.origin;
+    frame.setAttribute('sandbox', `allow-scripts allow-forms allow-popups${foreign ? ' allow-same-origin' : ''}`);
     frame.setAttribute('allow', 'payment');
     frame.addEventListener('load', () => {
       if (!live) return;
@@ -99,6 +105,7 @@ const inAppBrowserPage: PaymentPagePlatform = {
   platform: 'android',
   overlay: true,
   open({ url, title, events }) {
+    if (webPageAddress(url) === null) return { close: () => undefined };
     let live = true;
     let closing = false;
     const removers: Array<() => void> = [];

@@ -118,6 +118,44 @@ describe('starting a payment', () => {
     expect(t.page.opened).toHaveLength(0);
   });
 
+  // Anything but an absolute web address is no address: the same dialog, and nothing opens.
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    '  javascript:alert(1)',
+    '\tjavascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://pay.example/0b1c',
+    'file:///etc/passwd',
+    'about:blank',
+    'vbscript:msgbox(1)',
+    'intent://pay#Intent;scheme=https;end',
+    '/pay/inv_Q7wN3cLr2s',
+    'pay/inv_Q7wN3cLr2s',
+    '//evil.example/pay',
+    'https:pay.example/1',
+    'https://',
+    '   ',
+  ])('treats the address %j as none', async (address) => {
+    const t = setup({ pay: async () => address, check: async () => ({ paid: false }) });
+    const outcome = t.run();
+    expect(await screen.findByText(en.gatewayUnavailable)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: en.close }));
+    await expect(outcome).resolves.toBeNull();
+    expect(t.page.opened).toHaveLength(0);
+  });
+
+  it.each([
+    ['https://pay.example/s/1?x=1', 'https://pay.example/s/1?x=1'],
+    ['HTTPS://Pay.Example/s/1', 'https://pay.example/s/1'],
+    ['http://127.0.0.1:4280/pay/x', 'http://127.0.0.1:4280/pay/x'],
+  ])('opens the web address %j as %j', async (address, opened) => {
+    const t = setup({ pay: async () => address, check: async () => ({ paid: false }) });
+    void t.run();
+    await waitFor(() => expect(t.page.opened).toHaveLength(1));
+    expect(t.page.opened[0]?.url).toBe(opened);
+  });
+
   it('still reloads the document, and says nothing, when the calling screen has gone', async () => {
     const t = setup({ pay: async () => 'https://pay.example/1', check: async () => ({ paid: true }) });
     const outcome = t.run();

@@ -6,6 +6,7 @@ import { useServices } from '../../../core/context/services';
 import { lookupAppLocalizations } from '../../../core/localization/app_localizations';
 import { apiErrorMessage } from '../../../core/network/api_error_message';
 import { ApiException } from '../../../core/network/api_exception';
+import { webPageAddress } from '../../../core/utils/web_page_address';
 import { showModal } from '../../../core/widgets/modal/modal_store';
 import { showTqSnack } from '../../../core/widgets/snack/snack_store';
 import type { PaymentOutcome } from './payment_controller';
@@ -15,7 +16,7 @@ import { PaymentWebViewScreen } from './payment_web_view_screen';
 
 /** The two calls a payment needs. */
 export interface PaymentCalls {
-  /** The payment page's address; empty when the server has none. */
+  /** The payment page's address as the server gave it; empty when the server has none. */
   pay(token: string): Promise<string>;
   check(token: string): Promise<{ readonly paid: boolean }>;
 }
@@ -68,7 +69,9 @@ export function useStartInvoicePayment(calls: PaymentCalls, invalidate: (token: 
         });
         return null;
       }
-      if (url === '') {
+      // Only a web page is ever opened: anything else (a script, a local file) counts as no address.
+      const address = webPageAddress(url);
+      if (address === null) {
         if (isLive()) await showPaymentMessage({ message: texts.gatewayUnavailable, icon: cardOff, danger: true, buttonLabel: texts.close });
         return null;
       }
@@ -78,7 +81,7 @@ export function useStartInvoicePayment(calls: PaymentCalls, invalidate: (token: 
         (close) => (
           <PaymentWebViewScreen
             token={token}
-            url={url}
+            url={address}
             check={async () => (await calls.check(token)).paid}
             onDone={close}
           />
