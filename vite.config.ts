@@ -18,10 +18,11 @@ for (const [key, value] of Object.entries(defaults)) {
 // browser tests (TORQLY_GALLERY=1), never shipped in the app.
 const galleryInput = process.env.TORQLY_GALLERY === '1' ? { rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } } : {};
 
-// The demo API's stand-in payment page goes through the app's own origin, as the journeys' static
-// server does, so the in-app frame can see the provider's return page.
+// The demo API's payment return page goes through the app's own origin, as the journeys' static
+// server does, so the in-app frame can see the provider send the customer back. The provider's
+// page itself stays on the demo API's origin.
 const demoHost = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(process.env.TORQLY_HOST_URL ?? '') ? process.env.TORQLY_HOST_URL : null;
-const paymentProxy = demoHost ? { '^/(pay|invoice)/': { target: demoHost } } : undefined;
+const paymentProxy = demoHost ? { '^/invoice/': { target: demoHost } } : undefined;
 
 // The payment provider's page is framed in a browser build; its origins (and those of the banks it
 // sends a card check to) are a build setting, "https:" allowing any secure page. The Android build

@@ -42,12 +42,19 @@ describe('invoices', () => {
     if (typeof full.pdf_url === 'string') expect((await app.request(full.pdf_url)).headers.get('Content-Type')).toBe('application/pdf');
   });
 
-  it('serves the payment page through the app when the app runs from a local server', async () => {
-    const { call, access } = await setup();
+  it("serves the payment page from its own origin and sends a local app's customer back to the app", async () => {
+    const { app, call, access } = await setup();
     const reply = await call('POST', '/invoices/qt_H6cV1mZr8p/pay', { token: access, headers: { Origin: 'http://127.0.0.1:5173' } });
-    expect(reply.json.payment_url).toBe('http://127.0.0.1:5173/pay/qt_H6cV1mZr8p');
+    const url = reply.json.payment_url as string;
+    expect(url).toBe('http://localhost/pay/qt_H6cV1mZr8p?return=http%3A%2F%2F127.0.0.1%3A5173');
+    const form = { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'outcome=cancelled' };
+    expect((await app.request(url, form)).headers.get('Location')).toBe('http://127.0.0.1:5173/invoice/qt_H6cV1mZr8p/return?status=cancelled');
+
     const foreign = await call('POST', '/invoices/qt_H6cV1mZr8p/pay', { token: access, headers: { Origin: 'https://evil.example' } });
     expect(foreign.json.payment_url).toBe('http://localhost/pay/qt_H6cV1mZr8p');
+    // A forged return address is no way to send the customer elsewhere.
+    const forged = await app.request('/pay/qt_H6cV1mZr8p?return=https://evil.example', form);
+    expect(forged.headers.get('Location')).toBe('/invoice/qt_H6cV1mZr8p/return?status=cancelled');
   });
 
   it('refuses an online payment of a document paid at the branch', async () => {

@@ -72,19 +72,27 @@ describe('the static server in front of the demo payment page', () => {
   });
 
   it.each([
-    ['the payment page', '/pay/inv_1', 'demo GET /pay/inv_1 '],
     ['the return page with its query', '/invoice/inv_1/return?status=cancelled', 'demo GET /invoice/inv_1/return?status=cancelled '],
+    ['the return page named with escapes', '/invoice/inv%5F1/./return', 'demo GET /invoice/inv_1/return '],
+    // The provider's page lives on the demo API's origin, never on the app's.
+    ['the payment page', '/pay/inv_1', 'the app'],
     ['an app route that only starts alike', '/payments', 'the app'],
     ['the invoices of the app', '/invoices/detail/inv_1', 'the app'],
-  ])('passes %s on to a local demo API, and nothing else', async (_, path, body) => {
+    // Judged by the path it names once its dot segments are resolved.
+    ['a climb from the return page to the controls', '/invoice/../__control/settings', 'the app'],
+    ['an escaped climb to the controls', '/invoice/%2e%2e/__control/settings', 'the app'],
+    ['a climb with escaped slashes', '/invoice/x/..%2F..%2F__control/settings', 'the app'],
+    ['a climb from the payment page', '/pay/../__control/settings', 'the app'],
+    ['a climb into the return page', '/assets/../invoice/inv_1/return', 'demo GET /invoice/inv_1/return '],
+  ])('passes %s on to a local demo API only when it is one', async (_, path, body) => {
     expect(await send(local, path)).toMatchObject({ status: 200, body });
   });
 
-  it('passes the form of the payment page on, with its redirect to the return page', async () => {
-    expect(await send(local, '/pay/inv_1', 'POST', 'outcome=paid')).toMatchObject({ status: 303, location: '/invoice/t/return?status=paid' });
+  it('passes the return page on with its own headers, the upstream status and body', async () => {
+    expect(await send(local, '/invoice/t/return', 'POST', 'x')).toMatchObject({ status: 303, location: '/invoice/t/return?status=paid' });
   });
 
   it('passes nothing on to a host that is not local', async () => {
-    expect(await send(remote, '/pay/inv_1')).toEqual({ status: 200, body: 'the app', location: undefined });
+    expect(await send(remote, '/invoice/inv_1/return')).toEqual({ status: 200, body: 'the app', location: undefined });
   });
 });

@@ -1,8 +1,9 @@
-// A plain static server for a built app: files as they are, index.html for every other path,
-// so a reload or a shared link on any route opens the app. Nothing outside its folder is served.
+// A plain static server for a built app: files as they are, index.html for every other path
+// (a missing file under /assets/ excepted), so a reload or a shared link on any route opens the
+// app. Nothing outside its folder is served.
 import { createServer, request } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, isAbsolute, join, relative, resolve } from 'node:path';
+import { extname, isAbsolute, join, posix, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const [dirArg = 'dist', portArg = '4173'] = process.argv.slice(2);
@@ -21,34 +22,46 @@ const types = {
 
 class BadRequest extends Error {}
 
-/** The file for a request path: one inside the folder, or index.html for anything else. */
-async function fileFor(urlPath) {
+/**
+ * The request path as the file system and the proxy must see it: percent-escapes decoded, dot
+ * segments resolved, the query left aside. Both decide on this form only, so "/pay/../x" or
+ * "/invoice/%2e%2e/x" is judged as the path it really names.
+ */
+function normalisedPath(url) {
   let decoded;
   try {
-    decoded = decodeURIComponent((urlPath.split('?')[0] ?? '/').split('#')[0] ?? '/');
+    decoded = decodeURIComponent((url.split('?')[0] ?? '/').split('#')[0] ?? '/');
   } catch {
     throw new BadRequest('malformed escape');
   }
   if (decoded.includes('\0')) throw new BadRequest('NUL in path');
-  const candidate = resolve(root, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
-  const inside = relative(root, candidate);
-  // Containment by path, not by text: "../dist-other" shares the folder's prefix but is outside it.
-  if (inside !== '' && !inside.startsWith('..') && !isAbsolute(inside)) {
-    const info = await stat(candidate).catch(() => null);
-    if (info?.isFile()) return candidate;
-  }
-  return join(root, 'index.html');
+  return posix.normalize(`/${decoded.replace(/\\/g, '/')}`).replace(/^\/+/, '/');
 }
 
-// A build against the demo API gets the demo's stand-in payment page through its own origin, as the
-// dev server does, so the in-app frame can see the provider's return page.
+/** The file for a normalised path: one inside the folder, or null. */
+async function fileFor(path) {
+  const candidate = resolve(root, `.${path}`);
+  const inside = relative(root, candidate);
+  // Containment by path, not by text: "../dist-other" shares the folder's prefix but is outside it.
+  if (inside === '' || inside.startsWith('..') || isAbsolute(inside)) return null;
+  const info = await stat(candidate).catch(() => null);
+  return info?.isFile() ? candidate : null;
+}
+
+// A build against the demo API gets the demo's payment return page through its own origin, as the
+// dev server does, so the in-app frame can see that the provider sent the customer back.
 const demoHost = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(process.env.TORQLY_HOST_URL ?? '')
   ? process.env.TORQLY_HOST_URL
   : null;
-const proxied = /^\/(pay|invoice)\//;
+const proxied = /^\/invoice\//;
 
-function forward(req, res) {
-  const target = new URL(req.url ?? '/', demoHost);
+// No other site may frame the app (a meta policy cannot say so, only a header can).
+const frameHeaders = { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" };
+
+function forward(req, res, path) {
+  const query = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?')) : '';
+  const encoded = path.split('/').map(encodeURIComponent).join('/');
+  const target = new URL(`${encoded}${query}`, demoHost);
   const headers = { ...req.headers, host: target.host };
   const upstream = request(target, { method: req.method, headers }, (reply) => {
     res.writeHead(reply.statusCode ?? 502, reply.headers);
@@ -62,25 +75,33 @@ function forward(req, res) {
 }
 
 const server = createServer(async (req, res) => {
-  if (demoHost && proxied.test(req.url ?? '')) {
-    forward(req, res);
-    return;
-  }
   try {
-    const path = await fileFor(req.url ?? '/');
-    const body = await readFile(path);
-    const type = types[extname(path)] ?? 'application/octet-stream';
+    const path = normalisedPath(req.url ?? '/');
+    if (demoHost && proxied.test(path)) {
+      forward(req, res, path);
+      return;
+    }
+    // A missing script or style is missing: an old page asking for it must not get the app's HTML.
+    const found = await fileFor(path);
+    if (!found && path.startsWith('/assets/')) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', ...frameHeaders });
+      res.end('Not found');
+      return;
+    }
+    const file = found ?? join(root, 'index.html');
+    const body = await readFile(file);
+    const type = types[extname(file)] ?? 'application/octet-stream';
     // Text is sent compressed when the browser takes it, as a production host sends it; page-speed
     // measurements then see the sizes a phone would download.
     if (/^(text\/|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding', ...frameHeaders });
       res.end(gzipSync(body));
       return;
     }
-    res.writeHead(200, { 'content-type': type });
+    res.writeHead(200, { 'content-type': type, ...frameHeaders });
     res.end(body);
   } catch (error) {
-    res.writeHead(error instanceof BadRequest ? 400 : 500);
+    res.writeHead(error instanceof BadRequest ? 400 : 500, frameHeaders);
     res.end();
   }
 });

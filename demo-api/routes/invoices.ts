@@ -29,15 +29,19 @@ export function settleOnline(inv: Invoice, now: Date): void {
   Object.assign(inv, { status: 'paid', paid_at: paidAt });
 }
 
-const localApp = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+export const localApp = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 /**
- * The payment page is served through the app's own origin when the app runs from a local server
- * (the dev server and the journeys' static server pass it on), so the app can see the return page.
+ * The stand-in provider's page lives on the demo API's own origin, never on the app's: a page
+ * there could read the app's storage. Like a real provider it sends the customer back to the
+ * business's return page, which for a local app is served through the app's own origin (the dev
+ * server and the journeys' static server pass it on), so the app can see it.
  */
-function paymentOrigin(c: Ctx): string {
+function paymentUrl(c: Ctx, token: string): string {
+  const url = new URL(`/pay/${encodeURIComponent(token)}`, new URL(c.req.url).origin);
   const origin = c.req.header('Origin');
-  return origin && localApp.test(origin) ? origin : new URL(c.req.url).origin;
+  if (origin && localApp.test(origin)) url.searchParams.set('return', origin);
+  return url.href;
 }
 
 /** The row form shared by the list, the detail and a booking's invoices. */
@@ -134,7 +138,7 @@ export function invoiceRoutes(state: DemoState): Hono<DemoEnv> {
     if (inv.pay_online === false) {
       throw new HttpError(422, 'no_payment_link', say(c, 'This document is paid at our branch.', 'يُدفع هذا المستند في فرعنا.'));
     }
-    return c.json({ ok: true, payment_url: `${paymentOrigin(c)}/pay/${encodeURIComponent(inv.token)}` });
+    return c.json({ ok: true, payment_url: paymentUrl(c, inv.token) });
   });
 
   api.post('/invoices/:token/approve', auth, (c) => {

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { DemoEnv } from '../http.ts';
 import type { DemoState } from '../state.ts';
-import { amounts, isPayable, settleOnline } from './invoices.ts';
+import { amounts, isPayable, localApp, settleOnline } from './invoices.ts';
 
 function page(title: string, content: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -58,7 +58,10 @@ export function paymentPageRoutes(state: DemoState): Hono<DemoEnv> {
     const inv = find(token);
     const outcome = new URLSearchParams(c.get('rawBody')).get('outcome');
     if (inv && isPayable(inv) && outcome === 'paid') settleOnline(inv, state.now());
-    return c.redirect(`/invoice/${encodeURIComponent(token)}/return?status=${outcome === 'paid' ? 'paid' : 'cancelled'}`, 303);
+    // Back to a local app's origin only: anything else would make this page an open redirect.
+    const back = c.req.query('return');
+    const origin = back && localApp.test(back) ? back : '';
+    return c.redirect(`${origin}/invoice/${encodeURIComponent(token)}/return?status=${outcome === 'paid' ? 'paid' : 'cancelled'}`, 303);
   });
 
   // A document's PDF, as the business's site would link it.
