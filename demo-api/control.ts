@@ -1,6 +1,6 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { body, envelope, HttpError, type DemoEnv, type Json } from './http.ts';
+import { body, envelope, HttpError, tooDeep, type DemoEnv, type Json } from './http.ts';
 import { nextId, type DemoState, type FailureSwitch, type Rule } from './state.ts';
 
 export const API_BASE = '/api/customer';
@@ -52,17 +52,19 @@ function failure(f: FailureSwitch): Response {
   return new Response(JSON.stringify(payload), { status, headers: { 'Content-Type': 'application/json' } });
 }
 
-/** Names of body and query fields whose values are secrets: passwords, tokens, codes, proofs. */
-const SECRET_FIELD = /(^|_)(password|token|code|otp|secret|proof)(_|$)/i;
-/** Headers that carry credentials. */
-const SECRET_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
+/**
+ * Keys (of bodies, queries and headers, in any spelling: "newPassword", "x-api-key", "pin") whose
+ * values may be secrets. Matching by part of the name hides a little too much rather than one
+ * secret too few.
+ */
+const SECRET_KEY = /pass|token|secret|key|pin|code|auth|otp|proof|cookie|session|credential/i;
 export const REDACTED = '[redacted]';
 
 /**
  * A copy of a recorded body, query or header set with every secret replaced: the log is readable by
  * anyone who reaches the control path, so it shows that a secret was sent, never the secret.
  */
-export function redacted(value: unknown, isSecret: (key: string) => boolean = (key) => SECRET_FIELD.test(key)): unknown {
+export function redacted(value: unknown, isSecret: (key: string) => boolean = (key) => SECRET_KEY.test(key)): unknown {
   if (Array.isArray(value)) return value.map((v) => redacted(v, isSecret));
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
@@ -90,15 +92,18 @@ export function switches(state: DemoState): MiddlewareHandler<DemoEnv> {
         parsed = raw;
       }
     }
+    // Too deep to walk safely: it is refused (by the body reader) and logged by its size only.
+    const deep = typeof parsed !== 'string' && tooDeep(parsed);
     state.recorded.push({
       at: state.now().toISOString(),
       method,
       path,
       query: redacted(c.req.query()) as Record<string, string>,
-      headers: redacted(c.req.header(), (name) => SECRET_HEADERS.has(name.toLowerCase())) as Record<string, string>,
+      headers: redacted(c.req.header()) as Record<string, string>,
       // A body that is not JSON is kept only as its size: it may hold anything.
-      body: typeof parsed === 'string' ? `[${parsed.length} characters of text]` : redacted(parsed),
+      body: typeof parsed === 'string' || deep ? `[${raw.length} characters of text]` : redacted(parsed),
     });
+    if (deep) throw new HttpError(400, 'invalid_json', 'The request body is nested too deeply.');
     const delay = use(state, method, path, (r) => r.delayMs > 0);
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay.delayMs));
     const fail = use(state, method, path, (r) => r.fail !== null);

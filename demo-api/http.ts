@@ -40,6 +40,27 @@ export function say(c: Ctx, en: string, ar: string): string {
   return isArabic(c) ? ar : en;
 }
 
+/** A body declared as JSON: "application/json" or a "+json" type, with any parameters. */
+export function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  return type === 'application/json' || type.endsWith('+json');
+}
+
+/** No request of the app nests deeper than a few levels; deeper is refused before anything walks it. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether a parsed JSON value nests deeper than the limit, found without recursion. */
+export function tooDeep(value: unknown, limit = MAX_JSON_DEPTH): boolean {
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /**
  * The request body as a JSON object. An absent body reads as {} because several
  * signed-in posts ("/auth/logout", "/me/delete") carry none.
@@ -47,11 +68,17 @@ export function say(c: Ctx, en: string, ar: string): string {
 export function body(c: Ctx): Json {
   const raw = c.get('rawBody') ?? '';
   if (raw.trim() === '') return {};
+  if (!isJsonType(c.req.header('Content-Type'))) {
+    throw new HttpError(415, 'unsupported_media_type', say(c, 'Send the request body as JSON.', 'أرسل محتوى الطلب بصيغة JSON.'));
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
   } catch {
     throw new HttpError(400, 'invalid_json', say(c, 'The request body is not valid JSON.', 'محتوى الطلب ليس JSON صالحًا.'));
+  }
+  if (tooDeep(parsed)) {
+    throw new HttpError(400, 'invalid_json', say(c, 'The request body is nested too deeply.', 'محتوى الطلب متداخل أكثر من اللازم.'));
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new HttpError(400, 'invalid_json', say(c, 'The request body must be a JSON object.', 'يجب أن يكون محتوى الطلب كائن JSON.'));

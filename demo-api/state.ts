@@ -191,6 +191,10 @@ export interface DemoState {
   challenges: Map<string, Challenge>;
   /** When codes went out, keyed like the challenges: the send limit counts them. */
   codeSends: Map<string, number[]>;
+  /** When wrong codes came in, by who was asked; a new code does not wipe them. */
+  wrongCodes: Map<string, number[]>;
+  /** When wrong passwords came in, by login. */
+  wrongPasswords: Map<string, number[]>;
   proofs: Map<string, Expiring>;
   /** The customer who last asked for a password reset. */
   resetFor: number | null;
@@ -229,6 +233,8 @@ export function createState(options: DemoOptions = {}): DemoState {
     refreshTokens: new Map(),
     challenges: new Map(),
     codeSends: new Map(),
+    wrongCodes: new Map(),
+    wrongPasswords: new Map(),
     proofs: new Map(),
     resetFor: null,
     resetSentAt: null,
@@ -243,6 +249,8 @@ export function createState(options: DemoOptions = {}): DemoState {
       state.refreshTokens.clear();
       state.challenges.clear();
       state.codeSends.clear();
+      state.wrongCodes.clear();
+      state.wrongPasswords.clear();
       state.proofs.clear();
       state.resetFor = null;
       state.resetSentAt = null;

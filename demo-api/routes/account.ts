@@ -3,7 +3,7 @@ import { issueTokens, revoke, sessionReply, signedIn } from '../auth.ts';
 import { maskEmail, maskPhone, uaeMobile, validEmail } from '../contacts.ts';
 import { byEmail, byLogin, byPhone } from '../directory.ts';
 import { body, FieldCheck, HttpError, say, text, type Ctx, type DemoEnv } from '../http.ts';
-import { checkCode, countSend, limitSends, sendCode } from '../otp.ts';
+import { checkCode, countPassword, countSend, limitSends, limitWrongPasswords, sendCode } from '../otp.ts';
 import { nextId, type Customer, type DemoState } from '../state.ts';
 import { customerJson } from '../views.ts';
 import { takeProof } from './identity.ts';
@@ -47,7 +47,12 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     if (typeof b.password !== 'string' || b.password === '') check.add('password', 'Enter your password.', 'أدخل كلمة المرور.');
     check.throwIfAny();
     const customer = byLogin(state, text(b.login));
-    if (!customer || customer.password === null || customer.password !== b.password) {
+    // Counted per account however it is named (e-mail or phone), and per text for unknown logins.
+    const login = customer ? `customer:${customer.id}` : `login:${text(b.login).toLowerCase()}`;
+    limitWrongPasswords(c, state, login);
+    const right = customer !== undefined && customer.password !== null && customer.password === b.password;
+    countPassword(state, login, right);
+    if (!right) {
       // No wording of its own: the app says that the details are incorrect, in its own words.
       throw new HttpError(401, 'invalid_credentials', '');
     }

@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { maskEmail, maskPhone, nameHint } from '../contacts.ts';
 import { byEmail, byPhone } from '../directory.ts';
 import { body, HttpError, say, text, type Ctx, type DemoEnv } from '../http.ts';
-import { checkCode, sendCode } from '../otp.ts';
+import { checkCode, countSend, limitSends, sendCode } from '../otp.ts';
 import type { Customer, DemoState } from '../state.ts';
 
 const PROOF_TTL_MS = 30 * 60 * 1000;
@@ -29,6 +29,11 @@ function channelsOf(customer: Customer) {
     ...(customer.phone ? [{ channel: 'phone', mask: maskPhone(customer.phone) }] : []),
     ...(customer.email ? [{ channel: 'email', mask: maskEmail(customer.email) }] : []),
   ];
+}
+
+/** Who the limits on a guest's codes count against: the phone (or e-mail) of the known customer. */
+function guestKey(customer: Customer): string {
+  return `identity:${customer.phone ?? customer.email ?? customer.id}`;
 }
 
 function contactOf(c: Ctx, state: DemoState) {
@@ -70,14 +75,17 @@ export function identityRoutes(state: DemoState): Hono<DemoEnv> {
     if (!customer || !reachable) {
       throw new HttpError(422, 'cannot_send', say(c, 'We could not send a code this way.', 'تعذّر إرسال الرمز بهذه الطريقة.'));
     }
+    // Limited per guest over both channels, so switching between them buys nothing.
+    limitSends(c, state, guestKey(customer));
     sendCode(state, `identity:${customer.id}:${channel}`);
+    countSend(state, guestKey(customer));
     return c.json({ ok: true, sent: true, mask: channel === 'email' ? maskEmail(reachable) : maskPhone(reachable) });
   });
 
   api.post('/guest/identity/confirm', (c) => {
     const { b, customer, channel } = contactOf(c, state);
     if (!customer) throw new HttpError(422, 'cannot_confirm', say(c, 'Request a code first.', 'اطلب رمزًا أولًا.'), { code: [say(c, 'Request a code first.', 'اطلب رمزًا أولًا.')] });
-    checkCode(c, state, `identity:${customer.id}:${channel}`, text(b.code));
+    checkCode(c, state, `identity:${customer.id}:${channel}`, text(b.code), guestKey(customer));
     const proof = `idp_${randomBytes(18).toString('base64url')}`;
     state.proofs.set(proof, { customerId: customer.id, expiresAt: state.now().getTime() + PROOF_TTL_MS });
     return c.json({ ok: true, proof });
