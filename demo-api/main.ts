@@ -7,7 +7,14 @@ const resetToken = process.env.DEMO_RESET_TOKEN ?? 'demo-reset-token';
 const accessTtlSeconds = process.env.DEMO_ACCESS_TTL ? Number(process.env.DEMO_ACCESS_TTL) : undefined;
 const now = clockFrom(process.env.DEMO_NOW);
 
-const running = await startDemoApi({ port, otpCode, resetToken, accessTtlSeconds, now });
+const running = await startDemoApi({ port, otpCode, resetToken, accessTtlSeconds, now }).catch((error: unknown) => {
+  // A taken port is an everyday mishap: one line that says what to change, not a stack.
+  if ((error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE') {
+    console.error(`Port ${port} is already in use: stop what uses it, or set DEMO_API_PORT to another port.`);
+    process.exit(1);
+  }
+  throw error;
+});
 console.log(`Demo customer API on ${running.url}/api/customer`);
 console.log(`  tiles     ${running.url}/tiles/{z}/{x}/{y}.png`);
 console.log(`  switches  ${running.url}/__control/...`);

@@ -77,4 +77,23 @@ describe('npm start', () => {
       blocker.close();
     }
   }, 90_000);
+
+  it('says in one line which port is taken and which setting moves it, when the API port is taken', async () => {
+    const [apiPort, appPort] = [await freePort(), await freePort()];
+    const blocker: Server = createServer();
+    await new Promise<void>((resolve) => blocker.listen(apiPort, '127.0.0.1', resolve));
+    try {
+      const { exit, output } = npmStart(apiPort, appPort);
+      const code = await exit;
+      const api = output()
+        .split('\n')
+        .filter((line) => line.startsWith('[api]'));
+      expect(code, output()).not.toBe(0);
+      expect(api[0]).toBe(`[api] Port ${apiPort} is already in use: stop what uses it, or set DEMO_API_PORT to another port.`);
+      expect(output()).not.toMatch(/EADDRINUSE|^\s+at /m);
+      expect(await listening(appPort)).toBe(false);
+    } finally {
+      blocker.close();
+    }
+  }, 90_000);
 });
