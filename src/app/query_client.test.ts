@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../core/network/api_exception';
-import { createFakeFetch, fakeBaseUrl, jsonReply, textReply, type FakeHandler } from '../core/network/fake_fetch';
+import { createFakeFetch, fakeBaseUrl, jsonReply, textReply, type FakeHandler, type SeenRequest } from '../core/network/fake_fetch';
 import { createApiClient } from '../core/network/http_api_client';
 import { createMemorySecureStore } from '../core/platform/secure_storage';
 import { createTokenStorage } from '../core/storage/token_storage';
@@ -76,10 +76,18 @@ async function loadAgainst(handler: FakeHandler): Promise<Load> {
 /** A reply that never comes. */
 const never = () => new Promise<Response>(() => {});
 
-/** Headers at once, then a body that never ends. */
-function trickle(): Response {
+/** Headers at once, then a body that trickles in a byte a second until the client hangs up. */
+function trickle(request: SeenRequest): Response {
   const body = new ReadableStream<Uint8Array>({
     start: (controller) => controller.enqueue(new TextEncoder().encode('{"rows": [')),
+    pull: (controller) =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          if (request.signal?.aborted) controller.close();
+          else controller.enqueue(new TextEncoder().encode(' '));
+          resolve();
+        }, 1_000),
+      ),
   });
   return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
 }
@@ -97,25 +105,25 @@ describe("the app's query client", () => {
   });
 
   // What a second try can mend is tried again; an answer of the server is shown at once.
-  it.each<[string, () => Response | Promise<Response>, number]>([
-    ['no reply (network failure)', () => Promise.reject(new TypeError('Failed to fetch')), 11],
-    ['500', () => jsonReply(500, { ok: false }), 11],
-    ['502 with an HTML page', () => textReply(502, '<html>Bad gateway</html>', 'text/html'), 11],
-    ['503', () => jsonReply(503, {}), 11],
-    ['408', () => jsonReply(408, {}), 11],
-    ['429 without Retry-After', () => jsonReply(429, {}), 11],
-    ['400', () => jsonReply(400, { ok: false }), 1],
-    ['401', () => jsonReply(401, {}), 1],
-    ['403', () => jsonReply(403, {}), 1],
-    ['404', () => jsonReply(404, { ok: false, message: 'Not found' }), 1],
-    ['409', () => jsonReply(409, {}), 1],
-    ['422', () => jsonReply(422, { errors: { a: ['x'] } }), 1],
-    ['418', () => textReply(418, 'teapot'), 1],
-    ['200 with an HTML page', () => textReply(200, '<html>Wi-Fi sign-in</html>', 'text/html'), 1],
-    ['200 declared as JSON that does not decode', () => textReply(200, '{oops', 'application/json'), 1],
-    ['no reply until the time limit', never, 1],
-    ['a body that never ends', trickle, 1],
-  ])('a reply of %s costs %s request(s)', async (_, reply, count) => {
+  it.each<[string, number, FakeHandler]>([
+    ['no reply (network failure)', 11, () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['500', 11, () => jsonReply(500, { ok: false })],
+    ['502 with an HTML page', 11, () => textReply(502, '<html>Bad gateway</html>', 'text/html')],
+    ['503', 11, () => jsonReply(503, {})],
+    ['408', 11, () => jsonReply(408, {})],
+    ['429 without Retry-After', 11, () => jsonReply(429, {})],
+    ['400', 1, () => jsonReply(400, { ok: false })],
+    ['401', 1, () => jsonReply(401, {})],
+    ['403', 1, () => jsonReply(403, {})],
+    ['404', 1, () => jsonReply(404, { ok: false, message: 'Not found' })],
+    ['409', 1, () => jsonReply(409, {})],
+    ['422', 1, () => jsonReply(422, { errors: { a: ['x'] } })],
+    ['418', 1, () => textReply(418, 'teapot')],
+    ['200 with an HTML page', 1, () => textReply(200, '<html>Wi-Fi sign-in</html>', 'text/html')],
+    ['200 declared as JSON that does not decode', 1, () => textReply(200, '{oops', 'application/json')],
+    ['no reply until the time limit', 1, never],
+    ['a body that trickles in and never ends', 1, trickle],
+  ])('a reply of %s costs %d request(s)', async (_, count, reply) => {
     const load = await loadAgainst(reply);
     expect(load.outcome).toBeInstanceOf(ApiException);
     expect(load.requests).toHaveLength(count);
@@ -136,7 +144,7 @@ describe("the app's query client", () => {
   // However the server behaves, the load ends within a minute of its first request.
   it.each<[string, FakeHandler]>([
     ['never answers', never],
-    ['sends the headers, then a body that never ends', trickle],
+    ['sends the headers, then a byte a second for ever', trickle],
     ['answers 503 just before each time limit', () => new Promise((resolve) => setTimeout(() => resolve(jsonReply(503, {})), 34_000))],
     ['fails fast, then stops answering', (() => {
       let calls = 0;

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../localization/app_localizations';
 import { createMemorySecureStore } from '../platform/secure_storage';
 import { createTokenStorage, type TokenStorage } from '../storage/token_storage';
+import { apiErrorMessage } from './api_error_message';
 import { ApiException, type ApiErrorType } from './api_exception';
 import { createFakeFetch, fakeBaseUrl, jsonReply, textReply, type FakeHandler } from './fake_fetch';
 import { createApiClient } from './http_api_client';
@@ -131,6 +133,14 @@ describe('failures', () => {
     const { api } = setup(reply);
     const error = await failureOf(api.get('/x', { authenticated: false }));
     expect([error.type, error.statusCode]).toEqual([type, status]);
+  });
+
+  it('tells the customer a success it cannot read is a failed call, not a lost connection', async () => {
+    for (const reply of [() => textReply(200, '<html>Sign in to the Wi-Fi</html>', 'text/html'), () => textReply(200, '{oops', 'application/json')]) {
+      const error = await failureOf(setup(reply).api.get('/bookings', { authenticated: false }));
+      expect(error.unreadable).toBe(true);
+      expect(apiErrorMessage(lookupAppLocalizations('en'), error)).toBe("We couldn't complete that. Please try again in a moment.");
+    }
   });
 
   it.each<[string, () => Promise<Response>, ApiErrorType]>([
