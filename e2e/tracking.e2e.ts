@@ -168,7 +168,7 @@ test('a review tapped again and again is sent once, and the review given shows',
   // An impatient customer: Submit is tapped on every frame for as long as it is on the screen.
   await page.evaluate((name) => {
     const tap = () => {
-      const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name);
+      const button = Array.from(document.querySelectorAll('button')).find((b) => b.textContent?.trim() === name);
       if (!button) return;
       button.click();
       requestAnimationFrame(tap);
