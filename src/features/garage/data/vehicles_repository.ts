@@ -17,6 +17,29 @@ export interface VehiclesRepository {
   remove(id: number): Promise<void>;
 }
 
+function vehicleBody({ make, model, year = null, plate = '', vin = '', colour = '' }: NewVehicle): JsonMap {
+  const body: JsonMap = { make: make.trim(), model: model.trim() };
+  if (year !== null) body.year = year;
+  if (plate.trim()) body.plate = plate.trim();
+  if (vin.trim()) body.vin = vin.trim().toUpperCase();
+  if (colour.trim()) body.colour = colour.trim();
+  return body;
+}
+
+/** Whether a saved car is what `add(vehicle)` stores. */
+export function isVehicleOf(saved: Vehicle, vehicle: NewVehicle): boolean {
+  const body = vehicleBody(vehicle);
+  const textOf = (key: string) => (typeof body[key] === 'string' && body[key] !== '' ? body[key] : null);
+  return (
+    saved.make === textOf('make') &&
+    saved.model === textOf('model') &&
+    saved.year === (body.year ?? null) &&
+    saved.plate === textOf('plate') &&
+    saved.vin === textOf('vin') &&
+    saved.colour === textOf('colour')
+  );
+}
+
 /** The customer's garage at the server. Every call is signed in; there is no edit. */
 export class ApiVehiclesRepository implements VehiclesRepository {
   constructor(readonly api: ApiClient) {}
@@ -25,13 +48,8 @@ export class ApiVehiclesRepository implements VehiclesRepository {
     return garageDataFromJson(await this.api.get('/vehicles'));
   }
 
-  async add({ make, model, year = null, plate = '', vin = '', colour = '' }: NewVehicle): Promise<Vehicle> {
-    const body: JsonMap = { make: make.trim(), model: model.trim() };
-    if (year !== null) body.year = year;
-    if (plate.trim()) body.plate = plate.trim();
-    if (vin.trim()) body.vin = vin.trim().toUpperCase();
-    if (colour.trim()) body.colour = colour.trim();
-    const reply = await this.api.post('/vehicles', { body });
+  async add(vehicle: NewVehicle): Promise<Vehicle> {
+    const reply = await this.api.post('/vehicles', { body: vehicleBody(vehicle) });
     if (!isJsonMap(reply.vehicle)) throw new TypeError('"vehicle" must be an object');
     return vehicleFromJson(reply.vehicle);
   }
