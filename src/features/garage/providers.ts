@@ -1,12 +1,9 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
-import { leavesItOpen, LostReplyGuard } from '../../core/state/lost_reply_guard';
-import { useSingleAction } from '../../core/state/use_single_action';
 import { useCustomerId } from '../auth/providers';
-import { ApiVehiclesRepository, isVehicleOf, type NewVehicle, type VehiclesRepository } from './data/vehicles_repository';
+import { ApiVehiclesRepository, type VehiclesRepository } from './data/vehicles_repository';
 import type { GarageData, Vehicle } from './domain/garage_records';
 
 export const garageKeys = {
@@ -51,32 +48,4 @@ export function useGarage(enabled = true) {
 /** The saved cars alone, from the same load as the garage, so one refresh serves both. */
 export function useVehicles(enabled = true) {
   return useQuery({ ...garageProvider(useVehiclesRepository(), useCustomerId()), enabled, select: savedOf });
-}
-
-/**
- * Saves a new car once: a second Save after a lost reply takes the car the first one stored
- * (rather than a 409 for its chassis number), and the garage is refreshed after a success or any
- * outcome left in doubt.
- */
-export function useAddVehicle() {
-  const repo = useVehiclesRepository();
-  const customerId = useCustomerId();
-  const queryClient = useQueryClient();
-  const [guard] = useState(
-    () =>
-      new LostReplyGuard<NewVehicle, Vehicle>({
-        before: async () => (queryClient.getQueryData<GarageData>(garageKeys.of(customerId)) ?? (await repo.load())).saved.map((v) => v.id),
-        current: async () => (await repo.load()).saved,
-        create: (vehicle) => repo.add(vehicle),
-        matches: isVehicleOf,
-      }),
-  );
-  const refresh = () => queryClient.invalidateQueries({ queryKey: garageKeys.all });
-  return useSingleAction<Vehicle, NewVehicle>({
-    mutationFn: (vehicle) => guard.send(vehicle),
-    onSuccess: () => void refresh(),
-    onError: (error) => {
-      if (leavesItOpen(error)) void refresh();
-    },
-  });
 }

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
-import { useSingleAction } from '../../core/state/use_single_action';
 import { useCustomerId } from '../auth/providers';
 import { InvoicesRepository } from './data/invoices_repository';
 import { useStartInvoicePayment } from './payment/start_invoice_payment';
@@ -67,24 +66,4 @@ export function useInvoicePayment() {
   const queryClient = useQueryClient();
   const invalidate = useCallback((token: string) => invalidateInvoice(queryClient, token), [queryClient]);
   return useStartInvoicePayment(repo, invalidate);
-}
-
-/** Approves the quote once, signed with the name given; the document and the list load again. */
-export function useApproveInvoice(token: string) {
-  const repo = useInvoicesRepository();
-  const queryClient = useQueryClient();
-  return useSingleAction<void, string | null>({
-    mutationFn: (name) => repo.approve(token, name),
-    onSuccess: () => invalidateInvoice(queryClient, token),
-  });
-}
-
-/** Declines the quote once, with the note given; the document and the list load again. */
-export function useDeclineInvoice(token: string) {
-  const repo = useInvoicesRepository();
-  const queryClient = useQueryClient();
-  return useSingleAction<void, string>({
-    mutationFn: (note) => repo.decline(token, note),
-    onSuccess: () => void invalidateInvoice(queryClient, token),
-  });
 }

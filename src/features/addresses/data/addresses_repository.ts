@@ -15,7 +15,8 @@ function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function addressBody(input: NewAddress): JsonMap {
+/** The request body of `add`. */
+export function addressBody(input: NewAddress): JsonMap {
   const body: JsonMap = {
     label: input.label.trim(),
     location_type: input.locationType,
@@ -27,19 +28,6 @@ function addressBody(input: NewAddress): JsonMap {
   if (input.longitude != null) body.longitude = input.longitude;
   if (input.isDefault === true) body.is_default = true;
   return body;
-}
-
-/** Whether a saved address is what `add(input)` stores; the default mark is the server's to decide. */
-export function isAddressOf(saved: Address, input: NewAddress): boolean {
-  const body = addressBody(input);
-  return (
-    saved.label === body.label &&
-    saved.locationType === body.location_type &&
-    saved.address === body.address &&
-    saved.area === (body.area ?? null) &&
-    saved.latitude === (body.latitude ?? null) &&
-    saved.longitude === (body.longitude ?? null)
-  );
 }
 
 /** The customer's address book at the server. Every call is signed in. */

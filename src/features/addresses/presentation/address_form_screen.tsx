@@ -25,7 +25,7 @@ import { TqSwitch } from '../../../core/widgets/tq_switch';
 import { TqTextField } from '../../../core/widgets/tq_text_field';
 import { useFlowConfig } from '../../booking_flow/providers';
 import { addressLineProblem, placeLine } from '../domain/place_line';
-import { useAddAddress } from '../providers';
+import { useAddAddress } from '../mutations';
 import { placeTypeIcon } from './address_card';
 import { AddressMapBox } from './address_map_box';
 import { useAddrStrings } from './addresses_strings';

@@ -23,7 +23,7 @@ import { TqBanner } from '../../../core/widgets/tq_banner';
 import { useIdentitySheet } from '../../booking_flow/presentation/identity/identity_sheet';
 import { useBookingFlowRepository } from '../../booking_flow/providers';
 import { RegisterRequest } from '../data/auth_dtos';
-import { useRegisterAccount } from '../mutations';
+import { useRegisterAccount } from './register/use_register_account';
 import { useAuthStrings } from './auth_strings';
 import { PasswordRules } from './register/password_rules';
 import { TermsRow, type LegalPage } from './register/terms_row';

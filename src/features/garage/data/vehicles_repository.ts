@@ -17,27 +17,14 @@ export interface VehiclesRepository {
   remove(id: number): Promise<void>;
 }
 
-function vehicleBody({ make, model, year = null, plate = '', vin = '', colour = '' }: NewVehicle): JsonMap {
+/** The request body of `add`. */
+export function vehicleBody({ make, model, year = null, plate = '', vin = '', colour = '' }: NewVehicle): JsonMap {
   const body: JsonMap = { make: make.trim(), model: model.trim() };
   if (year !== null) body.year = year;
   if (plate.trim()) body.plate = plate.trim();
   if (vin.trim()) body.vin = vin.trim().toUpperCase();
   if (colour.trim()) body.colour = colour.trim();
   return body;
-}
-
-/** Whether a saved car is what `add(vehicle)` stores. */
-export function isVehicleOf(saved: Vehicle, vehicle: NewVehicle): boolean {
-  const body = vehicleBody(vehicle);
-  const textOf = (key: string) => (typeof body[key] === 'string' && body[key] !== '' ? body[key] : null);
-  return (
-    saved.make === textOf('make') &&
-    saved.model === textOf('model') &&
-    saved.year === (body.year ?? null) &&
-    saved.plate === textOf('plate') &&
-    saved.vin === textOf('vin') &&
-    saved.colour === textOf('colour')
-  );
 }
 
 /** The customer's garage at the server. Every call is signed in; there is no edit. */

@@ -25,7 +25,7 @@ import {
   vinProblem,
   yearValue,
 } from '../domain/add_vehicle_rules';
-import { useAddVehicle } from '../providers';
+import { useAddVehicle } from '../mutations';
 import { ColourChips } from './add_vehicle_colour';
 import { useGarageStrings, type ColourKey } from './garage_strings';
 import { CheckedSelectBox } from '../../../core/widgets/form/checked_select_box';

@@ -19,7 +19,7 @@ import { TqButton } from '../../../core/widgets/tq_button';
 import { TqTextField } from '../../../core/widgets/tq_text_field';
 import { useAuthController } from '../../auth/providers';
 import { UpdateProfileRequest } from '../data/update_profile_request';
-import { useUpdateProfile } from '../providers';
+import { useUpdateProfile } from '../mutations';
 import { avatarLetter, useProfileStrings } from './profile_strings';
 import { RingAvatar } from './widgets/ring_avatar';
 import './widgets/profile_menu.css';

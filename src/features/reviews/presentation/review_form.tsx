@@ -11,7 +11,7 @@ import { TqButton } from '../../../core/widgets/tq_button';
 import { TqCard } from '../../../core/widgets/tq_card';
 import { TqChip } from '../../../core/widgets/tq_chip';
 import { TqTextField } from '../../../core/widgets/tq_text_field';
-import { useSubmitReview } from '../providers';
+import { useSubmitReview } from '../mutations';
 import { LightAvatar } from './light_avatar';
 import { composeReviewComment, reviewTagKeys, type ReviewsStrings } from './reviews_strings';
 import { StarRating } from './star_rating';

@@ -1,5 +1,5 @@
 import { ApiException } from '../../../../core/network/api_exception';
-import { leavesItOpen } from '../../../../core/state/lost_reply_guard';
+import { leavesItOpen } from '../../../../core/state/one_send';
 import { LoginRequest, type RegisterRequest } from '../../data/auth_dtos';
 
 export interface RegisterAfterLostReplyDeps {

@@ -11,7 +11,7 @@ import { TqButton } from '../../../../core/widgets/tq_button';
 import { TqSpinner } from '../../../../core/widgets/tq_spinner';
 import { TqTextField } from '../../../../core/widgets/tq_text_field';
 import { lengthLimit } from '../../../../core/widgets/form/input_formatters';
-import { useCancelBooking } from '../../providers';
+import { useCancelBooking } from '../../mutations';
 import { useBookingStrings } from '../booking_strings';
 import './booking_sheets.css';
 

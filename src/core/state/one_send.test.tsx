@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ActionLockedError, useSingleAction } from './use_single_action';
+import { ActionLockedError, useSingleAction } from './one_send';
 
 function setup(repeatable: boolean, outcomes: ('ok' | 'fail')[]) {
   const client = new QueryClient();

@@ -1,6 +1,6 @@
 import { useServices } from '../../core/context/services';
 import { useApiClient } from '../../core/network/use_api_client';
-import { useSingleAction } from '../../core/state/use_single_action';
+import { useSingleAction } from '../../core/state/one_send';
 import { profileRepositoryProvider } from './data/profile_repository';
 import { SessionSync } from './data/session_sync';
 import type { UpdateProfileRequest } from './data/update_profile_request';

@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { useSingleAction } from '../../core/state/use_single_action';
-import type { RegisterRequest } from './data/auth_dtos';
-import { useAuthController } from './providers';
-import { RegisterAfterLostReply } from './presentation/register/register_after_lost_reply';
-import { registerWithIdentity, type ContactLookup, type RegisterWithIdentityDeps } from './presentation/register/register_with_identity';
-
-// Kept apart from providers.ts: that file is on the first screen's path, and these bring the
-// query library's mutation hooks with them.
+import { useSingleAction } from '../../../../core/state/one_send';
+import type { RegisterRequest } from '../../data/auth_dtos';
+import { useAuthController } from '../../providers';
+import { RegisterAfterLostReply } from './register_after_lost_reply';
+import { registerWithIdentity, type ContactLookup, type RegisterWithIdentityDeps } from './register_with_identity';
 
 /**
  * Creates the account once, with the proof of a known contact when the server asks for it; a send
