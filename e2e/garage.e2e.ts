@@ -194,6 +194,33 @@ test('the Garage tab pairs cars with their history; a car is added through the p
   expect(new URL(page.url()).search).toBe('?vehicle=11&make=Toyota&model=Land+Cruiser&year=2022&plate=Dubai+A+12345');
 });
 
+test('a second Save after a lost reply lists the address once', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  const network = {
+    en: 'No internet connection. Check your network and try again.',
+    ar: 'لا يوجد اتصال بالإنترنت. تحقّق من الشبكة وحاول مجددًا.',
+  }[appLang];
+  await openInApp(page, '/addresses');
+  const book = routePage(page, '/addresses');
+  await expect(book.getByRole('heading', { name: 'Home', level: 2 })).toBeVisible();
+  await page.getByRole('button', { name: t.addAddress }).click();
+  const form = routePage(page, '/addresses/new');
+  await form.getByRole('button', { name: t.office }).click();
+  await form.getByRole('button', { name: t.area }).click();
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await form.getByRole('textbox', { name: t.building }).fill('Lost Reply Tower, 9');
+
+  // The server saves the address, then the line drops before its reply arrives.
+  await control('lose-reply', { path: '/addresses', method: 'POST', times: 1 });
+  await form.getByRole('button', { name: t.saveAddress }).click();
+  await expect(form.getByText(network)).toBeVisible();
+  await form.getByRole('button', { name: t.saveAddress }).click();
+  await expect(page.getByText(t.addressSaved)).toBeVisible();
+  await expect(book.getByText('Lost Reply Tower, 9')).toHaveCount(1);
+  expect(await posted('/addresses')).toHaveLength(1);
+});
+
 test('an address is added with the pin, "my location" refused and then granted, listed, and offered by the booking flow', async ({
   page,
   context,

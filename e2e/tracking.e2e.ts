@@ -156,6 +156,32 @@ test('the picker switches visits, and a pan of the map stops the camera followin
   await page.screenshot({ path: `test-results/tracking-recentred-${appLang}.png` });
 });
 
+test('a review tapped again and again is sent once, and the review given shows', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  const reviewPath = '/bookings/TQ-20300/review';
+  await openInApp(page, '/review/TQ-20300');
+  await expect(page.getByRole('button', { name: t.submit })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: t.star4 }).click();
+  // A slow send and a slow reload, so that taps land both while it sends and after it succeeded.
+  await control('delay', { path: reviewPath, method: 'POST', ms: 800, times: 1 });
+  await control('delay', { path: reviewPath, method: 'GET', ms: 800, times: 1 });
+  // An impatient customer: Submit is tapped on every frame for as long as it is on the screen.
+  await page.evaluate((name) => {
+    const tap = () => {
+      const button = Array.from(document.querySelectorAll('button')).find((b) => b.textContent?.trim() === name);
+      if (!button) return;
+      button.click();
+      requestAnimationFrame(tap);
+    };
+    tap();
+  }, t.submit);
+  await expect(page.getByText(t.reviewed)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('img', { name: t.star4 })).toBeVisible();
+  await expect(page.getByRole('button', { name: t.submit })).toHaveCount(0);
+  const sent = (await control('requests', { path: reviewPath, method: 'POST' })) as { requests: unknown[] };
+  expect(sent.requests).toHaveLength(1);
+});
+
 test('a finished visit is rated with stars, tags and a comment, and the review shows when opened again', async ({ page, appLang }) => {
   const t = texts[appLang];
   await openInApp(page, '/review/TQ-20300');

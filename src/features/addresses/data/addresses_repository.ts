@@ -15,6 +15,21 @@ function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The request body of `add`. */
+export function addressBody(input: NewAddress): JsonMap {
+  const body: JsonMap = {
+    label: input.label.trim(),
+    location_type: input.locationType,
+    address: input.address.trim(),
+  };
+  const area = (input.area ?? '').trim();
+  if (area !== '') body.area = area;
+  if (input.latitude != null) body.latitude = input.latitude;
+  if (input.longitude != null) body.longitude = input.longitude;
+  if (input.isDefault === true) body.is_default = true;
+  return body;
+}
+
 /** The customer's address book at the server. Every call is signed in. */
 export class AddressesRepository {
   constructor(readonly api: ApiClient) {}
@@ -28,17 +43,7 @@ export class AddressesRepository {
   }
 
   async add(input: NewAddress): Promise<Address> {
-    const body: JsonMap = {
-      label: input.label.trim(),
-      location_type: input.locationType,
-      address: input.address.trim(),
-    };
-    const area = (input.area ?? '').trim();
-    if (area !== '') body.area = area;
-    if (input.latitude != null) body.latitude = input.latitude;
-    if (input.longitude != null) body.longitude = input.longitude;
-    if (input.isDefault === true) body.is_default = true;
-    const reply = await this.api.post('/addresses', { body });
+    const reply = await this.api.post('/addresses', { body: addressBody(input) });
     if (!isJsonMap(reply.address)) throw new TypeError('"address" must be an object');
     return addressFromJson(reply.address);
   }

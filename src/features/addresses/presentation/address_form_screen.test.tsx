@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../core/network/api_client';
+import { ApiException } from '../../../core/network/api_exception';
 import type { AppLanguage } from '../../../core/localization/app_localizations';
 import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
 import { createFakeGeocoder, GeocoderContext } from '../../../core/platform/geocoder';
@@ -10,6 +12,7 @@ import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../test/fake_api_client';
+import { createSessionHarness } from '../../../test/session_harness';
 import { AddressFormScreen } from './address_form_screen';
 
 // The map is Leaflet's, drawn in the browser journeys; here it is a box that takes no part.
@@ -30,7 +33,7 @@ function show(language: AppLanguage, geo: FakeGeolocationSetup = {}, placemarks 
         <ModalHost lifecycle={createFakeAppLifecycle()} />
       </GeocoderContext.Provider>
     </GeolocationContext.Provider>,
-    { language, services: { api } as never },
+    { language, services: { api, auth: createSessionHarness().auth } },
   );
   return geolocation;
 }
@@ -100,5 +103,55 @@ describe('AddressFormScreen', { timeout: 20_000 }, () => {
     await user.click(screen.getByRole('button', { name: 'Save address' }));
     await waitFor(() => expect(posted()).toHaveLength(1));
     expect(posted()[0]).toMatchObject({ label: 'Home', address: 'Tower 9', latitude: 25.08, longitude: 55.14 });
+  });
+  /** A server whose first POST stores the address (or not) and then loses its reply. */
+  function loseFirstReply({ stored, savedBefore = false, lookUpFails = false }: { stored: boolean; savedBefore?: boolean; lookUpFails?: boolean }) {
+    const line: JsonMap = { label: 'Home', location_type: 'home', address: 'Tower 9', area: null, latitude: null, longitude: null, is_default: false };
+    const saved: JsonMap[] = savedBefore ? [{ ...line, id: 1 }] : [];
+    let lists = 0;
+    api.on('GET /addresses', () => {
+      lists += 1;
+      if (lookUpFails && lists > 1) throw new ApiException('network');
+      return { addresses: saved };
+    });
+    api.on('POST /addresses', () => {
+      const first = posted().length === 1;
+      const address = { ...line, id: 10 + posted().length };
+      if (!first || stored) saved.push(address);
+      if (first) throw new ApiException('network');
+      return { address };
+    });
+    return { towers: () => saved.filter((a) => a.address === 'Tower 9').length };
+  }
+
+  async function saveTwice(user: ReturnType<typeof userEvent.setup>) {
+    show('en');
+    await user.type(screen.getByRole('textbox', { name: /Building & flat/ }), 'Tower 9');
+    await user.click(screen.getByRole('button', { name: 'Save address' }));
+    expect(await screen.findByText('No internet connection. Check your network and try again.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Save address' }));
+  }
+
+  it.each<[string, { stored: boolean; savedBefore?: boolean }, number, number]>([
+    ['takes the address the lost send stored', { stored: true }, 1, 1],
+    ['sends again when the lost send stored nothing', { stored: false }, 2, 1],
+    ['never takes an identical address saved before for the lost one', { stored: false, savedBefore: true }, 2, 2],
+  ])('after a lost reply, the second Save %s', async (_name, server, posts, towers) => {
+    const user = userEvent.setup();
+    const fake = loseFirstReply(server);
+    await saveTwice(user);
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(posted()).toHaveLength(posts);
+    expect(fake.towers()).toBe(towers);
+  });
+
+  it('after a lost reply, sends nothing again while it cannot tell whether the first was stored', async () => {
+    const user = userEvent.setup();
+    loseFirstReply({ stored: true, lookUpFails: true });
+    await saveTwice(user);
+    await waitFor(() => expect(api.routes().filter((r) => r === 'GET /addresses')).toHaveLength(2));
+    expect(await screen.findByText('No internet connection. Check your network and try again.')).toBeInTheDocument();
+    expect(posted()).toHaveLength(1);
+    expect(pop).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useServices } from '../../../core/context/services';
 import { useLanguage } from '../../../core/localization/use_l10n';
@@ -26,7 +25,7 @@ import { TqSwitch } from '../../../core/widgets/tq_switch';
 import { TqTextField } from '../../../core/widgets/tq_text_field';
 import { useFlowConfig } from '../../booking_flow/providers';
 import { addressLineProblem, placeLine } from '../domain/place_line';
-import { addressesKeys, useAddressesRepository } from '../providers';
+import { useAddAddress } from '../mutations';
 import { placeTypeIcon } from './address_card';
 import { AddressMapBox } from './address_map_box';
 import { useAddrStrings } from './addresses_strings';
@@ -41,8 +40,7 @@ export function AddressFormScreen() {
   const s = useAddrStrings();
   const language = useLanguage();
   const router = useRouter();
-  const queryClient = useQueryClient();
-  const repo = useAddressesRepository();
+  const add = useAddAddress();
   const geolocation = useGeolocation();
   const geocoder = useGeocoder();
   const config = useFlowConfig();
@@ -65,7 +63,7 @@ export function AddressFormScreen() {
   const addressRef = useRef(address);
   addressRef.current = address;
 
-  const busy = form.busy;
+  const busy = form.busy || add.busy;
   const serverError = form.serverError;
   const clear = form.clearServerError;
   const areas = config.serviceAreas;
@@ -130,14 +128,14 @@ export function AddressFormScreen() {
   };
 
   const submit = async () => {
+    if (add.isLocked()) return;
     const area = areas.length > 0 ? (areaKey ?? '') : areaText.trim();
     // An unnamed place keeps the name of its kind in the language shown when it was saved.
     const name = label.trim() !== '' ? label : s.typeLabel(type);
     const saved = await form.submit(async () => {
-      await repo.add({ address, area, label: name, latitude: pin?.lat ?? null, longitude: pin?.lng ?? null, locationType: type, isDefault });
+      await add.run({ address, area, label: name, latitude: pin?.lat ?? null, longitude: pin?.lng ?? null, locationType: type, isDefault });
     });
     if (!saved || !isLive()) return;
-    void queryClient.invalidateQueries({ queryKey: addressesKeys.all });
     showTqSnack(s.t('added'));
     SafePop.popOr(router, '/addresses');
   };

@@ -364,3 +364,43 @@ describe('RegisterScreen: a contact the business already knows', () => {
     expect(sends()).toHaveLength(1);
   });
 });
+
+describe('RegisterScreen: a reply that was lost', () => {
+  const taken = new ApiException('conflict', {
+    statusCode: 409,
+    code: 'already_registered',
+    message: 'This e-mail is already registered.',
+    fieldErrors: { email: ['This e-mail is already registered.'] },
+  });
+
+  it.each([
+    ['signs in with the details typed and goes on as a new account', session, '/home'],
+    ['keeps the refusal when those details do not sign in', new ApiException('unauthorized', { statusCode: 401, message: 'Wrong password.' }), 'refused'],
+  ])('after "already registered", %s', async (_label, login, destination) => {
+    const { api, go, user, sends } = await renderRegister();
+    api.on('POST /auth/register', () => Promise.reject(sends().length === 1 ? new ApiException('network') : taken));
+    api.on('POST /auth/login', login);
+    await fill(user);
+    await create(user);
+    expect(await screen.findByRole('alert')).toHaveTextContent('No internet connection. Check your network and try again.');
+    await create(user);
+    await waitFor(() => expect(api.routes()).toContain('POST /auth/login'));
+    expect(api.calls.find((c) => c.route === 'POST /auth/login')?.body).toEqual({ login: valid.email, password: valid.password });
+    const outcome = () => {
+      if (go.mock.calls.length > 0) return go.mock.calls[0]?.[0] as string;
+      return screen.queryAllByText('This e-mail is already registered.').length > 0 ? 'refused' : 'pending';
+    };
+    await waitFor(() => expect(outcome()).toBe(destination));
+    expect(sends()).toHaveLength(2);
+  });
+
+  it('says "already registered" without signing in when no earlier send was in doubt', async () => {
+    const { api, user, sends } = await renderRegister();
+    api.on('POST /auth/register', taken);
+    await fill(user);
+    await create(user);
+    expect(await screen.findAllByText('This e-mail is already registered.')).not.toHaveLength(0);
+    expect(api.routes()).not.toContain('POST /auth/login');
+    expect(sends()).toHaveLength(1);
+  });
+});

@@ -23,10 +23,9 @@ import { TqBanner } from '../../../core/widgets/tq_banner';
 import { useIdentitySheet } from '../../booking_flow/presentation/identity/identity_sheet';
 import { useBookingFlowRepository } from '../../booking_flow/providers';
 import { RegisterRequest } from '../data/auth_dtos';
-import { useAuthController } from '../providers';
+import { useRegisterAccount } from './register/use_register_account';
 import { useAuthStrings } from './auth_strings';
 import { PasswordRules } from './register/password_rules';
-import { registerWithIdentity } from './register/register_with_identity';
 import { TermsRow, type LegalPage } from './register/terms_row';
 import { useRegisterStrings, type RegisterStrings } from './register_strings';
 import { AuthScaffold } from './widgets/auth_scaffold';
@@ -89,14 +88,18 @@ export function RegisterScreen() {
   const l10n = useL10n();
   const rules = useMemo(() => new Validators(l10n), [l10n]);
   const company = companyRules(s, l10n.fieldRequired);
-  const controller = useAuthController();
   const repository = useBookingFlowRepository();
   const proveIdentity = useIdentitySheet();
   const launcher = useExternalLauncher();
   const router = useRouter();
   const isLive = useIsLive();
   const form = useTqForm();
-  const { busy } = form;
+  const send = useRegisterAccount({
+    lookup: (p, e) => repository.identityLookup(p, e),
+    prove: (e, lookup, p) => proveIdentity({ email: e, lookup, phone: p }),
+    isLive,
+  });
+  const busy = form.busy || send.busy;
 
   const [accountType, setAccountType] = useState<AccountType>('individual');
   const [companyName, setCompanyName] = useState('');
@@ -123,20 +126,14 @@ export function RegisterScreen() {
   };
 
   const register = async () => {
+    if (send.isLocked()) return;
     if (!termsAccepted) {
       setTermsError(true);
       form.validate();
       return;
     }
     const request = registerRequestOf({ accountType, name, company: companyName, trn, phone, email, password });
-    const done = await form.submit(() =>
-      registerWithIdentity(request, {
-        register: (r) => controller.register(r),
-        lookup: (p, e) => repository.identityLookup(p, e),
-        prove: (e, lookup, p) => proveIdentity({ email: e, lookup, phone: p }),
-        isLive,
-      }),
-    );
+    const done = await form.submit(() => send.run(request));
     if (done && isLive()) router.go('/home');
   };
 

@@ -344,12 +344,13 @@ describe('the steps', () => {
     expect(harness.auth.state.customer?.needsVerification).toBe(true);
   });
 
-  it('signs out', async () => {
+  it('signs out, once however often it is tapped', async () => {
     const { api, harness, user } = await setup();
     api.on('POST /auth/logout', { ok: true });
-    await user.click(screen.getByRole('button', { name: 'Sign out' }));
+    await user.dblClick(screen.getByRole('button', { name: 'Sign out' }));
     await flush();
     expect(harness.auth.state).toMatchObject({ status: 'unauthenticated', signedOut: true });
+    expect(api.routes().filter((r) => r === 'POST /auth/logout')).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,7 @@ import personIcon from '@material-design-icons/svg/round/person.svg?raw';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useApiClient } from '../../../core/network/use_api_client';
 import { useIsLive } from '../../../core/state/use_is_live';
+import { useSingleAction } from '../../../core/state/one_send';
 import { useClock } from '../../../core/utils/clock_context';
 import { UaePhone } from '../../../core/utils/uae_phone';
 import { DsCta } from '../../../core/widgets/ds_kit/ds_cta';
@@ -43,6 +44,7 @@ export function VerifyContactScreen() {
   const clock = useClock();
   const isLive = useIsLive();
   const form = useTqForm();
+  const signOut = useSingleAction<void, void>({ mutationFn: () => auth.logout() });
   const [start] = useState(() => verifyStartValues(auth.state.customer));
   const [phone, setPhone] = useState(start.phone);
   const [email, setEmail] = useState(start.email);
@@ -236,7 +238,12 @@ export function VerifyContactScreen() {
             onSend={() => void sendPressed()}
           />
         )}
-        <button type="button" className="tq-verify-contact__link tq-verify-contact__sign-out" disabled={busy} onClick={() => void auth.logout()}>
+        <button
+          type="button"
+          className="tq-verify-contact__link tq-verify-contact__sign-out"
+          disabled={busy || signOut.busy}
+          onClick={() => !signOut.isLocked() && void signOut.run()}
+        >
           {s.signOut}
         </button>
       </TqForm>

@@ -182,4 +182,35 @@ describe('BookingDetailScreen', () => {
     expect((await screen.findAllByText('Booking cancelled')).length).toBeGreaterThan(0);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel booking' })).toBeNull());
   });
+  it('sends one cancel however often it is confirmed, and offers no second one while the booking reloads', async () => {
+    let answer: () => void = () => undefined;
+    let reloaded: () => void = () => undefined;
+    const { api, change } = setup({}, {
+      'POST /bookings/TQ-20438/cancel': () => new Promise((resolve) => (answer = () => resolve({}))),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel booking' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Cancel this booking?' });
+    const confirm = within(sheet).getByRole('button', { name: 'Yes, cancel booking' });
+    await act(async () => {
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+    });
+    // The server is slow to show the booking again after the cancel.
+    const detailRoute = 'GET /bookings/TQ-20438';
+    const slow = new Promise<void>((resolve) => (reloaded = resolve));
+    api.on(detailRoute, async () => {
+      await slow;
+      change({ status: 'cancelled' });
+      return { booking: { ...baseBooking, status: 'cancelled' }, activity: [], invoices: [] };
+    });
+    await act(async () => {
+      answer();
+    });
+    expect((await screen.findAllByText('Booking cancelled')).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Cancel booking' })).toBeNull();
+    expect(api.routes().filter((r) => r.endsWith('/cancel'))).toHaveLength(1);
+    await act(async () => {
+      reloaded();
+    });
+  });
 });

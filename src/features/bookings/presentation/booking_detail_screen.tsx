@@ -13,7 +13,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { AppLanguage } from '../../../core/localization/app_localizations';
 import { useLanguage } from '../../../core/localization/use_l10n';
-import { useApiClient } from '../../../core/network/use_api_client';
 import { useClipboard } from '../../../core/platform/clipboard';
 import { Routes } from '../../../core/router/route_links';
 import { useRouter } from '../../../core/router/router_context';
@@ -41,7 +40,7 @@ import { InvoiceStatusChip } from '../../invoices/presentation/widgets/invoice_s
 import type { Invoice } from '../../invoices/domain/invoice';
 import { bookingServiceTitle, type Booking, type BookingStatus } from '../domain/booking';
 import type { BookingActivity, BookingDetail } from '../domain/booking_detail';
-import { bookingsKeys, refreshBookingsList, useBookingConfig, useBookingDetail } from '../providers';
+import { bookingsKeys, useBookingConfig, useBookingDetail } from '../providers';
 import { formatBookingDateTime, formatMoney, longWhenLabel, vehicleLabel } from './booking_format';
 import { useBookingStrings, type BookingStrings } from './booking_strings';
 import { bookingStatusColor, BookingStatusChip } from './widgets/booking_status_chip';
@@ -122,24 +121,18 @@ function TimelineTile({ activity, isFirst, isLast, language }: { activity: Booki
   );
 }
 
-function DetailBody({ detail, currency, onChanged }: { detail: BookingDetail; currency: string | null; onChanged: () => Promise<void> }) {
+function DetailBody({ detail, currency }: { detail: BookingDetail; currency: string | null }) {
   const strings = useBookingStrings();
   const language = useLanguage();
   const router = useRouter();
   const clipboard = useClipboard();
-  const queryClient = useQueryClient();
-  const api = useApiClient();
   const isLive = useIsLive();
   const now = useClock()();
   const { booking } = detail;
 
-  const afterChange = async (done: boolean | null, message: string) => {
-    if (done !== true || !isLive()) return;
-    showTqSnack(message);
-    void queryClient.invalidateQueries({ queryKey: bookingsKeys.firstPage });
-    void queryClient.invalidateQueries({ queryKey: bookingsKeys.active });
-    refreshBookingsList(api);
-    await onChanged();
+  // The change itself refreshes the booking and every list that shows it.
+  const afterChange = (done: boolean | null, message: string) => {
+    if (done === true && isLive()) showTqSnack(message);
   };
 
   let headerLine: ReactNode = null;
@@ -292,7 +285,7 @@ export function BookingDetailScreen({ bookingRef }: { bookingRef: string }) {
   } else if (detail.status === 'error') {
     body = <TqErrorState error={detail.error} onRetry={() => void reload()} retrying={detail.isFetching} />;
   } else {
-    body = <DetailBody detail={detail.data} currency={config.data?.currency ?? null} onChanged={reload} />;
+    body = <DetailBody detail={detail.data} currency={config.data?.currency ?? null} />;
   }
 
   return (

@@ -17,6 +17,16 @@ export interface VehiclesRepository {
   remove(id: number): Promise<void>;
 }
 
+/** The request body of `add`. */
+export function vehicleBody({ make, model, year = null, plate = '', vin = '', colour = '' }: NewVehicle): JsonMap {
+  const body: JsonMap = { make: make.trim(), model: model.trim() };
+  if (year !== null) body.year = year;
+  if (plate.trim()) body.plate = plate.trim();
+  if (vin.trim()) body.vin = vin.trim().toUpperCase();
+  if (colour.trim()) body.colour = colour.trim();
+  return body;
+}
+
 /** The customer's garage at the server. Every call is signed in; there is no edit. */
 export class ApiVehiclesRepository implements VehiclesRepository {
   constructor(readonly api: ApiClient) {}
@@ -25,13 +35,8 @@ export class ApiVehiclesRepository implements VehiclesRepository {
     return garageDataFromJson(await this.api.get('/vehicles'));
   }
 
-  async add({ make, model, year = null, plate = '', vin = '', colour = '' }: NewVehicle): Promise<Vehicle> {
-    const body: JsonMap = { make: make.trim(), model: model.trim() };
-    if (year !== null) body.year = year;
-    if (plate.trim()) body.plate = plate.trim();
-    if (vin.trim()) body.vin = vin.trim().toUpperCase();
-    if (colour.trim()) body.colour = colour.trim();
-    const reply = await this.api.post('/vehicles', { body });
+  async add(vehicle: NewVehicle): Promise<Vehicle> {
+    const reply = await this.api.post('/vehicles', { body: vehicleBody(vehicle) });
     if (!isJsonMap(reply.vehicle)) throw new TypeError('"vehicle" must be an object');
     return vehicleFromJson(reply.vehicle);
   }

@@ -9,6 +9,7 @@ import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../test/fake_api_client';
+import { createSessionHarness } from '../../../test/session_harness';
 import { AddVehicleScreen } from './add_vehicle_screen';
 
 let api: FakeApiClient;
@@ -23,7 +24,7 @@ function show(language: AppLanguage = 'en') {
       </RouterContext.Provider>
       <ModalHost lifecycle={createFakeAppLifecycle()} />
     </>,
-    { language, services: { api } as never },
+    { language, services: { api, auth: createSessionHarness().auth } },
   );
 }
 
@@ -95,5 +96,25 @@ describe('AddVehicleScreen', { timeout: 30_000 }, () => {
     expect(await screen.findAllByText('Unknown plate.')).toHaveLength(2);
     expect(screen.getByText('Check the plate.')).toBeInTheDocument();
     expect(router.pop).not.toHaveBeenCalled();
+  });
+  it('after a lost reply, a second Save takes the car the first one stored instead of refusing its VIN', async () => {
+    const user = userEvent.setup();
+    const saved: { id: number; make: string; model: string; vin: string }[] = [];
+    api.on('GET /vehicles', () => ({ saved, garage: [] }));
+    api.on('POST /vehicles', () => {
+      // The server stores the car each time it can, refuses a chassis number it has, and loses its first reply.
+      if (saved.length > 0) throw new ApiException('conflict', { statusCode: 409, message: 'This chassis number is already in your garage.' });
+      saved.push({ id: 7, make: 'Toyota', model: 'Camry', vin: 'JTM123' });
+      throw new ApiException('network');
+    });
+    show();
+    await fillCar(user, { make: 'Make', model: 'Model' });
+    await user.type(screen.getByRole('textbox', { name: /VIN/ }), 'jtm123');
+    await user.click(screen.getByRole('button', { name: 'Save car' }));
+    expect(await screen.findByText('No internet connection. Check your network and try again.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Save car' }));
+    await waitFor(() => expect(router.pop).toHaveBeenCalled());
+    expect(api.routes().filter((r) => r === 'POST /vehicles')).toHaveLength(1);
+    expect(screen.queryByText('This chassis number is already in your garage.')).not.toBeInTheDocument();
   });
 });

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useL10n } from '../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../core/network/api_error_message';
@@ -26,7 +25,7 @@ import {
   vinProblem,
   yearValue,
 } from '../domain/add_vehicle_rules';
-import { garageKeys, useVehiclesRepository } from '../providers';
+import { useAddVehicle } from '../mutations';
 import { ColourChips } from './add_vehicle_colour';
 import { useGarageStrings, type ColourKey } from './garage_strings';
 import { CheckedSelectBox } from '../../../core/widgets/form/checked_select_box';
@@ -46,8 +45,7 @@ export function AddVehicleScreen() {
   const l10n = useL10n();
   const validators = useMemo(() => new Validators(l10n), [l10n]);
   const router = useRouter();
-  const queryClient = useQueryClient();
-  const repo = useVehiclesRepository();
+  const add = useAddVehicle();
   const isLive = useIsLive();
   const form = useTqForm();
 
@@ -61,7 +59,7 @@ export function AddVehicleScreen() {
   const [colour, setColour] = useState<ColourKey | null>(null);
   const [colourOther, setColourOther] = useState('');
 
-  const busy = form.busy;
+  const busy = form.busy || add.busy;
   const serverError = form.serverError;
   const clear = form.clearServerError;
   const shownEmirate = plateEmirates.find((e) => e.en === emirate);
@@ -85,9 +83,10 @@ export function AddVehicleScreen() {
   };
 
   const submit = async () => {
+    if (add.isLocked()) return;
     const saved = await form.submit(async () => {
       try {
-        await repo.add({ make, model, year: yearValue(year), plate: plateText(emirate, code, number), vin, colour: colourValue() });
+        await add.run({ make, model, year: yearValue(year), plate: plateText(emirate, code, number), vin, colour: colourValue() });
       } catch (error) {
         // A refused duplicate without field messages is the chassis number's: say so under it.
         if (error instanceof ApiException && error.type === 'conflict' && Object.keys(error.fieldErrors).length === 0 && vin.trim() !== '') {
@@ -97,7 +96,6 @@ export function AddVehicleScreen() {
       }
     });
     if (!saved || !isLive()) return;
-    void queryClient.invalidateQueries({ queryKey: garageKeys.all });
     showTqSnack(s.t('added'));
     SafePop.popOr(router, '/garage');
   };

@@ -20,7 +20,8 @@ import { TqButton } from '../../../core/widgets/tq_button';
 import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRoutes } from '../invoice_routes';
-import { invalidateInvoice, invoiceDetailProvider, invoiceKeys, useInvoiceDetail, useInvoicesRepository } from '../providers';
+import { useApproveInvoice, useDeclineInvoice } from '../mutations';
+import { invoiceDetailProvider, invoiceKeys, useInvoiceDetail, useInvoicesRepository } from '../providers';
 import { useInvStr, type InvStr } from './inv_str';
 import { currencyLabel, moneyNumber } from './invoice_format';
 import { bookingReferenceOf, canPayOnline, detailBar } from './invoice_view_rules';
@@ -45,8 +46,10 @@ export function InvoiceDetailScreen({ token }: { token: string }) {
   const detail = query.data ?? null;
   const car = useInvoiceCar(detail ? bookingReferenceOf(detail) : '');
   const [terms, setTerms] = useState(false);
-  const [approving, setApproving] = useState(false);
-  const [declining, setDeclining] = useState(false);
+  const approval = useApproveInvoice(token);
+  const declination = useDeclineInvoice(token);
+  const approving = approval.busy;
+  const declining = declination.busy;
 
   const title = !detail || detail.invoice.isQuote ? s.inspectionReport : s.invoice;
   const pdfUrl = detail?.pdfUrl ?? '';
@@ -60,39 +63,39 @@ export function InvoiceDetailScreen({ token }: { token: string }) {
   };
 
   const approve = async () => {
+    if (approval.isLocked() || declination.isLocked()) return;
     if (!terms) {
       showTqSnack(s.termsRequired);
       return;
     }
-    setApproving(true);
     try {
-      await repo.approve(token, auth.store.get().customer?.name ?? null);
-      if (!isLive()) return;
-      void invalidateInvoice(queryClient, token);
-      const fresh = await queryClient.fetchQuery(invoiceDetailProvider(repo, token, auth.store.get().customer?.id ?? null));
-      if (!isLive()) return;
-      if (canPayOnline(fresh)) router.push(InvoiceRoutes.pay(token));
-      else showTqSnack(s.approvedOk);
+      await approval.run(auth.store.get().customer?.name ?? null);
     } catch (error) {
       if (isLive()) showTqSnack(apiErrorMessage(l10n, error), { kind: 'error' });
-    } finally {
-      if (isLive()) setApproving(false);
+      return;
     }
+    if (!isLive()) return;
+    let fresh = null;
+    try {
+      // Already reloading since the approval; this waits for that load rather than sending another.
+      fresh = await queryClient.fetchQuery(invoiceDetailProvider(repo, token, auth.store.get().customer?.id ?? null));
+    } catch {
+      // The approval stands; only the next step cannot be told yet.
+    }
+    if (!isLive()) return;
+    if (fresh && canPayOnline(fresh)) router.push(InvoiceRoutes.pay(token));
+    else showTqSnack(s.approvedOk);
   };
 
   const decline = async () => {
+    if (approval.isLocked() || declination.isLocked()) return;
     const note = await showDeclineSheet(s);
     if (note === null || !isLive()) return;
-    setDeclining(true);
     try {
-      await repo.decline(token, note);
-      if (!isLive()) return;
-      void invalidateInvoice(queryClient, token);
-      showTqSnack(s.declinedOk);
+      await declination.run(note);
+      if (isLive()) showTqSnack(s.declinedOk);
     } catch (error) {
       if (isLive()) showTqSnack(apiErrorMessage(l10n, error), { kind: 'error' });
-    } finally {
-      if (isLive()) setDeclining(false);
     }
   };
 

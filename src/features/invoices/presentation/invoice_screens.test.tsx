@@ -12,7 +12,7 @@ import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { tqSnacks } from '../../../core/widgets/snack/snack_store';
 import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
-import { invoiceJson } from '../testing/invoice_fixtures';
+import { invoiceJson, quotePatch } from '../testing/invoice_fixtures';
 import { InvStr } from './inv_str';
 import { InvoiceDetailScreen } from './invoice_detail_screen';
 import { InvoicePayScreen } from './invoice_pay_screen';
@@ -92,6 +92,20 @@ describe('the invoice screens', () => {
     expect(t.api.post.mock.calls.map((c) => c[0])).toEqual(['/invoices/inv_T1/pay']);
     act(() => answer({ payment_url: 'https://pay.example/1' }));
     await waitFor(() => expect(t.page.opened).toHaveLength(1));
+  });
+
+  it('approves once however often it is tapped, and a failed reload afterwards still says it was approved', async () => {
+    let answer: () => void = () => undefined;
+    const t = setup(<InvoiceDetailScreen token="qt_T1" />, invoiceJson(quotePatch), () => new Promise<JsonMap>((r) => (answer = () => r({}))));
+    await userEvent.click(await screen.findByRole('checkbox'));
+    const approve = screen.getByRole('button', { name: en.approvePay });
+    await userEvent.click(approve);
+    await userEvent.click(approve);
+    t.api.get.mockImplementation(() => Promise.reject(new Error('the line dropped')));
+    await act(async () => answer());
+    await waitFor(() => expect(tqSnacks.store.get()?.message).toBe(en.approvedOk));
+    await userEvent.click(approve);
+    expect(t.api.post.mock.calls.map((c) => c[0])).toEqual(['/invoices/qt_T1/approve']);
   });
 
   it('offers no payment of a document that cannot be paid online, and stays', async () => {

@@ -91,4 +91,24 @@ describe('EditProfileScreen', () => {
     expect(await screen.findByText('Use at least 8 characters.')).toBeTruthy();
     expect(screen.getByLabelText('New password')).toBeTruthy();
   });
+  it('saves once from the first Enter on, through more taps and Enters, and never again after the success', async () => {
+    let answer: () => void = () => undefined;
+    const { api, popped } = setup(() => new Promise((resolve) => (answer = () => resolve({ data: { customer: { id: 1, name: 'Ahmed' } } }))));
+    fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
+    fireEvent.change(screen.getByLabelText('New password'), { target: { value: 'newpass99' } });
+    const confirm = screen.getByLabelText('Confirm new password');
+    fireEvent.change(confirm, { target: { value: 'newpass99' } });
+    const save = screen.getByRole('button', { name: 'Save changes' });
+    fireEvent.keyDown(confirm, { key: 'Enter' });
+    fireEvent.click(save);
+    fireEvent.keyDown(confirm, { key: 'Enter' });
+    await waitFor(() => expect(api.routes()).toEqual(['PUT /me']));
+    fireEvent.click(save);
+    answer();
+    await waitFor(() => expect(popped).toEqual([1]));
+    fireEvent.click(save);
+    fireEvent.keyDown(confirm, { key: 'Enter' });
+    expect(save).toHaveAttribute('aria-busy', 'true');
+    expect(api.routes()).toEqual(['PUT /me']);
+  });
 });

@@ -4,9 +4,7 @@ import up from '@material-design-icons/svg/round/expand_less.svg?raw';
 import key from '@material-design-icons/svg/round/key.svg?raw';
 import shield from '@material-design-icons/svg/round/shield.svg?raw';
 import { useMemo, useState } from 'react';
-import { useServices } from '../../../core/context/services';
 import { useL10n, useLanguage } from '../../../core/localization/use_l10n';
-import { useApiClient } from '../../../core/network/use_api_client';
 import { useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
 import { useIsLive } from '../../../core/state/use_is_live';
@@ -20,9 +18,8 @@ import { TqBanner } from '../../../core/widgets/tq_banner';
 import { TqButton } from '../../../core/widgets/tq_button';
 import { TqTextField } from '../../../core/widgets/tq_text_field';
 import { useAuthController } from '../../auth/providers';
-import { profileRepositoryProvider } from '../data/profile_repository';
-import { SessionSync } from '../data/session_sync';
 import { UpdateProfileRequest } from '../data/update_profile_request';
+import { useUpdateProfile } from '../mutations';
 import { avatarLetter, useProfileStrings } from './profile_strings';
 import { RingAvatar } from './widgets/ring_avatar';
 import './widgets/profile_menu.css';
@@ -62,12 +59,11 @@ export function EditProfileScreen() {
   const l10n = useL10n();
   const lang = useLanguage();
   const rules = useMemo(() => new Validators(l10n), [l10n]);
-  const services = useServices();
   const auth = useAuthController();
   const router = useRouter();
-  const api = useApiClient();
   const isLive = useIsLive();
   const form = useTqForm();
+  const update = useUpdateProfile();
   // Read once: a change of the session while the form is open does not refill it.
   const [customer] = useState(() => auth.state.customer);
   const isCompany = customer?.accountType === 'company';
@@ -83,14 +79,12 @@ export function EditProfileScreen() {
   }));
   const [passwordOpen, setPasswordOpen] = useState(false);
   const set = (field: keyof EditProfileValues) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
-  const { busy } = form;
+  const busy = form.busy || update.busy;
   const passwordShown = passwordOpen || form.serverError('password') !== null || form.serverError('password_confirmation') !== null;
 
   const save = async () => {
-    const ok = await form.submit(async () => {
-      const updated = await profileRepositoryProvider(api).update(buildUpdateRequest(values, isCompany, lang));
-      await SessionSync.updateCustomer(services, updated);
-    });
+    if (update.isLocked()) return;
+    const ok = await form.submit(() => update.run(buildUpdateRequest(values, isCompany, lang)));
     if (ok && isLive()) {
       showTqSnack(s.saved);
       SafePop.popOr(router, '/profile');

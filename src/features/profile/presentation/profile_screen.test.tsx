@@ -125,6 +125,19 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(logouts).toEqual([1]));
   });
 
+  it('asks and signs out once while the sign-out runs, however often the row is tapped', async () => {
+    let finish: () => void = () => undefined;
+    let logouts = 0;
+    setup({}, { logout: () => new Promise<void>((resolve) => ((logouts += 1), (finish = resolve))) });
+    fireEvent.click(screen.getByRole('button', { name: 'Sign out' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Sign out' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => finish());
+    expect(logouts).toBe(1);
+  });
+
   it('reads the footer in Arabic with its fixed version', () => {
     setup({}, { language: 'ar' });
     expect(document.querySelector('.tq-profile__footer')?.textContent).toBe('TORQLY  ·  الإصدار 1.0.0');

@@ -4,6 +4,7 @@ import { BrandConfig } from '../../../core/config/app_config';
 import { useRouter } from '../../../core/router/router_context';
 import { showTqConfirm } from '../../../core/widgets/confirm_dialog';
 import { TqIcon } from '../../../core/widgets/icons';
+import { useSingleAction } from '../../../core/state/one_send';
 import { useAddresses } from '../../addresses/providers';
 import { useAuthController, useAuthState } from '../../auth/providers';
 import { useBookings } from '../../bookings/providers';
@@ -30,6 +31,8 @@ export function ProfileScreen() {
   const s = useProfileStrings();
   const router = useRouter();
   const auth = useAuthController();
+  // The session's own action, behind the one-send lock of every action button.
+  const signOut = useSingleAction<void, void>({ mutationFn: () => auth.logout() });
   const { customer } = useAuthState();
   const signedIn = customer !== null;
   const bookings = useBookings(signedIn).data;
@@ -44,9 +47,10 @@ export function ProfileScreen() {
     : [];
 
   const confirmSignOut = async () => {
+    if (signOut.isLocked()) return;
     const ok = await showTqConfirm({ title: s.signOutTitle, body: s.signOutBody, cancel: s.cancel, confirm: s.signOut });
     // The router sends the signed-out visitor on; the tab does not navigate itself.
-    if (ok) await auth.logout();
+    if (ok && !signOut.isLocked()) await signOut.run();
   };
 
   return (

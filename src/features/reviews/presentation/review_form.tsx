@@ -11,7 +11,7 @@ import { TqButton } from '../../../core/widgets/tq_button';
 import { TqCard } from '../../../core/widgets/tq_card';
 import { TqChip } from '../../../core/widgets/tq_chip';
 import { TqTextField } from '../../../core/widgets/tq_text_field';
-import { useReviewsRepository } from '../providers';
+import { useSubmitReview } from '../mutations';
 import { LightAvatar } from './light_avatar';
 import { composeReviewComment, reviewTagKeys, type ReviewsStrings } from './reviews_strings';
 import { StarRating } from './star_rating';
@@ -22,19 +22,16 @@ export interface ReviewFormProps {
   bookingRef: string;
   strings: ReviewsStrings;
   onBack?: () => void;
-  /** After the server took the review: reload, so the given review shows. */
-  onSubmitted: () => void;
 }
 
 /** Stars, what was liked and a comment; the stars are the only thing required. */
-export function ReviewForm({ bookingRef, strings: s, onBack, onSubmitted }: ReviewFormProps) {
-  const repo = useReviewsRepository();
+export function ReviewForm({ bookingRef, strings: s, onBack }: ReviewFormProps) {
+  const send = useSubmitReview(bookingRef);
   const l10n = useL10n();
   const isLive = useIsLive();
   const [rating, setRating] = useState(0);
   const [tags, setTags] = useState<ReadonlySet<string>>(new Set());
   const [comment, setComment] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [ratingMissing, setRatingMissing] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -45,18 +42,18 @@ export function ReviewForm({ bookingRef, strings: s, onBack, onSubmitted }: Revi
       return next;
     });
 
+  const submitting = send.busy;
+  // A success or a review given elsewhere replaces this form with the review; only a failure stays.
   const submit = async () => {
-    if (submitting) return;
+    if (send.isLocked()) return;
     if (rating === 0) {
       setRatingMissing(true);
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
-    setSubmitting(true);
     setError(null);
     try {
-      await repo.submit(bookingRef, composeReviewComment(s, tags, comment), rating);
-      onSubmitted();
+      await send.run({ comment: composeReviewComment(s, tags, comment), rating });
     } catch (e) {
       if (isLive()) {
         setError(
@@ -65,8 +62,6 @@ export function ReviewForm({ bookingRef, strings: s, onBack, onSubmitted }: Revi
             : s.unknownFailure,
         );
       }
-    } finally {
-      if (isLive()) setSubmitting(false);
     }
   };
 

@@ -80,4 +80,41 @@ describe('ReviewScreen', () => {
     await user.click(screen.getByRole('button', { name: 'تم' }));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/bookings'));
   });
+  it('sends one review however often Submit is tapped, and the form never comes back', async () => {
+    const user = userEvent.setup();
+    let answer: () => void = () => undefined;
+    const api = createFakeApiClient({
+      // The server would still say the visit can be reviewed if the screen asked again too early.
+      [`GET ${path}`]: { can_review: true },
+      [`POST ${path}`]: () => new Promise((resolve) => (answer = () => resolve({}))),
+    });
+    renderReview(api);
+    await user.click(await screen.findByRole('button', { name: '3 of 5 stars' }));
+    const submit = screen.getByRole('button', { name: 'Submit review' });
+    await user.click(submit);
+    await user.click(submit);
+    answer();
+    expect(await screen.findByText('You reviewed this service')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '3 of 5 stars' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Submit review' })).not.toBeInTheDocument();
+    expect(api.routes().filter((r) => r === `POST ${path}`)).toHaveLength(1);
+  });
+
+  it('shows the review given elsewhere when the server says there already is one', async () => {
+    const user = userEvent.setup();
+    let elsewhere = false;
+    const api = createFakeApiClient({
+      [`GET ${path}`]: () => (elsewhere ? { can_review: false, review: { rating: 2, comment: 'From the other phone' } } : { can_review: true }),
+      [`POST ${path}`]: () => {
+        elsewhere = true;
+        throw new ApiException('conflict', { statusCode: 409, message: 'You already reviewed this visit.' });
+      },
+    });
+    renderReview(api);
+    await user.click(await screen.findByRole('button', { name: '5 of 5 stars' }));
+    await user.click(screen.getByRole('button', { name: 'Submit review' }));
+    expect(await screen.findByText('From the other phone')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '2 of 5 stars' })).toBeInTheDocument();
+    expect(screen.queryByText('You already reviewed this visit.')).not.toBeInTheDocument();
+  });
 });

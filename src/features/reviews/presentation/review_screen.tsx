@@ -1,5 +1,4 @@
 import hourglass from '@material-design-icons/svg/round/hourglass_empty.svg?raw';
-import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useLanguage } from '../../../core/localization/use_l10n';
 import { useRouter } from '../../../core/router/router_context';
@@ -9,8 +8,7 @@ import { RefreshableBody } from '../../../core/widgets/refreshable_body';
 import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
 import { TqListSkeleton } from '../../../core/widgets/tq_list_skeleton';
-import { reviewsKeys, useReviewInfo } from '../providers';
-import { useCustomerId } from '../../auth/providers';
+import { useReviewInfo } from '../providers';
 import { ReviewForm } from './review_form';
 import { ReviewedView } from './reviewed_view';
 import { ReviewsStrings } from './reviews_strings';
@@ -20,9 +18,7 @@ import './review_screen.css';
 export function ReviewScreen({ bookingRef }: { bookingRef: string }) {
   const s = ReviewsStrings.of(useLanguage());
   const router = useRouter();
-  const queryClient = useQueryClient();
   const query = useReviewInfo(bookingRef);
-  const customerId = useCustomerId();
   const done = () => SafePop.popOr(router, '/bookings');
   const refresh = async () => {
     try {
@@ -49,7 +45,6 @@ export function ReviewScreen({ bookingRef }: { bookingRef: string }) {
         bookingRef={bookingRef}
         strings={s}
         onBack={router.canPop() ? () => router.pop() : undefined}
-        onSubmitted={() => void queryClient.invalidateQueries({ queryKey: reviewsKeys.info(bookingRef, customerId) })}
       />
     );
   }

@@ -17,6 +17,7 @@ import { ApiException } from '../../../core/network/api_exception';
 import { useRouter } from '../../../core/router/router_context';
 import { useIsLive } from '../../../core/state/use_is_live';
 import { useStore } from '../../../core/state/create_store';
+import { useSingleAction } from '../../../core/state/one_send';
 import { useNotificationsEnabled } from '../../../core/storage/notifications_enabled';
 import type { ThemeMode } from '../../../core/theme/theme_mode_controller';
 import { showTqConfirm } from '../../../core/widgets/confirm_dialog';
@@ -128,13 +129,15 @@ function useToggleBiometric(s: SettingsStrings) {
 
 function useDeleteAccount(s: SettingsStrings) {
   const auth = useAuthController();
+  const deletion = useSingleAction<void, void>({ mutationFn: () => auth.deleteAccount() });
   const isLive = useIsLive();
   return async () => {
+    if (deletion.isLocked()) return;
     const ok = await showTqConfirm({ title: s.deleteConfirmTitle, body: s.deleteConfirmBody, cancel: s.cancel, confirm: s.deleteConfirmButton });
-    if (!ok || !isLive()) return;
+    if (!ok || !isLive() || deletion.isLocked()) return;
     try {
       // Signed out on success: the router takes the visitor away from this private page.
-      await auth.deleteAccount();
+      await deletion.run();
     } catch (error) {
       if (!isLive()) return;
       showTqSnack(error instanceof ApiException ? error.message || s.deleteFailed : s.deleteFailed);

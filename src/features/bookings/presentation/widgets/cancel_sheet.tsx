@@ -11,7 +11,7 @@ import { TqButton } from '../../../../core/widgets/tq_button';
 import { TqSpinner } from '../../../../core/widgets/tq_spinner';
 import { TqTextField } from '../../../../core/widgets/tq_text_field';
 import { lengthLimit } from '../../../../core/widgets/form/input_formatters';
-import { useBookingsRepository } from '../../providers';
+import { useCancelBooking } from '../../mutations';
 import { useBookingStrings } from '../booking_strings';
 import './booking_sheets.css';
 
@@ -28,26 +28,25 @@ export function DangerButton({ label, onPressed, loading }: { label: string; onP
 function CancelSheet({ reference, close, controls }: { reference: string; close: (done: boolean) => void; controls: ModalControls }) {
   const strings = useBookingStrings();
   const l10n = useL10n();
-  const repo = useBookingsRepository();
+  const send = useCancelBooking(reference);
   const isLive = useIsLive();
   const [reason, setReason] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const submitting = send.busy;
   const [reasonError, setReasonError] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
 
   const submit = async () => {
-    setSubmitting(true);
+    if (send.isLocked()) return;
     setReasonError(null);
     setError(null);
     // Held open while the request runs, so its answer is never lost with a dismissed sheet.
     controls.setDismissible(false);
     try {
-      await repo.cancel(reference, reason);
+      await send.run(reason);
       close(true);
     } catch (e) {
       controls.setDismissible(true);
       if (!isLive()) return;
-      setSubmitting(false);
       const fieldMessage = e instanceof ApiException ? e.fieldError('reason') : null;
       setReasonError(fieldMessage);
       setError(fieldMessage === null ? apiErrorMessage(l10n, e) : null);

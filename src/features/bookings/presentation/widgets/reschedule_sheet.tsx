@@ -18,7 +18,8 @@ import { TqButton } from '../../../../core/widgets/tq_button';
 import { TqSpinner } from '../../../../core/widgets/tq_spinner';
 import type { Booking } from '../../domain/booking';
 import type { BookingConfig } from '../../domain/booking_detail';
-import { bookingsKeys, useBookingConfig, useBookingsRepository } from '../../providers';
+import { useRescheduleBooking } from '../../mutations';
+import { bookingsKeys, useBookingConfig } from '../../providers';
 import { formatBookingDate } from '../booking_format';
 import { useBookingStrings } from '../booking_strings';
 import { initialChoice, openSlots, pickRange } from './reschedule_rules';
@@ -74,13 +75,13 @@ function RescheduleForm({ booking, config, close, controls }: { booking: Booking
   const strings = useBookingStrings();
   const l10n = useL10n();
   const language = useLanguage();
-  const repo = useBookingsRepository();
+  const send = useRescheduleBooking(booking.reference);
   const isLive = useIsLive();
   const clock = useClock();
   const [initial] = useState(() => initialChoice(booking, uaeNow(clock())));
   const [date, setDate] = useState<CalendarDay | null>(initial.date);
   const [slot, setSlot] = useState<string | null>(initial.slot);
-  const [submitting, setSubmitting] = useState(false);
+  const submitting = send.busy;
   const [dateError, setDateError] = useState<string | null>(null);
   const [slotError, setSlotError] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -90,21 +91,20 @@ function RescheduleForm({ booking, config, close, controls }: { booking: Booking
   const chips = openSlots(config.timeSlots, date, now);
 
   const submit = async () => {
+    if (send.isLocked()) return;
     const needDate = date === null ? strings.needDate : null;
     const needSlot = slot === null || !config.timeSlots.includes(slot) ? strings.needSlot : null;
     setDateError(needDate);
     setSlotError(needSlot);
     setError(null);
     if (needDate || needSlot || date === null || slot === null) return;
-    setSubmitting(true);
     controls.setDismissible(false);
     try {
-      await repo.reschedule(booking.reference, ymd(date), slot);
+      await send.run({ date: ymd(date), time: slot });
       close(true);
     } catch (e) {
       controls.setDismissible(true);
       if (!isLive()) return;
-      setSubmitting(false);
       const onDate = e instanceof ApiException ? e.fieldError('preferred_date') : null;
       const onSlot = e instanceof ApiException ? e.fieldError('preferred_time') : null;
       setDateError(onDate);
