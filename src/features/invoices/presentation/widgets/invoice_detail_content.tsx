@@ -54,7 +54,7 @@ export function InvoiceDetailContent({ detail: d, car, termsAccepted, onToggleTe
         </div>
         <div className="tq-inv-detail__status">
           <span>{inv.isQuote ? s.reportStatus : s.invoiceStatus}</span>
-          <InvoiceStatusChip status={inv.status} isQuote={inv.isQuote} />
+          <InvoiceStatusChip invoice={inv} />
         </div>
       </TqCard>
 
