@@ -117,3 +117,71 @@ describe('the invoice screens', () => {
     }
   });
 });
+
+describe('the receipt card', () => {
+  const isolates = /[\u2066-\u2069]/g;
+  const lines = () =>
+    [...document.querySelectorAll('.tq-receipt-line')].map((line) => [
+      line.querySelector('dt')?.textContent ?? '',
+      (line.querySelector('dd')?.textContent ?? '').replace(isolates, ''),
+    ]);
+  const twoItems = [
+    { description: 'Oil change', qty: 1, unit_price: 149, amount: 149 },
+    { description: 'Oil filter', qty: 1, unit_price: 35, amount: 35 },
+  ];
+
+  it.each<[string, JsonMap, string[][]]>([
+    [
+      'a document paid at once',
+      { status: 'paid', is_payable: false, subtotal: 184, vat_amount: 9.2, total: 193.2, amount_paid: 193.2, outstanding: 0, items: twoItems, payments: [{ amount: 193.2, method: 'card', status: 'paid' }] },
+      [
+        ['Oil change', '149.00 AED'],
+        ['Oil filter', '35.00 AED'],
+        [en.subtotalPre, '184.00 AED'],
+        [en.vat('5'), '9.20 AED'],
+        [en.total, '193.20 AED'],
+        [en.methodRow, 'Card'],
+        [en.paidNow, '193.20 AED'],
+      ],
+    ],
+    [
+      'a document paid in two steps',
+      {
+        status: 'paid', is_payable: false, subtotal: 480, vat_amount: 24, total: 504, amount_paid: 504, outstanding: 0,
+        items: [{ description: 'Battery', qty: 1, unit_price: 480, amount: 480 }],
+        payments: [{ amount: 100, method: 'card', status: 'paid' }, { amount: 404, method: 'online', status: 'paid' }],
+      },
+      [
+        ['Battery', '480.00 AED'],
+        [en.subtotalPre, '480.00 AED'],
+        [en.vat('5'), '24.00 AED'],
+        [en.total, '504.00 AED'],
+        [en.depositPaid, '\u2212100.00'],
+        [en.methodRow, 'Online'],
+        [en.paidNow, '404.00 AED'],
+      ],
+    ],
+    [
+      'a part payment with a discount',
+      {
+        status: 'partially_paid', subtotal: 199, discount: 19, vat_amount: 9, total: 189, amount_paid: 100, outstanding: 89,
+        items: [{ description: 'AC service', qty: 1, unit_price: 199, amount: 199 }],
+        payments: [{ amount: 100, method: 'cash', status: 'paid' }, { amount: 89, method: 'card', status: 'failed' }],
+      },
+      [
+        ['AC service', '199.00 AED'],
+        [en.subtotalPre, '199.00 AED'],
+        [en.discount, '-19.00 AED'],
+        [en.vat('5'), '9.00 AED'],
+        [en.total, '189.00 AED'],
+        [en.methodRow, 'Cash'],
+        [en.paidNow, '100.00 AED'],
+        [en.remainingToPay, '89.00 AED'],
+      ],
+    ],
+  ])('of %s adds up to what was paid', async (_, patch, expected) => {
+    setup(<InvoiceReceiptScreen token="inv_T1" />, invoiceJson(patch));
+    await screen.findByText(en.paidOk);
+    expect(lines()).toEqual(expected);
+  });
+});
