@@ -17,12 +17,11 @@ import { RefreshableBody } from '../../../core/widgets/refreshable_body';
 import { showTqSnack } from '../../../core/widgets/snack/snack_store';
 import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqButton } from '../../../core/widgets/tq_button';
-import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRoutes } from '../invoice_routes';
 import { invalidateInvoice, invoiceDetailProvider, invoiceKeys, useInvoiceDetail, useInvoicesRepository } from '../providers';
 import { useInvStr, type InvStr } from './inv_str';
-import { currencyLabel, moneyNumber } from './invoice_format';
+import { currencyLabel, moneyInText } from './invoice_format';
 import { bookingReferenceOf, canPayOnline, detailBar } from './invoice_view_rules';
 import { openDocumentLink } from './open_document_link';
 import { useInvoiceCar } from './use_invoice_car';
@@ -176,7 +175,7 @@ export function DetailBarView({ s, detail, currency, bar, approving, declining, 
   if (bar === 'pay') {
     return (
       <div className="tq-inv-bar">
-        <TqButton label={s.payAmount(dsLtr(`${moneyNumber(inv.outstanding)} ${currency}`))} icon={lockIcon} onPressed={onPay} />
+        <TqButton label={s.payAmount(moneyInText(inv.outstanding, currency))} icon={lockIcon} onPressed={onPay} />
       </div>
     );
   }

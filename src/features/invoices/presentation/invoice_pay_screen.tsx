@@ -1,5 +1,6 @@
 import checkIcon from '@material-design-icons/svg/round/check.svg?raw';
 import lockIcon from '@material-design-icons/svg/round/lock.svg?raw';
+import receiptIcon from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import shieldIcon from '@material-design-icons/svg/outlined/shield.svg?raw';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
@@ -16,10 +17,11 @@ import { TqButton } from '../../../core/widgets/tq_button';
 import { TqCard } from '../../../core/widgets/tq_card';
 import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { InvoiceDetail } from '../domain/invoice';
+import { InvoiceRules } from '../domain/invoice_rules';
 import { InvoiceRoutes } from '../invoice_routes';
 import { invoiceKeys, useInvoiceDetail, useInvoicePayment } from '../providers';
 import { useInvStr } from './inv_str';
-import { currencyLabel, moneyNumber, paidSign } from './invoice_format';
+import { currencyLabel, moneyInText, moneyNumber, paidSign } from './invoice_format';
 import { bookingReferenceOf, canPayOnline } from './invoice_view_rules';
 import { useInvoiceCar, type InvoiceCar } from './use_invoice_car';
 import { SumRow } from './widgets/sum_row';
@@ -71,10 +73,16 @@ export function InvoicePayScreen({ token }: { token: string }) {
           <AsyncValueView query={query} onRetry={() => void refresh()} data={(d) => <PayContent detail={d} car={car} />} />
         </RefreshableBody>
       </div>
-      {detail && (
+      {detail && InvoiceRules.isPaid(detail.invoice) && (
+        // Nothing is left to pay: the way on is the receipt, as from the detail.
+        <div className="tq-inv-bar">
+          <TqButton label={s.viewReceipt} icon={receiptIcon} variant="secondary" onPressed={() => router.push(InvoiceRoutes.receipt(token))} />
+        </div>
+      )}
+      {detail && !InvoiceRules.isPaid(detail.invoice) && (
         <div className="tq-inv-bar">
           <TqButton
-            label={s.payAmount(dsLtr(`${moneyNumber(detail.invoice.outstanding)} ${currency}`))}
+            label={s.payAmount(moneyInText(detail.invoice.outstanding, currency))}
             icon={lockIcon}
             loading={busy}
             onPressed={canPayOnline(detail) ? () => void pay() : undefined}

@@ -23,7 +23,7 @@ import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRoutes } from '../invoice_routes';
 import { invoiceKeys, useInvoiceDetail } from '../providers';
 import { useInvStr } from './inv_str';
-import { currencyLabel, discountSign, formatPercent, moneyNumber, monthName, paidSign, parseDate } from './invoice_format';
+import { currencyLabel, discountSign, formatPercent, moneyInText, moneyNumber, monthName, paidSign, parseDate } from './invoice_format';
 import { receiptFigures } from './receipt_figures';
 import { bookingReferenceOf, hasReceipt } from './invoice_view_rules';
 import { openDocumentLink } from './open_document_link';
@@ -139,7 +139,7 @@ function ReceiptBody({ detail: d }: { detail: InvoiceDetail }) {
         </span>
       </div>
       <h2 className="tq-receipt__title">{s.paidOk}</h2>
-      <p className="tq-receipt__thanks">{s.thanks(firstName, `${dsLtr(moneyNumber(f.paidNow))} ${currency}`)}</p>
+      <p className="tq-receipt__thanks">{s.thanks(firstName, moneyInText(f.paidNow, currency))}</p>
       <div className="tq-receipt__card">
         <div className="tq-receipt__head">
           <div>

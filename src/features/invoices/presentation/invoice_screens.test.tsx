@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -30,7 +30,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function setup(ui: ReactElement, doc: JsonMap, post: ApiClient['post'] = () => Promise.resolve({})) {
+function setup(ui: ReactElement, doc: JsonMap, post: ApiClient['post'] = () => Promise.resolve({}), language: 'en' | 'ar' = 'en') {
   const api = {
     get: vi.fn<ApiClient['get']>((path) =>
       Promise.resolve(path === '/invoices' ? { invoices: [doc, { ...doc, token: 'inv_T2', number: 'INV-2' }] } : path.endsWith('/check') ? { paid: false } : { invoice: doc }),
@@ -53,7 +53,7 @@ function setup(ui: ReactElement, doc: JsonMap, post: ApiClient['post'] = () => P
         </PaymentPageContext.Provider>
       </ExternalLauncherContext.Provider>
     </RouterContext.Provider>,
-    { language: 'en', services: { api, auth, appLifecycle: lifecycle } as never },
+    { language, services: { api, auth, appLifecycle: lifecycle } as never },
   );
   return { api, router, launcher, page };
 }
@@ -74,7 +74,7 @@ describe('the invoice screens', () => {
   it('posts "Pay" once however often it is tapped while the payment starts', async () => {
     let answer: (reply: JsonMap) => void = () => undefined;
     const t = setup(<InvoicePayScreen token="inv_T1" />, invoiceJson(), () => new Promise<JsonMap>((r) => (answer = r)));
-    const pay = await screen.findByRole('button', { name: en.payAmount('\u2066105.00 AED\u2069') });
+    const pay = await screen.findByRole('button', { name: en.payAmount('\u2066105.00\u2069 AED') });
     await userEvent.click(pay);
     await userEvent.click(pay);
     await userEvent.click(pay);
@@ -96,11 +96,30 @@ describe('the invoice screens', () => {
 
   it('offers no payment of a document that cannot be paid online, and stays', async () => {
     const t = setup(<InvoicePayScreen token="inv_T1" />, invoiceJson({ pay_online: false }));
-    const pay = await screen.findByRole('button', { name: en.payAmount('\u2066105.00 AED\u2069') });
+    const pay = await screen.findByRole('button', { name: en.payAmount('\u2066105.00\u2069 AED') });
     expect(pay).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(pay);
     expect(t.api.post).not.toHaveBeenCalled();
     expect(t.router.replace).not.toHaveBeenCalled();
+  });
+
+  it('leads from the pay screen of a paid document to its receipt', async () => {
+    const paid = { status: 'paid', outstanding: 0, amount_paid: 105, is_payable: false, payments: [{ amount: 105, method: 'card', status: 'paid' }] };
+    const t = setup(<InvoicePayScreen token="inv_T1" />, invoiceJson(paid));
+    await userEvent.click(await screen.findByRole('button', { name: en.viewReceipt }));
+    expect(t.router.push).toHaveBeenCalledWith('/invoices/receipt/inv_T1');
+    expect(screen.queryByRole('button', { name: /^Pay / })).not.toBeInTheDocument();
+  });
+
+  it.each<['en' | 'ar', string]>([
+    ['en', 'Pay \u2066105.00\u2069 AED'],
+    ['ar', '\u0627\u062F\u0641\u0639 \u2066105.00\u2069 \u062F.\u0625'],
+  ])('writes the amount of "Pay" in %s as every amount reads: the number, then its currency', async (language, label) => {
+    for (const ui of [<InvoicePayScreen key="pay" token="inv_T1" />, <InvoiceDetailScreen key="detail" token="inv_T1" />]) {
+      setup(ui, invoiceJson(), undefined, language);
+      await waitFor(() => expect(document.querySelector('.tq-inv-bar .tq-button__label')).toHaveTextContent(label, { normalizeWhitespace: false }));
+      cleanup();
+    }
   });
 
   it.each<[string, JsonMap, boolean]>([
