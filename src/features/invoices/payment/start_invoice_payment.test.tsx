@@ -122,6 +122,16 @@ describe('starting a payment', () => {
     expect(t.invalidated).toEqual(reloaded);
   });
 
+  it('takes Escape as its close control: the first confirms, the second leaves', async () => {
+    const t = setup({ pay: async () => 'https://pay.example/1', check: async () => ({ paid: false }) });
+    const outcome = t.run(false);
+    await waitFor(() => expect(t.page.opened).toHaveLength(1));
+    await userEvent.keyboard('{Escape}');
+    expect(await screen.findByText(en.verifying)).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await expect(outcome).resolves.toBe('pending');
+  });
+
   it('opens no page without an address and says online payment is not set up', async () => {
     const t = setup({ pay: async () => '', check: async () => ({ paid: false }) });
     const outcome = t.run();
