@@ -154,7 +154,7 @@ export function DetailBarView({ s, detail, currency, bar, approving, declining, 
   if (bar === 'approval') {
     const declineEnabled = !approving && !declining;
     return (
-      <div className="tq-inv-bar">
+      <div className="tq-inv-bar" data-snack-lift="">
         <div className="tq-inv-bar__row">
           <button
             type="button"
@@ -174,13 +174,13 @@ export function DetailBarView({ s, detail, currency, bar, approving, declining, 
   }
   if (bar === 'pay') {
     return (
-      <div className="tq-inv-bar">
+      <div className="tq-inv-bar" data-snack-lift="">
         <TqButton label={s.payAmount(moneyInText(inv.outstanding, currency))} icon={lockIcon} onPressed={onPay} />
       </div>
     );
   }
   return (
-    <div className="tq-inv-bar">
+    <div className="tq-inv-bar" data-snack-lift="">
       <TqButton label={s.viewReceipt} icon={receiptIcon} variant="secondary" onPressed={onReceipt} />
     </div>
   );

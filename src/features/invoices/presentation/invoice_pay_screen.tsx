@@ -75,12 +75,12 @@ export function InvoicePayScreen({ token }: { token: string }) {
       </div>
       {detail && InvoiceRules.isPaid(detail.invoice) && (
         // Nothing is left to pay: the way on is the receipt, as from the detail.
-        <div className="tq-inv-bar">
+        <div className="tq-inv-bar" data-snack-lift="">
           <TqButton label={s.viewReceipt} icon={receiptIcon} variant="secondary" onPressed={() => router.push(InvoiceRoutes.receipt(token))} />
         </div>
       )}
       {detail && !InvoiceRules.isPaid(detail.invoice) && (
-        <div className="tq-inv-bar">
+        <div className="tq-inv-bar" data-snack-lift="">
           <TqButton
             label={s.payAmount(moneyInText(detail.invoice.outstanding, currency))}
             icon={lockIcon}

@@ -79,7 +79,7 @@ export function InvoiceReceiptScreen({ token }: { token: string }) {
         </RefreshableBody>
       </div>
       {allowed && (
-        <div className="tq-inv-bar">
+        <div className="tq-inv-bar" data-snack-lift="">
           {reference !== '' && <TqButton label={s.rateService} icon={starIcon} onPressed={() => router.push(Routes.reviewFor(reference))} />}
           <div className="tq-inv-bar__row">
             {pdfUrl !== '' && <OutlineAction label={s.downloadPdf} icon={downloadIcon} grow={13} onPress={() => void openPdf()} />}

@@ -161,7 +161,7 @@ function Body({ service }: { service: Service }) {
         </div>
       </div>
       <DsStickyBar>
-        <div className="service-detail__bar">
+        <div className="service-detail__bar" data-snack-lift="">
           {Service.hasPrice(service) && (
             <DsPrice label={strings.startingFrom} amount={dsNum(service.priceFrom)} currency={currency} amountSize={22} />
           )}
