@@ -228,6 +228,7 @@ test('a part-paid receipt shows what is still due; a paid document goes from its
   const partPaid = routePage(page, '/invoices/receipt/:token');
   await expect(partPaid.getByRole('heading', { name: t.paidOk })).toBeVisible();
   await expect(partPaid.locator('.tq-receipt-line').filter({ hasText: t.remaining })).toContainText('89.00');
+  await partPaid.locator('.tq-receipt-line').filter({ hasText: t.remaining }).evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await accessibleInBothThemes(page, 'receipt-part-paid', appLang);
 
   await openInApp(page, '/invoices/pay/inv_Mm2Rx9Yc5d');

@@ -104,7 +104,6 @@ function PayContent({ detail: d, car }: { detail: InvoiceDetail; car: InvoiceCar
   const currency = currencyLabel(language, inv.currency);
   const approved = d.approvedAt !== null || inv.status === 'approved';
   const carText = car.makeModel;
-  const subtitle = `${dsLtr(`#${inv.number}`)}${carText !== '' ? ` · ${dsLtr(carText)}` : ''}`;
   const paid = inv.amountPaid ?? 0;
   return (
     <div className="tq-pay">
@@ -124,7 +123,18 @@ function PayContent({ detail: d, car }: { detail: InvoiceDetail; car: InvoiceCar
           {'  '}
           <span className="tq-pay-amount__currency">{currency}</span>
         </p>
-        <p className="tq-pay-amount__subtitle">{subtitle}</p>
+        <p className="tq-pay-amount__subtitle">
+          <span className="tq-pay-amount__number-ref">{dsLtr(`#${inv.number}`)}</span>
+          {carText !== '' && (
+            <>
+              {' · '}
+              {/* Cut at its own end when long: "Toyota Land Cr…", whatever the screen's direction. */}
+              <span className="tq-pay-amount__car" dir="auto">
+                {carText}
+              </span>
+            </>
+          )}
+        </p>
       </section>
       <h2 className="tq-pay__how">{s.howToPay}</h2>
       <div className="tq-pay-secure">
