@@ -267,3 +267,24 @@ test('a part-paid invoice in full, with its payments and notes, passes the acces
   await routePage(page, '/invoices/detail/:token').getByText(/compressor clutch/).scrollIntoViewIfNeeded();
   await accessibleInBothThemes(page, 'quote-notes', appLang);
 });
+
+/** Texts of the locator that their box cuts: wider than shown, an ellipsis or not. */
+async function cutTexts(target: ReturnType<Page['locator']>): Promise<string[]> {
+  return target.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent ?? ''));
+}
+
+for (const width of [390, 360]) {
+  test(`at ${width} px the cards and the detail header show the number, kind, car and date whole`, async ({ page, appLang }) => {
+    await page.setViewportSize({ width, height: width === 360 ? 740 : 844 });
+    await openInApp(page, '/invoices');
+    await expect(card(page, 'QT-1051')).toBeVisible();
+    expect(await cutTexts(page.locator('.tq-inv-card__number, .tq-inv-card__kind'))).toEqual([]);
+    for (const token of ['qt_E2xP5hJn7w', 'inv_Zp4Tg8Hk1m']) {
+      await openInApp(page, `/invoices/detail/${token}`);
+      const detail = routePage(page, '/invoices/detail/:token');
+      await expect(detail.locator('.tq-plate-badge')).toBeVisible();
+      expect(await cutTexts(detail.locator('.tq-inv-detail__title, .tq-inv-detail__subtitle'))).toEqual([]);
+    }
+    await shot(page, `detail-header-${width}`, appLang);
+  });
+}
