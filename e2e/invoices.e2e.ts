@@ -288,3 +288,13 @@ for (const width of [390, 360]) {
     await shot(page, `detail-header-${width}`, appLang);
   });
 }
+
+test("a booking's row of a quote past its date reads Expired", async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openInApp(page, '/bookings/detail/TQ-20366');
+  const booking = page.locator('[data-route*="detail/:ref"]').last();
+  const row = booking.getByRole('button', { name: /QT-1020/ });
+  await expect(row.locator('.tq-pill')).toHaveText(t.expired);
+  await row.scrollIntoViewIfNeeded();
+  await shot(page, 'booking-row-expired', appLang);
+});
