@@ -198,6 +198,7 @@ test('a cancelled payment leaves the invoice unpaid and says so', async ({ page,
   // Escape is the page's close control: first the confirming view, then back to the document.
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: t.verifying })).toBeVisible();
+  await accessibleInBothThemes(page, 'verifying-after-escape', appLang);
   await page.keyboard.press('Escape');
   await expect(page.getByText(t.pending)).toBeVisible();
   await expect(routePage(page, '/invoices/pay/:token')).toBeVisible();
