@@ -28,27 +28,4 @@ describe('TqSnackHost', () => {
     act(() => void vi.advanceTimersByTime(250));
     expect(region).toBeEmptyDOMElement();
   });
-
-  it('rises above the bottom bar of the screen in front, not above one on a covered page', () => {
-    const snacks = createTqSnackController();
-    const bar = (top: number, height: number) => {
-      const el = document.createElement('div');
-      el.setAttribute('data-snack-lift', '');
-      el.getBoundingClientRect = () => ({ top, height }) as DOMRect;
-      return el;
-    };
-    const covered = document.createElement('div');
-    covered.setAttribute('inert', '');
-    covered.append(bar(window.innerHeight - 300, 300));
-    document.body.append(covered, bar(window.innerHeight - 120, 120), bar(0, 0));
-    render(<TqSnackHost controller={snacks} />);
-    const layer = document.querySelector<HTMLElement>('.tq-snack-layer');
-
-    act(() => snacks.show('Payment pending'));
-    expect(layer?.style.getPropertyValue('--tq-snack-lift')).toBe('128px');
-
-    document.querySelectorAll('[data-snack-lift]').forEach((el) => el.remove());
-    act(() => snacks.show('Saved'));
-    expect(layer?.style.getPropertyValue('--tq-snack-lift')).toBe('0px');
-  });
 });

@@ -10,26 +10,9 @@ type PopoverElement = HTMLDivElement & { showPopover?: () => void; hidePopover?:
 /**
  * Shows the one snack bar of `showTqSnack`, floating at the bottom. It lives in the browser's top
  * layer, so a message shown while a sheet or dialog is open appears above it, not behind its dimming.
- * It rises above the bottom bar of the screen in front (any element marked `data-snack-lift`),
- * so a message never covers the button it is about; `--tq-snack-offset` on the root lifts it further.
+ * A screen's bottom bar lifts it with `useSnackLift` (`--tq-snack-lift` on the root); `--tq-snack-offset`
+ * lifts it further.
  */
-/**
- * How far the bottom bar of the screen in front reaches up from the bottom edge; 0 without one.
- * A covered page, or a tab not shown, is inert, so its bar does not count.
- */
-export function bottomBarHeight(): number {
-  let lift = 0;
-  for (const bar of document.querySelectorAll('[data-snack-lift]')) {
-    if (bar.closest('[inert]')) continue;
-    const box = bar.getBoundingClientRect();
-    if (box.height > 0) lift = Math.max(lift, window.innerHeight - box.top);
-  }
-  return Math.round(lift);
-}
-
-/** Space between the snack bar and a bottom bar under it. */
-const aboveBarGap = 8;
-
 export function TqSnackHost({ controller = tqSnacks }: { controller?: TqSnackController }) {
   const current = useStore(controller.store);
   const [leaving, setLeaving] = useState<TqSnack | null>(null);
@@ -51,10 +34,7 @@ export function TqSnackHost({ controller = tqSnacks }: { controller?: TqSnackCon
 
   useLayoutEffect(() => {
     const layer = layerRef.current;
-    if (!current || !layer) return;
-    const bar = bottomBarHeight();
-    layer.style.setProperty('--tq-snack-lift', `${bar > 0 ? bar + aboveBarGap : 0}px`);
-    if (!layer.showPopover || !layer.hidePopover) return;
+    if (!current || !layer?.showPopover || !layer.hidePopover) return;
     // Showing again moves the bar above any modal opened since.
     if (layer.matches(':popover-open')) layer.hidePopover();
     layer.showPopover();

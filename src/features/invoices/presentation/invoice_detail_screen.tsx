@@ -27,6 +27,7 @@ import { openDocumentLink } from './open_document_link';
 import { useInvoiceCar } from './use_invoice_car';
 import { showDeclineSheet } from './widgets/decline_sheet';
 import { InvoiceDetailContent } from './widgets/invoice_detail_content';
+import { InvoiceBar } from './widgets/invoice_bar';
 import './invoice_pages.css';
 
 /** One quote or invoice in full, with the one step it allows pinned to the bottom. */
@@ -154,7 +155,7 @@ export function DetailBarView({ s, detail, currency, bar, approving, declining, 
   if (bar === 'approval') {
     const declineEnabled = !approving && !declining;
     return (
-      <div className="tq-inv-bar" data-snack-lift="">
+      <InvoiceBar>
         <div className="tq-inv-bar__row">
           <button
             type="button"
@@ -169,19 +170,19 @@ export function DetailBarView({ s, detail, currency, bar, approving, declining, 
             <TqButton label={s.approvePay} icon={arrowForward} loading={approving} onPressed={declining ? undefined : onApprove} />
           </span>
         </div>
-      </div>
+      </InvoiceBar>
     );
   }
   if (bar === 'pay') {
     return (
-      <div className="tq-inv-bar" data-snack-lift="">
+      <InvoiceBar>
         <TqButton label={s.payAmount(moneyInText(inv.outstanding, currency))} icon={lockIcon} onPressed={onPay} />
-      </div>
+      </InvoiceBar>
     );
   }
   return (
-    <div className="tq-inv-bar" data-snack-lift="">
+    <InvoiceBar>
       <TqButton label={s.viewReceipt} icon={receiptIcon} variant="secondary" onPressed={onReceipt} />
-    </div>
+    </InvoiceBar>
   );
 }

@@ -25,6 +25,7 @@ import { currencyLabel, moneyInText, moneyNumber, paidSign } from './invoice_for
 import { bookingReferenceOf, canPayOnline } from './invoice_view_rules';
 import { useInvoiceCar, type InvoiceCar } from './use_invoice_car';
 import { SumRow } from './widgets/sum_row';
+import { InvoiceBar } from './widgets/invoice_bar';
 import './invoice_pages.css';
 import './invoice_pay_screen.css';
 
@@ -75,12 +76,12 @@ export function InvoicePayScreen({ token }: { token: string }) {
       </div>
       {detail && InvoiceRules.isPaid(detail.invoice) && (
         // Nothing is left to pay: the way on is the receipt, as from the detail.
-        <div className="tq-inv-bar" data-snack-lift="">
+        <InvoiceBar>
           <TqButton label={s.viewReceipt} icon={receiptIcon} variant="secondary" onPressed={() => router.push(InvoiceRoutes.receipt(token))} />
-        </div>
+        </InvoiceBar>
       )}
       {detail && !InvoiceRules.isPaid(detail.invoice) && (
-        <div className="tq-inv-bar" data-snack-lift="">
+        <InvoiceBar>
           <TqButton
             label={s.payAmount(moneyInText(detail.invoice.outstanding, currency))}
             icon={lockIcon}
@@ -91,7 +92,7 @@ export function InvoicePayScreen({ token }: { token: string }) {
             <TqIcon svg={shieldIcon} size={16} />
             <span>{s.secureNote}</span>
           </p>
-        </div>
+        </InvoiceBar>
       )}
     </div>
   );

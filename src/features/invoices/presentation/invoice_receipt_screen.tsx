@@ -30,6 +30,7 @@ import { openDocumentLink } from './open_document_link';
 import { useInvoiceCar } from './use_invoice_car';
 import { MoneyText } from '../../../core/widgets/money_text';
 import { RoundIconButton } from '../../../core/widgets/round_icon_button';
+import { InvoiceBar } from './widgets/invoice_bar';
 import './invoice_pages.css';
 import './invoice_receipt_screen.css';
 
@@ -79,13 +80,13 @@ export function InvoiceReceiptScreen({ token }: { token: string }) {
         </RefreshableBody>
       </div>
       {allowed && (
-        <div className="tq-inv-bar" data-snack-lift="">
+        <InvoiceBar>
           {reference !== '' && <TqButton label={s.rateService} icon={starIcon} onPressed={() => router.push(Routes.reviewFor(reference))} />}
           <div className="tq-inv-bar__row">
             {pdfUrl !== '' && <OutlineAction label={s.downloadPdf} icon={downloadIcon} grow={13} onPress={() => void openPdf()} />}
             <OutlineAction label={s.home} grow={10} onPress={() => router.go('/home')} />
           </div>
-        </div>
+        </InvoiceBar>
       )}
     </div>
   );

@@ -16,7 +16,7 @@ export interface TqNavBarProps {
 /** The app's bottom bar: equal-width tabs, the label as each tab's accessible name. */
 export function TqNavBar({ items, currentIndex, onTap }: TqNavBarProps) {
   return (
-    <nav className="tq-nav-bar" data-snack-lift="">
+    <nav className="tq-nav-bar">
       <div className="tq-nav-bar__row">
         {items.map((item, index) => {
           const selected = index === currentIndex;
