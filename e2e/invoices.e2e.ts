@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, control, expect, expectAccessible, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { API, control, expect, expectAccessible, routePage, settled, storeSession, test, useLanguage, type AppLang } from './fixtures';
 
 const texts = {
   en: {
@@ -32,6 +32,9 @@ const texts = {
     partly: 'Partially paid',
     paid: 'Paid',
     payAmount: /^Pay /,
+    remaining: 'Remaining to pay',
+    expired: 'Expired',
+    close: 'Close',
   },
   ar: {
     title: 'الفواتير وعروض الأسعار',
@@ -63,6 +66,9 @@ const texts = {
     partly: 'مدفوعة جزئياً',
     paid: 'مدفوعة',
     payAmount: /^ادفع /,
+    remaining: 'المتبقي للدفع',
+    expired: 'منتهي',
+    close: 'إغلاق',
   },
 } as const satisfies Record<AppLang, Record<string, string | RegExp>>;
 
@@ -93,12 +99,17 @@ async function shot(page: Page, name: string, appLang: AppLang) {
 async function accessibleInBothThemes(page: Page, name: string, appLang: AppLang) {
   await shot(page, `${name}-light`, appLang);
   await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(1000); // the palette cross-fades
+  await themed(page, 'dark');
   await shot(page, `${name}-dark`, appLang);
   await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.waitForTimeout(1000);
+  await themed(page, 'light');
+}
+
+/** Turns the phone's theme and waits until the palette has eased to it. */
+async function themed(page: Page, theme: 'light' | 'dark') {
+  await page.emulateMedia({ colorScheme: theme });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+  await settled(page.locator('html'));
 }
 
 async function recorded(path: string) {
@@ -183,11 +194,19 @@ test('a cancelled payment leaves the invoice unpaid and says so', async ({ page,
   await expect(routePage(page, '/invoices/pay/:token')).toBeVisible();
   await page.locator('.tq-inv-bar').getByRole('button', { name: t.payAmount }).click();
   const provider = page.frameLocator('iframe.tq-payment-frame');
-  await provider.getByRole('button', { name: /Cancel/ }).click();
+  await expect(provider.getByRole('button', { name: /Cancel/ })).toBeVisible();
+  // Escape is the page's close control: first the confirming view, then back to the document.
+  await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: t.verifying })).toBeVisible();
-  await page.getByRole('button', { name: t.backToInvoice }).click();
+  await accessibleInBothThemes(page, 'verifying-after-escape', appLang);
+  await page.keyboard.press('Escape');
   await expect(page.getByText(t.pending)).toBeVisible();
   await expect(routePage(page, '/invoices/pay/:token')).toBeVisible();
+  // The message floats above the bar, clear of the Pay button.
+  const snack = await page.locator('.tq-snack').boundingBox();
+  const pay = await page.locator('.tq-inv-bar').getByRole('button', { name: t.payAmount }).boundingBox();
+  expect(snack && pay && snack.y + snack.height <= pay.y).toBe(true);
+  await shot(page, 'pending-snack', appLang);
   await routePage(page, '/invoices/pay/:token').getByRole('button', { name: appLang === 'ar' ? 'رجوع' : 'Back' }).click();
   await expect(routePage(page, '/invoices/detail/:token')).toBeVisible();
   await expect(routePage(page, '/invoices/detail/:token').getByText(t.partly, { exact: true })).toBeVisible();
@@ -202,4 +221,81 @@ test('the receipt address of an unpaid invoice shows its detail instead', async 
   await expect(routePage(page, '/invoices/detail/:token').getByText(t.unpaid, { exact: true })).toBeVisible();
   await expect(page.getByText(t.paidOk)).toHaveCount(0);
   await accessibleInBothThemes(page, 'invoice', appLang);
+});
+
+test('a part-paid receipt shows what is still due; a paid document goes from its pay screen to its receipt', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openInApp(page, '/invoices/receipt/inv_Zp4Tg8Hk1m');
+  const partPaid = routePage(page, '/invoices/receipt/:token');
+  await expect(partPaid.getByRole('heading', { name: t.paidOk })).toBeVisible();
+  await expect(partPaid.locator('.tq-receipt-line').filter({ hasText: t.remaining })).toContainText('89.00');
+  await partPaid.locator('.tq-receipt-line').filter({ hasText: t.remaining }).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await accessibleInBothThemes(page, 'receipt-part-paid', appLang);
+
+  await openInApp(page, '/invoices/pay/inv_Mm2Rx9Yc5d');
+  const pay = routePage(page, '/invoices/pay/:token');
+  await expect(pay.getByRole('button', { name: t.viewReceipt })).toBeVisible();
+  await expect(pay.getByRole('button', { name: t.payAmount })).toHaveCount(0);
+  await accessibleInBothThemes(page, 'pay-screen-paid', appLang);
+  await pay.getByRole('button', { name: t.viewReceipt }).click();
+  const paid = routePage(page, '/invoices/receipt/:token');
+  await expect(paid.getByText(t.stamp, { exact: true })).toBeVisible();
+  await expect(paid.locator('.tq-receipt-line').filter({ hasText: t.remaining })).toHaveCount(0);
+  await accessibleInBothThemes(page, 'receipt-paid', appLang);
+});
+
+test('a quote past its date reads Expired on its card and its detail', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openInApp(page, '/invoices');
+  const quote = card(page, 'QT-1020');
+  await expect(quote.locator('.tq-pill')).toHaveText(t.expired);
+  await quote.scrollIntoViewIfNeeded();
+  await accessibleInBothThemes(page, 'expired-chip', appLang);
+  await quote.getByRole('button').first().click();
+  const detail = routePage(page, '/invoices/detail/:token');
+  await expect(detail.locator('.tq-inv-detail__status .tq-pill')).toHaveText(t.expired);
+  await accessibleInBothThemes(page, 'expired-detail', appLang);
+});
+
+test('a part-paid invoice in full, with its payments and notes, passes the accessibility check', async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openInApp(page, '/invoices/detail/inv_Zp4Tg8Hk1m');
+  const detail = routePage(page, '/invoices/detail/:token');
+  await expect(detail.getByText(t.partly, { exact: true })).toBeVisible();
+  await accessibleInBothThemes(page, 'part-paid-detail', appLang);
+  await openInApp(page, '/invoices/detail/qt_8KD2mP4xVb');
+  await expect(routePage(page, '/invoices/detail/:token').getByText(/compressor clutch/)).toBeVisible();
+  await routePage(page, '/invoices/detail/:token').getByText(/compressor clutch/).scrollIntoViewIfNeeded();
+  await accessibleInBothThemes(page, 'quote-notes', appLang);
+});
+
+/** Texts of the locator that their box cuts: wider than shown, an ellipsis or not. */
+async function cutTexts(target: ReturnType<Page['locator']>): Promise<string[]> {
+  return target.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent ?? ''));
+}
+
+for (const width of [390, 360]) {
+  test(`at ${width} px the cards and the detail header show the number, kind, car and date whole`, async ({ page, appLang }) => {
+    await page.setViewportSize({ width, height: width === 360 ? 740 : 844 });
+    await openInApp(page, '/invoices');
+    await expect(card(page, 'QT-1051')).toBeVisible();
+    expect(await cutTexts(page.locator('.tq-inv-card__number, .tq-inv-card__kind'))).toEqual([]);
+    for (const token of ['qt_E2xP5hJn7w', 'inv_Zp4Tg8Hk1m']) {
+      await openInApp(page, `/invoices/detail/${token}`);
+      const detail = routePage(page, '/invoices/detail/:token');
+      await expect(detail.locator('.tq-plate-badge')).toBeVisible();
+      expect(await cutTexts(detail.locator('.tq-inv-detail__title, .tq-inv-detail__subtitle'))).toEqual([]);
+    }
+    await shot(page, `detail-header-${width}`, appLang);
+  });
+}
+
+test("a booking's row of a quote past its date reads Expired", async ({ page, appLang }) => {
+  const t = texts[appLang];
+  await openInApp(page, '/bookings/detail/TQ-20366');
+  const booking = page.locator('[data-route*="detail/:ref"]').last();
+  const row = booking.getByRole('button', { name: /QT-1020/ });
+  await expect(row.locator('.tq-pill')).toHaveText(t.expired);
+  await row.scrollIntoViewIfNeeded();
+  await shot(page, 'booking-row-expired', appLang);
 });

@@ -10,7 +10,8 @@ type PopoverElement = HTMLDivElement & { showPopover?: () => void; hidePopover?:
 /**
  * Shows the one snack bar of `showTqSnack`, floating at the bottom. It lives in the browser's top
  * layer, so a message shown while a sheet or dialog is open appears above it, not behind its dimming.
- * Screens with a bottom bar lift it by setting `--tq-snack-offset` on an ancestor.
+ * A screen's bottom bar lifts it with `useSnackLift` (`--tq-snack-lift` on the root); `--tq-snack-offset`
+ * lifts it further.
  */
 export function TqSnackHost({ controller = tqSnacks }: { controller?: TqSnackController }) {
   const current = useStore(controller.store);

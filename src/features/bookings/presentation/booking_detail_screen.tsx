@@ -90,7 +90,7 @@ function InvoiceRow({ invoice, strings, onOpen }: { invoice: Invoice; strings: B
         </span>
         <div className="tq-invoice-row__main">
           <span className="tq-invoice-row__title">{title}</span>
-          <InvoiceStatusChip status={invoice.status} isQuote={invoice.isQuote} />
+          <InvoiceStatusChip invoice={invoice} />
         </div>
         {invoice.total !== null ? (
           <div className="tq-invoice-row__money">

@@ -33,12 +33,18 @@ export function PaymentWebViewScreen({ token, url, check, onDone }: PaymentWebVi
   const launcher = useExternalLauncher();
   const { appLifecycle } = useServices();
   const hostRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef<HTMLDivElement>(null);
   const handleRef = useRef<PaymentPageHandle | null>(null);
   const [controller, setController] = useState<PaymentController | null>(null);
   const latest = useRef({ check, onDone, title: texts.paymentTitle });
   useEffect(() => {
     latest.current = { check, onDone, title: texts.paymentTitle };
   });
+
+  useEffect(() => {
+    // The modal gives its panel the focus; the page takes it, so that Escape reaches its handler.
+    pageRef.current?.focus({ preventScroll: true });
+  }, []);
 
   useEffect(() => {
     const c = createPaymentController({
@@ -81,7 +87,9 @@ export function PaymentWebViewScreen({ token, url, check, onDone }: PaymentWebVi
 
   return (
     <div
+      ref={pageRef}
       className="tq-pay-page"
+      tabIndex={-1}
       onKeyDown={(e) => {
         if (e.key === 'Escape') {
           e.preventDefault();

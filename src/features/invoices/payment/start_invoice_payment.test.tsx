@@ -60,7 +60,8 @@ const en = InvStr.of('en');
 describe('starting a payment', () => {
   it.each<[string, unknown, keyof InvStr | 'generic']>([
     ['the code "not_payable"', new ApiException('validation', { statusCode: 422, code: 'not_payable' }), 'notPayable'],
-    ['the code "no_payment_link" under 409', new ApiException('conflict', { statusCode: 409, code: 'no_payment_link' }), 'gatewayUnavailable'],
+    ['the code "no_payment_link" under 409', new ApiException('conflict', { statusCode: 409, code: 'no_payment_link' }), 'notOnlineBanner'],
+    ['the code "no_payment_link" under 422', new ApiException('validation', { statusCode: 422, code: 'no_payment_link' }), 'notOnlineBanner'],
     ['the code "gateway_failed"', new ApiException('server', { statusCode: 500, code: 'gateway_failed' }), 'gatewayFailed'],
     ['a 409 without a code', new ApiException('conflict', { statusCode: 409 }), 'notPayable'],
     ['a 502 without a code', new ApiException('server', { statusCode: 502 }), 'gatewayUnavailable'],
@@ -107,6 +108,28 @@ describe('starting a payment', () => {
     act(() => void t.lifecycle.pressBack());
     await expect(outcome).resolves.toBe('pending');
     expect(tqSnacks.store.get()).toBeNull();
+  });
+
+  it.each<[string, ApiException, string[]]>([
+    ['already settled (409)', new ApiException('conflict', { statusCode: 409 }), [token]],
+    ['not payable', new ApiException('validation', { statusCode: 422, code: 'not_payable' }), [token]],
+    ['a server failure', new ApiException('server', { statusCode: 500 }), []],
+  ])('after the answer %s, reloads the document and the list only when it may have been settled', async (_, error, reloaded) => {
+    const t = setup({ pay: () => Promise.reject(error), check: async () => ({ paid: false }) });
+    const outcome = t.run();
+    await userEvent.click(await screen.findByRole('button', { name: en.close }));
+    await expect(outcome).resolves.toBeNull();
+    expect(t.invalidated).toEqual(reloaded);
+  });
+
+  it('takes Escape as its close control: the first confirms, the second leaves', async () => {
+    const t = setup({ pay: async () => 'https://pay.example/1', check: async () => ({ paid: false }) });
+    const outcome = t.run(false);
+    await waitFor(() => expect(t.page.opened).toHaveLength(1));
+    await userEvent.keyboard('{Escape}');
+    expect(await screen.findByText(en.verifying)).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await expect(outcome).resolves.toBe('pending');
   });
 
   it('opens no page without an address and says online payment is not set up', async () => {

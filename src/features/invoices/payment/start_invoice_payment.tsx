@@ -35,13 +35,18 @@ export function startErrorText(texts: InvStr, message: (error: unknown) => strin
     case 'not_payable':
       return texts.notPayable;
     case 'no_payment_link':
-      return texts.gatewayUnavailable;
+      // The document is paid at the branch: the words its detail uses for that.
+      return texts.notOnlineBanner;
     case 'gateway_failed':
       return texts.gatewayFailed;
   }
   if (error.statusCode === 409) return texts.notPayable;
   if (error.statusCode === 502) return texts.gatewayUnavailable;
   return message(error);
+}
+
+function isSettledAnswer(error: unknown): boolean {
+  return error instanceof ApiException && (error.code === 'not_payable' || error.statusCode === 409);
 }
 
 /**
@@ -60,6 +65,8 @@ export function useStartInvoicePayment(calls: PaymentCalls, invalidate: (token: 
       try {
         url = await calls.pay(token);
       } catch (error) {
+        // "Cannot be paid now" often means settled meanwhile: what the screens show is out of date.
+        if (isSettledAnswer(error)) void invalidate(token);
         if (!isLive()) return null;
         await showPaymentMessage({
           message: startErrorText(texts, (e) => apiErrorMessage(l10n, e), error),

@@ -17,18 +17,18 @@ import { RefreshableBody } from '../../../core/widgets/refreshable_body';
 import { showTqSnack } from '../../../core/widgets/snack/snack_store';
 import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqButton } from '../../../core/widgets/tq_button';
-import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRoutes } from '../invoice_routes';
 import { useApproveInvoice, useDeclineInvoice } from '../mutations';
 import { invoiceDetailProvider, invoiceKeys, useInvoiceDetail, useInvoicesRepository } from '../providers';
 import { useInvStr, type InvStr } from './inv_str';
-import { currencyLabel, moneyNumber } from './invoice_format';
+import { currencyLabel, moneyInText } from './invoice_format';
 import { bookingReferenceOf, canPayOnline, detailBar } from './invoice_view_rules';
 import { openDocumentLink } from './open_document_link';
 import { useInvoiceCar } from './use_invoice_car';
 import { showDeclineSheet } from './widgets/decline_sheet';
 import { InvoiceDetailContent } from './widgets/invoice_detail_content';
+import { InvoiceBar } from './widgets/invoice_bar';
 import './invoice_pages.css';
 
 /** One quote or invoice in full, with the one step it allows pinned to the bottom. */
@@ -158,7 +158,7 @@ export function DetailBarView({ s, detail, currency, bar, approving, declining, 
   if (bar === 'approval') {
     const declineEnabled = !approving && !declining;
     return (
-      <div className="tq-inv-bar">
+      <InvoiceBar>
         <div className="tq-inv-bar__row">
           <button
             type="button"
@@ -173,19 +173,19 @@ export function DetailBarView({ s, detail, currency, bar, approving, declining, 
             <TqButton label={s.approvePay} icon={arrowForward} loading={approving} onPressed={declining ? undefined : onApprove} />
           </span>
         </div>
-      </div>
+      </InvoiceBar>
     );
   }
   if (bar === 'pay') {
     return (
-      <div className="tq-inv-bar">
-        <TqButton label={s.payAmount(dsLtr(`${moneyNumber(inv.outstanding)} ${currency}`))} icon={lockIcon} onPressed={onPay} />
-      </div>
+      <InvoiceBar>
+        <TqButton label={s.payAmount(moneyInText(inv.outstanding, currency))} icon={lockIcon} onPressed={onPay} />
+      </InvoiceBar>
     );
   }
   return (
-    <div className="tq-inv-bar">
+    <InvoiceBar>
       <TqButton label={s.viewReceipt} icon={receiptIcon} variant="secondary" onPressed={onReceipt} />
-    </div>
+    </InvoiceBar>
   );
 }

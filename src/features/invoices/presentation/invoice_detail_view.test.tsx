@@ -52,7 +52,7 @@ describe('a document in full: its banner and bar for each state', () => {
     ],
     ['a paid invoice', { status: 'paid', is_payable: false, outstanding: 0, amount_paid: 105 }, [en.paidBanner], [en.viewReceipt]],
     ['a payable invoice paid at the branch only', { pay_online: false }, [en.notOnlineBanner], []],
-    ['a payable invoice', {}, [], [en.payAmount('\u2066105.00 AED\u2069')]],
+    ['a payable invoice', {}, [], [en.payAmount('\u2066105.00\u2069 AED')]],
     ['a cancelled invoice', { status: 'cancelled', is_payable: false }, [], []],
   ])('%s', (_, patch, expectedBanners, expectedBar) => {
     const { barButtons } = show(patch);

@@ -3,6 +3,7 @@ import { fullMonthName, weekdayMonthDay } from '../../../core/localization/date_
 import { parseServerDateText, type CalendarDateTime } from '../../../core/utils/calendar_date';
 import { groupedNumber } from '../../../core/utils/number_format';
 import type { CalendarDay } from '../../../core/utils/uae_time';
+import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 
 // Amounts of quotes and invoices. A missing amount counts as 0. Digits are ASCII and the
 // separators English in both languages, so amounts read the same on every phone; inside
@@ -25,6 +26,14 @@ export function currencyLabel(language: AppLanguage, currency: string | null | u
 /** "#,##0.00" in English symbols whatever the language: 1234.5 gives 1,234.50. */
 export function moneyNumber(amount: number | null | undefined): string {
   return groupedNumber(amount ?? 0, 2, 2);
+}
+
+/**
+ * An amount inside a sentence, read as every amount view of the app reads: the number kept left to
+ * right, then its currency, so Arabic reads "89.00 د.إ" and not the currency first.
+ */
+export function moneyInText(amount: number | null | undefined, currency: string): string {
+  return `${dsLtr(moneyNumber(amount))} ${currency}`;
 }
 
 /** The amount with its currency: "AED 1,234.50" in English, "1,234.50 د.إ" in Arabic. */

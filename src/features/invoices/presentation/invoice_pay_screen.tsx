@@ -1,5 +1,6 @@
 import checkIcon from '@material-design-icons/svg/round/check.svg?raw';
 import lockIcon from '@material-design-icons/svg/round/lock.svg?raw';
+import receiptIcon from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import shieldIcon from '@material-design-icons/svg/outlined/shield.svg?raw';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
@@ -16,13 +17,15 @@ import { TqButton } from '../../../core/widgets/tq_button';
 import { TqCard } from '../../../core/widgets/tq_card';
 import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { InvoiceDetail } from '../domain/invoice';
+import { InvoiceRules } from '../domain/invoice_rules';
 import { InvoiceRoutes } from '../invoice_routes';
 import { invoiceKeys, useInvoiceDetail, useInvoicePayment } from '../providers';
 import { useInvStr } from './inv_str';
-import { currencyLabel, moneyNumber, paidSign } from './invoice_format';
+import { currencyLabel, moneyInText, moneyNumber, paidSign } from './invoice_format';
 import { bookingReferenceOf, canPayOnline } from './invoice_view_rules';
 import { useInvoiceCar, type InvoiceCar } from './use_invoice_car';
 import { SumRow } from './widgets/sum_row';
+import { InvoiceBar } from './widgets/invoice_bar';
 import './invoice_pages.css';
 import './invoice_pay_screen.css';
 
@@ -71,10 +74,16 @@ export function InvoicePayScreen({ token }: { token: string }) {
           <AsyncValueView query={query} onRetry={() => void refresh()} data={(d) => <PayContent detail={d} car={car} />} />
         </RefreshableBody>
       </div>
-      {detail && (
-        <div className="tq-inv-bar">
+      {detail && InvoiceRules.isPaid(detail.invoice) && (
+        // Nothing is left to pay: the way on is the receipt, as from the detail.
+        <InvoiceBar>
+          <TqButton label={s.viewReceipt} icon={receiptIcon} variant="secondary" onPressed={() => router.push(InvoiceRoutes.receipt(token))} />
+        </InvoiceBar>
+      )}
+      {detail && !InvoiceRules.isPaid(detail.invoice) && (
+        <InvoiceBar>
           <TqButton
-            label={s.payAmount(dsLtr(`${moneyNumber(detail.invoice.outstanding)} ${currency}`))}
+            label={s.payAmount(moneyInText(detail.invoice.outstanding, currency))}
             icon={lockIcon}
             loading={busy}
             onPressed={canPayOnline(detail) ? () => void pay() : undefined}
@@ -83,7 +92,7 @@ export function InvoicePayScreen({ token }: { token: string }) {
             <TqIcon svg={shieldIcon} size={16} />
             <span>{s.secureNote}</span>
           </p>
-        </div>
+        </InvoiceBar>
       )}
     </div>
   );
@@ -96,7 +105,6 @@ function PayContent({ detail: d, car }: { detail: InvoiceDetail; car: InvoiceCar
   const currency = currencyLabel(language, inv.currency);
   const approved = d.approvedAt !== null || inv.status === 'approved';
   const carText = car.makeModel;
-  const subtitle = `${dsLtr(`#${inv.number}`)}${carText !== '' ? ` · ${dsLtr(carText)}` : ''}`;
   const paid = inv.amountPaid ?? 0;
   return (
     <div className="tq-pay">
@@ -116,7 +124,18 @@ function PayContent({ detail: d, car }: { detail: InvoiceDetail; car: InvoiceCar
           {'  '}
           <span className="tq-pay-amount__currency">{currency}</span>
         </p>
-        <p className="tq-pay-amount__subtitle">{subtitle}</p>
+        <p className="tq-pay-amount__subtitle">
+          <span className="tq-pay-amount__number-ref">{dsLtr(`#${inv.number}`)}</span>
+          {carText !== '' && (
+            <>
+              {' · '}
+              {/* Cut at its own end when long: "Toyota Land Cr…", whatever the screen's direction. */}
+              <span className="tq-pay-amount__car" dir="auto">
+                {carText}
+              </span>
+            </>
+          )}
+        </p>
       </section>
       <h2 className="tq-pay__how">{s.howToPay}</h2>
       <div className="tq-pay-secure">

@@ -23,13 +23,14 @@ import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRoutes } from '../invoice_routes';
 import { invoiceKeys, useInvoiceDetail } from '../providers';
 import { useInvStr } from './inv_str';
-import { currencyLabel, moneyNumber, monthName, paidSign, parseDate } from './invoice_format';
+import { currencyLabel, discountSign, formatPercent, moneyInText, moneyNumber, monthName, paidSign, parseDate } from './invoice_format';
 import { receiptFigures } from './receipt_figures';
 import { bookingReferenceOf, hasReceipt } from './invoice_view_rules';
 import { openDocumentLink } from './open_document_link';
 import { useInvoiceCar } from './use_invoice_car';
 import { MoneyText } from '../../../core/widgets/money_text';
 import { RoundIconButton } from '../../../core/widgets/round_icon_button';
+import { InvoiceBar } from './widgets/invoice_bar';
 import './invoice_pages.css';
 import './invoice_receipt_screen.css';
 
@@ -79,13 +80,13 @@ export function InvoiceReceiptScreen({ token }: { token: string }) {
         </RefreshableBody>
       </div>
       {allowed && (
-        <div className="tq-inv-bar">
+        <InvoiceBar>
           {reference !== '' && <TqButton label={s.rateService} icon={starIcon} onPressed={() => router.push(Routes.reviewFor(reference))} />}
           <div className="tq-inv-bar__row">
             {pdfUrl !== '' && <OutlineAction label={s.downloadPdf} icon={downloadIcon} grow={13} onPress={() => void openPdf()} />}
             <OutlineAction label={s.home} grow={10} onPress={() => router.go('/home')} />
           </div>
-        </div>
+        </InvoiceBar>
       )}
     </div>
   );
@@ -139,7 +140,7 @@ function ReceiptBody({ detail: d }: { detail: InvoiceDetail }) {
         </span>
       </div>
       <h2 className="tq-receipt__title">{s.paidOk}</h2>
-      <p className="tq-receipt__thanks">{s.thanks(firstName, `${dsLtr(moneyNumber(f.paidNow))} ${currency}`)}</p>
+      <p className="tq-receipt__thanks">{s.thanks(firstName, moneyInText(f.paidNow, currency))}</p>
       <div className="tq-receipt__card">
         <div className="tq-receipt__head">
           <div>
@@ -154,21 +155,52 @@ function ReceiptBody({ detail: d }: { detail: InvoiceDetail }) {
           {d.items.map((item, i) => (
             <Line key={i} ruled={i === 0} label={item.description} value={<MoneyText amount={moneyNumber(item.amount)} currency={currency} size={14} weight={600} color="var(--tq-inkSecondary)" />} />
           ))}
+          <ReceiptTotals detail={d} currency={currency} />
           {f.deposit > 0.004 && (
             <Line label={s.depositPaid} value={<MoneyText amount={`${paidSign}${moneyNumber(f.deposit)}`} size={14} weight={600} color="var(--tq-inkSecondary)" />} />
           )}
           {f.payment !== null && <Line label={s.methodRow} value={s.method(f.payment.method)} />}
           <Line final ruled label={s.paidNow} value={<MoneyText amount={moneyNumber(f.paidNow)} currency={currency} size={20} weight={900} color="var(--tq-primary)" />} />
+          {f.remaining > 0 && (
+            <Line label={s.remainingToPay} value={<MoneyText amount={moneyNumber(f.remaining)} currency={currency} size={14} weight={600} color="var(--tq-inkSecondary)" />} />
+          )}
         </dl>
       </div>
     </div>
   );
 }
 
-function Line({ label, value, ruled = false, final = false }: { label: string; value: ReactNode; ruled?: boolean; final?: boolean }) {
+/** The document's sums as its detail shows them, so that the card adds up to what was paid. */
+function ReceiptTotals({ detail: d, currency }: { detail: InvoiceDetail; currency: string }) {
+  const s = useInvStr();
+  const language = useLanguage();
+  const inv = d.invoice;
+  const money = (amount: string, size = 14, weight = 600, color = 'var(--tq-inkSecondary)') => (
+    <MoneyText amount={amount} currency={currency} size={size} weight={weight} color={color} />
+  );
   return (
-    <div className="tq-receipt-line" data-ruled={ruled || undefined} data-final={final || undefined}>
-      <dt>{label}</dt>
+    <>
+      <Line ruled label={s.subtotalPre} value={money(moneyNumber(inv.subtotal))} />
+      {(inv.discount ?? 0) > 0 && <Line label={s.discount} value={money(`${discountSign}${moneyNumber(inv.discount)}`, 14, 600, 'var(--tq-success)')} />}
+      <Line label={s.vat(formatPercent(language, inv.vatRate))} value={money(moneyNumber(inv.vatAmount))} />
+      <Line ruled total label={s.total} value={money(moneyNumber(inv.total), 15.5, 800, 'var(--tq-ink)')} />
+    </>
+  );
+}
+
+interface LineProps {
+  readonly label: string;
+  readonly value: ReactNode;
+  readonly ruled?: boolean;
+  /** The document's total, in the look of the detail's total. */
+  readonly total?: boolean;
+  readonly final?: boolean;
+}
+
+function Line({ label, value, ruled = false, total = false, final = false }: LineProps) {
+  return (
+    <div className="tq-receipt-line" data-ruled={ruled || undefined} data-total={total || undefined} data-final={final || undefined}>
+      <dt dir="auto">{label}</dt>
       <dd>{value}</dd>
     </div>
   );

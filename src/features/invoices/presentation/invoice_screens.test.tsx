@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -30,7 +30,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function setup(ui: ReactElement, doc: JsonMap, post: ApiClient['post'] = () => Promise.resolve({})) {
+function setup(ui: ReactElement, doc: JsonMap, post: ApiClient['post'] = () => Promise.resolve({}), language: 'en' | 'ar' = 'en') {
   const api = {
     get: vi.fn<ApiClient['get']>((path) =>
       Promise.resolve(path === '/invoices' ? { invoices: [doc, { ...doc, token: 'inv_T2', number: 'INV-2' }] } : path.endsWith('/check') ? { paid: false } : { invoice: doc }),
@@ -53,7 +53,7 @@ function setup(ui: ReactElement, doc: JsonMap, post: ApiClient['post'] = () => P
         </PaymentPageContext.Provider>
       </ExternalLauncherContext.Provider>
     </RouterContext.Provider>,
-    { language: 'en', services: { api, auth, appLifecycle: lifecycle } as never },
+    { language, services: { api, auth, appLifecycle: lifecycle } as never },
   );
   return { api, router, launcher, page };
 }
@@ -74,7 +74,7 @@ describe('the invoice screens', () => {
   it('posts "Pay" once however often it is tapped while the payment starts', async () => {
     let answer: (reply: JsonMap) => void = () => undefined;
     const t = setup(<InvoicePayScreen token="inv_T1" />, invoiceJson(), () => new Promise<JsonMap>((r) => (answer = r)));
-    const pay = await screen.findByRole('button', { name: en.payAmount('\u2066105.00 AED\u2069') });
+    const pay = await screen.findByRole('button', { name: en.payAmount('\u2066105.00\u2069 AED') });
     await userEvent.click(pay);
     await userEvent.click(pay);
     await userEvent.click(pay);
@@ -110,11 +110,30 @@ describe('the invoice screens', () => {
 
   it('offers no payment of a document that cannot be paid online, and stays', async () => {
     const t = setup(<InvoicePayScreen token="inv_T1" />, invoiceJson({ pay_online: false }));
-    const pay = await screen.findByRole('button', { name: en.payAmount('\u2066105.00 AED\u2069') });
+    const pay = await screen.findByRole('button', { name: en.payAmount('\u2066105.00\u2069 AED') });
     expect(pay).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(pay);
     expect(t.api.post).not.toHaveBeenCalled();
     expect(t.router.replace).not.toHaveBeenCalled();
+  });
+
+  it('leads from the pay screen of a paid document to its receipt', async () => {
+    const paid = { status: 'paid', outstanding: 0, amount_paid: 105, is_payable: false, payments: [{ amount: 105, method: 'card', status: 'paid' }] };
+    const t = setup(<InvoicePayScreen token="inv_T1" />, invoiceJson(paid));
+    await userEvent.click(await screen.findByRole('button', { name: en.viewReceipt }));
+    expect(t.router.push).toHaveBeenCalledWith('/invoices/receipt/inv_T1');
+    expect(screen.queryByRole('button', { name: /^Pay / })).not.toBeInTheDocument();
+  });
+
+  it.each<['en' | 'ar', string]>([
+    ['en', 'Pay \u2066105.00\u2069 AED'],
+    ['ar', '\u0627\u062F\u0641\u0639 \u2066105.00\u2069 \u062F.\u0625'],
+  ])('writes the amount of "Pay" in %s as every amount reads: the number, then its currency', async (language, label) => {
+    for (const ui of [<InvoicePayScreen key="pay" token="inv_T1" />, <InvoiceDetailScreen key="detail" token="inv_T1" />]) {
+      setup(ui, invoiceJson(), undefined, language);
+      await waitFor(() => expect(document.querySelector('.tq-inv-bar .tq-button__label')).toHaveTextContent(label, { normalizeWhitespace: false }));
+      cleanup();
+    }
   });
 
   it.each<[string, JsonMap, boolean]>([
@@ -129,5 +148,73 @@ describe('the invoice screens', () => {
       expect(await screen.findByText(en.paidOk)).toBeInTheDocument();
       expect(t.router.replace).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('the receipt card', () => {
+  const isolates = /[\u2066-\u2069]/g;
+  const lines = () =>
+    [...document.querySelectorAll('.tq-receipt-line')].map((line) => [
+      line.querySelector('dt')?.textContent ?? '',
+      (line.querySelector('dd')?.textContent ?? '').replace(isolates, ''),
+    ]);
+  const twoItems = [
+    { description: 'Oil change', qty: 1, unit_price: 149, amount: 149 },
+    { description: 'Oil filter', qty: 1, unit_price: 35, amount: 35 },
+  ];
+
+  it.each<[string, JsonMap, string[][]]>([
+    [
+      'a document paid at once',
+      { status: 'paid', is_payable: false, subtotal: 184, vat_amount: 9.2, total: 193.2, amount_paid: 193.2, outstanding: 0, items: twoItems, payments: [{ amount: 193.2, method: 'card', status: 'paid' }] },
+      [
+        ['Oil change', '149.00 AED'],
+        ['Oil filter', '35.00 AED'],
+        [en.subtotalPre, '184.00 AED'],
+        [en.vat('5'), '9.20 AED'],
+        [en.total, '193.20 AED'],
+        [en.methodRow, 'Card'],
+        [en.paidNow, '193.20 AED'],
+      ],
+    ],
+    [
+      'a document paid in two steps',
+      {
+        status: 'paid', is_payable: false, subtotal: 480, vat_amount: 24, total: 504, amount_paid: 504, outstanding: 0,
+        items: [{ description: 'Battery', qty: 1, unit_price: 480, amount: 480 }],
+        payments: [{ amount: 100, method: 'card', status: 'paid' }, { amount: 404, method: 'online', status: 'paid' }],
+      },
+      [
+        ['Battery', '480.00 AED'],
+        [en.subtotalPre, '480.00 AED'],
+        [en.vat('5'), '24.00 AED'],
+        [en.total, '504.00 AED'],
+        [en.depositPaid, '\u2212100.00'],
+        [en.methodRow, 'Online'],
+        [en.paidNow, '404.00 AED'],
+      ],
+    ],
+    [
+      'a part payment with a discount',
+      {
+        status: 'partially_paid', subtotal: 199, discount: 19, vat_amount: 9, total: 189, amount_paid: 100, outstanding: 89,
+        items: [{ description: 'AC service', qty: 1, unit_price: 199, amount: 199 }],
+        payments: [{ amount: 100, method: 'cash', status: 'paid' }, { amount: 89, method: 'card', status: 'failed' }],
+      },
+      [
+        ['AC service', '199.00 AED'],
+        [en.subtotalPre, '199.00 AED'],
+        [en.discount, '-19.00 AED'],
+        [en.vat('5'), '9.00 AED'],
+        [en.total, '189.00 AED'],
+        [en.methodRow, 'Cash'],
+        [en.paidNow, '100.00 AED'],
+        [en.remainingToPay, '89.00 AED'],
+      ],
+    ],
+  ])('of %s adds up to what was paid', async (_, patch, expected) => {
+    setup(<InvoiceReceiptScreen token="inv_T1" />, invoiceJson(patch));
+    await screen.findByText(en.paidOk);
+    expect(lines()).toEqual(expected);
   });
 });

@@ -7,6 +7,7 @@ import description from '@material-design-icons/svg/round/description.svg?raw';
 import navigation from '@material-design-icons/svg/round/navigation.svg?raw';
 import star from '@material-design-icons/svg/round/star.svg?raw';
 import { useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
 import { useLanguage } from '../../../core/localization/use_l10n';
 import { useRouter } from '../../../core/router/router_context';
 import { Routes } from '../../../core/router/route_links';
@@ -16,6 +17,7 @@ import { backButtonLabel } from '../../../core/widgets/back_leading';
 import { TqIcon, type TqIconSvg } from '../../../core/widgets/icons';
 import { NetImage } from '../../../core/widgets/net_image';
 import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
+import { useSnackLift } from '../../../core/widgets/snack/use_snack_lift';
 import { useAuthState } from '../../auth/providers';
 import { DiscoverRoutes } from '../../discover/domain/discover_routes';
 import { DsStickyBar } from '../../../core/widgets/ds_kit/ds_bars';
@@ -92,6 +94,8 @@ function HeaderPanel() {
 }
 
 function Body({ service }: { service: Service }) {
+  const barRef = useRef<HTMLDivElement>(null);
+  useSnackLift(barRef);
   const language = useLanguage();
   const isAr = language === 'ar';
   const strings = useServicesStrings();
@@ -161,7 +165,7 @@ function Body({ service }: { service: Service }) {
         </div>
       </div>
       <DsStickyBar>
-        <div className="service-detail__bar">
+        <div ref={barRef} className="service-detail__bar">
           {Service.hasPrice(service) && (
             <DsPrice label={strings.startingFrom} amount={dsNum(service.priceFrom)} currency={currency} amountSize={22} />
           )}

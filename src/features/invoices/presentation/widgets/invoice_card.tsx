@@ -69,7 +69,7 @@ export function InvoiceCard({ invoice: inv, onOpen, onPay, busy }: InvoiceCardPr
             )}
           </p>
         </div>
-        <InvoiceStatusChip status={inv.status} isQuote={inv.isQuote} />
+        <InvoiceStatusChip invoice={inv} />
       </div>
       <div className="tq-inv-card__money">
         <Money label={s.total} amount={formatMoney(language, inv.total, inv.currency)} />

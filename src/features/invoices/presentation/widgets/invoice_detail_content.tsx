@@ -47,14 +47,21 @@ export function InvoiceDetailContent({ detail: d, car, termsAccepted, onToggleTe
             <TqIcon svg={carIcon} size={22} />
           </span>
           <div className="tq-inv-detail__titles">
-            <h2 className="tq-inv-detail__title">{car.label === '' ? s.inspectionReport : dsLtr(car.label)}</h2>
+            {/* A car name keeps its own direction, so a cut falls at its end: "Toyota Land Cr…". */}
+            <h2 className="tq-inv-detail__title" dir="auto">
+              {car.label === '' ? s.inspectionReport : car.label}
+            </h2>
             <p className="tq-inv-detail__subtitle">{subtitle}</p>
           </div>
-          {plate !== '' && <PlateBadge plate={plate} height={22} />}
+          {plate !== '' && (
+            <span className="tq-inv-detail__plate">
+              <PlateBadge plate={plate} height={22} />
+            </span>
+          )}
         </div>
         <div className="tq-inv-detail__status">
           <span>{inv.isQuote ? s.reportStatus : s.invoiceStatus}</span>
-          <InvoiceStatusChip status={inv.status} isQuote={inv.isQuote} />
+          <InvoiceStatusChip invoice={inv} />
         </div>
       </TqCard>
 
@@ -75,7 +82,9 @@ export function InvoiceDetailContent({ detail: d, car, termsAccepted, onToggleTe
                   <TqIcon svg={checkIcon} size={17} />
                 </span>
                 <span className="tq-inv-item__text">
-                  <span className="tq-inv-item__description">{item.description}</span>
+                  <span className="tq-inv-item__description" dir="auto">
+                    {item.description}
+                  </span>
                   {item.qty !== 1 && (
                     <span className="tq-inv-item__qty">{dsLtr(`${formatPercent(language, item.qty)} × ${moneyNumber(item.unitPrice)}`)}</span>
                   )}
@@ -138,7 +147,9 @@ export function InvoiceDetailContent({ detail: d, car, termsAccepted, onToggleTe
         <section className="tq-inv-detail__section">
           <h2 className="tq-inv-detail__section-title">{s.notes}</h2>
           <TqCard padding={16}>
-            <p className="tq-inv-detail__notes">{d.notes}</p>
+            <p className="tq-inv-detail__notes" dir="auto">
+              {d.notes}
+            </p>
           </TqCard>
         </section>
       )}

@@ -1,17 +1,25 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../../core/network/api_client';
 import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
+import { invoiceFromJson } from '../../domain/invoice';
+import { invoiceJson, quotePatch } from '../../testing/invoice_fixtures';
 import { InvoiceStatusChip } from './invoice_status_chip';
 
 describe('InvoiceStatusChip', () => {
-  it.each([
-    ['en', 'sent', true, 'Awaiting your approval', 'var(--tq-statusPending)'],
-    ['ar', 'sent', true, 'بانتظار موافقتك', 'var(--tq-statusPending)'],
-    ['en', 'partially_paid', false, 'Partially paid', 'var(--tq-warning)'],
-    ['ar', 'paid', false, 'مدفوعة', 'var(--tq-success)'],
-    ['ar', 'refund_due', false, 'refund_due', 'var(--tq-inkMuted)'],
-  ] as const)('in %s shows %s (quote %s) as %s in its colour', (language, status, isQuote, label, color) => {
-    renderWithApp(<InvoiceStatusChip status={status} isQuote={isQuote} />, { language });
+  it.each<[string, 'en' | 'ar', string, string, JsonMap]>([
+    ['a quote awaiting approval', 'en', 'Awaiting your approval', 'var(--tq-statusPending)', { ...quotePatch, status: 'sent' }],
+    ['a quote awaiting approval', 'ar', 'بانتظار موافقتك', 'var(--tq-statusPending)', { ...quotePatch, status: 'sent' }],
+    ['a quote past its date that still says sent', 'en', 'Expired', 'var(--tq-inkMuted)', { ...quotePatch, status: 'sent', days_left: -3 }],
+    ['a quote past its date that still says viewed', 'ar', 'منتهي', 'var(--tq-inkMuted)', { ...quotePatch, status: 'viewed', days_left: -1 }],
+    ['a quote marked expired', 'en', 'Expired', 'var(--tq-inkMuted)', { ...quotePatch, status: 'expired', days_left: null }],
+    ['a paid quote past its date', 'en', 'Paid', 'var(--tq-success)', { ...quotePatch, status: 'paid', days_left: -3 }],
+    ['an invoice past a quote date', 'en', 'Unpaid', 'var(--tq-warning)', { status: 'sent', days_left: -3 }],
+    ['a part-paid invoice', 'en', 'Partially paid', 'var(--tq-warning)', { status: 'partially_paid' }],
+    ['a paid invoice', 'ar', 'مدفوعة', 'var(--tq-success)', { status: 'paid' }],
+    ['a status the app does not know', 'ar', 'refund_due', 'var(--tq-inkMuted)', { status: 'refund_due' }],
+  ])('%s, in %s, reads %s in its colour', (_, language, label, color, patch) => {
+    renderWithApp(<InvoiceStatusChip invoice={invoiceFromJson(invoiceJson(patch))} />, { language });
     const pill = screen.getByText(label).closest('.tq-pill');
     expect(pill).toHaveStyle({ color });
   });
