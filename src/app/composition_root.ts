@@ -15,7 +15,7 @@ import { torqlySound, type SoundPlatform } from '../core/platform/sound';
 import { capacitorStatusBar, type StatusBarAdapter } from '../core/platform/status_bar';
 import { createRouter } from '../core/router/router';
 import { appRoutes } from '../core/router/routes';
-import { createSplashGate } from '../core/router/splash_gate';
+import { createSplashGate, splashGateDelayMs } from '../core/router/splash_gate';
 import { createTokenStorage } from '../core/storage/token_storage';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';
 import { createSessionServices } from './session_services';
@@ -24,6 +24,7 @@ import { createNotificationsEnabled } from '../core/storage/notifications_enable
 import type { AppServices } from '../core/context/services';
 import { dropCustomerDataOnChange } from './customer_cache';
 import { notificationsKeys } from '../features/notifications/notifications_keys';
+import { firstSplashFrame } from '../features/auth/presentation/splash/splash_timeline';
 
 /** What the composition root takes from the platform; tests and previews pass fakes. */
 export interface AppPlatform {
@@ -82,8 +83,8 @@ export function createAppServices(platform: AppPlatform): AppServices {
   });
   dropCustomerDataOnChange(auth.store, queryClient);
   const onboardingSeen = createOnboardingSeen(prefs);
-  // The gate's 3,400 ms run from here, when the router that listens to it is made.
-  const gate = createSplashGate();
+  // The gate's 3,400 ms run from the splash's first frame, the clock its animations already keep.
+  const gate = createSplashGate(splashGateDelayMs, firstSplashFrame());
   const router = createRouter({
     table: appRoutes,
     initialLocation: platform.initialLocation,
