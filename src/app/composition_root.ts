@@ -1,7 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { AppConfig } from '../core/config/app_config';
 import { createLocaleController } from '../core/localization/locale_controller';
-import { createApiClient } from '../core/network/http_api_client';
 import type { FetchFn } from '../core/network/http_transport';
 import { retryDelay, retryPolicy } from '../core/network/query_retry';
 import { createSessionExpiry } from '../core/network/session_expiry';
@@ -19,6 +18,7 @@ import { createSplashGate, splashGateDelayMs } from '../core/router/splash_gate'
 import { createTokenStorage } from '../core/storage/token_storage';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';
 import { createSessionServices } from './session_services';
+import { deferredApiClient } from './deferred_api_client';
 import { createOnboardingSeen } from '../features/onboarding/providers';
 import { createNotificationsEnabled } from '../core/storage/notifications_enabled';
 import type { AppServices } from '../core/context/services';
@@ -59,13 +59,15 @@ export function createAppServices(platform: AppPlatform): AppServices {
   const themeMode = createThemeModeController(prefs);
   const tokenStorage = createTokenStorage(platform.secureStore);
   const sessionExpiry = createSessionExpiry();
-  const api = createApiClient({
-    baseUrl: AppConfig.apiBaseUrl,
-    fetch: platform.fetch,
-    tokenStorage,
-    currentLanguage: () => locale.store.get(),
-    onSessionExpired: () => void sessionExpiry.trigger(),
-  });
+  const api = deferredApiClient(async () =>
+    (await import('../core/network/http_api_client')).createApiClient({
+      baseUrl: AppConfig.apiBaseUrl,
+      fetch: platform.fetch,
+      tokenStorage,
+      currentLanguage: () => locale.store.get(),
+      onSessionExpired: () => void sessionExpiry.trigger(),
+    }),
+  );
   const appLifecycle = platform.lifecycle ?? createAppLifecycle();
   const notificationsEnabled = createNotificationsEnabled(prefs);
   const { auth, biometricEnabled, biometrics, push } = createSessionServices({
