@@ -49,9 +49,17 @@ const probe = (selector: string) => `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const frame = (t) => {
+  // The clock read in the frame's callback, not the frame's own stamp, which a long task can leave
+  // far behind; the first showing frame ends when its drawing is done, which a message after it tells.
+  const frame = () => {
+    const t = performance.now();
     bench.frames.push(t);
-    if (document.querySelector(${JSON.stringify(selector)})) { bench.shownAt = t; return; }
+    if (document.querySelector(${JSON.stringify(selector)})) {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => { bench.shownAt = performance.now(); };
+      after.port2.postMessage(null);
+      return;
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
