@@ -14,8 +14,8 @@ const cpuRate = Number(process.env.BENCH_CPU ?? 4);
 const content = '[data-route="/home"] .tq-home-booking';
 
 // Runs in the page before its own scripts: the time of every frame until one in which the home's
-// content is in the document (a frame paints what the tasks before it left). A plain text: the
-// bundler's helpers for named functions do not exist inside the page.
+// content is in the document and not covered (a frame paints what the tasks before it left). A
+// plain text: the bundler's helpers for named functions do not exist inside the page.
 const probe = `(() => {
   const bench = { frames: [], shownAt: null };
   window.__homeBench = bench;
@@ -24,7 +24,8 @@ const probe = `(() => {
   const frame = () => {
     const t = performance.now();
     bench.frames.push(t);
-    if (document.querySelector(${JSON.stringify(content)})) {
+    const content = document.querySelector(${JSON.stringify(content)});
+    if (content && !content.closest('[data-covered]')) {
       const after = new MessageChannel();
       after.port1.onmessage = () => { bench.shownAt = performance.now(); };
       after.port2.postMessage(null);

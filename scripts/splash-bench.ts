@@ -41,7 +41,8 @@ async function signIn(): Promise<Session> {
 }
 
 // Runs in the page before its own scripts: records long tasks and every frame, and the first frame
-// in which the next screen's content is in the document (a frame paints what the tasks before it left).
+// in which the next screen's content is in the document and not covered (a frame paints what the tasks
+// before it left).
 // A plain text: the bundler's helpers for named functions do not exist inside the page.
 const probe = (selector: string) => `(() => {
   const bench = { tasks: [], frames: [], shownAt: null };
@@ -54,7 +55,8 @@ const probe = (selector: string) => `(() => {
   const frame = () => {
     const t = performance.now();
     bench.frames.push(t);
-    if (document.querySelector(${JSON.stringify(selector)})) {
+    const content = document.querySelector(${JSON.stringify(selector)});
+    if (content && !content.closest('[data-covered]')) {
       const after = new MessageChannel();
       after.port1.onmessage = () => { bench.shownAt = performance.now(); };
       after.port2.postMessage(null);
