@@ -18,6 +18,16 @@ test.beforeEach(async ({ page, appLang }) => {
       (window as unknown as Record<string, unknown>).appJoinedAt = Number(document.timeline.currentTime);
       observer.disconnect();
     }).observe(document, { subtree: true, childList: true });
+    // Where the tagline is laid out, whatever scale the title block's entrance has reached: its box
+    // within the block, taken back to the block's own size, from the block's untransformed top.
+    (window as unknown as Record<string, unknown>).taglineBox = (el: Element) => {
+      const title = el.closest<HTMLElement>('.tq-splash__title')!;
+      const block = title.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      const transform = getComputedStyle(title).transform;
+      const scale = transform === 'none' ? 1 : new DOMMatrix(transform).d;
+      return { x: (box.x - block.x) / scale, y: title.offsetTop + (box.y - block.y) / scale, width: box.width / scale };
+    };
     const seen: Record<string, unknown>[] = [];
     (window as unknown as Record<string, unknown>).splashAnimations = seen;
     document.addEventListener('animationstart', (event) => {
@@ -42,9 +52,8 @@ test.beforeEach(async ({ page, appLang }) => {
       const shown = Array.from(document.querySelectorAll('[data-static] .tq-splash__tagline span')).find(
         (s) => getComputedStyle(s).display !== 'none',
       );
-      const box = shown?.getBoundingClientRect();
       record.text = shown?.textContent ?? null;
-      record.box = box ? { x: box.x, y: box.y, width: box.width } : null;
+      record.box = shown ? (window as unknown as { taglineBox(el: Element): unknown }).taglineBox(shown) : null;
       // The start is fixed once the first frame is drawn; polled until then, while the picture is there.
       const animation = title?.getAnimations()[0];
       const poll = () => {
@@ -108,8 +117,8 @@ test('the splash runs its timeline on one clock, continuing the picture index.ht
   if (first.start !== null) expect(Math.abs(start - first.start)).toBeLessThan(20);
   const tagline = page.locator('[data-static] .tq-splash__tagline span:visible');
   await expect(tagline).toHaveText(first.text);
-  const box = (await tagline.boundingBox())!;
-  expect(Math.abs(box.y - first.box.y)).toBeLessThan(1.5);
+  const box = (await tagline.evaluate((el) => (window as unknown as { taglineBox(el: Element): { y: number } }).taglineBox(el)))!;
+  expect(Math.abs(box.y - first.box.y)).toBeLessThan(0.5);
   await expect(page.locator('.tq-road-scene__van')).toHaveCount(1);
 
   // The engine sound is asked for once, with the scene, half a second in (or as soon as the app's

@@ -1,7 +1,8 @@
 /**
- * How long a customer with a stored session waits, after the splash gate opens, for the home's
- * first frame that answers taps (its data fetched during the splash). A measurement, not a test:
- * `npx tsx scripts/home-startup-bench.ts`.
+ * How long a customer with a stored session waits, after the splash gate opens, for the first frame
+ * that shows the home's content (its data fetched during the splash), at a 4x slower CPU. Printed
+ * against a floor from the same starts: one frame of the splash just before the gate opens (the
+ * median gap between its frames in the last second), the least that showing a screen can take. A measurement, not a test: `npx tsx scripts/home-startup-bench.ts`.
  */
 import { chromium } from '@playwright/test';
 import { buildJourneyApp, startWorkerServers } from '../e2e/journey_servers';
@@ -9,6 +10,31 @@ import { findChromium } from './find-chromium.mjs';
 
 const ports = { api: Number(process.env.BENCH_API_PORT ?? 8960), app: Number(process.env.BENCH_APP_PORT ?? 4360) };
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const cpuRate = Number(process.env.BENCH_CPU ?? 4);
+const content = '[data-route="/home"] .tq-home-booking';
+
+// Runs in the page before its own scripts: the time of every frame until one in which the home's
+// content is in the document and not covered (a frame paints what the tasks before it left). A
+// plain text: the bundler's helpers for named functions do not exist inside the page.
+const probe = `(() => {
+  const bench = { frames: [], shownAt: null };
+  window.__homeBench = bench;
+  // The clock read in the frame's callback, not the frame's own stamp, which a long task can leave
+  // far behind; the first showing frame ends when its drawing is done, which a message after it tells.
+  const frame = () => {
+    const t = performance.now();
+    bench.frames.push(t);
+    const content = document.querySelector(${JSON.stringify(content)});
+    if (content && !content.closest('[data-covered]')) {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => { bench.shownAt = performance.now(); };
+      after.port2.postMessage(null);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
 
 await buildJourneyApp();
 const stop = await startWorkerServers(ports);
@@ -21,6 +47,7 @@ try {
   });
   const data = ((await res.json()) as { data: { access_token: string; refresh_token: string; customer: unknown } }).data;
   const times: number[] = [];
+  const floors: number[] = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     await context.addInitScript((s) => {
@@ -29,19 +56,31 @@ try {
       localStorage.setItem('capacitor-storage_auth.refresh_token', s.refresh);
       localStorage.setItem('capacitor-storage_auth.profile_cache', s.customer);
     }, { access: data.access_token, refresh: data.refresh_token, customer: JSON.stringify(data.customer) });
+    await context.addInitScript(probe);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(`http://127.0.0.1:${ports.app}/`);
-    await page.locator('[data-route="/home"] .tq-home-booking').waitFor({ timeout: 20_000 });
-    // A plain text: the bundler's helpers for named functions do not exist inside the page.
-    const ms = (await page.evaluate(
-      "performance.getEntriesByName('torqly:home-interactive')[0].startTime - performance.getEntriesByName('torqly:gate-open')[0].startTime",
-    )) as number;
-    times.push(ms);
+    await page.locator(content).waitFor({ timeout: 30_000 });
+    for (let waited = 0; !(await page.evaluate('window.__homeBench.shownAt !== null')); waited += 50) {
+      if (waited > 10_000) throw new Error('the home never showed');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const { shown, floor } = (await page.evaluate(`(() => {
+      const gate = performance.getEntriesByName('torqly:gate-open')[0].startTime;
+      const bench = window.__homeBench;
+      const before = bench.frames.filter((t) => t > gate - 1000 && t <= gate);
+      const gaps = before.slice(1).map((t, i) => t - before[i]).sort((a, b) => a - b);
+      return { shown: bench.shownAt - gate, floor: gaps[Math.floor(gaps.length / 2)] };
+    })()`)) as { shown: number; floor: number };
+    times.push(shown);
+    floors.push(floor);
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  console.log(`gate open -> home interactive, ${runs} cold starts with a stored session:`);
-  console.log(`  ${times.map((t) => t.toFixed(1)).join(' ms, ')} ms (median ${times[Math.floor(times.length / 2)]?.toFixed(1)} ms)`);
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+  console.log(`gate open -> first frame showing the home's content, ${runs} cold starts with a stored session, ${cpuRate}x CPU:`);
+  console.log(`  ${times.map((t) => t.toFixed(0)).join(' ms, ')} ms (median ${median(times).toFixed(0)} ms)`);
+  console.log(`  floor, one splash frame before the gate: median ${median(floors).toFixed(0)} ms; the home takes ${(median(times) / median(floors)).toFixed(1)} frames`);
 } finally {
   await browser.close();
   await stop();

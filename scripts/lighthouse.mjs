@@ -1,14 +1,16 @@
 // Measures the built app's first screen with Lighthouse on a phone (its default mobile settings:
-// simulated slow 4G and a 4x slower CPU), against the system Chromium. Not part of `npm test`: a
-// score depends on the machine, so this is a measurement to read, not a check to pass.
+// simulated slow 4G and a 4x slower CPU), against the system Chromium, served compressed as a web
+// host would. Not part of `npm test`: a score depends on the machine, so this is a measurement to
+// read, not a check to pass.
 //
-//   node scripts/lighthouse.mjs [path=/] [--runs=3] [--keep] [--past-splash]
+//   node scripts/lighthouse.mjs [path=/] [--runs=3] [--keep]
 //
-// Builds the app against a demo API of its own, serves it, runs Lighthouse `runs` times and prints
-// the median performance score with the paint and blocking-time figures; the last report is written
-// to lighthouse-report/ (not committed) and --keep leaves the build in place. The splash holds for
-// 3.4 s on a timer, which Lighthouse does not wait for on its own: --past-splash keeps the trace
-// open until discovery and its pictures have loaded, and reports the largest single layout shift.
+// Builds the app against a demo API of its own, serves it, and runs Lighthouse `runs` times twice
+// over: once as Lighthouse loads a page on its own, which ends before the splash's 3.4 s are up
+// (its largest paint is the splash's tagline), and once with the trace held open until the screen
+// past the splash and its pictures have loaded (discovery for a visitor), with the largest single
+// layout shift. It prints every run, then both medians; the last report of each is written to
+// lighthouse-report/ (not committed) and --keep leaves the build in place.
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -21,7 +23,6 @@ const args = process.argv.slice(2);
 const path = args.find((a) => !a.startsWith('--')) ?? '/';
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 3);
 const keep = args.includes('--keep');
-const pastSplash = args.includes('--past-splash');
 /** A port nobody listens on now: the journeys of other worktrees hold ports of their own. */
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -90,32 +91,46 @@ const chrome = await chromeLauncher.launch({
   chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 
-const scores = [];
-let last = null;
+/** One Lighthouse run, as a row of the figures this script prints. */
+async function measure(pastSplash) {
+  const held = pastSplash ? { pauseAfterLoadMs: 6000, networkQuietThresholdMs: 5000, cpuQuietThresholdMs: 5000 } : {};
+  const result = await lighthouse(
+    `http://127.0.0.1:${appPort}${path}`,
+    { port: chrome.port, output: 'html', logLevel: 'error' },
+    { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'], ...held } },
+  );
+  if (!result) throw new Error('Lighthouse gave no result');
+  const { lhr } = result;
+  const audit = (id) => lhr.audits[id];
+  const row = {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: audit('first-contentful-paint').displayValue,
+    lcp: audit('largest-contentful-paint').displayValue,
+    tbt: audit('total-blocking-time').displayValue,
+    cls: audit('cumulative-layout-shift').displayValue,
+    si: audit('speed-index').displayValue,
+    largestShift: Math.max(0, ...(audit('layout-shifts')?.details?.items ?? []).map((item) => item.score ?? 0)).toFixed(3),
+    lcpElement: audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
+  };
+  return { row, result };
+}
+
+const kinds = [
+  { name: path, pastSplash: false, file: 'report' },
+  { name: `${path} past the splash`, pastSplash: true, file: 'report-past-splash' },
+];
+const rows = new Map(kinds.map((kind) => [kind, []]));
 try {
   for (let i = 0; i < runs; i++) {
-    const held = pastSplash ? { pauseAfterLoadMs: 6000, networkQuietThresholdMs: 5000, cpuQuietThresholdMs: 5000 } : {};
-    const result = await lighthouse(
-      `http://127.0.0.1:${appPort}${path}`,
-      { port: chrome.port, output: 'html', logLevel: 'error' },
-      { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'], ...held } },
-    );
-    if (!result) throw new Error('Lighthouse gave no result');
-    const { lhr } = result;
-    const audit = (id) => lhr.audits[id];
-    const row = {
-      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-      fcp: audit('first-contentful-paint').displayValue,
-      lcp: audit('largest-contentful-paint').displayValue,
-      tbt: audit('total-blocking-time').displayValue,
-      cls: audit('cumulative-layout-shift').displayValue,
-      si: audit('speed-index').displayValue,
-      largestShift: Math.max(0, ...(audit('layout-shifts')?.details?.items ?? []).map((item) => item.score ?? 0)).toFixed(3),
-      lcpElement: audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
-    };
-    scores.push(row);
-    last = result;
-    process.stdout.write(`run ${i + 1}: ${JSON.stringify(row)}\n`);
+    // Alternating, so both see the same load of the machine.
+    for (const kind of kinds) {
+      const { row, result } = await measure(kind.pastSplash);
+      rows.get(kind).push(row);
+      mkdirSync('lighthouse-report', { recursive: true });
+      writeFileSync(`lighthouse-report/${kind.file}.html`, String(result.report));
+      writeFileSync(`lighthouse-report/${kind.file}.json`, JSON.stringify(result.lhr, null, 1));
+      process.stdout.write(`${kind.name}, run ${i + 1}: ${JSON.stringify(row)}\n`);
+    }
   }
 } finally {
   await chrome.kill();
@@ -123,13 +138,14 @@ try {
   if (!keep) rmSync(outDir, { recursive: true, force: true });
 }
 
-const median = [...scores].sort((a, b) => a.score - b.score)[Math.floor(scores.length / 2)];
-mkdirSync('lighthouse-report', { recursive: true });
-writeFileSync('lighthouse-report/report.html', String(last.report));
-writeFileSync('lighthouse-report/report.json', JSON.stringify(last.lhr, null, 1));
-process.stdout.write(
-  `\nLighthouse mobile on ${path}: performance ${median.score} (median of ${runs}); LCP ${median.lcp}, FCP ${median.fcp}, ` +
-    `TBT ${median.tbt}, CLS ${median.cls} (largest single shift ${median.largestShift}), Speed Index ${median.si}\nLCP element: ${median.lcpElement}\n` +
-    'Report: lighthouse-report/report.html\n',
-);
+process.stdout.write('\n');
+for (const kind of kinds) {
+  const scores = rows.get(kind);
+  const median = [...scores].sort((a, b) => a.score - b.score)[Math.floor(scores.length / 2)];
+  process.stdout.write(
+    `Lighthouse mobile on ${kind.name}: performance ${median.score} (median of ${runs}; each ${scores.map((r) => r.score).join(', ')}, lowest ${Math.min(...scores.map((r) => r.score))}); ` +
+      `LCP ${median.lcp}, FCP ${median.fcp}, TBT ${median.tbt}, CLS ${median.cls} (largest single shift ${median.largestShift}), Speed Index ${median.si}\n` +
+      `  LCP element: ${median.lcpElement}\n  Report: lighthouse-report/${kind.file}.html\n`,
+  );
+}
 process.exit(0);

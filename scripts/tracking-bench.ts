@@ -1,16 +1,22 @@
 /**
- * Ten simulated minutes of live tracking in Chromium against the demo API, on the page's own
- * clock: prints how many snapshots were asked for, the most ever in flight at once, and how much
- * the JS heap grew after a forced collection. A measurement, not a test: `npx tsx scripts/tracking-bench.ts`.
+ * Live tracking in Chromium against the demo API, on the page's own clock, with every snapshot
+ * answered 2 s late (a slow line: a poll that does not wait for the one before it shows as two in
+ * flight) and the technician always moving (each reply moves the position on along a loop, so the
+ * glide, the line and the camera keep working). Prints how many snapshots were asked for, the most
+ * ever in flight at once against the one a guarded poll allows, and the JS heap after a forced
+ * collection each simulated minute while the technician moves, against the first minute's.
+ * A measurement, not a test: `npx tsx scripts/tracking-bench.ts`.
  */
-import { chromium } from '@playwright/test';
+import { chromium, type Route } from '@playwright/test';
 import { buildJourneyApp, journeyClock, startWorkerServers } from '../e2e/journey_servers';
 import { findChromium } from './find-chromium.mjs';
 
 const ports = { api: Number(process.env.BENCH_API_PORT ?? 8950), app: Number(process.env.BENCH_APP_PORT ?? 4350) };
 const api = `http://127.0.0.1:${ports.api}`;
 const reference = 'TQ-20425';
-const minutes = 10;
+const minutes = Number(process.env.BENCH_MINUTES ?? 10);
+const replyMs = 2000;
+const pollMs = 12_000;
 
 async function signIn(): Promise<{ access: string; refresh: string; customer: string }> {
   const res = await fetch(`${api}/api/customer/auth/login`, {
@@ -51,6 +57,20 @@ try {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
 
+  // The slow line and the moving technician: the demo's reply, 2 s late, its position moved on.
+  let replies = 0;
+  await page.route(`**/bookings/${reference}/tracking`, async (route: Route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as Record<string, unknown>;
+    if (typeof json.lat === 'number' && typeof json.lng === 'number') {
+      const turn = (replies++ % 40) / 40;
+      json.lat += 0.01 * Math.sin(turn * 2 * Math.PI);
+      json.lng += 0.01 * Math.cos(turn * 2 * Math.PI);
+    }
+    await new Promise((resolve) => setTimeout(resolve, replyMs));
+    await route.fulfill({ response: reply, json }).catch(() => undefined);
+  });
+
   await page.goto(`http://127.0.0.1:${ports.app}/`);
   await page.locator('[data-route="/home"]').waitFor({ timeout: 20_000 });
   await page.evaluate((path) => {
@@ -65,24 +85,37 @@ try {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const poll = async (count: number) => {
-    for (let i = 0; i < count; i++) {
-      await page.clock.runFor(12_000);
-      // The page's clock has moved; let the reply of that tick arrive before the next one.
-      await page.waitForTimeout(40);
-    }
+  const settle = async () => {
+    for (let waited = 0; inFlight > 0 && waited < 4 * replyMs; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+  // The page's time runs on while a reply is on its way: a poll that does not wait for it sends another.
+  for (let i = 0; i < 4; i++) {
+    await page.clock.runFor(pollMs);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  }
+  const overlapMost = most;
+  await settle();
+  // Then a poll at a time, its reply in before the page's clock moves on, the glide drawn frame by frame.
+  const poll = async () => {
+    await page.clock.runFor(pollMs);
+    await settle();
   };
   // A minute to warm up (the map's chunk, its tiles, the first glides) before the baseline.
-  await poll(5);
-  const before = await heap();
+  for (let i = 0; i < 60_000 / pollMs; i++) await poll();
+  const heaps = [await heap()];
   const start = requests;
-  await poll((minutes * 60) / 12);
-  await page.waitForTimeout(500);
-  const after = await heap();
-  console.log(`tracking ${reference} for ${minutes} simulated minutes`);
-  console.log(`  snapshot requests: ${requests - start} (+${start} while opening and warming up)`);
-  console.log(`  most in flight at once: ${most}`);
-  console.log(`  JS heap after a forced collection: ${(before / 1e6).toFixed(2)} MB -> ${(after / 1e6).toFixed(2)} MB (growth ${((after - before) / 1e6).toFixed(3)} MB)`);
+  for (let minute = 1; minute <= minutes; minute++) {
+    for (let i = 0; i < 60_000 / pollMs; i++) await poll();
+    heaps.push(await heap());
+  }
+  const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
+  const first = heaps[0] ?? 0;
+  const last = heaps[heaps.length - 1] ?? 0;
+  console.log(`tracking ${reference} for ${minutes} simulated minutes, every reply ${replyMs} ms late, the technician moving`);
+  console.log(`  snapshot requests: ${requests - start} (+${start} while opening, overlapping and warming up)`);
+  console.log(`  most in flight at once: ${overlapMost} while the page's clock ran past slow replies (a guarded poll: 1)`);
+  console.log(`  JS heap after a forced collection, each minute: ${heaps.map(mb).join(', ')} MB`);
+  console.log(`  growth over ${minutes} minutes of movement: ${((last - first) / 1e6).toFixed(3)} MB against the first minute's ${mb(first)} MB (largest ${mb(Math.max(...heaps))} MB)`);
 } finally {
   await browser.close();
   await stop();

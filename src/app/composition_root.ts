@@ -1,7 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { AppConfig } from '../core/config/app_config';
 import { createLocaleController } from '../core/localization/locale_controller';
-import { createApiClient } from '../core/network/http_api_client';
 import type { FetchFn } from '../core/network/http_transport';
 import { loadBudget, retryDelay, retryPolicy } from '../core/network/query_retry';
 import { createSessionExpiry } from '../core/network/session_expiry';
@@ -15,15 +14,17 @@ import { torqlySound, type SoundPlatform } from '../core/platform/sound';
 import { capacitorStatusBar, type StatusBarAdapter } from '../core/platform/status_bar';
 import { createRouter } from '../core/router/router';
 import { appRoutes } from '../core/router/routes';
-import { createSplashGate } from '../core/router/splash_gate';
+import { createSplashGate, splashGateDelayMs } from '../core/router/splash_gate';
 import { createTokenStorage } from '../core/storage/token_storage';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';
 import { createSessionServices } from './session_services';
+import { deferredApiClient } from './deferred_api_client';
 import { createOnboardingSeen } from '../features/onboarding/providers';
 import { createNotificationsEnabled } from '../core/storage/notifications_enabled';
 import type { AppServices } from '../core/context/services';
 import { dropCustomerDataOnChange } from './customer_cache';
 import { notificationsKeys } from '../features/notifications/notifications_keys';
+import { firstSplashFrame } from '../features/auth/presentation/splash/splash_timeline';
 
 /** What the composition root takes from the platform; tests and previews pass fakes. */
 export interface AppPlatform {
@@ -60,13 +61,15 @@ export function createAppServices(platform: AppPlatform): AppServices {
   const themeMode = createThemeModeController(prefs);
   const tokenStorage = createTokenStorage(platform.secureStore);
   const sessionExpiry = createSessionExpiry();
-  const api = createApiClient({
-    baseUrl: AppConfig.apiBaseUrl,
-    fetch: platform.fetch,
-    tokenStorage,
-    currentLanguage: () => locale.store.get(),
-    onSessionExpired: () => void sessionExpiry.trigger(),
-  });
+  const api = deferredApiClient(async () =>
+    (await import('../core/network/http_api_client')).createApiClient({
+      baseUrl: AppConfig.apiBaseUrl,
+      fetch: platform.fetch,
+      tokenStorage,
+      currentLanguage: () => locale.store.get(),
+      onSessionExpired: () => void sessionExpiry.trigger(),
+    }),
+  );
   const appLifecycle = platform.lifecycle ?? createAppLifecycle();
   const notificationsEnabled = createNotificationsEnabled(prefs);
   const { auth, biometricEnabled, biometrics, push } = createSessionServices({
@@ -84,8 +87,8 @@ export function createAppServices(platform: AppPlatform): AppServices {
   });
   dropCustomerDataOnChange(auth.store, queryClient);
   const onboardingSeen = createOnboardingSeen(prefs);
-  // The gate's 3,400 ms run from here, when the router that listens to it is made.
-  const gate = createSplashGate();
+  // The gate's 3,400 ms run from the splash's first frame, the clock its animations already keep.
+  const gate = createSplashGate(splashGateDelayMs, firstSplashFrame());
   const router = createRouter({
     table: appRoutes,
     initialLocation: platform.initialLocation,

@@ -52,6 +52,8 @@ async function start({
     googleSignIn: createFakeGoogleSignIn(),
     pushPlatform: push,
   };
+  // The network client's code is loaded at its first call; here it is at hand, as on a warm start.
+  await import('../core/network/http_api_client');
   const services = createAppServices(platform);
   render(<TorqlyApp services={services} />);
   await act(async () => undefined);

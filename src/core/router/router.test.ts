@@ -127,6 +127,55 @@ describe('cold start and the splash gate', () => {
   });
 });
 
+describe('the stack prepared beneath the splash', () => {
+  /** The prepared stack as readable text, or null when there is none. */
+  const upcoming = () => {
+    const prepared = router.upcoming.get();
+    return prepared ? describeStack({ stack: prepared, location: '', action: 'replace' }) : null;
+  };
+  const keysOf = (entries: RouterState<string>['stack'] | null) =>
+    (entries ?? []).flatMap((e) => (e.kind === 'page' ? [e.key] : [e.key, ...(e.branches[e.current] ?? []).map((p) => p.key)]));
+
+  it.each([
+    ['a visitor', signedOutState(), ['/discover']],
+    ['a signed-in customer', signedIn(), ['[0: /home]']],
+  ])('names the first screen of %s once the session is known, and the gate opens onto those very entries', (_name, auth, expected) => {
+    start('/', initialSessionState, false);
+    expect(upcoming()).toBeNull();
+    session.set(auth);
+    expect(upcoming()).toEqual(expected);
+    expect(router.location()).toBe('/splash');
+    const prepared = keysOf(router.upcoming.get());
+    vi.advanceTimersByTime(splashGateDelayMs);
+    expect(stack()).toEqual(expected);
+    expect(keysOf(router.store.get().stack)).toEqual(prepared);
+    expect(upcoming()).toBeNull();
+  });
+
+  it.each([
+    ['a locked session', { ...initialSessionState, status: 'locked' as const }, '/', '/login'],
+    ['a customer who must verify', signedIn(true), '/', '/verify-contact'],
+    ['a held tracking link', signedIn(), '/en/track?ref=AB12', '/track/AB12'],
+    ['a held reset link', signedOutState(), '/reset?token=t1', '/reset?token=t1'],
+  ])('prepares nothing for %s, and the gate still opens where it leads', (_name, auth, opened, expected) => {
+    start(opened, initialSessionState, false);
+    session.set(auth);
+    expect(upcoming()).toBeNull();
+    vi.advanceTimersByTime(splashGateDelayMs);
+    expect(router.location()).toBe(expected);
+  });
+
+  it('follows a session that changes during the splash, and opens onto the screen of the last one', () => {
+    start('/', initialSessionState, false);
+    session.set(signedIn());
+    expect(upcoming()).toEqual(['[0: /home]']);
+    session.set(signedOutState(true));
+    expect(upcoming()).toEqual(['/discover']);
+    vi.advanceTimersByTime(splashGateDelayMs);
+    expect(stack()).toEqual(['/discover']);
+  });
+});
+
 describe('web links', () => {
   it('a signed-in customer gets the tracking page on leaving the splash', () => {
     start('/en/track?ref=AB12', initialSessionState, false);

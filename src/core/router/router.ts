@@ -63,6 +63,12 @@ export interface RouterOptions<P> {
 
 export interface Router<P> {
   readonly store: Store<RouterState<P>>;
+  /**
+   * While the splash is held only by its gate, with the session known: the stack the gate will open
+   * onto, when that is the usual first screen (discovery or home). The view may draw it beneath the
+   * splash; the stack that follows the gate takes these very entries, so nothing is drawn twice.
+   */
+  readonly upcoming: Store<readonly RootEntry<P>[] | null>;
   /** Replaces the stack with the pages of the location. */
   go(location: string, extra?: unknown): void;
   /** Puts the location's page on top, so that going back returns here. */
@@ -148,9 +154,52 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
   };
 
   const store = createStore<RouterState<P>>({ stack: [], location: '', action: 'replace' });
+  const upcoming = createStore<readonly RootEntry<P>[] | null>(null);
+
+  /** The stack for a match, reusing the pages (and the shell) of `from` where they are the same. */
+  const stackFor = (found: TableMatch<P>, from: readonly RootEntry<P>[]): readonly RootEntry<P>[] => {
+    if (found.branch === null) {
+      const pool = from.filter((e): e is PageEntry<P> => e.kind === 'page');
+      return found.chain.map((m) => pageFor(m, pool));
+    }
+    const shell = from.find((e): e is ShellEntry<P> => e.kind === 'shell') ?? null;
+    const branches = shell ? [...shell.branches] : branchRoots.map(() => null);
+    const pool = [...(branches[found.branch] ?? [])];
+    branches[found.branch] = found.chain.map((m) => pageFor(m, pool));
+    return [{ kind: 'shell', key: shell?.key ?? nextKey('s'), branches, current: found.branch }];
+  };
+
+  /**
+   * Where the gate would lead if it opened now, without a link held for after the splash: only the
+   * usual first screens, which show nothing and ask nothing of the server before they are revealed
+   * that their own preload has not already asked.
+   */
+  const prepared = (): readonly RootEntry<P>[] | null => {
+    const top = topPage(store.get().stack);
+    const auth = session.get();
+    if (gate.get() || held !== null || auth.status === 'unknown' || top?.match.path !== '/splash') return null;
+    const ask = (path: string) =>
+      redirectFor({
+        uri: path,
+        path,
+        status: auth.status,
+        needsVerification: needsVerification(auth),
+        signedOut: auth.signedOut,
+        gateOpen: true,
+        heldLink: null,
+      }).to;
+    const to = ask('/splash');
+    if ((to !== '/home' && to !== '/discover') || ask(to) !== null) return null;
+    const current = upcoming.get();
+    if (current && topPage(current)?.match.uri === to) return current;
+    const found = matchTable(table, parseLocation(to));
+    return found ? stackFor(found, []) : null;
+  };
 
   const commit = (stack: readonly RootEntry<P>[], action: NavigationAction) => {
     store.set({ stack, location: topPage(stack)?.match.uri ?? '', action });
+    const next = prepared();
+    if (next !== upcoming.get()) upcoming.set(next);
   };
 
   const fail = (error: RoutingErrorKind, asked: string, extra: unknown, action: 'push' | 'replace') => {
@@ -169,21 +218,8 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
   };
 
   const replaceWith = (found: TableMatch<P>) => {
-    const { stack } = store.get();
-    if (found.branch === null) {
-      const pool = stack.filter((e): e is PageEntry<P> => e.kind === 'page');
-      commit(
-        found.chain.map((m) => pageFor(m, pool)),
-        'replace',
-      );
-      return;
-    }
-    const bottom = stack[0];
-    const shell = bottom?.kind === 'shell' ? bottom : null;
-    const branches = shell ? [...shell.branches] : branchRoots.map(() => null);
-    const pool = [...(branches[found.branch] ?? [])];
-    branches[found.branch] = found.chain.map((m) => pageFor(m, pool));
-    commit([{ kind: 'shell', key: shell?.key ?? nextKey('s'), branches, current: found.branch }], 'replace');
+    // What is shown comes first, so its shell (only ever at the bottom) is the one kept.
+    commit(stackFor(found, [...store.get().stack, ...(upcoming.get() ?? [])]), 'replace');
   };
 
   /** The stack without its top page, or null when the top page is the last one of its stack. */
@@ -304,10 +340,17 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
   const initial = options.initialLocation.trim();
   navigate(initial === '' || initial === '/' ? '/splash' : initial, undefined, 'replace');
 
-  const unsubscribes = [session, gate, ...(options.refreshOn ?? [])].map((source) => source.subscribe(recheck));
+  // A change that redirects nothing may still change what the gate will open onto.
+  const refresh = () => {
+    recheck();
+    const next = prepared();
+    if (next !== upcoming.get()) upcoming.set(next);
+  };
+  const unsubscribes = [session, gate, ...(options.refreshOn ?? [])].map((source) => source.subscribe(refresh));
 
   return {
     store,
+    upcoming,
     go: (location, extra) => navigate(location, extra, 'replace'),
     push: (location, extra) => navigate(location, extra, 'push'),
     replace: (location, extra) => navigate(location, extra, 'replaceTop'),
@@ -319,7 +362,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     shownBranch,
     heldLink: () => held,
     homePath: () => (session.get().status === 'authenticated' ? '/home' : '/discover'),
-    refresh: recheck,
+    refresh,
     dispose: () => {
       for (const unsubscribe of unsubscribes) unsubscribe();
     },

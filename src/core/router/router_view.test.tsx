@@ -168,6 +168,40 @@ describe('pages', () => {
   });
 });
 
+describe('the first screen beneath the splash', () => {
+  it('is drawn covered once the session is known, and the gate uncovers that very page at once, its state kept', () => {
+    session = createStore(initialSessionState);
+    const gate = createStore(false);
+    router = createRouter({ table, initialLocation: '/', session, gate });
+    renderWithApp(<RouterView router={router} shell={AppShell} />, { language: 'en' });
+    expect(document.querySelector('[data-route="/home"]')).toBeNull();
+
+    act(() => session.set(signedIn));
+    const prepared = document.querySelector('[data-route="/home"]');
+    const layer = prepared?.closest('.tq-router > .tq-stack > .tq-stack__layer');
+    expect(layer).toHaveAttribute('data-covered');
+    expect(layer).toHaveAttribute('inert');
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(shownRoute()).toBe('/splash');
+    // State the page gathers while it waits (its data arriving, say) is still there when it shows.
+    fireEvent.click(within(prepared as HTMLElement).getByRole('button', { name: 'home 0', hidden: true }));
+
+    const slides = vi.fn(() => ({ finished: new Promise(() => undefined), cancel: () => undefined }));
+    // jsdom has no animations: a page that slid would call this.
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: slides, configurable: true });
+    try {
+      act(() => gate.set(true));
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+    expect(shownRoute()).toBe('/home');
+    expect(document.querySelector('[data-route="/home"]')).toBe(prepared);
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
+    expect(document.querySelector('[data-route="/splash"]')).toBeNull();
+    expect(slides).not.toHaveBeenCalled();
+  });
+});
+
 describe('the Android back button', () => {
   it('goes back while there is a page beneath, and leaves the press to the app otherwise', () => {
     const app = show('/discover');

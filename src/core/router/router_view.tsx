@@ -1,4 +1,4 @@
-import { Component, memo, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Component, memo, Suspense, useDeferredValue, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useStore } from '../state/create_store';
 import { RouteMatchContext, RouterContext, type AppRouter, type PageBuilder } from './router_context';
 import { RouterErrorPage, type PageFailure } from './router_error_page';
@@ -89,6 +89,9 @@ export interface RouterViewProps {
 /** Shows the router's stacks: pages slide in and out, the pages beneath stay mounted. */
 export function RouterView({ router, shell, onBackButton }: RouterViewProps) {
   const { stack } = useStore(router.store);
+  // The first screen is drawn beneath the splash while it is held, in the background, a slice at
+  // a time, so that the gate's opening only uncovers it.
+  const upcoming = useDeferredValue(useStore(router.upcoming));
 
   useEffect(() => {
     if (!onBackButton) return;
@@ -99,9 +102,13 @@ export function RouterView({ router, shell, onBackButton }: RouterViewProps) {
     }, routerBackPriority);
   }, [router, onBackButton]);
 
-  const topIndex = stack.length - 1;
-  const layers: StackLayer[] = stack.map((entry, index) => ({
+  const shown = new Set(stack.map((entry) => entry.key));
+  const beneath = (upcoming ?? []).filter((entry) => !shown.has(entry.key));
+  const entries = [...beneath, ...stack];
+  const topIndex = entries.length - 1;
+  const layers: StackLayer[] = entries.map((entry, index) => ({
     key: entry.key,
+    prepared: index < beneath.length,
     node:
       entry.kind === 'page' ? (
         <PageHost entry={entry} />

@@ -5,21 +5,43 @@ export const splashGateDelayMs = 3400;
 /** A performance mark at the moment the gate opens, so the start-up can be measured from there. */
 export const gateOpenMark = 'torqly:gate-open';
 
-/** Holds the splash for a fixed time from its creation; once open it never closes. */
+/** Holds the splash for a fixed time from its start; once open it never closes. */
 export interface SplashGate {
   readonly store: Store<boolean>;
   dispose(): void;
 }
 
-export function createSplashGate(delayMs: number = splashGateDelayMs): SplashGate {
+/**
+ * `startedAt` is when the splash's first frame was drawn, on the performance clock: the gate's time
+ * runs from there rather than from its own creation, which comes later on a slow phone. It may still
+ * be coming (the first frame not drawn yet); until it is known the gate counts from its creation, so a
+ * start that never arrives (a page drawn in the background) cannot hold the splash for ever.
+ */
+export function createSplashGate(delayMs: number = splashGateDelayMs, startedAt?: number | PromiseLike<number>): SplashGate {
   const store = createStore(false);
-  // A disposed gate must not open: its timer is the only thing that could still change it.
-  const timer = setTimeout(() => {
+  let disposed = false;
+  const open = () => {
     performance.mark?.(gateOpenMark);
     store.set(true);
-  }, delayMs);
+  };
+  const remaining = (from: number) => Math.max(0, from + delayMs - performance.now());
+  // A disposed gate must not open: its timer is the only thing that could still change it.
+  let timer = setTimeout(open, typeof startedAt === 'number' ? remaining(startedAt) : delayMs);
+  if (startedAt !== undefined && typeof startedAt !== 'number') {
+    startedAt.then(
+      (from) => {
+        if (disposed || store.get()) return;
+        clearTimeout(timer);
+        timer = setTimeout(open, remaining(from));
+      },
+      () => undefined,
+    );
+  }
   return {
     store,
-    dispose: () => clearTimeout(timer),
+    dispose: () => {
+      disposed = true;
+      clearTimeout(timer);
+    },
   };
 }

@@ -4,6 +4,8 @@ import { inlineShift, isRtl, prefersReducedMotion } from './motion';
 export interface StackLayer {
   readonly key: string;
   readonly node: ReactNode;
+  /** Drawn ahead of time beneath the top page; uncovering it replaces the top at once, without a slide. */
+  readonly prepared?: boolean;
 }
 
 interface Transition {
@@ -31,7 +33,10 @@ function classify(prev: readonly StackLayer[], next: readonly StackLayer[]): Tra
   const had = (key: string) => prev.some((l) => l.key === key);
   const has = (key: string) => next.some((l) => l.key === key);
   if (!had(nextTop.key) && has(prevTop.key)) return { kind: 'push', moving: nextTop.key, under: prevTop.key, exiting: null };
-  if (!has(prevTop.key) && had(nextTop.key)) return { kind: 'pop', moving: prevTop.key, under: nextTop.key, exiting: prevTop };
+  if (!has(prevTop.key) && had(nextTop.key)) {
+    if (prev.find((l) => l.key === nextTop.key)?.prepared) return null;
+    return { kind: 'pop', moving: prevTop.key, under: nextTop.key, exiting: prevTop };
+  }
   // A replaced stack shows its new page at once.
   return null;
 }

@@ -54,10 +54,14 @@ const rows: Readonly<Record<TextStyleName, Row>> = {
 export const latinFamily = 'Sora';
 export const arabicFamily = 'IBM Plex Sans Arabic';
 
-/** The language's family first, then the other one for characters it lacks, then the platform's font. */
+/**
+ * The language's family first, then the other one for characters it lacks, then the platform's font.
+ * Each family is followed by its stand-in (index.html declares them): the phone's own font with the
+ * family's heights, used until the bundled face has loaded, so the text does not move when it does.
+ */
 export function fontFamilyList(isArabic: boolean): string {
   const [main, other] = isArabic ? [arabicFamily, latinFamily] : [latinFamily, arabicFamily];
-  return `"${main}", "${other}", system-ui, sans-serif`;
+  return `"${main}", "${main} Fallback", "${other}", "${other} Fallback", system-ui, sans-serif`;
 }
 
 /** The type scale for one language. */

@@ -3,7 +3,7 @@ import { useServices } from '../../../core/context/services';
 import { useObStrings } from '../../../core/localization/ob_strings';
 import { TqLogo } from '../../../core/widgets/tq_logo';
 import { RoadScene } from './splash/road_scene';
-import { hasStaticSplash, holdStaticSplash, splashEpoch, splashTimeline } from './splash/splash_timeline';
+import { firstSplashFrame, hasStaticSplash, holdStaticSplash, splashEpoch, splashTimeline } from './splash/splash_timeline';
 import './splash_screen.css';
 
 /**
@@ -19,22 +19,34 @@ export function SplashScreen() {
   const { sound, statusBar } = useServices();
   const root = useRef<HTMLElement & HTMLDivElement>(null);
   // Read while index.html's picture is still on screen (both development renders included).
-  const [epoch] = useState(splashEpoch);
+  const [epoch, setEpoch] = useState(splashEpoch);
   const [keepsFirstTitles] = useState(hasStaticSplash);
 
   useEffect(() => (keepsFirstTitles ? holdStaticSplash() : undefined), [keepsFirstTitles]);
 
+  // Mounted before the first picture's first frame (a fast start), its start is still to come:
+  // the page and the sound follow it once it is known.
+  useEffect(() => {
+    const first = keepsFirstTitles ? firstSplashFrame() : undefined;
+    if (!(first instanceof Promise)) return;
+    let live = true;
+    void first.then((at) => live && setEpoch(at));
+    return () => {
+      live = false;
+    };
+  }, [keepsFirstTitles]);
+
   // Every animation of the page runs from the same start, so joining the first picture shows no
-  // jump. A busy phone may create a drawing's animations a frame or two after the mount, so the
-  // first frames are checked too.
+  // jump. A busy phone may create a drawing's animations some frames after the mount, and a page
+  // drawn beside the splash can make the browser start them again, so every frame is checked for
+  // as long as the splash is shown (a handful of animations: cheap).
   useLayoutEffect(() => {
     let frame = 0;
-    let frames = 0;
     const sync = () => {
       for (const animation of root.current?.getAnimations?.({ subtree: true }) ?? []) {
         if (animation.startTime !== epoch) animation.startTime = epoch;
       }
-      if (++frames < 30) frame = requestAnimationFrame(sync);
+      frame = requestAnimationFrame(sync);
     };
     sync();
     return () => cancelAnimationFrame(frame);

@@ -50,3 +50,21 @@ export function splashEpoch(): number {
   const elapsed = running.currentTime;
   return now() - (typeof elapsed === 'number' ? elapsed : 0);
 }
+
+/**
+ * When index.html's first picture was first drawn, on the performance clock, for the splash gate to
+ * count from: known at once when that frame has been drawn, a promise when it is still to come. A
+ * picture that does not move (reduced motion) reads the first paint; without the picture (a test's
+ * page) there is nothing to count from.
+ */
+export function firstSplashFrame(): number | Promise<number> | undefined {
+  const title = typeof document !== 'undefined' ? document.querySelector(staticTitleSelector) : null;
+  if (!title) return undefined;
+  const running = title.getAnimations?.()[0];
+  if (!running) return performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
+  if (typeof running.startTime === 'number') return running.startTime;
+  return running.ready.then(
+    () => splashEpoch(),
+    () => now(),
+  );
+}
