@@ -112,7 +112,7 @@ export function BookingsScreen() {
               </li>
             ))}
           </ul>
-          <Footer state={state} onRetry={() => void controller.loadMore()} />
+          <Footer state={state} onRetry={() => void controller.retryMore()} />
         </RefreshableBody>
     );
   }
