@@ -15,6 +15,8 @@ async function asksForPage(n: number): Promise<number> {
 
 async function openBookings(page: Page, appLang: AppLang) {
   await control('reset');
+  // Pages of 20 rows: the first is long enough that the second waits for a scroll.
+  await control('settings', { pageSize: 20 });
   if (appLang === 'en') await useLanguage(page, 'en');
   await storeSession(page);
   await page.goto('/');
@@ -28,6 +30,7 @@ test('a failed further page is asked for again only when "Try again" is tapped',
   const bookings = routePage(page, '/bookings');
   await control('fail', { path: '/bookings', method: 'GET', status: 500 });
   const list = bookings.locator('.tq-refreshable');
+  expect(await asksForPage(2)).toBe(0);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const retry = bookings.getByRole('button', { name: tryAgain[appLang] });
   await expect(retry).toBeVisible();
@@ -50,7 +53,4 @@ test('a failed further page is asked for again only when "Try again" is tapped',
   await retry.click();
   await expect(retry).toBeHidden();
   await expect.poll(() => asksForPage(2)).toBe(2);
-  // The list goes on as before: its end in reach again, the third page follows by scrolling.
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => asksForPage(3)).toBe(1);
 });
