@@ -22,7 +22,9 @@ import './notifications_screen.css';
 
 /** "/notifications": the customer's notifications by day, seen on opening, each opening its link. */
 export function NotificationsScreen() {
-  const s = NotificationsStrings.of(useLanguage());
+  const language = useLanguage();
+  // One strings object per language: the windowed rows are laid out again only for new data.
+  const s = useMemo(() => NotificationsStrings.of(language), [language]);
   const router = useRouter();
   const query = useNotifications();
   const controller = useNotificationsController();
