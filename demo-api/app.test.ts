@@ -310,6 +310,33 @@ describe('control switches', () => {
   });
 });
 
+describe('long lists', () => {
+  it('adds many notifications and bookings for the customer, newest first, and refuses a wrong count', async () => {
+    const { call, signIn } = setup();
+    const { access } = await signIn();
+    const before = (await call('GET', '/notifications', { token: access })).json.items as unknown[];
+    const beforeBookings = (await call('GET', '/bookings', { token: access })).json.result as { total: number };
+    expect((await call('POST', '/__control/bulk', { body: { notifications: 2000, bookings: 500 } })).status).toBe(200);
+
+    const items = (await call('GET', '/notifications', { token: access })).json.items as { created_at: string; id: number }[];
+    expect(items).toHaveLength(before.length + 2000);
+    expect(new Set(items.map((n) => n.id)).size).toBe(items.length);
+    expect(items.map((n) => n.created_at)).toEqual(items.map((n) => n.created_at).sort().reverse());
+    const result = (await call('GET', '/bookings', { token: access })).json.result as { total: number; pages: number };
+    expect(result.total).toBe(beforeBookings.total + 500);
+    const refs = new Set<string>();
+    for (let page = 1; page <= result.pages; page++) {
+      const rows = ((await call('GET', `/bookings?page=${page}`, { token: access })).json.result as { rows: { reference: string }[] }).rows;
+      for (const r of rows) refs.add(r.reference);
+    }
+    expect(refs.size).toBe(result.total);
+
+    for (const bad of [{ notifications: -1 }, { bookings: 1.5 }, { notifications: '10' }, { bookings: 10_000_000 }]) {
+      expect((await call('POST', '/__control/bulk', { body: bad })).status).toBe(400);
+    }
+  });
+});
+
 describe('tiles', () => {
   it('draws a PNG for any tile and 404s for a name that is not one', async () => {
     const { app } = setup();

@@ -1,5 +1,6 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { addBulkRows, MAX_BULK_ROWS } from './bulk.ts';
 import { body, envelope, HttpError, tooDeep, type DemoEnv, type Json } from './http.ts';
 import { nextId, type DemoState, type FailureSwitch, type Rule } from './state.ts';
 
@@ -269,6 +270,21 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
     const times = typeof b.times === 'number' && b.times > 0 ? Math.floor(b.times) : 1;
     for (let i = 0; i < times; i++) state.paymentChecks.push({ token: typeof b.token === 'string' ? b.token : null, answer });
     return c.json({ ok: true, queued: state.paymentChecks.length });
+  });
+
+  // Long lists for scrolling: { notifications, bookings, customer_id } rows added (customer 1 unless named).
+  api.post('/bulk', (c) => {
+    const b = body(c);
+    const count = (v: unknown, name: string) => {
+      if (v === undefined) return 0;
+      if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > MAX_BULK_ROWS) {
+        throw new HttpError(400, 'bad_request', `"${name}" is a whole number of rows from 0 to ${MAX_BULK_ROWS}.`);
+      }
+      return v;
+    };
+    const rows = { notifications: count(b.notifications, 'notifications'), bookings: count(b.bookings, 'bookings') };
+    addBulkRows(state, typeof b.customer_id === 'number' ? b.customer_id : 1, rows);
+    return c.json({ ok: true, ...rows });
   });
 
   api.post('/reset', (c) => {

@@ -96,11 +96,15 @@ export function createAppServices(platform: AppPlatform): AppServices {
     gate: gate.store,
     refreshOn: [onboardingSeen.store],
   });
-  // A notification that arrives reloads the list; a tapped one opens its screen over the current one.
+  // A notification that arrives reloads the list; a tapped one opens its screen over the current
+  // one, or waits for the splash (and a sign-in) like a web link when the tap starts the app.
   push.attach({
     reload: () => void queryClient.invalidateQueries({ queryKey: notificationsKeys.all }),
-    open: (path) => router.push(path),
+    open: (path) => router.open(path),
   });
+  // The bridge listens from the start, so a tap that launched the app or came during the splash
+  // is taken then, whoever is signed in; registering for pushes still waits for a session.
+  void push.start();
   void auth.bootstrap();
 
   return {

@@ -173,6 +173,48 @@ describe('the stack prepared beneath the splash', () => {
     expect(upcoming()).toEqual(['/discover']);
     vi.advanceTimersByTime(splashGateDelayMs);
     expect(stack()).toEqual(['/discover']);
+    });
+  });
+});
+
+describe('locations opened from outside (a tapped notification)', () => {
+  it.each([
+    ['before the session is known', initialSessionState],
+    ['while a signed-in customer waits on the splash', signedIn()],
+  ])('is held %s and opened when the splash lets go', (_, auth) => {
+    start('/', auth, false);
+    router.open('/bookings/detail/TQ-1');
+    expect(stack()).toEqual(['/splash']);
+    expect(router.heldLink()).toBe('/bookings/detail/TQ-1');
+    session.set(signedIn());
+    vi.advanceTimersByTime(splashGateDelayMs);
+    expect(stack()).toEqual(['[1: /bookings > /bookings/detail/TQ-1]']);
+    expect(router.heldLink()).toBeNull();
+  });
+
+  it('sends a signed-out customer to sign in first, then opens it', () => {
+    start('/', initialSessionState, false);
+    router.open('/notifications');
+    session.set(signedOutState());
+    vi.advanceTimersByTime(splashGateDelayMs);
+    expect(router.location()).toBe('/login');
+    session.set(signedIn());
+    expect(stack()).toEqual(['/notifications']);
+  });
+
+  it('while the app runs, goes on top for a signed-in customer and through sign-in for anyone else', () => {
+    startAt('/profile', signedIn());
+    router.open('/notifications');
+    expect(stack()).toEqual(['[4: /profile]', '/notifications']);
+    expect(router.heldLink()).toBeNull();
+
+    router.dispose();
+    gate.dispose();
+    startAt('/discover', signedOutState());
+    router.open('/notifications');
+    expect(router.location()).toBe('/login');
+    session.set(signedIn());
+    expect(router.location()).toBe('/notifications');
   });
 });
 

@@ -1,7 +1,7 @@
 import addIcon from '@material-design-icons/svg/round/add.svg?raw';
 import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
 import { useOptimisticRemoval } from '../../../core/state/use_optimistic_removal';
@@ -14,6 +14,7 @@ import { SwipeToRemove } from '../../../core/widgets/swipe_to_remove';
 import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqButton } from '../../../core/widgets/tq_button';
 import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
+import { WindowedList } from '../../../core/widgets/windowed_list';
 import { useLanguage } from '../../../core/localization/use_l10n';
 import { useFlowConfig } from '../../booking_flow/providers';
 import type { Address } from '../domain/address';
@@ -24,6 +25,10 @@ import { useAddrStrings } from './addresses_strings';
 import './address_card.css';
 
 /** The address book: saved places, default first, added and removed here. */
+const addressKey = (a: Address) => a.id;
+/** A card of label, type, area and address line. */
+const cardEstimate = () => 120;
+
 export function AddressesScreen() {
   const s = useAddrStrings();
   const router = useRouter();
@@ -43,6 +48,7 @@ export function AddressesScreen() {
   const removal = useOptimisticRemoval(removeCall, onRemoved);
 
   const visible = (query.data ?? []).filter((a) => !removal.removing.has(a.id));
+  const scrollRef = useRef<HTMLDivElement>(null);
   const add = () => router.push(newAddressPath);
   const confirmDelete = (a: Address) =>
     showTqConfirm({ title: s.t('deleteTitle'), body: s.deleteBody(addressName(a, s)), cancel: s.t('cancel'), confirm: s.t('delete') });
@@ -61,7 +67,7 @@ export function AddressesScreen() {
   return (
     <div className="addresses-page">
       <TqAppBar title={s.t('title')} onBack={() => SafePop.popOr(router, '/profile')} />
-      <RefreshableBody onRefresh={refresh}>
+      <RefreshableBody onRefresh={refresh} scrollRef={scrollRef}>
         <AsyncValueView
           query={query}
           onRetry={reload}
@@ -69,15 +75,21 @@ export function AddressesScreen() {
             visible.length === 0 ? (
               <TqEmptyState icon={placeIcon} title={s.t('emptyTitle')} message={s.t('emptyBody')} actionLabel={s.t('addAddress')} onAction={add} />
             ) : (
-              <ul className="addresses-list" role="list">
-                {visible.map((a) => (
-                  <li key={a.id}>
+              <div className="addresses-list">
+                <WindowedList
+                  items={visible}
+                  scrollRef={scrollRef}
+                  itemKey={addressKey}
+                  estimateSize={cardEstimate}
+                  gap={12}
+                  label={s.t('title')}
+                  renderItem={(a) => (
                     <SwipeToRemove confirm={() => confirmDelete(a)} onRemove={() => void removal.remove(a.id)}>
                       <AddressCard address={a} strings={s} areaName={areaName} onDelete={() => void confirmAndDelete(a)} />
                     </SwipeToRemove>
-                  </li>
-                ))}
-              </ul>
+                  )}
+                />
+              </div>
             )
           }
         />

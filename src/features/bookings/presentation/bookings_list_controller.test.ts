@@ -138,18 +138,36 @@ describe('BookingsListController', () => {
     expect(refsOf(c)).toEqual(['A', 'B', 'C', 'D']);
   });
 
-  it('makes no request on the last page, and offers a failed page again', async () => {
+  it('makes no request on the last page', async () => {
     const { c, calls } = await started(1);
     await c.loadMore();
+    await c.retryMore();
     expect(calls).toHaveLength(1);
+  });
 
-    const more = await started(2);
-    void more.c.loadMore();
-    more.calls[1]!.reject(new ApiException('timeout'));
+  it('after a failed page, asks again only on "Try again" or a refresh, never on reaching the end', async () => {
+    const { c, calls } = await started(3);
+    void c.loadMore();
+    calls[1]!.reject(new ApiException('timeout'));
     await settle();
-    expect(more.c.state).toMatchObject({ loadingMore: false, loadMoreFailed: true });
-    void more.c.loadMore();
-    expect(more.c.state).toMatchObject({ loadingMore: true, loadMoreFailed: false });
+    expect(c.state).toMatchObject({ loadingMore: false, loadMoreFailed: true });
+    for (let i = 0; i < 5; i++) void c.loadMore();
+    expect(calls).toHaveLength(2);
+
+    void c.retryMore();
+    expect(c.state).toMatchObject({ loadingMore: true, loadMoreFailed: false });
+    expect(calls[2]!.options.page).toBe(2);
+    calls[2]!.reject(new ApiException('network'));
+    await settle();
+    void c.loadMore();
+    expect(calls).toHaveLength(3);
+
+    void c.refresh();
+    calls[3]!.resolve(page(['A', 'B'], 1, 3));
+    await settle();
+    expect(c.state.loadMoreFailed).toBe(false);
+    void c.loadMore();
+    expect(calls[4]!.options.page).toBe(2);
   });
 
   it('lets the list go on after a refresh failed while a further page was loading', async () => {

@@ -109,7 +109,22 @@ export class BookingsListController {
     }
   }
 
+  /**
+   * The next page, as the customer nears the end. After a failed page this does nothing: the
+   * failure's own footer can put the end in reach again by itself, and only the customer's
+   * "Try again" (or a refresh) asks once more.
+   */
   async loadMore(): Promise<void> {
+    if (this.state.loadMoreFailed) return;
+    await this.nextPage();
+  }
+
+  /** "Try again" under a failed further page. */
+  async retryMore(): Promise<void> {
+    await this.nextPage();
+  }
+
+  private async nextPage(): Promise<void> {
     const s = this.state;
     if (s.loading || s.loadingMore || this.refreshing || s.page >= s.pages) return;
     const generation = this.generation;

@@ -13,6 +13,8 @@ import { TqErrorState } from '../../../core/widgets/tq_error_state';
 import { TqListSkeleton } from '../../../core/widgets/tq_list_skeleton';
 import { TqSegmented } from '../../../core/widgets/tq_segmented';
 import { TqSpinner } from '../../../core/widgets/tq_spinner';
+import { WindowedList } from '../../../core/widgets/windowed_list';
+import type { Booking } from '../domain/booking';
 import { useBookingConfig, useBookingsListController, useBookingsListState } from '../providers';
 import { useBookingStrings } from './booking_strings';
 import { bookingFilters, type BookingFilter, type BookingsListState } from './bookings_list_controller';
@@ -21,6 +23,10 @@ import './bookings_screen.css';
 
 /** How close to the end of the list the next page starts loading. */
 const loadMoreWithinPx = 400;
+
+const bookingKey = (b: Booking) => b.reference;
+/** A tile of title, status and one line of car and time. */
+const tileEstimate = () => 92;
 
 function Footer({ state, onRetry }: { state: BookingsListState; onRetry: () => void }) {
   const strings = useBookingStrings();
@@ -105,14 +111,16 @@ export function BookingsScreen() {
   } else {
     body = (
       <RefreshableBody onRefresh={refresh} padding="0 20px 32px" scrollRef={scrollRef}>
-          <ul className="tq-bookings__list">
-            {state.items.map((booking) => (
-              <li key={booking.reference}>
-                <BookingTile booking={booking} onTap={() => router.push(Routes.bookingDetailFor(booking.reference))} />
-              </li>
-            ))}
-          </ul>
-          <Footer state={state} onRetry={() => void controller.loadMore()} />
+          <WindowedList
+            items={state.items}
+            scrollRef={scrollRef}
+            itemKey={bookingKey}
+            estimateSize={tileEstimate}
+            gap={8}
+            label={l10n.navBookings}
+            renderItem={(booking) => <BookingTile booking={booking} onTap={() => router.push(Routes.bookingDetailFor(booking.reference))} />}
+          />
+          <Footer state={state} onRetry={() => void controller.retryMore()} />
         </RefreshableBody>
     );
   }

@@ -1,5 +1,5 @@
 import bell from '@material-design-icons/svg/round/notifications_none.svg?raw';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppConfig } from '../../../core/config/app_config';
 import { useLanguage } from '../../../core/localization/use_l10n';
 import { useExternalLauncher } from '../../../core/platform/external_launcher';
@@ -10,8 +10,8 @@ import { TqIcon } from '../../../core/widgets/icons';
 import { RefreshableBody } from '../../../core/widgets/refreshable_body';
 import { showTqSnack } from '../../../core/widgets/snack/snack_store';
 import { TqAppBar } from '../../../core/widgets/tq_app_bar';
-import { TqCard } from '../../../core/widgets/tq_card';
 import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
+import { WindowedList } from '../../../core/widgets/windowed_list';
 import type { AppNotification } from '../domain/app_notification';
 import { useNotifications, useNotificationsController } from '../providers';
 import { groupNotifications } from './notification_groups';
@@ -22,13 +22,16 @@ import './notifications_screen.css';
 
 /** "/notifications": the customer's notifications by day, seen on opening, each opening its link. */
 export function NotificationsScreen() {
-  const s = NotificationsStrings.of(useLanguage());
+  const language = useLanguage();
+  // One strings object per language: the windowed rows are laid out again only for new data.
+  const s = useMemo(() => NotificationsStrings.of(language), [language]);
   const router = useRouter();
   const query = useNotifications();
   const controller = useNotificationsController();
   const launcher = useExternalLauncher();
   const isLive = useIsLive();
   const [now] = useState(() => new Date());
+  const scrollRef = useRef<HTMLDivElement>(null);
 
   // Each visit loads the list first, then tells the server it was seen.
   const [opened] = useState(() => ({ done: false }));
@@ -63,7 +66,7 @@ export function NotificationsScreen() {
         }
       />
       <div className="tq-notifications__body">
-        <RefreshableBody onRefresh={() => controller.refresh().catch(() => undefined)} padding="8px 16px 32px">
+        <RefreshableBody onRefresh={() => controller.refresh().catch(() => undefined)} padding="8px 16px 32px" scrollRef={scrollRef}>
           <AsyncValueView
             query={query}
             onRetry={() => void controller.refresh().catch(() => undefined)}
@@ -73,24 +76,76 @@ export function NotificationsScreen() {
                   <TqEmptyState icon={bell} title={s.emptyTitle} message={s.emptyBody} />
                 </div>
               ) : (
-                groupNotifications(s, page.items, now).map((group) => (
-                  <section key={group.label} className="tq-notifications__group" aria-label={group.label}>
-                    <h2 className="tq-notifications__label">{group.label}</h2>
-                    <TqCard padding={0}>
-                      <ul className="tq-notifications__rows">
-                        {group.items.map((n, i) => (
-                          <NotificationRow key={`${n.id}-${i}`} notification={n} strings={s} onTap={n.url ? () => void open(n) : undefined} />
-                        ))}
-                      </ul>
-                    </TqCard>
-                  </section>
-                ))
+                <NotificationList items={page.items} now={now} strings={s} scrollRef={scrollRef} onOpen={(n) => void open(n)} />
               )
             }
           />
         </RefreshableBody>
       </div>
     </div>
+  );
+}
+
+/** One row of the windowed list: a notification, with its day's heading when it opens the day. */
+interface ListedNotification {
+  readonly notification: AppNotification;
+  /** The day's heading, on the day's first row only. */
+  readonly heading: string | null;
+  readonly last: boolean;
+  readonly key: string;
+}
+
+function listed(s: NotificationsStrings, items: readonly AppNotification[], now: Date): ListedNotification[] {
+  let n = 0;
+  return groupNotifications(s, items, now).flatMap((group) =>
+    group.items.map((notification, i) => ({
+      notification,
+      heading: i === 0 ? group.label : null,
+      last: i === group.items.length - 1,
+      // Ids may repeat in a server's reply; the position keeps each row its own.
+      key: `${notification.id}-${n++}`,
+    })),
+  );
+}
+
+const rowKey = (row: ListedNotification) => row.key;
+/** A row of title and one line of body; a day's first row adds its heading. */
+const rowEstimate = (row: ListedNotification, index: number) => 76 + (row.heading === null ? 0 : index === 0 ? 26 : 44);
+
+function NotificationList({
+  items,
+  now,
+  strings: s,
+  scrollRef,
+  onOpen,
+}: {
+  items: readonly AppNotification[];
+  now: Date;
+  strings: NotificationsStrings;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onOpen: (n: AppNotification) => void;
+}) {
+  const rows = useMemo(() => listed(s, items, now), [s, items, now]);
+  return (
+    <WindowedList
+      items={rows}
+      scrollRef={scrollRef}
+      itemKey={rowKey}
+      estimateSize={rowEstimate}
+      label={s.title}
+      renderItem={(row, index) => (
+        <>
+          {row.heading !== null ? (
+            <h2 className="tq-notifications__label" data-later={index > 0 || undefined}>
+              {row.heading}
+            </h2>
+          ) : null}
+          <div className="tq-notifications__row" data-first={row.heading !== null || undefined} data-last={row.last || undefined}>
+            <NotificationRow notification={row.notification} strings={s} onTap={row.notification.url ? () => onOpen(row.notification) : undefined} />
+          </div>
+        </>
+      )}
+    />
   );
 }
 
@@ -115,17 +170,13 @@ function NotificationRow({ notification: n, strings: s, onTap }: { notification:
   );
   const label = unread ? `${s.newLabel}: ${n.title}` : n.title;
   const className = `tq-notification${unread ? ' tq-notification--unread' : ''}`;
-  return (
-    <li className="tq-notifications__row">
-      {onTap ? (
-        <button type="button" className={`${className} tq-pressable`} aria-label={label} onClick={onTap}>
-          {content}
-        </button>
-      ) : (
-        <div className={className} role="group" aria-label={label}>
-          {content}
-        </div>
-      )}
-    </li>
+  return onTap ? (
+    <button type="button" className={`${className} tq-pressable`} aria-label={label} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className={className} role="group" aria-label={label}>
+      {content}
+    </div>
   );
 }

@@ -38,7 +38,7 @@ function renderTracking(handler: FakeApiHandler) {
     </RouterContext.Provider>,
     { language: 'en', services: { api } },
   );
-  return { ...app, api, go };
+  return { ...app, api, go, router };
 }
 
 describe('TrackingView', () => {
@@ -63,6 +63,34 @@ describe('TrackingView', () => {
     expect(await screen.findByText('Technician arrives in')).toBeInTheDocument();
     expect(screen.getByText('Rashid Khan')).toBeInTheDocument();
     expect(api.routes()).toEqual([path, path]);
+  });
+
+  it.each([
+    ['while the first load is under way', () => new Promise<never>(() => undefined)],
+    [
+      'after the first load failed',
+      () => {
+        throw new ApiException('notFound', { statusCode: 404, message: 'We could not find this booking.' });
+      },
+    ],
+  ])('keeps the app bar with a way home %s, for the back control and for Android back', async (_, handler) => {
+    const { go, lifecycle } = renderTracking(handler as FakeApiHandler);
+    const back = await screen.findByRole('button', { name: 'Back' });
+    expect(screen.getByRole('heading', { name: 'Booking TQ-20431' })).toBeInTheDocument();
+    await userEvent.click(back);
+    expect(go).toHaveBeenLastCalledWith('/home');
+
+    go.mockClear();
+    expect(lifecycle.pressBack()).toBe(true);
+    expect(go).toHaveBeenCalledWith('/home');
+  });
+
+  it('leaves Android back to the router when there is a page beneath', async () => {
+    const { go, router, lifecycle } = renderTracking(() => onTheWay);
+    await screen.findByText('Technician arrives in');
+    (router as { canPop: () => boolean }).canPop = () => true;
+    expect(lifecycle.pressBack()).toBe(false);
+    expect(go).not.toHaveBeenCalled();
   });
 
   it('fits the camera after a snapshot until the customer moves the map, and Re-center fits again', async () => {

@@ -7,6 +7,7 @@ import { useAppLifecycle } from '../../../core/platform/use_app_lifecycle';
 import { useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
 import { useStore } from '../../../core/state/create_store';
+import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqErrorState } from '../../../core/widgets/tq_error_state';
 import { TqSkeleton } from '../../../core/widgets/tq_skeleton';
 import type { MapCamera } from '../../../core/widgets/map/map_types';
@@ -97,11 +98,21 @@ export function TrackingView({ bookingRef, booking, showBack, picker }: Tracking
 
   const status = resolveStatus(info, booking?.status ?? null);
 
-  if (!info && error) return <TqErrorState error={error} onRetry={() => void poller.load()} />;
-  if (!info && !booking) {
-    return (
+  const back = () => SafePop.popOr(router, '/home');
+  if (!info && (error || !booking)) {
+    const waiting = error ? (
+      <TqErrorState error={error} onRetry={() => void poller.load()} />
+    ) : (
       <div className="tq-track-loading">
         <TqSkeleton height={360} radius={24} />
+      </div>
+    );
+    if (!showBack) return waiting;
+    // A link whose visit cannot be shown yet is no dead end: the way back stays.
+    return (
+      <div className="tq-track-view__waiting">
+        <TqAppBar title={s.booking(bookingRef)} onBack={back} />
+        <div className="tq-track-view__waiting-body">{waiting}</div>
       </div>
     );
   }
@@ -145,7 +156,7 @@ export function TrackingView({ bookingRef, booking, showBack, picker }: Tracking
       <div className="tq-track-view__top">
         <div className="tq-track-view__row">
           {showBack ? (
-            <FloatingCircle icon={arrowBack} label={backLabel[language]} mirrored onTap={() => SafePop.popOr(router, '/home')} />
+            <FloatingCircle icon={arrowBack} label={backLabel[language]} mirrored onTap={back} />
           ) : null}
           <EtaCard info={info} status={status} strings={s} />
         </div>

@@ -1,0 +1,113 @@
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import './windowed_list.css';
+
+export interface WindowedListProps<T> {
+  readonly items: readonly T[];
+  /** The element that scrolls (a page body); the list may sit anywhere inside it. */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  readonly itemKey: (item: T, index: number) => Key;
+  /** A row's height before it is measured; a close guess keeps the scroll bar steady. */
+  readonly estimateSize: (item: T, index: number) => number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The list's accessible name. */
+  readonly label?: string;
+  readonly className?: string;
+  /** Space between rows, in CSS pixels. */
+  readonly gap?: number;
+}
+
+/** Rows drawn beyond each edge of the visible area, so a fling does not outrun them. */
+const overscanRows = 8;
+
+/** The element's distance from the top of the container's content, ignoring transforms (a pull, a slide). */
+function offsetWithin(el: HTMLElement, container: HTMLElement): number {
+  const documentTop = (node: HTMLElement) => {
+    let top = 0;
+    for (let n: HTMLElement | null = node; n; n = n.offsetParent as HTMLElement | null) top += n.offsetTop + (n === node ? 0 : n.clientTop);
+    return top;
+  };
+  return documentTop(el) - documentTop(container) - container.clientTop;
+}
+
+/**
+ * A scroll area not laid out (its page hidden, or not yet sized) is taken as one screen tall, so
+ * its first screen of rows is drawn rather than none.
+ */
+const observeRect: typeof observeElementRect = (instance, onRect) =>
+  observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
+
+/**
+ * A list that draws only the rows in and near view, whatever it holds: its cost follows the
+ * screen, not the data. Rows are measured as they are drawn, so they may be of any height. Every
+ * drawn row tells a screen reader its place in the whole list (aria-posinset of aria-setsize),
+ * since the rows out of view are not in the document.
+ */
+export function WindowedList<T>({ items, scrollRef, itemKey, estimateSize, renderItem, label, className, gap = 0 }: WindowedListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    // Stable between renders of the same rows: the measurements are laid out again only for new data.
+    estimateSize: useCallback(
+      (i: number) => {
+        const item = items[i];
+        return item === undefined ? 0 : estimateSize(item, i);
+      },
+      [items, estimateSize],
+    ),
+    getItemKey: useCallback(
+      (i: number) => {
+        const item = items[i];
+        return item === undefined ? i : itemKey(item, i);
+      },
+      [items, itemKey],
+    ),
+    observeElementRect: observeRect,
+    overscan: overscanRows,
+    scrollMargin,
+    gap,
+  });
+
+  // On the first commit the scroll area's ref is not attached yet (a parent's ref follows its
+  // children's effects): one more render, still before the first paint, finds it.
+  const [, findScroller] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (virtualizer.scrollElement === null) findScroller();
+  }, [virtualizer, scrollRef]);
+
+  // What sits above the list inside the scroll area (a header, a padding) moves its rows down.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollRef.current;
+    if (!list || !scroller) return;
+    const margin = offsetWithin(list, scroller);
+    if (margin !== scrollMargin) setScrollMargin(margin);
+  }, [scrollRef, scrollMargin, items]);
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div ref={listRef} role="list" aria-label={label} className={['tq-windowed', className].filter(Boolean).join(' ')} style={{ blockSize: virtualizer.getTotalSize() }}>
+      {rows.map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            role="listitem"
+            aria-setsize={items.length}
+            aria-posinset={row.index + 1}
+            className="tq-windowed__row"
+            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+          >
+            {renderItem(item, row.index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
