@@ -183,6 +183,7 @@ export function AddVehicleScreen() {
                 textCapitalization="characters"
                 textInputAction="next"
                 autocorrect={false}
+                takesDigits
                 inputFormatters={codeFormatters}
                 onChanged={(t) => {
                   setCode(t);
@@ -239,6 +240,7 @@ export function AddVehicleScreen() {
           textCapitalization="characters"
           textInputAction="done"
           autocorrect={false}
+          takesDigits
           inputFormatters={vinFormatters}
           onChanged={(t) => {
             setVin(t);
