@@ -77,7 +77,7 @@ function RescheduleForm({ booking, config, close, controls }: { booking: Booking
   const repo = useBookingsRepository();
   const isLive = useIsLive();
   const clock = useClock();
-  const [initial] = useState(() => initialChoice(booking, uaeNow(clock())));
+  const [initial] = useState(() => initialChoice(booking, uaeNow(clock()), config));
   const [date, setDate] = useState<CalendarDay | null>(initial.date);
   const [slot, setSlot] = useState<string | null>(initial.slot);
   const [submitting, setSubmitting] = useState(false);
