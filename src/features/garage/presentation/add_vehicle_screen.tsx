@@ -39,6 +39,8 @@ const codeFormatters = [plateCodeChars, lengthLimit(3)];
 const numberFormatters = [lengthLimit(8)];
 const vinFormatters = [vinChars, lengthLimit(vinMaxLength)];
 const colourFormatters = [lengthLimit(40)];
+/** The request keys whose server messages the boxes below show; any other one goes to the banner. */
+const addVehicleKeys = ['make', 'model', 'year', 'plate', 'vin'];
 
 /** Saves a car to the garage: make, model and year from the catalogue, a UAE plate, a colour, the VIN. */
 export function AddVehicleScreen() {
@@ -49,7 +51,7 @@ export function AddVehicleScreen() {
   const queryClient = useQueryClient();
   const repo = useVehiclesRepository();
   const isLive = useIsLive();
-  const form = useTqForm();
+  const form = useTqForm({ shownKeys: addVehicleKeys });
 
   const [make, setMake] = useState('');
   const [model, setModel] = useState('');
@@ -223,6 +225,7 @@ export function AddVehicleScreen() {
             value={colourOther}
             enabled={!busy}
             inputFormatters={colourFormatters}
+            name="colour"
             onChanged={(t) => {
               setColourOther(t);
               clear('colour');
