@@ -28,6 +28,9 @@ import { RingAvatar } from './widgets/ring_avatar';
 import './widgets/profile_menu.css';
 import './edit_profile_screen.css';
 
+/** The request keys of the password section, which opens to show their server messages. */
+const passwordKeys = ['password', 'password_confirmation'];
+
 /** What the form holds when it is saved. */
 export interface EditProfileValues {
   readonly name: string;
@@ -67,7 +70,7 @@ export function EditProfileScreen() {
   const router = useRouter();
   const api = useApiClient();
   const isLive = useIsLive();
-  const form = useTqForm();
+  const form = useTqForm({ shownKeys: passwordKeys });
   // Read once: a change of the session while the form is open does not refill it.
   const [customer] = useState(() => auth.state.customer);
   const isCompany = customer?.accountType === 'company';
@@ -82,9 +85,14 @@ export function EditProfileScreen() {
     confirmPassword: '',
   }));
   const [passwordOpen, setPasswordOpen] = useState(false);
+  const [passwordFocused, setPasswordFocused] = useState(false);
   const set = (field: keyof EditProfileValues) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
   const { busy } = form;
-  const passwordShown = passwordOpen || form.serverError('password') !== null || form.serverError('password_confirmation') !== null;
+  const passwordTyped = values.newPassword !== '' || values.confirmPassword !== '';
+  // Held open while it holds anything of the customer's: closing it under their fingers would
+  // drop the focus and the keystrokes, and send a password its rules never saw.
+  const passwordShown =
+    passwordOpen || passwordTyped || passwordFocused || passwordKeys.some((key) => form.serverError(key) !== null);
 
   const save = async () => {
     const ok = await form.submit(async () => {
@@ -150,15 +158,20 @@ export function EditProfileScreen() {
             <span className="tq-edit-profile__password-title">{s.changePassword}</span>
             <TqIcon svg={passwordShown ? up : chevron} size={22} color="var(--tq-inkMuted)" mirrored={!passwordShown} />
           </button>
-          {/* Closed, the fields leave the form: what was typed stays and is still sent, unchecked here. */}
           {passwordShown && (
-            <div className="tq-edit-profile__password-body">
+            <div
+              className="tq-edit-profile__password-body"
+              onFocus={() => setPasswordFocused(true)}
+              onBlur={(e) => {
+                if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) setPasswordFocused(false);
+              }}
+            >
               <p className="tq-edit-profile__hint">{s.changePasswordHint}</p>
               <TqTextField
                 label={s.newPassword}
                 value={values.newPassword}
                 onChanged={set('newPassword')}
-                validator={(v) => (v ? rules.newPassword(v) : null)}
+                validator={(v) => (passwordTyped ? rules.newPassword(v) : null)}
                 name="password"
                 obscure
                 helperText={l10n.passwordHint}
@@ -170,7 +183,7 @@ export function EditProfileScreen() {
                 label={s.confirmNewPassword}
                 value={values.confirmPassword}
                 onChanged={set('confirmPassword')}
-                validator={(v) => (values.newPassword === '' ? null : rules.confirmPassword(() => values.newPassword)(v))}
+                validator={(v) => (passwordTyped ? rules.confirmPassword(() => values.newPassword)(v) : null)}
                 name="password_confirmation"
                 obscure
                 enabled={!busy}
