@@ -162,6 +162,21 @@ describe('BookingDetailScreen', () => {
     ]);
   });
 
+  it.each<[string, string, string, string]>([
+    ['the cancel sheet', 'Cancel booking', 'Cancel this booking?', 'Yes, cancel booking'],
+    ['the reschedule sheet', 'Reschedule', 'Choose a new time', 'Confirm new time'],
+  ])('%s shows a message under a key it has no box for in its banner', async (_sheet, open, title, confirm) => {
+    const refusal = new ApiException('validation', { statusCode: 422, message: 'The given data was invalid.', fieldErrors: { booking: ['This booking is already with a technician.'] } });
+    setup({}, { 'POST /bookings/TQ-20438/cancel': refusal, 'POST /bookings/TQ-20438/reschedule': refusal });
+    fireEvent.click(await screen.findByRole('button', { name: open }));
+    const sheet = await screen.findByRole('dialog', { name: title });
+    if (open === 'Reschedule') fireEvent.click(await within(sheet).findByRole('button', { name: '2:00 PM - 4:00 PM' }));
+    await act(async () => {
+      fireEvent.click(within(sheet).getByRole('button', { name: confirm }));
+    });
+    expect(await within(sheet).findByText('This booking is already with a technician.')).toBeInTheDocument();
+  });
+
   it('opens the reschedule sheet on the last day offered when the booking lies beyond it, and refuses later days', async () => {
     const { api } = setup(
       {},

@@ -100,6 +100,15 @@ describe('EditProfileScreen', () => {
     expect(api.calls).toHaveLength(0);
   });
 
+  it('shows a message under a key no box shows in the banner, and the others under their boxes', async () => {
+    setup(() => {
+      throw new ApiException('validation', { statusCode: 422, fieldErrors: { phone: ['Number already used.'], lang: ['Unsupported language.'] } });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
+    expect(await screen.findByText('Unsupported language.')).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: /^Mobile number/ })).toHaveAccessibleDescription('Number already used.');
+  });
+
   it("keeps the section open and every keystroke after the server's password message", async () => {
     const user = userEvent.setup();
     let refused = false;
