@@ -134,7 +134,7 @@ for (const theme of themes) {
   });
 }
 
-test('my location: a refused permission says so, a granted one sets the pin and the area from the phone; the search key takes the first hit', async ({
+test('my location: a permission the browser refused says it is blocked, a granted one sets the pin and the area from the phone; the search key takes the first hit', async ({
   page,
   context,
   appLang,
@@ -144,20 +144,20 @@ test('my location: a refused permission says so, a granted one sets the pin and 
   await readyMap(page, w);
   const chip = page.getByRole('button', { name: w.myLocation, exact: true });
 
-  // Nothing granted: the browser refuses and the step says why, without a pin or a look-up.
+  // Nothing granted: the browser refuses for good and the step says so, without a pin or a look-up.
   await chip.click();
-  await expect(page.getByRole('alert').filter({ hasText: w.denied })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: w.blocked })).toBeVisible();
   await expectPinned(page, w, false);
   expect(await whereCalls()).toEqual([]);
   await expectAccessible(page);
-  await page.screenshot({ path: info.outputPath(`1-denied-${appLang}.png`) });
+  await page.screenshot({ path: info.outputPath(`1-blocked-${appLang}.png`) });
 
   // Allowed on a second try: the phone's position becomes the pin, "/where" names it.
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(places.alBarsha);
   await chip.click();
   await expectPinned(page, w, true);
-  await expect(page.getByText(w.denied)).toBeHidden();
+  await expect(page.getByText(w.blocked)).toBeHidden();
   await expect(areaField(page, w, true)).toHaveValue(w.barshaArea);
   await expect(addressField(page, w)).toHaveValue(w.barshaLine);
   expect(await whereCalls()).toEqual([{ lat: places.alBarsha.latitude, lng: places.alBarsha.longitude }]);

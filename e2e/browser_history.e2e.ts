@@ -115,3 +115,80 @@ test('back and forward across two tabs keep each tab on its own pages', async ({
   await expect(detail).toBeVisible();
   await expect(bookingsTab).toHaveAttribute('aria-current', 'page');
 });
+
+const moves = {
+  en: {
+    car: /^Your car /,
+    viewAll: 'View all',
+    bell: 'Notifications',
+    tabs: { home: 'Home', bookings: 'My Bookings', garage: 'Vehicles', profile: 'Profile' },
+    invoices: 'My invoices',
+    viewReceipt: 'View receipt',
+    home: 'Home',
+  },
+  ar: {
+    car: /^سيارتك /,
+    viewAll: 'عرض الكل',
+    bell: 'الإشعارات',
+    tabs: { home: 'الرئيسية', bookings: 'حجوزاتي', garage: 'سياراتي', profile: 'حسابي' },
+    invoices: 'فواتيري',
+    viewReceipt: 'عرض الإيصال',
+    home: 'الرئيسية',
+  },
+} as const;
+
+test('back and forward undo and redo every move that changes tab, and the pages pushed from a tab', async ({ page, appLang }) => {
+  const t = moves[appLang];
+  await storeSession(page);
+  await openApp(page, appLang, 'light', '/home');
+  const bar = page.getByRole('navigation');
+
+  /** The page of `pattern` on top at `url`, and inside the tabs the tab named `tab` selected. */
+  const shows = async (pattern: string, url: RegExp, tab: keyof typeof t.tabs | null) => {
+    await expect(routePage(page, pattern)).toBeVisible();
+    await expect(page).toHaveURL(url);
+    if (tab !== null) await expect(bar.getByRole('button', { name: t.tabs[tab] })).toHaveAttribute('aria-current', 'page');
+  };
+  /** Back shows where the move started, Forward the move's page again. */
+  const backAndForward = async (before: Parameters<typeof shows>, after: Parameters<typeof shows>) => {
+    await shows(...after);
+    await page.goBack();
+    await shows(...before);
+    await page.goForward();
+    await shows(...after);
+  };
+  const atHome: Parameters<typeof shows> = ['/home', /\/home$/, 'home'];
+  const home = () => routePage(page, '/home');
+
+  // The car card and "View all" switch tabs the way the tab bar does.
+  await home().getByRole('button', { name: t.car }).click();
+  await backAndForward(atHome, ['/garage', /\/garage$/, 'garage']);
+  await page.goBack();
+  await shows(...atHome);
+  await home().getByRole('button', { name: t.viewAll }).click();
+  await backAndForward(atHome, ['/bookings', /\/bookings$/, 'bookings']);
+  await page.goBack();
+
+  // The bell and the profile's rows open pages above the tabs.
+  await home().getByRole('button', { name: t.bell }).click();
+  await backAndForward(atHome, ['/notifications', /\/notifications$/, null]);
+  await page.goBack();
+  await shows(...atHome);
+  await bar.getByRole('button', { name: t.tabs.profile }).click();
+  const atProfile: Parameters<typeof shows> = ['/profile', /\/profile$/, 'profile'];
+  await shows(...atProfile);
+  await routePage(page, '/profile').getByRole('button', { name: new RegExp(`^${t.invoices}`) }).click();
+  await backAndForward(atProfile, ['/invoices', /\/invoices$/, null]);
+
+  // A receipt's "Home" comes down to the Home tab; Back returns to the receipt.
+  await page
+    .locator('article')
+    .filter({ has: page.getByRole('heading', { name: 'INV-1987' }) })
+    .getByRole('button')
+    .click();
+  await routePage(page, '/invoices/detail/:token').getByRole('button', { name: t.viewReceipt }).click();
+  const atReceipt: Parameters<typeof shows> = ['/invoices/receipt/:token', /\/invoices\/receipt\//, null];
+  await shows(...atReceipt);
+  await routePage(page, '/invoices/receipt/:token').getByRole('button', { name: t.home, exact: true }).click();
+  await backAndForward(atReceipt, atHome);
+});

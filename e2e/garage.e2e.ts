@@ -18,6 +18,7 @@ const texts = {
     year: /^Year/,
     emirate: /^Emirate of the plate/,
     dubai: 'Dubai',
+    abuDhabi: 'Abu Dhabi',
     code: 'Code',
     number: 'Number',
     red: 'Red',
@@ -36,7 +37,7 @@ const texts = {
     allow: 'Allow while using the app',
     manual: 'Enter the address manually',
     explainerTitle: 'Allow location access',
-    denied: 'Location permission was denied.',
+    blocked: 'Location permission is blocked. Enable it in Settings.',
     pinHint: 'Move the map to set the spot',
     pinSet: 'Pin placed',
     office: 'Office',
@@ -61,6 +62,7 @@ const texts = {
     year: /^سنة الصنع/,
     emirate: /^إمارة اللوحة/,
     dubai: 'دبي',
+    abuDhabi: 'أبوظبي',
     code: 'الرمز',
     number: 'الرقم',
     red: 'أحمر',
@@ -79,7 +81,7 @@ const texts = {
     allow: 'السماح أثناء استخدام التطبيق',
     manual: 'إدخال العنوان يدويًا',
     explainerTitle: 'اسمح بتحديد موقعك',
-    denied: 'تم رفض إذن الموقع.',
+    blocked: 'إذن الموقع محظور. فعّله من الإعدادات.',
     pinHint: 'حرّك الخريطة لضبط الموقع',
     pinSet: 'تم تحديد الموقع',
     office: 'المكتب',
@@ -221,6 +223,32 @@ test('a second Save after a lost reply lists the address once', async ({ page, a
   expect(await posted('/addresses')).toHaveLength(1);
 });
 
+test('a car typed with Arabic digits in its plate code, number and VIN is saved as 0-9 and pairs with its history', async ({
+  page,
+  appLang,
+}) => {
+  const t = texts[appLang];
+  await page.getByRole('navigation').getByRole('button', { name: t.tab }).click();
+  await expect(headings(page)).toHaveText(['Toyota Land Cruiser 2022', 'Nissan Patrol 2019', 'Lexus RX 350 2017']);
+  await garage(page).getByRole('button', { name: t.addCar }).click();
+  const form = routePage(page, '/vehicles/new');
+  await pick(page, t.make, appLang === 'ar' ? 'لكزس' : 'Lexus');
+  await pick(page, t.model, 'RX');
+  await pick(page, t.year, '2017');
+  await pick(page, t.emirate, t.abuDhabi);
+  // Typed key by key on an Arabic keyboard: Arabic-Indic digits, and Eastern ones in the number.
+  await form.getByPlaceholder(t.code, { exact: true }).pressSequentially('٥');
+  await expect(form.getByPlaceholder(t.code, { exact: true })).toHaveValue('5');
+  await form.getByPlaceholder(t.number, { exact: true }).pressSequentially('۷۰۷۰۷');
+  await form.getByRole('textbox', { name: t.vin }).pressSequentially('jtm١٢٣٤٥');
+  await expect(form.getByRole('textbox', { name: t.vin })).toHaveValue('JTM12345');
+  await form.getByRole('button', { name: t.save }).click();
+  await expect(page.getByText(t.saved)).toBeVisible();
+  expect(await posted('/vehicles')).toEqual([{ make: 'Lexus', model: 'RX', year: 2017, plate: 'Abu Dhabi 5 70707', vin: 'JTM12345' }]);
+  // The saved car takes the history's Lexus: one row, not a saved car beside a history car.
+  await expect(headings(page)).toHaveText(['Toyota Land Cruiser 2022', 'Nissan Patrol 2019', 'Lexus RX 2017']);
+});
+
 test('an address is added with the pin, "my location" refused and then granted, listed, and offered by the booking flow', async ({
   page,
   context,
@@ -237,19 +265,19 @@ test('an address is added with the pin, "my location" refused and then granted, 
   const form = routePage(page, '/addresses/new');
   await expect(form.getByText(t.pinHint)).toBeVisible();
 
-  // Undecided: the explainer first; the phone then refuses.
+  // Undecided: the explainer first; the browser then refuses, for good.
   await form.getByRole('button', { name: t.useMyLocation }).click();
   await expect(page.getByRole('dialog', { name: t.explainerTitle })).toBeVisible();
   await lookBothWays(page, 'explainer', appLang);
   await page.getByRole('button', { name: t.allow }).click();
-  await expect(form.getByText(t.denied)).toBeVisible();
+  await expect(form.getByText(t.blocked)).toBeVisible();
 
   // Granted: the pin goes to the phone's position.
   await context.grantPermissions(['geolocation'], { origin: baseURL });
   await context.setGeolocation({ latitude: 25.0805, longitude: 55.1403 });
   await form.getByRole('button', { name: t.useMyLocation }).click();
   await expect(form.getByText(t.pinSet)).toBeVisible();
-  await expect(form.getByText(t.denied)).toHaveCount(0);
+  await expect(form.getByText(t.blocked)).toHaveCount(0);
 
   // A tap on the map moves the pin there.
   await form.getByRole('region').click({ position: { x: 60, y: 120 } });

@@ -143,6 +143,52 @@ test('edit the name and the password, then sign in again with the new password',
   await expect(routePage(page, '/home')).toBeVisible();
 });
 
+test('the password section stays open and keeps every keystroke after a server refusal; a short password is refused at once', async ({
+  page,
+  appLang,
+}) => {
+  await openProfile(page, appLang);
+  await routePage(page, '/profile').getByRole('button', { name: say(appLang, 'Edit profile', 'تعديل الملف الشخصي') }).click();
+  const edit = routePage(page, '/profile/edit');
+  const section = edit.getByRole('button', { name: say(appLang, 'Change password', 'تغيير كلمة المرور') });
+  const password = edit.getByLabel(say(appLang, 'New password', 'كلمة المرور الجديدة'), { exact: true });
+  const confirmation = edit.getByLabel(say(appLang, 'Confirm new password', 'تأكيد كلمة المرور الجديدة'), { exact: true });
+  const save = edit.getByRole('button', { name: say(appLang, 'Save changes', 'حفظ التغييرات') });
+  const updates = async () =>
+    ((await control('requests', { path: '/me' })) as { requests: { method: string }[] }).requests.filter((r) => r.method === 'PUT').length;
+
+  // Seven characters: refused here, even with the section folded away, and nothing is sent.
+  await section.click();
+  await password.pressSequentially('Short#1');
+  await section.click();
+  await save.click();
+  await expect(edit.getByText(say(appLang, 'Password must be at least 8 characters', 'يجب ألا تقل كلمة المرور عن 8 أحرف'))).toBeVisible();
+  expect(await updates()).toBe(0);
+
+  // The server refuses the password; the section opens on its message.
+  await password.fill('Common#2026');
+  await confirmation.fill('Common#2026');
+  await control('fail', { path: '/me', method: 'PUT', status: 422, errors: { password: ['This password is too common.'] }, times: 1 });
+  await save.click();
+  const refusal = edit.getByText('This password is too common.');
+  await expect(refusal).toBeVisible();
+
+  // Typing a new one: the message goes, the section and the focus stay, and every key lands.
+  await password.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await expect(refusal).toHaveCount(0);
+  await expect(password).toBeFocused();
+  await password.pressSequentially('Stronger#2026');
+  await expect(password).toHaveValue('Stronger#2026');
+  await expect(password).toBeFocused();
+  await confirmation.fill('Stronger#2026');
+  await save.click();
+  await expect(page.getByText(say(appLang, 'Your details were saved', 'تم حفظ بياناتك'))).toBeVisible();
+  // The refused save and this one: the short password never left the phone.
+  expect(await updates()).toBe(2);
+});
+
 test('edit profile, the privacy page and the deletion question read well in dark', async ({ page, appLang }) => {
   await useTheme(page, 'dark');
   await openProfile(page, appLang);

@@ -6,6 +6,7 @@ import {
   permissionFromCapacitor,
   withTimeLimit,
 } from './geolocation';
+import { locateCustomer } from './locate_customer';
 
 describe('permissionFromCapacitor', () => {
   it.each([
@@ -75,7 +76,7 @@ describe('createWebGeolocation', () => {
   it.each([
     ['granted', 'whileInUse'],
     ['prompt', 'denied'],
-    ['denied', 'denied'],
+    ['denied', 'deniedForever'],
     ['throws', 'unableToDetermine'],
   ] as const)('reads the browser state %s as %s', async (state, expected) => {
     await expect(createWebGeolocation(fakeNavigator({ state }).nav).checkPermission()).resolves.toBe(expected);
@@ -101,6 +102,18 @@ describe('createWebGeolocation', () => {
     await expect(createWebGeolocation(late.nav).currentPosition({ highAccuracy: true, timeLimitMs: 15000 })).rejects.toEqual(
       new GeolocationError('timeout'),
     );
+  });
+
+  it('a site the browser has blocked reads as blocked: no explainer, no request, no settings offered', async () => {
+    const blocked = fakeNavigator({ state: 'denied' });
+    const explain = vi.fn(async () => true);
+    await expect(locateCustomer(createWebGeolocation(blocked.nav), { explain })).resolves.toEqual({
+      kind: 'problem',
+      problem: 'locPermForever',
+      offerSettings: false,
+    });
+    expect(explain).not.toHaveBeenCalled();
+    expect(blocked.seen).toHaveLength(0);
   });
 
   it('has no settings page to open', async () => {

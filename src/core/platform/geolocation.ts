@@ -160,7 +160,8 @@ function createNativeGeolocation(): GeolocationPlatform {
 
 /**
  * A browser asks for the permission by asking for a position, and has no settings page the app
- * could open; a blocked site is simply "denied".
+ * could open. A site the browser holds as "denied" is never asked again (only the site settings
+ * can lift it), so it is blocked; "prompt" is not decided yet.
  */
 export function createWebGeolocation(nav: Navigator = navigator): GeolocationPlatform {
   const geo = () => nav.geolocation as Geolocation | undefined;
@@ -175,7 +176,7 @@ export function createWebGeolocation(nav: Navigator = navigator): GeolocationPla
   };
 
   const fromBrowser = (state: PermissionState | null): LocationPermission =>
-    state === 'granted' ? 'whileInUse' : state === null ? 'unableToDetermine' : 'denied';
+    state === 'granted' ? 'whileInUse' : state === 'denied' ? 'deniedForever' : state === null ? 'unableToDetermine' : 'denied';
 
   const ask = (options: PositionOptions) =>
     new Promise<GeolocationPosition>((resolve, reject) => {

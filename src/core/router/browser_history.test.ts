@@ -198,6 +198,21 @@ describe('browser history with tabs', () => {
     expect(entryIndex()).toBe(start);
   });
 
+  it('a page above the tabs left for a tab comes back over the tabs, and forward shows the tab again', async () => {
+    restart('/home');
+    router.push('/services/3');
+    router.showTab('/bookings');
+    expect(shown()).toEqual({ at: '/bookings', tab: 1, address: '/bookings' });
+    await back();
+    expect(shown()).toEqual({ at: '/services/3', tab: null, address: '/services/3' });
+    expect(router.backPath()).toEqual(['/bookings', '/services/3']);
+    await forward();
+    expect(shown()).toEqual({ at: '/bookings', tab: 1, address: '/bookings' });
+    await back();
+    await back();
+    expect(shown()).toEqual({ at: '/home', tab: 0, address: '/home' });
+  });
+
   it('replacing the top page replaces its entry, and back skips it', async () => {
     const start = entryIndex();
     router.push('/services/3');

@@ -127,7 +127,9 @@ export function syncBrowserHistory<P>(
       popTo();
       if (router.location() === target.location) return;
     }
-    if (forward) router.push(target.location);
+    // A page above the tabs, left for a tab (a receipt's "Home"), comes back on top of the tabs:
+    // shown alone it would lose the tabs, and a later Forward would show a tab's page without them.
+    if (forward || (target.tab === null && router.shownBranch() !== null)) router.push(target.location);
     else router.go(target.location);
   };
 

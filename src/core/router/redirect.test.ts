@@ -34,6 +34,7 @@ const cases: Record<string, Array<[string, Case]>> = {
     ['a reset link at start is held', { status: 'unknown', uri: '/reset?token=t1', to: '/splash', heldAfter: '/reset?token=t1' }],
     ['signed out, the held reset link opens after the splash', { status: 'unauthenticated', held: '/reset?token=t1', uri: '/splash', to: '/reset?token=t1', heldAfter: null }],
     ['signed in, the held reset link opens after the splash', { status: 'authenticated', held: '/reset?token=t1', uri: '/splash', to: '/reset?token=t1', heldAfter: null }],
+    ['still to verify, the held reset link opens after the splash', { status: 'authenticated', verify: true, held: '/reset?token=t1', uri: '/splash', to: '/reset?token=t1', heldAfter: null }],
   ],
   'a locked session': [
     ['locked asks for discover', { status: 'locked', uri: '/discover', to: '/login' }],

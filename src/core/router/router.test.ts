@@ -446,6 +446,26 @@ describe('tab branches', () => {
     expect(stack()).toEqual(['[3: /garage]']);
   });
 
+  it.each<[string, string[], string, string, string[]]>([
+    ['from the home tab to another tab', ['/home'], '/garage', 'branch', ['[3: /garage]']],
+    ['from a page above the tabs to the tab beneath it', ['/home', '/notifications'], '/home', 'branch', ['[0: /home]']],
+    ['to the tab already shown', ['/bookings', '/bookings/detail/B1'], '/bookings', 'replace', ['[1: /bookings]']],
+    ['from a page without the tabs', ['/discover'], '/home', 'replace', ['[0: /home]']],
+  ])('showTab %s: %s', (_case, [first, ...pushed], target, action, after) => {
+    startAt(first ?? '/home', signedIn());
+    for (const location of pushed) router.push(location);
+    router.showTab(target);
+    expect(router.store.get().action).toBe(action);
+    expect(stack()).toEqual(after);
+  });
+
+  it('showTab redirected by a guard is no tab switch', () => {
+    startAt('/home', signedIn(true));
+    router.showTab('/garage');
+    expect(router.location()).toBe('/verify-contact');
+    expect(router.store.get().action).toBe('replace');
+  });
+
   it('a page of another tab pushed from a tab stacks on the shown tab', () => {
     startAt('/home', signedIn());
     router.push('/bookings/detail/B1');

@@ -83,6 +83,12 @@ export interface Router<P> {
   canPop(): boolean;
   /** A tab tap: the shown tab returns to its first page, another tab shows the page it was left on. */
   goBranch(index: number): void;
+  /**
+   * A move to a tab's page from a control other than the tab bar (a card, a "View all", a
+   * "Home" button): like `go`, and like a tab tap when it changes the tab shown, so the browser
+   * history keeps it as an entry of its own and Back returns to where the customer was.
+   */
+  showTab(location: string, extra?: unknown): void;
   location(): string;
   /**
    * The locations that going back walks through, bottom first and the shown page last: the pages
@@ -223,9 +229,14 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     commit(action === 'push' ? [...stack, entry] : [entry], action);
   };
 
-  const replaceWith = (found: TableMatch<P>) => {
+  const replaceWith = (found: TableMatch<P>, asTab = false) => {
+    const { stack } = store.get();
+    const bottom = stack[0];
+    const shell = bottom?.kind === 'shell' ? bottom : null;
+    const shownBefore = shell !== null && stack.length === 1 ? shell.current : null;
+    const action = asTab && shell !== null && found.branch !== null && shownBefore !== found.branch ? 'branch' : 'replace';
     // What is shown comes first, so its shell (only ever at the bottom) is the one kept.
-    commit(stackFor(found, [...store.get().stack, ...(upcoming.get() ?? [])]), 'replace');
+    commit(stackFor(found, [...stack, ...(upcoming.get() ?? [])]), action);
   };
 
   /** The stack without its top page, or null when the top page is the last one of its stack. */
@@ -240,7 +251,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     return [...stack.slice(0, -1), { ...top, branches }];
   };
 
-  const navigate = (asked: string, extra: unknown, action: 'push' | 'replace' | 'replaceTop') => {
+  const navigate = (asked: string, extra: unknown, action: 'push' | 'replace' | 'replaceTop' | 'tab') => {
     const resolution = resolve(asked);
     if ('error' in resolution) {
       fail('redirectLimit', asked, extra, 'replace');
@@ -248,14 +259,15 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     }
     // A redirected push lands somewhere else than asked (a guard), so it replaces the stack.
     const beneath = action === 'replaceTop' ? withoutTop(store.get().stack) : store.get().stack;
-    const effective = resolution.redirected || beneath === null ? 'replace' : action;
+    const effective = resolution.redirected || beneath === null ? 'replace' : action === 'tab' ? 'replace' : action;
     const found = matchTable(table, resolution.location, extra);
     if (!found) {
       fail('notFound', resolution.location.uri, extra, effective === 'replace' ? 'replace' : 'push');
       return;
     }
     if (effective === 'replace' || beneath === null) {
-      replaceWith(found);
+      // A guard's redirect is no move of the customer's: it never counts as a tab switch.
+      replaceWith(found, action === 'tab' && !resolution.redirected);
       return;
     }
     const leaf = found.chain[found.chain.length - 1] as MatchedRoute<P>;
@@ -373,6 +385,7 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     pop,
     canPop,
     goBranch,
+    showTab: (location, extra) => navigate(location, extra, 'tab'),
     location: () => store.get().location,
     backPath,
     shownBranch,

@@ -1,25 +1,45 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { calendarDaysBetween, localDayOf, parseServerDateText } from './calendar_date';
 
 // Also run under TZ=Asia/Dubai and TZ=America/Los_Angeles (see package.json): a zone-less text
-// must keep its fields wherever the phone is, and a zoned one its UTC fields.
+// must keep its fields wherever the phone is, and a zoned one reads on the phone's own clock.
 
 const fields = (v: ReturnType<typeof parseServerDateText>) =>
-  v && [v.year, v.month, v.day, v.hour, v.minute, v.second, v.millisecond, v.isUtc];
+  v && [v.year, v.month, v.day, v.hour, v.minute, v.second, v.millisecond, v.zoned];
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 describe('parseServerDateText', () => {
   it.each([
     ['2026-06-10', [2026, 6, 10, 0, 0, 0, 0, false]],
     ['2026-06-10 14:30', [2026, 6, 10, 14, 30, 0, 0, false]],
+    ['2025-03-10 10:00:00', [2025, 3, 10, 10, 0, 0, 0, false]],
     ['2026-06-10T14:30:15.250', [2026, 6, 10, 14, 30, 15, 250, false]],
-    ['2026-06-10T23:30:00Z', [2026, 6, 10, 23, 30, 0, 0, true]],
-    // Zoned texts move to UTC, across the day and the year when they must.
-    ['2026-06-10T02:00:00+04:00', [2026, 6, 9, 22, 0, 0, 0, true]],
-    ['2026-12-31 21:00:00-05:00', [2027, 1, 1, 2, 0, 0, 0, true]],
-    ['2026-03-08T10:15:00.5+0530', [2026, 3, 8, 4, 45, 0, 500, true]],
     ['2024-02-29', [2024, 2, 29, 0, 0, 0, 0, false]],
   ])('reads %s by its own fields', (text, expected) => {
     expect(fields(parseServerDateText(text))).toEqual(expected);
+  });
+
+  // A zoned text is an instant: the phone shows it on its own clock, across the day and the
+  // year when it must. London is on summer time in June and on Greenwich time in December.
+  it.each([
+    ['2026-06-10T07:26:00+04:00', 'Asia/Dubai', [2026, 6, 10, 7, 26, 0, 0]],
+    ['2026-06-10T07:26:00+04:00', 'Europe/London', [2026, 6, 10, 4, 26, 0, 0]],
+    ['2026-06-10T07:26:00+04:00', 'America/Los_Angeles', [2026, 6, 9, 20, 26, 0, 0]],
+    ['2026-06-11 00:30:00+04:00', 'Asia/Dubai', [2026, 6, 11, 0, 30, 0, 0]],
+    ['2026-06-11 00:30:00+04:00', 'Europe/London', [2026, 6, 10, 21, 30, 0, 0]],
+    ['2026-06-10T23:30:00Z', 'Asia/Dubai', [2026, 6, 11, 3, 30, 0, 0]],
+    ['2026-06-10T23:30:00Z', 'Europe/London', [2026, 6, 11, 0, 30, 0, 0]],
+    ['2026-06-10T23:30:00Z', 'America/Los_Angeles', [2026, 6, 10, 16, 30, 0, 0]],
+    ['2026-12-31 21:00:00-05:00', 'Asia/Dubai', [2027, 1, 1, 6, 0, 0, 0]],
+    ['2026-12-31 21:00:00-05:00', 'Europe/London', [2027, 1, 1, 2, 0, 0, 0]],
+    ['2026-12-31 21:00:00-05:00', 'America/Los_Angeles', [2026, 12, 31, 18, 0, 0, 0]],
+    ['2026-03-08T10:15:00.5+0530', 'Asia/Dubai', [2026, 3, 8, 8, 45, 0, 500]],
+  ])('reads %s in %s as %j', (text, zone, expected) => {
+    vi.stubEnv('TZ', zone);
+    expect(fields(parseServerDateText(text))).toEqual([...expected, true]);
   });
 
   it.each([

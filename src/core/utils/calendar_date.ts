@@ -2,16 +2,17 @@ import type { CalendarDay } from './uae_time';
 
 /**
  * A date and time as the server wrote it, kept by its calendar fields. A text without a zone
- * is the phone's own wall-clock time (its fields as written); a text with a zone designator is
- * moved to UTC and keeps the UTC fields, as `isUtc` says. `Date` is avoided on purpose: it
- * reads a date-only text as UTC midnight, which is the previous day west of Greenwich.
+ * is the phone's own wall-clock time (its fields as written); a text with a zone designator
+ * names an instant, and keeps the phone's wall-clock fields at that instant, as `zoned` says.
+ * `Date` is avoided for zone-less texts on purpose: it reads a date-only text as UTC midnight,
+ * which is the previous day west of Greenwich.
  */
 export interface CalendarDateTime extends CalendarDay {
   readonly hour: number;
   readonly minute: number;
   readonly second: number;
   readonly millisecond: number;
-  readonly isUtc: boolean;
+  readonly zoned: boolean;
 }
 
 /** The source of "now", injected so that tests and previews can fix it. */
@@ -20,7 +21,7 @@ export type Clock = () => Date;
 export const systemClock: Clock = () => new Date();
 
 const isoPattern =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[Tt](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)? ?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)? ?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -35,9 +36,10 @@ function utcMillis(f: { year: number; month: number; day: number; hour?: number;
 }
 
 /**
- * Reads an ISO-8601 date ("2026-06-10") or date-time ("2026-06-10T14:30", with seconds,
- * a fraction and a zone designator "Z" or "+04:00" allowed). A calendar field out of range
- * (month 13, 30 February, hour 25) does not parse. Anything else gives null; never throws.
+ * Reads an ISO-8601 date ("2026-06-10") or date-time ("2026-06-10T14:30", or with a blank for
+ * the "T" as the server's records write it, with seconds, a fraction and a zone designator "Z"
+ * or "+04:00" allowed). A calendar field out of range (month 13, 30 February, hour 25) does not
+ * parse. Anything else gives null; never throws.
  */
 export function parseIsoDateTime(text: string): CalendarDateTime | null {
   const m = isoPattern.exec(text);
@@ -53,29 +55,30 @@ export function parseIsoDateTime(text: string): CalendarDateTime | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   const wall = { year, month, day, hour, minute, second, millisecond };
-  if (zulu === undefined && sign === undefined) return { ...wall, isUtc: false };
+  if (zulu === undefined && sign === undefined) return { ...wall, zoned: false };
 
   const offsetHours = oh === undefined ? 0 : Number(oh);
   const offsetMinutes = om === undefined ? 0 : Number(om);
   if (offsetHours > 23 || offsetMinutes > 59) return null;
   const offsetMs = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
-  const utc = new Date(utcMillis(wall) - offsetMs);
+  // Shown on the phone's own clock, as the customer lives it.
+  const instant = new Date(utcMillis(wall) - offsetMs);
   return {
-    year: utc.getUTCFullYear(),
-    month: utc.getUTCMonth() + 1,
-    day: utc.getUTCDate(),
-    hour: utc.getUTCHours(),
-    minute: utc.getUTCMinutes(),
-    second: utc.getUTCSeconds(),
-    millisecond: utc.getUTCMilliseconds(),
-    isUtc: true,
+    year: instant.getFullYear(),
+    month: instant.getMonth() + 1,
+    day: instant.getDate(),
+    hour: instant.getHours(),
+    minute: instant.getMinutes(),
+    second: instant.getSeconds(),
+    millisecond: instant.getMilliseconds(),
+    zoned: true,
   };
 }
 
 /** The server's way of writing a date-time: like ISO-8601, with a blank allowed before the time. */
 export function parseServerDateText(value: unknown): CalendarDateTime | null {
   if (typeof value !== 'string' || value === '') return null;
-  return parseIsoDateTime(value.replace(' ', 'T'));
+  return parseIsoDateTime(value);
 }
 
 /** The phone's own calendar day at an instant. */

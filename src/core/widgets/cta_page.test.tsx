@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from './testing/render_with_app';
 import { TqButton } from './tq_button';
@@ -20,6 +21,27 @@ describe('CtaPage', () => {
     const gapEls = container.querySelectorAll<HTMLElement>('.tq-cta-page__gap');
     expect(gapEls).toHaveLength(gaps);
     gapEls.forEach((g) => expect(g.style.blockSize).toBe('14px'));
+  });
+
+  it('keeps a row mounted, its text and its focus, while a banner above it comes and goes', async () => {
+    function Form() {
+      const [text, setText] = useState('');
+      return (
+        <CtaPage title="Edit profile" gap={12} cta={<TqButton label="Save" onPressed={() => {}} />}>
+          <p>Avatar</p>
+          {text === '' && <p role="alert">Server refused</p>}
+          <input aria-label="Password" value={text} onChange={(e) => setText(e.currentTarget.value)} />
+        </CtaPage>
+      );
+    }
+    const user = userEvent.setup();
+    renderWithApp(<Form />, { language: 'en' });
+    const box = screen.getByRole('textbox', { name: 'Password' });
+    await user.type(box, 'abc');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(box.isConnected).toBe(true);
+    expect(box).toHaveFocus();
+    expect(box).toHaveValue('abc');
   });
 
   it('shows its title, its back button and the main button', async () => {

@@ -1,4 +1,4 @@
-import { Children, Fragment, type ReactElement, type ReactNode, type TouchEvent } from 'react';
+import { Children, Fragment, isValidElement, type ReactElement, type ReactNode, type TouchEvent } from 'react';
 import { TqAppBar } from './tq_app_bar';
 import './cta_page.css';
 
@@ -45,8 +45,10 @@ export function CtaPage({ title, children, cta, gap, onBack }: CtaPageProps) {
       <TqAppBar title={title} onBack={onBack} />
       <div className="tq-cta-page__scroll" onTouchMove={blurFocusedField}>
         <div className="tq-cta-page__rows">
+          {/* Keyed by each row's own place among the children, so a banner coming or going above a
+              form does not mount the form anew (and take the focus and the typing with it). */}
           {rows.map((row, i) => (
-            <Fragment key={i}>
+            <Fragment key={isValidElement(row) && row.key !== null ? row.key : i}>
               {i > 0 && <div className="tq-cta-page__gap" style={{ blockSize: gap }} aria-hidden="true" />}
               {row}
             </Fragment>

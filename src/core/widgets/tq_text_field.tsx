@@ -3,7 +3,7 @@ import { useIsRtl } from '../localization/use_l10n';
 import { TqIcon, type TqIconSvg } from './icons';
 import { RequiredMark } from './required_mark';
 import { describedBy, FieldMessage } from './form/field_message';
-import { formattersFor, type TqInputFormatter } from './form/input_formatters';
+import { keyboardTakesDigits, type TqInputFormatter } from './form/input_formatters';
 import {
   autocompleteOf,
   enterKeyHintOf,
@@ -37,6 +37,11 @@ export interface TqTextFieldProps {
   enabled?: boolean;
   helperText?: string;
   inputFormatters?: readonly TqInputFormatter[];
+  /**
+   * The box holds digits whatever its keyboard (a code, a VIN): Arabic digits become 0-9 before
+   * `inputFormatters`. Absent means the boxes of the number, phone and e-mail keyboards.
+   */
+  takesDigits?: boolean;
   autocorrect?: boolean;
   minLines?: number;
   /** Absent or 1 means one line; more makes the field multi-line, growing up to that many lines. */
@@ -73,6 +78,7 @@ export function TqTextField({
   enabled = true,
   helperText,
   inputFormatters,
+  takesDigits,
   autocorrect = true,
   minLines,
   maxLines,
@@ -93,7 +99,8 @@ export function TqTextField({
     onChanged,
     onEdited: field.markEdited,
     onSubmitted,
-    inputFormatters: formattersFor(keyboardType, inputFormatters),
+    inputFormatters,
+    takesDigits: takesDigits ?? keyboardTakesDigits(keyboardType),
     textInputAction,
     multiline,
   });

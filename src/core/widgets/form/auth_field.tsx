@@ -1,7 +1,7 @@
 import { useId, useState, type Ref } from 'react';
 import { TqIcon, type TqIconSvg } from '../icons';
 import { RequiredMark } from '../required_mark';
-import { formattersFor, type TqInputFormatter } from './input_formatters';
+import { keyboardTakesDigits, type TqInputFormatter } from './input_formatters';
 import {
   autocompleteOf,
   enterKeyHintOf,
@@ -37,6 +37,11 @@ export interface AuthFieldProps {
   ref?: Ref<HTMLInputElement>;
   enabled?: boolean;
   inputFormatters?: readonly TqInputFormatter[];
+  /**
+   * The box holds digits whatever its keyboard (a code, a VIN): Arabic digits become 0-9 before
+   * `inputFormatters`. Absent means the boxes of the number, phone and e-mail keyboards.
+   */
+  takesDigits?: boolean;
   /** The text is always left to right (phone numbers, e-mail addresses, codes). */
   ltr?: boolean;
   required?: boolean;
@@ -64,6 +69,7 @@ export function AuthField({
   ref,
   enabled = true,
   inputFormatters,
+  takesDigits,
   ltr = false,
   required = false,
   ariaLabelledBy,
@@ -76,7 +82,8 @@ export function AuthField({
     onChanged,
     onEdited: field.markEdited,
     onSubmitted,
-    inputFormatters: formattersFor(keyboardType, inputFormatters),
+    inputFormatters,
+    takesDigits: takesDigits ?? keyboardTakesDigits(keyboardType),
     textInputAction,
     multiline: false,
   });

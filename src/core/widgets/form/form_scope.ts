@@ -8,6 +8,8 @@ export interface TqFormScope {
   readonly busy: boolean;
   /** Adds a field's check (its message, or null); answers the removal. */
   register(check: () => string | null | undefined): () => void;
+  /** Tells the form that a box shows the server's message for a request key; answers the removal. */
+  showsKey(key: string): () => void;
   /** The server's first message for a request key, or null. */
   serverError(key: string): string | null;
   /** Drops the server's message for a request key and the form's banner. */

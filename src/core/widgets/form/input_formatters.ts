@@ -19,17 +19,26 @@ export const asciiDigits: TqInputFormatter = (text) =>
 /** Keeps the digits 0-9; digits typed on an Arabic keyboard (٠-٩, ۰-۹) become 0-9. */
 export const digitsOnly: TqInputFormatter = (text) => asciiDigits(text).replace(/[^0-9]/g, '');
 
-const digitKeyboards: ReadonlySet<TqKeyboardType> = new Set<TqKeyboardType>(['number', 'decimal', 'phone']);
+/**
+ * Keyboards whose boxes hold digits: numbers, codes, phones, and e-mail boxes, which also take a
+ * phone number as the sign-in identifier.
+ */
+const digitKeyboards: ReadonlySet<TqKeyboardType> = new Set<TqKeyboardType>(['number', 'decimal', 'phone', 'email']);
+
+/** Whether a box of this keyboard holds digits. */
+export function keyboardTakesDigits(keyboardType: TqKeyboardType | undefined): boolean {
+  return keyboardType !== undefined && digitKeyboards.has(keyboardType);
+}
 
 /**
- * The formatters a box applies: a phone, code or number box always turns Arabic digits into
- * ASCII first, so the rules and the server only ever see 0-9.
+ * The formatters a box applies: a box that holds digits turns Arabic digits into ASCII before its
+ * own formatters run, so its filter keeps them and the rules and the server only ever see 0-9.
  */
 export function formattersFor(
-  keyboardType: TqKeyboardType | undefined,
+  takesDigits: boolean,
   given: readonly TqInputFormatter[] | undefined,
 ): readonly TqInputFormatter[] | undefined {
-  if (keyboardType === undefined || !digitKeyboards.has(keyboardType)) return given;
+  if (!takesDigits) return given;
   return given && given.length > 0 ? [asciiDigits, ...given] : [asciiDigits];
 }
 

@@ -8,7 +8,7 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
-import { formatEdit, type TqInputFormatter } from './input_formatters';
+import { formatEdit, formattersFor, type TqInputFormatter } from './input_formatters';
 import type { TqInputAction } from './input_kinds';
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
@@ -20,6 +20,11 @@ export interface TextInputOptions {
   onEdited?: () => void;
   onSubmitted?: (text: string) => void;
   inputFormatters?: readonly TqInputFormatter[];
+  /**
+   * The box holds digits (a number, code, phone, VIN or plate): digits typed or pasted from an
+   * Arabic keyboard become 0-9 before `inputFormatters` run.
+   */
+  takesDigits?: boolean;
   textInputAction?: TqInputAction;
   multiline: boolean;
 }
@@ -63,6 +68,7 @@ export function useTextInput({
   onEdited,
   onSubmitted,
   inputFormatters,
+  takesDigits = false,
   textInputAction,
   multiline,
 }: TextInputOptions): TextInput {
@@ -70,7 +76,8 @@ export function useTextInput({
   const composing = useRef(false);
   const pendingCaret = useRef<{ text: string; caret: number } | null>(null);
   const [draft, setDraft] = useState<string | null>(null);
-  const formatters = inputFormatters && inputFormatters.length > 0 ? inputFormatters : null;
+  const applied = formattersFor(takesDigits, inputFormatters);
+  const formatters = applied && applied.length > 0 ? applied : null;
 
   const placeCaret = useCallback(() => {
     const el = ref.current;

@@ -110,6 +110,12 @@ describe('server messages', () => {
 
   it.each<[string, unknown, AppLanguage, string]>([
     ['a server message', fieldFailure('Email taken', { email: ['Already registered'] }), 'en', 'Email taken'],
+    [
+      'a message under a key no box shows, before the server message',
+      fieldFailure('The given data was invalid.', { email: ['Already registered'], latitude: ['Drop the pin inside the UAE'] }),
+      'en',
+      'Drop the pin inside the UAE',
+    ],
     ['an empty list of messages', fieldFailure(null, { email: [] }), 'en', 'Please check the highlighted fields and try again.'],
     ['a failure without fields', new ApiException('network'), 'ar', 'لا يوجد اتصال بالإنترنت. تحقّق من الشبكة وحاول مجددًا.'],
     ['a reply that cannot be read', new TypeError('bad shape'), 'en', "We couldn't complete that. Please try again in a moment."],
@@ -131,6 +137,40 @@ describe('server messages', () => {
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
     await waitFor(() => expect(onResult).toHaveBeenCalledWith(false));
     expect(screen.getByRole('alert')).toHaveTextContent(banner);
+  });
+});
+
+describe('a box that shows a key through its own rule', () => {
+  function PlateForm({ action }: { action: () => Promise<void> }) {
+    const form = useTqForm({ shownKeys: ['plate'] });
+    const [plate, setPlate] = useState('A 1');
+    return (
+      <TqForm form={form}>
+        {form.formError && <p role="alert">{form.formError}</p>}
+        <TqTextField value={plate} onChanged={setPlate} label="Plate" validator={() => form.serverError('plate')} />
+        <button type="button" onClick={() => void form.submit(action)}>
+          Save
+        </button>
+      </TqForm>
+    );
+  }
+
+  it.each([
+    [{ plate: ['Plate already saved'] }, 'Please check the highlighted fields and try again.'],
+    [{ plate: ['Plate already saved'], mileage: ['Too high'] }, 'Too high'],
+  ])('shows %j under its box and %s in the banner', async (errors, banner) => {
+    const user = userEvent.setup();
+    renderWithApp(
+      <PlateForm
+        action={async () => {
+          throw fieldFailure(null, errors);
+        }}
+      />,
+      { language: 'en' },
+    );
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(banner);
+    expect(screen.getByRole('textbox', { name: 'Plate' })).toHaveAccessibleDescription('Plate already saved');
   });
 });
 
@@ -322,6 +362,20 @@ describe('the account form machinery', () => {
         results: [true],
         shown: [],
         hidden: ['This field is required'],
+      },
+    ],
+    [
+      'a message for a section that is hidden goes to the banner',
+      {
+        replies: [companyTaken],
+        steps: async ({ user, send }) => {
+          await user.click(screen.getByRole('button', { name: 'Switch account type' }));
+          await send();
+        },
+        sent: 1,
+        results: [false],
+        shown: ['Company already registered', 'Mail taken'],
+        hidden: ['Please check the highlighted fields and try again.'],
       },
     ],
     [

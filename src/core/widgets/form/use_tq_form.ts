@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { isEnglish } from '../../localization/app_localizations';
 import { useL10n } from '../../localization/use_l10n';
-import { apiErrorMessage } from '../../network/api_error_message';
 import { ApiException } from '../../network/api_exception';
+import { formBannerMessage } from './banner_message';
 import type { TqFormScope } from './form_scope';
 import { useIsLive } from '../../state/use_is_live';
 
@@ -27,7 +26,8 @@ export interface TqFormController {
   /**
    * Validates, then runs `action` once at a time. Answers true when it completed, false when
    * nothing was sent or it failed; never passes a failure on. A server failure puts its field
-   * messages under the named fields and a banner for the rest. `validate: false` sends without
+   * messages under the fields that show their keys and the first message of any other key in the
+   * banner (else the failure's text). `validate: false` sends without
    * checking the fields (a request that needs none of them, such as sending a code again).
    */
   submit(action: () => Promise<void>, options?: TqSubmitOptions): Promise<boolean>;
@@ -44,11 +44,13 @@ interface SubmitState {
   readonly fieldErrors: ReadonlyMap<string, string>;
 }
 
-/** The banner when the server named the fields at fault and said nothing more. */
-const checkFieldsText = {
-  en: 'Please check the highlighted fields and try again.',
-  ar: 'راجع الحقول المحدّدة وحاول مرة أخرى.',
-} as const;
+export interface TqFormOptions {
+  /**
+   * Request keys whose server message a box shows without naming its key (`name`), say through
+   * its own validator. Boxes with a `name` need no listing.
+   */
+  readonly shownKeys?: readonly string[];
+}
 
 const idle: SubmitState = { busy: false, formError: null, fieldErrors: new Map() };
 
@@ -62,10 +64,13 @@ function firstMessages(error: ApiException): Map<string, string> {
 }
 
 /** The state of one form of a screen: its fields' checks, the running action and its failure. */
-export function useTqForm(): TqFormController {
+export function useTqForm({ shownKeys = [] }: TqFormOptions = {}): TqFormController {
   const l10n = useL10n();
   const l10nRef = useRef(l10n);
   const checks = useRef(new Set<() => string | null | undefined>());
+  // How many mounted boxes show each key.
+  const namedKeys = useRef(new Map<string, number>());
+  const listedKeys = useRef(shownKeys);
   const busyRef = useRef(false);
   const isLive = useIsLive();
   const [validated, setValidated] = useState(false);
@@ -73,13 +78,24 @@ export function useTqForm(): TqFormController {
 
   useEffect(() => {
     l10nRef.current = l10n;
-  }, [l10n]);
+    listedKeys.current = shownKeys;
+  });
 
   const register = useCallback((check: () => string | null | undefined) => {
     const set = checks.current;
     set.add(check);
     return () => {
       set.delete(check);
+    };
+  }, []);
+
+  const showsKey = useCallback((key: string) => {
+    const keys = namedKeys.current;
+    keys.set(key, (keys.get(key) ?? 0) + 1);
+    return () => {
+      const left = (keys.get(key) ?? 1) - 1;
+      if (left > 0) keys.set(key, left);
+      else keys.delete(key);
     };
   }, []);
 
@@ -118,17 +134,13 @@ export function useTqForm(): TqFormController {
       } catch (error) {
         busyRef.current = false;
         if (!isLive()) return false;
-        const texts = l10nRef.current;
+        const shows = (key: string) => namedKeys.current.has(key) || listedKeys.current.includes(key);
+        const formError = formBannerMessage(l10nRef.current, error, shows);
         if (error instanceof ApiException) {
-          const fieldErrors = firstMessages(error);
-          const formError =
-            fieldErrors.size === 0 || error.message !== null
-              ? apiErrorMessage(texts, error)
-              : checkFieldsText[isEnglish(texts) ? 'en' : 'ar'];
-          setState({ busy: false, formError, fieldErrors });
+          setState({ busy: false, formError, fieldErrors: firstMessages(error) });
           setValidated(true);
         } else {
-          setState((s) => ({ ...s, busy: false, formError: apiErrorMessage(texts, error) }));
+          setState((s) => ({ ...s, busy: false, formError }));
         }
         return false;
       }
@@ -139,8 +151,8 @@ export function useTqForm(): TqFormController {
   const { busy, formError, fieldErrors } = state;
   const serverError = useCallback((key: string) => fieldErrors.get(key) ?? null, [fieldErrors]);
   const scope = useMemo<TqFormScope>(
-    () => ({ validated, busy, register, serverError, clearServerError }),
-    [validated, busy, register, serverError, clearServerError],
+    () => ({ validated, busy, register, showsKey, serverError, clearServerError }),
+    [validated, busy, register, showsKey, serverError, clearServerError],
   );
   return { scope, busy, formError, fieldErrors, validate, serverError, clearServerError, resetValidation, submit };
 }

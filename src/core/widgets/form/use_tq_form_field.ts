@@ -42,6 +42,8 @@ export function useTqFormField({ value, validator, name }: TqFormFieldOptions): 
   // sees the text the customer sees.
   const register = scope?.register;
   useLayoutEffect(() => register?.(() => latest.current), [register]);
+  const showsKey = scope?.showsKey;
+  useLayoutEffect(() => (name === undefined ? undefined : showsKey?.(name)), [showsKey, name]);
 
   const clear = scope?.clearServerError;
   const markEdited = useCallback(() => {

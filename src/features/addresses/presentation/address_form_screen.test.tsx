@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import type { AppLanguage } from '../../../core/localization/app_localizations';
+import { ApiException } from '../../../core/network/api_exception';
 import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
 import { createFakeGeocoder, GeocoderContext } from '../../../core/platform/geocoder';
 import { createFakeGeolocation, GeolocationContext, type FakeGeolocationSetup } from '../../../core/platform/geolocation';
@@ -85,6 +86,20 @@ describe('AddressFormScreen', { timeout: 20_000 }, () => {
     expect(fake.calls).toEqual(['isServiceEnabled', 'checkPermission']);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Move the map to set the spot')).toBeInTheDocument();
+  });
+
+  it.each<[string, Record<string, string[]>, string]>([
+    ['a key no box shows in the banner', { latitude: ['Place the pin inside the UAE.'], address: ['Too short.'] }, 'Place the pin inside the UAE.'],
+    ['only boxes named: the banner asks to check them', { address: ['Too short.'] }, 'Please check the highlighted fields and try again.'],
+  ])('a refusal puts %s, the address message under its box', async (_case, fieldErrors, banner) => {
+    const user = userEvent.setup();
+    api.on('POST /addresses', new ApiException('validation', { statusCode: 422, fieldErrors }));
+    show('en');
+    await user.type(screen.getByRole('textbox', { name: /Building & flat/ }), 'Bay Square 5');
+    await user.click(screen.getByRole('button', { name: 'Save address' }));
+    expect(await screen.findByText(banner)).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: /Building & flat/ })).toHaveAccessibleDescription('Too short.');
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('puts the pin at the phone\'s position and fills a blank building line, never one already typed', async () => {

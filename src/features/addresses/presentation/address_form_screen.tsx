@@ -34,6 +34,8 @@ import './address_form.css';
 
 const dubai: LatLng = { lat: 25.2048, lng: 55.2708 };
 const labelFormatters = [lengthLimit(60)];
+/** The request keys whose server messages the boxes below show; any other one goes to the banner. */
+const addressKeys = ['location_type', 'area', 'address', 'label'];
 
 /** A new saved address: a pin on the map (or the phone's position), its kind, area, building line and name. */
 export function AddressFormScreen() {
@@ -46,7 +48,7 @@ export function AddressFormScreen() {
   const config = useFlowConfig();
   const dark = resolveBrightness(useStore(useServices().themeMode.store), useSystemDark()) === 'dark';
   const isLive = useIsLive();
-  const form = useTqForm();
+  const form = useTqForm({ shownKeys: addressKeys });
 
   const [label, setLabel] = useState('');
   const [address, setAddress] = useState('');

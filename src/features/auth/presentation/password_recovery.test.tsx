@@ -76,10 +76,10 @@ describe('ResetPasswordScreen', () => {
     expect(harness.api.calls).toHaveLength(0);
   });
 
-  it.each<[string, string | null, string]>([
-    ['without a code field, the banner asks to check the fields', 'link-code', 'Please check the highlighted fields and try again.'],
-    ['with the code field, the message goes under it', null, 'This code has expired.'],
-  ])('an expired code: %s', async (_name, token, shown) => {
+  it.each<[string, string | null]>([
+    ['without a code field, the message goes to the banner', 'link-code'],
+    ['with the code field, the message goes under it', null],
+  ])('an expired code: %s', async (_name, token) => {
     const harness = createSessionHarness();
     harness.api.on('POST /auth/reset', new ApiException('validation', { statusCode: 422, fieldErrors: { token: ['This code has expired.'] } }));
     const { user } = render(<ResetPasswordScreen token={token} />, harness);
@@ -87,7 +87,12 @@ describe('ResetPasswordScreen', () => {
     await user.type(screen.getByLabelText(/^New password/), 'secret12');
     await user.type(screen.getByLabelText(/^Confirm new password/), 'secret12');
     await user.click(screen.getByRole('button', { name: 'Set password' }));
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    if (token === null) {
+      await waitFor(() => expect(screen.getByRole('textbox', { name: /^Reset code/ })).toHaveAccessibleDescription('This code has expired.'));
+      expect(screen.getByRole('alert')).toHaveTextContent('Please check the highlighted fields and try again.');
+    } else {
+      expect(await screen.findByRole('alert')).toHaveTextContent('This code has expired.');
+    }
     expect(harness.auth.state.status).not.toBe('authenticated');
   });
 

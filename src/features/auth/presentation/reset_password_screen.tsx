@@ -58,6 +58,7 @@ export function ResetPasswordScreen({ token }: { token: string | null }) {
             validator={rules.required}
             name="token"
             autocorrect={false}
+            takesDigits
             required
           />
         )}

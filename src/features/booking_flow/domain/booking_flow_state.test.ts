@@ -271,6 +271,12 @@ describe('toRequestBody', () => {
     expect(Object.keys(withMail).slice(-3)).toEqual(['customer_name', 'phone', 'email']);
   });
 
+  it("a guest's e-mail is sent in the form the identity check is asked with", () => {
+    const body = state({ ...complete, email: ' OMAR@torqly.demo ' }, true).toRequestBody(false, now);
+    expect(body.email).toBe('omar@torqly.demo');
+    expect(body.email).toBe(BookingFlowState.guestEmail(' OMAR@torqly.demo '));
+  });
+
   it('never sends the flow-only fields', () => {
     const body = state({ ...complete, vehicleId: 4, savedAddressId: 9, saveAddress: true, trackPhone: '1' }).toRequestBody(
       false,

@@ -211,6 +211,14 @@ export class BookingFlowState implements BookingFlowFields {
     return lengthBetween(t.replace(/\D/g, ''), 7, 15);
   }
 
+  /**
+   * A guest's e-mail in the one form it is sent in, to the identity check and with the booking
+   * alike, so that the proof and the booking name the same address.
+   */
+  static guestEmail(text: string): string {
+    return text.trim().toLowerCase();
+  }
+
   static validEmail(text: string): boolean {
     emailRe ??= /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
     return emailRe.test(text.trim());
@@ -406,7 +414,7 @@ export class BookingFlowState implements BookingFlowFields {
     if (this.guest) {
       put('customer_name', this.name.trim());
       put('phone', this.phone.trim());
-      put('email', orNull(this.email.trim()));
+      put('email', orNull(BookingFlowState.guestEmail(this.email)));
     } else if (needsEmail) {
       put('email', this.email.trim());
     }

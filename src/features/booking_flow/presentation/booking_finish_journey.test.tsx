@@ -135,7 +135,8 @@ describe('booking to the end', () => {
     await chooseWindow(user);
     await user.type(screen.getByRole('textbox', { name: 'Full name' }), 'Sara Ali');
     await user.type(screen.getByRole('textbox', { name: '50 123 4567' }), '050 123 4567');
-    await user.type(screen.getByRole('textbox', { name: 'E-mail' }), 'sara@example.ae');
+    // Typed with capitals: the identity check and the booking get one and the same form of it.
+    await user.type(screen.getByRole('textbox', { name: 'E-mail' }), 'Sara@Example.ae');
     await user.tab();
 
     const sheet = within(await screen.findByRole('dialog'));
@@ -151,6 +152,7 @@ describe('booking to the end', () => {
       email: 'sara@example.ae',
       identity_proof: 'PRF-1',
     });
+    expect(api.calls.find((c) => c.route === 'POST /guest/identity/lookup')?.body).toMatchObject({ email: 'sara@example.ae' });
 
     await user.click(screen.getByRole('button', { name: 'Track your request' }));
     expect(await screen.findByText('Your visit is confirmed for today.')).toBeInTheDocument();

@@ -147,7 +147,7 @@ export class BookingFlowController {
 
   private get contactKey(): string {
     const phone = this.state.phone.trim();
-    return phone !== '' ? phone : this.state.email.trim().toLowerCase();
+    return phone !== '' ? phone : BookingFlowState.guestEmail(this.state.email);
   }
 
   private dropStaleProof(): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import { bookingConfigFromJson, bookingDetailFromJson, parseServerDate } from './booking_detail';
 
@@ -14,8 +14,13 @@ function failureOf(read: () => unknown): unknown {
   return null;
 }
 
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
 describe('bookingDetailFromJson', () => {
   it('reads the booking, its timeline and its invoices', () => {
+    vi.stubEnv('TZ', 'Asia/Dubai');
     const d = bookingDetailFromJson({
       booking,
       activity: [
@@ -29,8 +34,8 @@ describe('bookingDetailFromJson', () => {
     expect(d.booking.reference).toBe('TQ-20425');
     expect(d.notes).toBe('  Parking on B2  ');
     expect(d.activity).toEqual([
-      { status: 'pending', at: expect.objectContaining({ year: 2026, month: 6, day: 8, hour: 4, minute: 15, isUtc: true }), note: null },
-      { status: 'pending', at: expect.objectContaining({ day: 10, hour: 9, minute: 40, isUtc: false }), note: ' Work started ' },
+      { status: 'pending', at: expect.objectContaining({ year: 2026, month: 6, day: 8, hour: 8, minute: 15, zoned: true }), note: null },
+      { status: 'pending', at: expect.objectContaining({ day: 10, hour: 9, minute: 40, zoned: false }), note: ' Work started ' },
       { status: 'confirmed', at: null, note: null },
     ]);
     expect(d.invoices.map((i) => i.number)).toEqual(['INV-2044']);

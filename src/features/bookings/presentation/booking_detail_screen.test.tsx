@@ -30,7 +30,12 @@ const baseBooking = {
   notes: 'Gate 3',
 };
 
-function setup(booking: Record<string, unknown>, routes: Record<string, FakeApiHandler | Record<string, unknown> | ApiException> = {}, language: 'ar' | 'en' = 'en') {
+function setup(
+  booking: Record<string, unknown>,
+  routes: Record<string, FakeApiHandler | Record<string, unknown> | ApiException> = {},
+  language: 'ar' | 'en' = 'en',
+  now = () => new Date(2030, 5, 10, 9, 0),
+) {
   let current = { ...baseBooking, ...booking };
   const api = createFakeApiClient({
     [`GET /bookings/${encodeURIComponent(current.reference)}`]: () => ({
@@ -48,7 +53,7 @@ function setup(booking: Record<string, unknown>, routes: Record<string, FakeApiH
   renderWithApp(
     <RouterContext.Provider value={router as never}>
       <ClipboardContext.Provider value={clipboard}>
-        <ClockProvider clock={() => new Date(2030, 5, 10, 9, 0)}>
+        <ClockProvider clock={now}>
           <BookingDetailScreen bookingRef={current.reference} />
           <ModalHost lifecycle={lifecycle} />
           <TqSnackHost />
@@ -154,6 +159,50 @@ describe('BookingDetailScreen', () => {
     expect(api.calls.filter((c) => c.route.endsWith('/reschedule')).map((c) => c.body)).toEqual([
       { preferred_date: '2030-06-15', preferred_time: '2:00 PM - 4:00 PM' },
       { preferred_date: '2030-06-15', preferred_time: '2:00 PM - 4:00 PM' },
+    ]);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['the cancel sheet', 'Cancel booking', 'Cancel this booking?', 'Yes, cancel booking'],
+    ['the reschedule sheet', 'Reschedule', 'Choose a new time', 'Confirm new time'],
+  ])('%s shows a message under a key it has no box for in its banner', async (_sheet, open, title, confirm) => {
+    const refusal = new ApiException('validation', { statusCode: 422, message: 'The given data was invalid.', fieldErrors: { booking: ['This booking is already with a technician.'] } });
+    setup({}, { 'POST /bookings/TQ-20438/cancel': refusal, 'POST /bookings/TQ-20438/reschedule': refusal });
+    fireEvent.click(await screen.findByRole('button', { name: open }));
+    const sheet = await screen.findByRole('dialog', { name: title });
+    if (open === 'Reschedule') fireEvent.click(await within(sheet).findByRole('button', { name: '2:00 PM - 4:00 PM' }));
+    await act(async () => {
+      fireEvent.click(within(sheet).getByRole('button', { name: confirm }));
+    });
+    expect(await within(sheet).findByText('This booking is already with a technician.')).toBeInTheDocument();
+  });
+
+  it('opens the reschedule sheet on the last day offered when the booking lies beyond it, and refuses later days', async () => {
+    const { api } = setup(
+      {},
+      {
+        'GET /config': { currency: 'AED', time_slots: ['10:00 AM - 12:00 PM', '2:00 PM - 4:00 PM'], max_days_ahead: 2 },
+        'POST /bookings/TQ-20438/reschedule': {},
+      },
+      'en',
+      // 09:00 in the UAE on Monday 10 June: today's windows are still open, so the days run to the 12th.
+      () => new Date('2030-06-10T05:00:00Z'),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Reschedule' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Choose a new time' });
+    const day = await within(sheet).findByLabelText('Wed 12 Jun 2030');
+    expect(day).toHaveValue('2030-06-12');
+    expect(day).toHaveAttribute('min', '2030-06-10');
+    expect(day).toHaveAttribute('max', '2030-06-12');
+
+    fireEvent.change(day, { target: { value: '2030-06-13' } });
+    expect(within(sheet).getByLabelText('Wed 12 Jun 2030')).toHaveValue('2030-06-12');
+    await act(async () => {
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm new time' }));
+    });
+    expect((await screen.findAllByText('Booking rescheduled')).length).toBeGreaterThan(0);
+    expect(api.calls.filter((c) => c.route.endsWith('/reschedule')).map((c) => c.body)).toEqual([
+      { preferred_date: '2030-06-12', preferred_time: '10:00 AM - 12:00 PM' },
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../core/localization/app_localizations';
 import { uaeNow } from '../../../core/utils/uae_time';
 import { bookingFromJson, bookingStatuses, type Booking } from '../domain/booking';
@@ -27,6 +27,10 @@ const pdi = '\u2069';
 function booking(patch: Record<string, unknown>): Booking {
   return bookingFromJson({ reference: 'TQ-1', status: 'confirmed', ...patch });
 }
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 describe('bookingStatusLabel', () => {
   it.each([
@@ -61,13 +65,23 @@ describe('relativeDayLabel', () => {
     ['2026-06-08', '8 June 2026', '8 يونيو 2026'],
     ['2027-01-03', '3 January 2027', '3 يناير 2027'],
     ['2026-06-10 23:59', 'Today', 'اليوم'],
-    // A zoned time keeps its UTC date: no zone's offset moves it to another day.
-    ['2026-06-10T23:30:00Z', 'Today', 'اليوم'],
-    ['2026-06-11T01:00:00+04:00', 'Today', 'اليوم'],
     ['soon', 'soon', 'soon'],
   ])('%s reads %s / %s', (text, english, arabic) => {
     expect(relativeDayLabel(text, 'en', now)).toBe(english);
     expect(relativeDayLabel(text, 'ar', now)).toBe(arabic);
+  });
+
+  // A zoned time falls on the phone's own day: late evening in Los Angeles is the next morning in Dubai.
+  it.each([
+    ['2026-06-10T23:30:00Z', 'Asia/Dubai', 'Tomorrow'],
+    ['2026-06-10T23:30:00Z', 'Europe/London', 'Tomorrow'],
+    ['2026-06-10T23:30:00Z', 'America/Los_Angeles', 'Today'],
+    ['2026-06-11T01:00:00+04:00', 'Asia/Dubai', 'Tomorrow'],
+    ['2026-06-11T01:00:00+04:00', 'Europe/London', 'Today'],
+    ['2026-06-10T03:00:00+04:00', 'America/Los_Angeles', 'Yesterday'],
+  ])('%s in %s reads %s', (text, zone, english) => {
+    vi.stubEnv('TZ', zone);
+    expect(relativeDayLabel(text, 'en', new Date(2026, 5, 10, 9, 30))).toBe(english);
   });
 
   it('gives nothing for no date', () => {
@@ -151,7 +165,15 @@ describe('texts of a booking', () => {
     expect(formatBookingDate('2026-06-10', 'ar')).toBe('الأربعاء 10 يونيو 2026');
     expect(formatBookingDate('someday', 'en')).toBe('someday');
     expect(formatBookingDateTime(parseServerDate('2026-06-10 09:05'), 'en')).toBe('10 Jun 2026 · 09:05');
-    expect(formatBookingDateTime(parseServerDate('2026-06-10T09:05:00+04:00'), 'ar')).toBe('10 يونيو 2026 · 05:05');
     expect(formatBookingDateTime(null, 'en')).toBe('');
+  });
+
+  it.each([
+    ['Asia/Dubai', '10 يونيو 2026 · 09:05'],
+    ['Europe/London', '10 يونيو 2026 · 06:05'],
+    ['America/Los_Angeles', '9 يونيو 2026 · 22:05'],
+  ])('writes a zoned timeline time on the clock of a phone in %s', (zone, shown) => {
+    vi.stubEnv('TZ', zone);
+    expect(formatBookingDateTime(parseServerDate('2026-06-10T09:05:00+04:00'), 'ar')).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GarageStrings } from '../presentation/garage_strings';
 import { plateNeedsEmirate, plateText, vinProblem, yearValue } from './add_vehicle_rules';
 import { bookUriForCar, bookUriForVehicle } from './book_links';
@@ -36,13 +36,25 @@ describe('due days and their words', () => {
     ['2027-01-11', -2, '2 days ago', 'منذ يومين'],
     ['2027-01-03', -10, '10 days ago', 'منذ 10 أيام'],
     ['2027-01-02', -11, '11 days ago', 'منذ 11 يومًا'],
-    // A time with a zone counts by its UTC day.
-    ['2027-01-13T23:30:00-02:00', 1, 'Tomorrow', 'غدًا'],
   ])('%s is %i days away', (text, days, en, ar) => {
     const d = daysFromToday(text, today);
     expect(d).toBe(days);
     expect(GarageStrings.of('en').dueIn(d!)).toBe(en);
     expect(GarageStrings.of('ar').dueIn(d!)).toBe(ar);
+  });
+
+  describe("a time with a zone counts by the phone's own day", () => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+    it.each([
+      ['Asia/Dubai', 1],
+      ['Europe/London', 1],
+      ['America/Los_Angeles', 0],
+    ])('in %s', (zone, days) => {
+      vi.stubEnv('TZ', zone);
+      expect(daysFromToday('2027-01-13T23:30:00-02:00', today)).toBe(days);
+    });
   });
 
   it.each([null, '', 'soon', '2027-02-30'])('%s has no day count', (text) => {

@@ -117,4 +117,18 @@ describe('AddVehicleScreen', { timeout: 30_000 }, () => {
     expect(api.routes().filter((r) => r === 'POST /vehicles')).toHaveLength(1);
     expect(screen.queryByText('This chassis number is already in your garage.')).not.toBeInTheDocument();
   });
+
+  it.each<[string, Record<string, string[]>, string]>([
+    ['a key no box shows in the banner', { mileage: ['Mileage must be a number.'], vin: ['VIN not recognised.'] }, 'Mileage must be a number.'],
+    ['only boxes named: the banner asks to check them', { vin: ['VIN not recognised.'] }, 'Please check the highlighted fields and try again.'],
+  ])('a refusal puts %s, the VIN message under its box', async (_case, fieldErrors, banner) => {
+    const user = userEvent.setup();
+    show();
+    await fillCar(user, { make: 'Make', model: 'Model' });
+    await user.type(screen.getByRole('textbox', { name: /VIN/ }), 'JTM123');
+    api.on('POST /vehicles', new ApiException('validation', { statusCode: 422, fieldErrors }));
+    await user.click(screen.getByRole('button', { name: 'Save car' }));
+    expect(await screen.findByText(banner)).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: /VIN/ })).toHaveAccessibleDescription('VIN not recognised.');
+  });
 });

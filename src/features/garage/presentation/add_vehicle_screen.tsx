@@ -38,6 +38,8 @@ const codeFormatters = [plateCodeChars, lengthLimit(3)];
 const numberFormatters = [lengthLimit(8)];
 const vinFormatters = [vinChars, lengthLimit(vinMaxLength)];
 const colourFormatters = [lengthLimit(40)];
+/** The request keys whose server messages the boxes below show; any other one goes to the banner. */
+const addVehicleKeys = ['make', 'model', 'year', 'plate', 'vin'];
 
 /** Saves a car to the garage: make, model and year from the catalogue, a UAE plate, a colour, the VIN. */
 export function AddVehicleScreen() {
@@ -47,7 +49,7 @@ export function AddVehicleScreen() {
   const router = useRouter();
   const add = useAddVehicle();
   const isLive = useIsLive();
-  const form = useTqForm();
+  const form = useTqForm({ shownKeys: addVehicleKeys });
 
   const [make, setMake] = useState('');
   const [model, setModel] = useState('');
@@ -181,6 +183,7 @@ export function AddVehicleScreen() {
                 textCapitalization="characters"
                 textInputAction="next"
                 autocorrect={false}
+                takesDigits
                 inputFormatters={codeFormatters}
                 onChanged={(t) => {
                   setCode(t);
@@ -220,6 +223,7 @@ export function AddVehicleScreen() {
             value={colourOther}
             enabled={!busy}
             inputFormatters={colourFormatters}
+            name="colour"
             onChanged={(t) => {
               setColourOther(t);
               clear('colour');
@@ -237,6 +241,7 @@ export function AddVehicleScreen() {
           textCapitalization="characters"
           textInputAction="done"
           autocorrect={false}
+          takesDigits
           inputFormatters={vinFormatters}
           onChanged={(t) => {
             setVin(t);

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currencyLabel, formatDate, formatMoney, formatPercent, moneyNumber, monthName, parseDate } from './invoice_format';
 
 // Also run under TZ=Asia/Dubai and TZ=America/Los_Angeles (see package.json).
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 describe('currencyLabel', () => {
   it.each([
@@ -61,12 +65,20 @@ describe('dates', () => {
   it.each([
     ['2026-06-10', 'Wed, Jun 10', 'الأربعاء، 10 يونيو'],
     ['2026-06-10 23:30', 'Wed, Jun 10', 'الأربعاء، 10 يونيو'],
-    // Zoned: the UTC date, which is the day before in Dubai's morning.
-    ['2026-06-11T02:00:00+04:00', 'Wed, Jun 10', 'الأربعاء، 10 يونيو'],
-    ['2026-06-10T23:30:00Z', 'Wed, Jun 10', 'الأربعاء، 10 يونيو'],
   ])('formatDate(%j)', (text, en, ar) => {
     expect(formatDate('en', text)).toBe(en);
     expect(formatDate('ar', text)).toBe(ar);
+  });
+
+  // Zoned: the phone's own date at that instant.
+  it.each([
+    ['2026-06-11T02:00:00+04:00', 'Asia/Dubai', 'Thu, Jun 11'],
+    ['2026-06-11T02:00:00+04:00', 'Europe/London', 'Wed, Jun 10'],
+    ['2026-06-10T23:30:00Z', 'Europe/London', 'Thu, Jun 11'],
+    ['2026-06-10T23:30:00Z', 'America/Los_Angeles', 'Wed, Jun 10'],
+  ])('formatDate(%j) on a phone in %s', (text, zone, en) => {
+    vi.stubEnv('TZ', zone);
+    expect(formatDate('en', text)).toBe(en);
   });
 
   it('shows an unreadable text as it is and nothing for none', () => {
@@ -76,7 +88,7 @@ describe('dates', () => {
   });
 
   it('parses with a blank before the time and gives none for junk', () => {
-    expect(parseDate('2026-06-10 08:05')).toMatchObject({ year: 2026, month: 6, day: 10, hour: 8, minute: 5, isUtc: false });
+    expect(parseDate('2026-06-10 08:05')).toMatchObject({ year: 2026, month: 6, day: 10, hour: 8, minute: 5, zoned: false });
     expect(parseDate(null)).toBeNull();
     expect(parseDate('')).toBeNull();
     expect(parseDate('2026-06-31')).toBeNull();

@@ -84,7 +84,7 @@ export function InvoiceReceiptScreen({ token }: { token: string }) {
           {reference !== '' && <TqButton label={s.rateService} icon={starIcon} onPressed={() => router.push(Routes.reviewFor(reference))} />}
           <div className="tq-inv-bar__row">
             {pdfUrl !== '' && <OutlineAction label={s.downloadPdf} icon={downloadIcon} grow={13} onPress={() => void openPdf()} />}
-            <OutlineAction label={s.home} grow={10} onPress={() => router.go('/home')} />
+            <OutlineAction label={s.home} grow={10} onPress={() => router.showTab('/home')} />
           </div>
         </InvoiceBar>
       )}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNotificationFromJson } from '../domain/app_notification';
 import { groupNotifications } from './notification_groups';
 import { notificationLink } from './notification_link';
@@ -31,6 +31,30 @@ describe('day groups', () => {
     const now = new Date(2027, 2, 29, 0, 30);
     const groups = groupNotifications(new NotificationsStrings(true), [n({ id: 'y', created_at: '2027-03-28 00:45' })], now);
     expect(groups).toEqual([{ label: 'أمس', items: [expect.objectContaining({ id: 'y' })] }]);
+  });
+
+  describe("zoned times fall on the phone's own day", () => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+
+    // 00:30 on 11 June in Dubai, 21:30 on the 10th in London (summer time), 13:30 in Los Angeles.
+    const now = new Date('2026-06-10T20:30:00Z');
+    const sent = [
+      { id: 'a', created_at: '2026-06-10T20:15:00Z' },
+      { id: 'b', created_at: '2026-06-10T23:50:00+04:00' },
+      { id: 'c', created_at: '2026-06-10 06:30:00+04:00' },
+      { id: 'd', created_at: '2026-06-09T22:00:00Z' },
+      { id: 'e', created_at: '2026-06-09T07:00:00Z' },
+    ];
+    it.each([
+      ['Asia/Dubai', [['Today', ['a']], ['Yesterday', ['b', 'c', 'd']], ['Earlier', ['e']]]],
+      ['Europe/London', [['Today', ['a', 'b', 'c']], ['Yesterday', ['d', 'e']]]],
+      ['America/Los_Angeles', [['Today', ['a', 'b']], ['Yesterday', ['c', 'd', 'e']]]],
+    ])('in %s', (zone, groups) => {
+      vi.stubEnv('TZ', zone);
+      expect(groupNotifications(en, sent.map(n), now).map((g) => [g.label, g.items.map((i) => i.id)])).toEqual(groups);
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import { RouterContext } from '../../../core/router/router_context';
@@ -58,38 +59,80 @@ function setup(reply: () => Record<string, unknown> | Promise<Record<string, unk
 }
 
 describe('EditProfileScreen', () => {
-  it('sends the closed section\'s typed password, adopts the saved customer and goes back', async () => {
+  it('keeps the password section open while it holds a password, sends it, adopts the saved customer and goes back', async () => {
     const { api, adopted, popped } = setup(() => ({ data: { customer: { id: 1, name: 'Ahmed Ali', email: 'ahmed@torqly.demo' } } }));
     expect(screen.getByText('Verified')).toBeTruthy();
     fireEvent.change(screen.getByRole('textbox', { name: /Full name/ }), { target: { value: 'Ahmed Ali' } });
     fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
     fireEvent.change(screen.getByLabelText('New password'), { target: { value: 'newpass99' } });
     fireEvent.change(screen.getByLabelText('Confirm new password'), { target: { value: 'newpass99' } });
-    // Closing keeps what was typed, and it is still sent.
     fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
-    expect(screen.queryByLabelText('New password')).toBeNull();
+    expect(screen.getByLabelText('New password')).toHaveValue('newpass99');
     fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
     await waitFor(() => expect(popped).toEqual([1]));
     expect(api.calls[0]?.body).toMatchObject({ name: 'Ahmed Ali', password: 'newpass99', password_confirmation: 'newpass99', lang: 'en' });
     expect(adopted.map((c) => c.name)).toEqual(['Ahmed Ali']);
   });
 
-  it('refuses a 7-character password locally, and opens the section for the server\'s password message', async () => {
-    const { api } = setup(() => {
-      throw new ApiException('validation', { statusCode: 422, message: 'Check the fields.', fieldErrors: { password: ['Use at least 8 characters.'] } });
-    });
+  it('closes an empty password section, and sends no password', async () => {
+    const { api, popped } = setup(() => ({ data: { customer: { id: 1, name: 'Ahmed' } } }));
     fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
-    fireEvent.change(screen.getByLabelText('New password'), { target: { value: 'short12' } });
+    expect(screen.getByRole('button', { name: 'Change password' })).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
+    expect(screen.queryByLabelText('New password')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
-    expect(await screen.findByText('Password must be at least 8 characters')).toBeTruthy();
-    expect(api.calls).toHaveLength(0);
+    await waitFor(() => expect(popped).toEqual([1]));
+    expect(api.calls[0]?.body).not.toHaveProperty('password');
+  });
 
-    fireEvent.change(screen.getByLabelText('New password'), { target: { value: 'longer123' } });
-    fireEvent.change(screen.getByLabelText('Confirm new password'), { target: { value: 'longer123' } });
+  it.each([
+    ['a 7-character password', 'short12', '', 'Password must be at least 8 characters'],
+    ['a password without its confirmation', 'S', '', 'Password must be at least 8 characters'],
+    ['a confirmation without a password', '', 'longer123', 'This field is required'],
+  ])('refuses %s locally and sends nothing, even after a tap on the section', async (_case, password, confirmation, message) => {
+    const { api } = setup(() => ({}));
+    fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
+    fireEvent.change(screen.getByLabelText('New password'), { target: { value: password } });
+    fireEvent.change(screen.getByLabelText('Confirm new password'), { target: { value: confirmation } });
     fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
-    expect(await screen.findByText('Use at least 8 characters.')).toBeTruthy();
-    expect(screen.getByLabelText('New password')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(api.calls).toHaveLength(0);
+  });
+
+  it('shows a message under a key no box shows in the banner, and the others under their boxes', async () => {
+    setup(() => {
+      throw new ApiException('validation', { statusCode: 422, fieldErrors: { phone: ['Number already used.'], lang: ['Unsupported language.'] } });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
+    expect(await screen.findByText('Unsupported language.')).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: /^Mobile number/ })).toHaveAccessibleDescription('Number already used.');
+  });
+
+  it("keeps the section open and every keystroke after the server's password message", async () => {
+    const user = userEvent.setup();
+    let refused = false;
+    setup(() => {
+      if (refused) return new Promise(() => {});
+      refused = true;
+      throw new ApiException('validation', { statusCode: 422, message: 'Check the fields.', fieldErrors: { password: ['Use a stronger password.'] } });
+    });
+    await user.click(screen.getByRole('button', { name: 'Change password' }));
+    await user.type(screen.getByLabelText('New password'), 'longer123');
+    await user.type(screen.getByLabelText('Confirm new password'), 'longer123');
+    // A tap that would close the section before saving: the server's message then opens it.
+    await user.click(screen.getByRole('button', { name: 'Change password' }));
+    await user.click(screen.getByRole('button', { name: 'Save changes' }));
+    expect(await screen.findByText('Use a stronger password.')).toBeTruthy();
+    expect(screen.queryAllByText('Use a stronger password.')).toHaveLength(1);
+
+    const box = screen.getByLabelText('New password');
+    await user.clear(box);
+    expect(box).toHaveFocus();
+    await user.type(box, 'Stronger#2025');
+    expect(box).toHaveValue('Stronger#2025');
+    expect(box).toHaveFocus();
+    expect(screen.queryByText('Use a stronger password.')).toBeNull();
   });
   it('saves once from the first Enter on, through more taps and Enters, and never again after the success', async () => {
     let answer: () => void = () => undefined;

@@ -25,6 +25,9 @@ import { RingAvatar } from './widgets/ring_avatar';
 import './widgets/profile_menu.css';
 import './edit_profile_screen.css';
 
+/** The request keys of the password section, which opens to show their server messages. */
+const passwordKeys = ['password', 'password_confirmation'];
+
 /** What the form holds when it is saved. */
 export interface EditProfileValues {
   readonly name: string;
@@ -62,7 +65,7 @@ export function EditProfileScreen() {
   const auth = useAuthController();
   const router = useRouter();
   const isLive = useIsLive();
-  const form = useTqForm();
+  const form = useTqForm({ shownKeys: passwordKeys });
   const update = useUpdateProfile();
   // Read once: a change of the session while the form is open does not refill it.
   const [customer] = useState(() => auth.state.customer);
@@ -78,9 +81,14 @@ export function EditProfileScreen() {
     confirmPassword: '',
   }));
   const [passwordOpen, setPasswordOpen] = useState(false);
+  const [passwordFocused, setPasswordFocused] = useState(false);
   const set = (field: keyof EditProfileValues) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
   const busy = form.busy || update.busy;
-  const passwordShown = passwordOpen || form.serverError('password') !== null || form.serverError('password_confirmation') !== null;
+  const passwordTyped = values.newPassword !== '' || values.confirmPassword !== '';
+  // Held open while it holds anything of the customer's: closing it under their fingers would
+  // drop the focus and the keystrokes, and send a password its rules never saw.
+  const passwordShown =
+    passwordOpen || passwordTyped || passwordFocused || passwordKeys.some((key) => form.serverError(key) !== null);
 
   const save = async () => {
     if (update.isLocked()) return;
@@ -144,15 +152,20 @@ export function EditProfileScreen() {
             <span className="tq-edit-profile__password-title">{s.changePassword}</span>
             <TqIcon svg={passwordShown ? up : chevron} size={22} color="var(--tq-inkMuted)" mirrored={!passwordShown} />
           </button>
-          {/* Closed, the fields leave the form: what was typed stays and is still sent, unchecked here. */}
           {passwordShown && (
-            <div className="tq-edit-profile__password-body">
+            <div
+              className="tq-edit-profile__password-body"
+              onFocus={() => setPasswordFocused(true)}
+              onBlur={(e) => {
+                if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) setPasswordFocused(false);
+              }}
+            >
               <p className="tq-edit-profile__hint">{s.changePasswordHint}</p>
               <TqTextField
                 label={s.newPassword}
                 value={values.newPassword}
                 onChanged={set('newPassword')}
-                validator={(v) => (v ? rules.newPassword(v) : null)}
+                validator={(v) => (passwordTyped ? rules.newPassword(v) : null)}
                 name="password"
                 obscure
                 helperText={l10n.passwordHint}
@@ -164,7 +177,7 @@ export function EditProfileScreen() {
                 label={s.confirmNewPassword}
                 value={values.confirmPassword}
                 onChanged={set('confirmPassword')}
-                validator={(v) => (values.newPassword === '' ? null : rules.confirmPassword(() => values.newPassword)(v))}
+                validator={(v) => (passwordTyped ? rules.confirmPassword(() => values.newPassword)(v) : null)}
                 name="password_confirmation"
                 obscure
                 enabled={!busy}

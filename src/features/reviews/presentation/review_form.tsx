@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ApiException } from '../../../core/network/api_exception';
 import { apiErrorMessage } from '../../../core/network/api_error_message';
+import { unshownFieldMessage } from '../../../core/widgets/form/banner_message';
 import { useL10n } from '../../../core/localization/use_l10n';
 import { useIsLive } from '../../../core/state/use_is_live';
 import { CtaPage } from '../../../core/widgets/cta_page';
@@ -58,7 +59,7 @@ export function ReviewForm({ bookingRef, strings: s, onBack }: ReviewFormProps) 
       if (isLive()) {
         setError(
           e instanceof ApiException
-            ? (e.fieldError('rating') ?? e.fieldError('comment') ?? apiErrorMessage(l10n, e))
+            ? (e.fieldError('rating') ?? e.fieldError('comment') ?? unshownFieldMessage(e, () => false) ?? apiErrorMessage(l10n, e))
             : s.unknownFailure,
         );
       }

@@ -54,6 +54,11 @@ describe('ReviewScreen', () => {
   it.each([
     ['the rating message first', new ApiException('validation', { statusCode: 422, fieldErrors: { rating: ['Pick 1 to 5.'], comment: ['Too long.'] } }), 'Pick 1 to 5.'],
     ['the comment message', new ApiException('validation', { statusCode: 422, fieldErrors: { comment: ['Too long.'] } }), 'Too long.'],
+    [
+      'a message under a key of no box rather than the server message',
+      new ApiException('validation', { statusCode: 422, message: 'The given data was invalid.', fieldErrors: { booking: ['This visit is not finished yet.'] } }),
+      'This visit is not finished yet.',
+    ],
     ['a reply it cannot read', new Error('bad shape'), "We couldn't complete that. Please try again in a moment."],
   ])('keeps what was entered and shows %s when the server refuses', async (_name, failure, text) => {
     const user = userEvent.setup();

@@ -336,6 +336,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
           ariaLabelledBy={vinLabelId}
           ltr
           textInputAction="next"
+          takesDigits
           inputFormatters={vinFormatters}
           validator={vinCheck}
         />

@@ -64,7 +64,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
   const checkIdentity = async (clear?: ClearField): Promise<boolean> => {
     if (checkingRef.current) return false;
     const phone = controller.state.phone.trim();
-    const mail = controller.state.email.trim().toLowerCase();
+    const mail = BookingFlowState.guestEmail(controller.state.email);
     if (!BookingFlowState.validPhone(phone) || !BookingFlowState.validEmail(mail)) return true;
     if (controller.identityProof) return true;
 

@@ -2,6 +2,7 @@ import eventBusy from '@material-design-icons/svg/round/event_busy.svg?raw';
 import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../../core/network/api_error_message';
+import { unshownFieldMessage } from '../../../../core/widgets/form/banner_message';
 import { ApiException } from '../../../../core/network/api_exception';
 import { useIsLive } from '../../../../core/state/use_is_live';
 import { TqIcon } from '../../../../core/widgets/icons';
@@ -49,7 +50,7 @@ function CancelSheet({ reference, close, controls }: { reference: string; close:
       if (!isLive()) return;
       const fieldMessage = e instanceof ApiException ? e.fieldError('reason') : null;
       setReasonError(fieldMessage);
-      setError(fieldMessage === null ? apiErrorMessage(l10n, e) : null);
+      setError(unshownFieldMessage(e, (key) => key === 'reason') ?? (fieldMessage === null ? apiErrorMessage(l10n, e) : null));
     }
   };
 

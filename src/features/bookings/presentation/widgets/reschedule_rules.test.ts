@@ -10,14 +10,18 @@ const booking = (date: string | null, time: string | null) =>
 
 describe('initialChoice', () => {
   it.each([
-    ['2026-06-12', '10:00 AM - 12:00 PM', at(9), { year: 2026, month: 6, day: 12 }, '10:00 AM - 12:00 PM'],
+    ['2026-06-12', '10:00 AM - 12:00 PM', at(9), 30, { year: 2026, month: 6, day: 12 }, '10:00 AM - 12:00 PM'],
     // A past day is dropped, its window kept.
-    ['2026-06-08', '10:00 AM - 12:00 PM', at(9), null, '10:00 AM - 12:00 PM'],
+    ['2026-06-08', '10:00 AM - 12:00 PM', at(9), 30, null, '10:00 AM - 12:00 PM'],
     // Today with a window that has ended: the window goes.
-    ['2026-06-10', '8:00 AM - 10:00 AM', at(11), { year: 2026, month: 6, day: 10 }, null],
-    [null, null, at(9), null, null],
-  ])('%s %s at %j opens with %j and %j', (date, time, now, day, slot) => {
-    const choice = initialChoice(booking(date, time), now);
+    ['2026-06-10', '8:00 AM - 10:00 AM', at(11), 30, { year: 2026, month: 6, day: 10 }, null],
+    // A day beyond the days offered now opens on the last of them.
+    ['2026-06-13', '10:00 AM - 12:00 PM', at(9), 2, { year: 2026, month: 6, day: 12 }, '10:00 AM - 12:00 PM'],
+    // Today once every window has ended opens on tomorrow, the window kept for it.
+    ['2026-06-10', '4:00 PM - 6:00 PM', at(19), 2, { year: 2026, month: 6, day: 11 }, '4:00 PM - 6:00 PM'],
+    [null, null, at(9), 30, null, null],
+  ])('%s %s at %j, %i days ahead, opens with %j and %j', (date, time, now, maxDaysAhead, day, slot) => {
+    const choice = initialChoice(booking(date, time), now, { timeSlots: slots, maxDaysAhead });
     expect(choice.date).toEqual(day);
     expect(choice.slot).toBe(slot);
   });

@@ -18,10 +18,18 @@ export function openSlots(slots: readonly string[], day: CalendarDay | null, now
   return day === null ? [...slots] : slots.filter((slot) => !timeSlotEnded(slot, day, now));
 }
 
-/** The day and window the sheet opens with: the booking's, a day already past dropped, an ended window too. */
-export function initialChoice(booking: Booking, now: UaeDateTime): { date: CalendarDay | null; slot: string | null } {
+/**
+ * The day and window the sheet opens with: the booking's, a day already past dropped, a day
+ * outside the days offered now brought into them, and an ended window dropped.
+ */
+export function initialChoice(
+  booking: Booking,
+  now: UaeDateTime,
+  config: { readonly timeSlots: readonly string[]; readonly maxDaysAhead: number },
+): { date: CalendarDay | null; slot: string | null } {
   const parsed = parseServerDate(booking.preferredDate);
-  const date = parsed && calendarDaysBetween(uaeDayOf(now), parsed) >= 0 ? dayOnly(parsed) : null;
+  const kept = parsed && calendarDaysBetween(uaeDayOf(now), parsed) >= 0 ? dayOnly(parsed) : null;
+  const date = kept && pickRange(config.timeSlots, kept, config.maxDaysAhead, now).initial;
   let slot = booking.preferredTime;
   if (date && slot !== null && timeSlotEnded(slot, date, now)) slot = null;
   return { date, slot };

@@ -6,6 +6,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useL10n, useLanguage } from '../../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../../core/network/api_error_message';
+import { unshownFieldMessage } from '../../../../core/widgets/form/banner_message';
 import { ApiException } from '../../../../core/network/api_exception';
 import { useIsLive } from '../../../../core/state/use_is_live';
 import { parseIsoDateTime, ymd } from '../../../../core/utils/calendar_date';
@@ -78,7 +79,7 @@ function RescheduleForm({ booking, config, close, controls }: { booking: Booking
   const send = useRescheduleBooking(booking.reference);
   const isLive = useIsLive();
   const clock = useClock();
-  const [initial] = useState(() => initialChoice(booking, uaeNow(clock())));
+  const [initial] = useState(() => initialChoice(booking, uaeNow(clock()), config));
   const [date, setDate] = useState<CalendarDay | null>(initial.date);
   const [slot, setSlot] = useState<string | null>(initial.slot);
   const submitting = send.busy;
@@ -109,7 +110,8 @@ function RescheduleForm({ booking, config, close, controls }: { booking: Booking
       const onSlot = e instanceof ApiException ? e.fieldError('preferred_time') : null;
       setDateError(onDate);
       setSlotError(onSlot);
-      setError(onDate === null && onSlot === null ? apiErrorMessage(l10n, e) : null);
+      const unshown = unshownFieldMessage(e, (key) => key === 'preferred_date' || key === 'preferred_time');
+      setError(unshown ?? (onDate === null && onSlot === null ? apiErrorMessage(l10n, e) : null));
     }
   };
 

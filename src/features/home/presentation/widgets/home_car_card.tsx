@@ -32,7 +32,7 @@ export function HomeCarCard() {
   const router = useRouter();
   const garage = useGarage();
   const config = useStoreConfig();
-  const toGarage = () => router.go('/garage');
+  const toGarage = () => router.showTab('/garage');
   if (garage.status === 'pending') return <div className="tq-home-car tq-home-car--skeleton" aria-hidden="true" />;
   const car = garage.status === 'success' ? homeCarOf(garage.data) : null;
   if (!car) {

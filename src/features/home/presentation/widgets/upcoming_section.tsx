@@ -22,7 +22,7 @@ export function UpcomingSection() {
   const loaded = query.status === 'success' && query.data !== null;
   return (
     <section className="tq-home-upcoming">
-      <SectionTitle title={s.upcomingTitle} actionLabel={loaded ? s.viewAll : undefined} onAction={() => router.go('/bookings')} />
+      <SectionTitle title={s.upcomingTitle} actionLabel={loaded ? s.viewAll : undefined} onAction={() => router.showTab('/bookings')} />
       {query.status === 'pending' ? (
         <TqListSkeleton count={1} />
       ) : query.status === 'error' ? (

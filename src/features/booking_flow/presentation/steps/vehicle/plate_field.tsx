@@ -15,7 +15,14 @@ export interface PlateFieldProps {
 export function PlateField({ value, onChanged, validator, label }: PlateFieldProps) {
   const id = useId();
   const field = useTqFormField({ value, validator });
-  const input = useTextInput({ value, onChanged, onEdited: field.markEdited, textInputAction: 'next', multiline: false });
+  const input = useTextInput({
+    value,
+    onChanged,
+    onEdited: field.markEdited,
+    takesDigits: true,
+    textInputAction: 'next',
+    multiline: false,
+  });
   const error = field.error;
   const shownError = error !== null && error !== '';
   return (
