@@ -35,6 +35,7 @@ import { TqCard } from '../../../core/widgets/tq_card';
 import { TqErrorState } from '../../../core/widgets/tq_error_state';
 import { TqListSkeleton } from '../../../core/widgets/tq_list_skeleton';
 import { useCustomerId } from '../../auth/providers';
+import { useFlowConfig } from '../../booking_flow/providers';
 import { InvoiceRoutes } from '../../invoices/invoice_routes';
 import { currencyLabel, moneyNumber } from '../../invoices/presentation/invoice_format';
 import { InvoiceStatusChip } from '../../invoices/presentation/widgets/invoice_status_chip';
@@ -125,6 +126,7 @@ function TimelineTile({ activity, isFirst, isLast, language }: { activity: Booki
 function DetailBody({ detail, currency, onChanged }: { detail: BookingDetail; currency: string | null; onChanged: () => Promise<void> }) {
   const strings = useBookingStrings();
   const language = useLanguage();
+  const areas = useFlowConfig().serviceAreas;
   const router = useRouter();
   const clipboard = useClipboard();
   const queryClient = useQueryClient();
@@ -150,7 +152,11 @@ function DetailBody({ detail, currency, onChanged }: { detail: BookingDetail; cu
 
   const car = vehicleLabel(booking.vehicle);
   const plate = (booking.vehicle?.plate ?? '').trim();
-  const place = [booking.location?.area, booking.location?.address].filter((p): p is string => !!p && p.trim() !== '').join('، ');
+  const area = (booking.location?.area ?? '').trim();
+  // The area by its name, as the address book shows it; the comma of the page's language.
+  const place = [area === '' ? '' : (areas.find((a) => a.key === area)?.label(language) ?? area), booking.location?.address ?? '']
+    .filter((p) => p.trim() !== '')
+    .join(language === 'ar' ? '، ' : ', ');
   const when = longWhenLabel(booking, language, now);
   const techName = (booking.technician?.name ?? '').trim();
   const contactSoon = () => showTqSnack(strings.contactSoon);
