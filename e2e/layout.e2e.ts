@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { control, expect, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
-import { allowedCuts, paddedTo48 } from './layout_allowed';
+import { allowedCuts, paddedTo48, pressedThrough } from './layout_allowed';
 import { auditLayout, type LayoutFinding } from './layout_audit';
 
 interface Screen {
@@ -77,7 +77,7 @@ async function open(page: Page, lang: AppLang, screen: Screen) {
   if (screen.path) await openInApp(page, screen.path);
   const shown = routePage(page, screen.route);
   await expect(shown).toBeVisible({ timeout: 15_000 });
-  await expect(shown.locator('[aria-busy="true"], [class*="skeleton"]')).toHaveCount(0, { timeout: 15_000 });
+  await expect(shown.locator('[aria-busy="true"]:visible, [class*="skeleton"]:visible')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** Lets a change of size, theme or text scale reach every box before the audit measures. */
@@ -100,10 +100,10 @@ for (const screen of screens) {
     const found: string[] = [];
     for (const mode of modes) {
       await apply(page, mode);
-      const findings = await auditLayout(page, { allowedCuts, paddedTo48 });
+      const findings = await auditLayout(page, { allowedCuts, paddedTo48, pressedThrough });
       found.push(...findings.map((f) => line(screen.name, modeName(appLang, mode), f)));
     }
-    await writeFile(info.outputPath('layout-findings.txt'), found.join('\n'));
+    await writeFile(info.outputPath('layout-findings.txt'), found.map((f) => `${f}\n`).join(''));
     expect(found, `layout findings on ${screen.name}`).toEqual([]);
   });
 }

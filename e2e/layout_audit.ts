@@ -28,16 +28,19 @@ export interface AuditOptions {
   readonly allowedCuts: readonly AllowedCut[];
   /** Controls that the design pads to a 48-px press instead of 44. */
   readonly paddedTo48: readonly string[];
+  /** Surfaces that do what the control inside them does, so a press anywhere on them counts. */
+  readonly pressedThrough: readonly string[];
 }
 
 /**
  * Everything the audit measures in the page itself, in one pass over what is rendered. Runs in
  * the browser, so it holds its helpers inside.
  */
-function inspect(options: { allowed: string[]; padded48: string[] }): LayoutFinding[] {
+function inspect(options: { allowed: string[]; padded48: string[]; through: string[] }): LayoutFinding[] {
   const findings: LayoutFinding[] = [];
   const allowedSelector = options.allowed.join(',');
   const paddedSelector = options.padded48.join(',');
+  const throughSelector = options.through.join(',');
   const interactiveSelector = [
     'button',
     'a[href]',
@@ -261,6 +264,7 @@ function inspect(options: { allowed: string[]; padded48: string[] }): LayoutFind
   }
 
   // 4 and 5: what a finger presses, and text boxes, one over the other.
+  type Rect = { left: number; right: number; top: number; bottom: number };
   const fixedLike = (el: Element): boolean => {
     for (let a: Element | null = el; a; a = a.parentElement) {
       const p = getComputedStyle(a).position;
@@ -268,19 +272,28 @@ function inspect(options: { allowed: string[]; padded48: string[] }): LayoutFind
     }
     return false;
   };
-  /** The part of a box left by every ancestor that clips it; a scrolling one lends its whole scroll area. */
-  const visiblePart = (el: Element, r: { left: number; right: number; top: number; bottom: number }) => {
-    let { left, right, top, bottom } = r;
+  const scrollerOf = (el: Element): Element | null => {
     for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+      const as = getComputedStyle(a);
+      if (scrolls(as.overflowX) || scrolls(as.overflowY)) return a;
+    }
+    return null;
+  };
+  /**
+   * The part of a box its clipping boxes leave. Within its own scrolling box the whole scroll area
+   * counts (what is scrolled away still sits where it sits); beyond it, only what shows.
+   */
+  const visiblePart = (el: Element, r: Rect, wholeScroller: Element | null): Rect | null => {
+    let { left, right, top, bottom } = r;
+    for (let a: Element | null = el; a && a !== document.documentElement; a = a.parentElement) {
       const as = getComputedStyle(a);
       if (as.overflowX === 'visible' && as.overflowY === 'visible') continue;
       const box = paddingBox(a);
-      const sx = scrolls(as.overflowX);
-      const sy = scrolls(as.overflowY);
-      const bl = sx ? box.left - a.scrollLeft : box.left;
-      const br = sx ? bl + a.scrollWidth : box.right;
-      const bt = sy ? box.top - a.scrollTop : box.top;
-      const bb = sy ? bt + a.scrollHeight : box.bottom;
+      const whole = a === wholeScroller;
+      const bl = whole && scrolls(as.overflowX) ? box.left - a.scrollLeft : box.left;
+      const br = whole && scrolls(as.overflowX) ? bl + a.scrollWidth : box.right;
+      const bt = whole && scrolls(as.overflowY) ? box.top - a.scrollTop : box.top;
+      const bb = whole && scrolls(as.overflowY) ? bt + a.scrollHeight : box.bottom;
       if (as.overflowX !== 'visible') {
         left = Math.max(left, bl);
         right = Math.min(right, br);
@@ -289,19 +302,20 @@ function inspect(options: { allowed: string[]; padded48: string[] }): LayoutFind
         top = Math.max(top, bt);
         bottom = Math.min(bottom, bb);
       }
+      // Boxes around the scrolling one clip only where it is scrolled to.
+      if (whole) break;
     }
     return right - left > 0 && bottom - top > 0 ? { left, right, top, bottom } : null;
   };
-  type Box = { el: Element; left: number; right: number; top: number; bottom: number; fixed: boolean };
+  type Box = { el: Element; raw: Rect; scroller: Element | null; fixed: boolean };
   const reachable = (el: Element) => el.closest('[inert]') === null;
 
   const controls: Box[] = [];
   for (const el of Array.from(document.body.querySelectorAll(interactiveSelector))) {
     if (!shown(el) || !reachable(el) || readerOnly(el)) continue;
-    if (el.closest(interactiveSelector) !== el && el.parentElement?.closest(interactiveSelector)) continue;
-    const r = el.getBoundingClientRect();
-    const part = visiblePart(el, r);
-    if (part) controls.push({ el, ...part, fixed: fixedLike(el) });
+    // A control inside another (a chip's inner button) is pressed as the outer one.
+    if (el.parentElement?.closest(interactiveSelector)) continue;
+    controls.push({ el, raw: el.getBoundingClientRect(), scroller: scrollerOf(el), fixed: fixedLike(el) });
   }
   const textBoxes: Box[] = [];
   for (const el of textElements) {
@@ -309,18 +323,19 @@ function inspect(options: { allowed: string[]; padded48: string[] }): LayoutFind
     const block = s.display !== 'inline';
     const lineHeight = parseFloat(s.lineHeight) || parseFloat(s.fontSize) * 1.3;
     const own = el.getBoundingClientRect();
+    const scroller = scrollerOf(el);
+    const fixed = fixedLike(el);
     for (const r of ownTextNodes(el).flatMap((n) => rectsOf(n))) {
       // The line box the text sits in, not the taller box of the font's glyphs.
       const middle = (r.top + r.bottom) / 2;
       const half = Math.min(r.height, lineHeight) / 2;
-      const line = block
+      const raw = block
         ? { left: r.left, right: r.right, top: Math.max(own.top, middle - half), bottom: Math.min(own.bottom, middle + half) }
         : { left: r.left, right: r.right, top: middle - half, bottom: middle + half };
-      const part = visiblePart(el, line);
-      if (part) textBoxes.push({ el, ...part, fixed: fixedLike(el) });
+      textBoxes.push({ el, raw, scroller, fixed });
     }
   }
-  const overlap = (a: Box, b: Box) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+  const overlap = (a: Rect, b: Rect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
   const nested = (a: Element, b: Element) => a.contains(b) || b.contains(a);
   const reported = new Set<string>();
   const pairs = (boxes: Box[], what: string) => {
@@ -328,7 +343,12 @@ function inspect(options: { allowed: string[]; padded48: string[] }): LayoutFind
       for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i]!;
         const b = boxes[j]!;
-        if (a.el === b.el || a.fixed !== b.fixed || nested(a.el, b.el) || !overlap(a, b)) continue;
+        // What scrolls under a fixed bar is the design; two things in one bar, or one page, are not.
+        if (a.el === b.el || a.fixed !== b.fixed || nested(a.el, b.el) || !overlap(a.raw, b.raw)) continue;
+        const same = a.scroller === b.scroller ? a.scroller : null;
+        const pa = visiblePart(a.el, a.raw, same);
+        const pb = visiblePart(b.el, b.raw, same);
+        if (!pa || !pb || !overlap(pa, pb)) continue;
         const key = `${describe(a.el)}|${textOf(a.el)}|${describe(b.el)}|${textOf(b.el)}`;
         if (reported.has(key)) continue;
         reported.add(key);
@@ -339,15 +359,54 @@ function inspect(options: { allowed: string[]; padded48: string[] }): LayoutFind
   pairs(controls, 'control');
   pairs(textBoxes, 'text');
 
+  /** What a finger may press: the box, an absolutely placed pseudo-element that widens it, a field's box. */
+  const pressArea = (el: Element): Rect => {
+    const r = el.getBoundingClientRect();
+    let area: Rect = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    const grow = (o: Rect) => {
+      area = { left: Math.min(area.left, o.left), right: Math.max(area.right, o.right), top: Math.min(area.top, o.top), bottom: Math.max(area.bottom, o.bottom) };
+    };
+    const es = getComputedStyle(el);
+    // A control that clips its overflow clips the presses of what reaches past it too.
+    if (es.position !== 'static' && es.overflowX === 'visible' && es.overflowY === 'visible') {
+      for (const which of ['::before', '::after']) {
+        const ps = getComputedStyle(el, which);
+        if (ps.content === 'none' || ps.position !== 'absolute' || ps.pointerEvents === 'none') continue;
+        const pad = paddingBox(el);
+        const left = pad.left + parseFloat(ps.left);
+        const top = pad.top + parseFloat(ps.top);
+        const reach = el.parentElement && visiblePart(el.parentElement, { left, top, right: left + parseFloat(ps.width), bottom: top + parseFloat(ps.height) }, scrollerOf(el));
+        if (reach) grow(reach);
+      }
+    }
+    const surface = throughSelector === '' ? null : el.closest(throughSelector);
+    if (surface) grow(surface.getBoundingClientRect());
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement) {
+      for (const label of Array.from(el.labels ?? [])) if (label.contains(el)) grow(label.getBoundingClientRect());
+      // The field's box around the text takes the press for it, up to the first box with another field.
+      let a = el.parentElement;
+      for (let depth = 0; a && depth < 3; depth++, a = a.parentElement) {
+        if (a.querySelectorAll('input, textarea, select').length > 1) break;
+        grow(a.getBoundingClientRect());
+      }
+    }
+    return area;
+  };
   for (const { el } of controls) {
-    const target = el instanceof HTMLInputElement && el.labels?.[0] ? el.labels[0] : el;
-    const r = target.getBoundingClientRect();
     // A link inside a sentence takes the sentence's line, as text does.
     const s = getComputedStyle(el);
-    if (s.display === 'inline' && (el.parentElement?.textContent ?? '').trim() !== (el.textContent ?? '').trim()) continue;
+    const parent = el.parentElement;
+    const inSentence =
+      s.display === 'inline'
+        ? (parent?.textContent ?? '').trim() !== (el.textContent ?? '').trim()
+        : s.display.startsWith('inline') && Array.from(parent?.childNodes ?? []).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+    if (inSentence) continue;
+    const r = pressArea(el);
     const least = paddedSelector !== '' && el.matches(paddedSelector) ? 48 : 44;
-    if (r.width < least - 0.5 || r.height < least - 0.5) {
-      add('small-target', el, `${r.width.toFixed(1)} x ${r.height.toFixed(1)} px, under ${least} x ${least}`);
+    const width = r.right - r.left;
+    const height = r.bottom - r.top;
+    if (width < least - 0.5 || height < least - 0.5) {
+      add('small-target', el, `${width.toFixed(1)} x ${height.toFixed(1)} px, under ${least} x ${least}`);
     }
   }
   return findings;
@@ -359,6 +418,7 @@ export async function auditLayout(page: Page, options: AuditOptions): Promise<La
   const measured = await page.evaluate(inspect, {
     allowed: options.allowedCuts.map((c) => c.selector),
     padded48: [...options.paddedTo48],
+    through: [...options.pressedThrough],
   });
   const axe = await new AxeBuilder({ page }).analyze();
   const serious = axe.violations
