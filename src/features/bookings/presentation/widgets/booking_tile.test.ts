@@ -18,7 +18,7 @@ describe('the tile subtitle', () => {
     [{ vehicle: null, preferred_date: null, preferred_time: 'ASAP' }, '', `${lri}ASAP${pdi}`],
   ])('of %j', (patch, lead, window) => {
     const booking = bookingFromJson({ reference: 'TQ-1', status: 'confirmed', ...patch });
-    expect(tileSubtitleParts(booking, 'en', now)).toEqual({ lead, window });
+    expect(tileSubtitleParts(booking, 'en', now)).toMatchObject({ lead, window });
     // Read aloud as one line: "car · day, window".
     expect(tileSubtitle(booking, 'en', now).replace(/\u00a0/g, ' ')).toBe([lead, window].filter(Boolean).join(' ').replace(/\u00a0/g, ' '));
   });

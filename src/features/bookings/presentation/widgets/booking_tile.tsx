@@ -26,12 +26,13 @@ export function tileSubtitle(booking: Booking, language: 'ar' | 'en', now: Date)
 }
 
 /** The subtitle as shown: what may be cut (car and day), then the time window, which never is. */
-export function tileSubtitleParts(booking: Booking, language: 'ar' | 'en', now: Date): { lead: string; window: string } {
+export function tileSubtitleParts(booking: Booking, language: 'ar' | 'en', now: Date): { lead: string; window: string; carOnly: boolean } {
   const car = [booking.vehicle?.make, booking.vehicle?.model].filter((p): p is string => !!p && p.trim() !== '').join(' ');
   const { day, window } = whenParts(booking, language, now);
   const lead = [car === '' ? '' : dsLtr(car), day].filter((p) => p !== '').join(' · ');
-  if (lead === '' || window === '') return { lead, window };
-  return { lead, window: day === '' ? `· ${window}` : window };
+  const carOnly = car !== '' && day === '';
+  if (lead === '' || window === '') return { lead, window, carOnly };
+  return { lead, window: day === '' ? `· ${window}` : window, carOnly };
 }
 
 /** One booking in the Bookings tab's list. */
@@ -52,14 +53,17 @@ export function BookingTile({ booking, onTap }: { booking: Booking; onTap: () =>
         <div className="tq-booking-tile__text">
           <div className="tq-booking-tile__head">
             <p className="tq-booking-tile__title" data-cancelled={booking.status === 'cancelled' || undefined}>
-              {title}
+              <span className="tq-booking-tile__title-text">{bookingTitle(booking, language, strings.service)}</span>
+              {/* The count of further services stays in view when the title is cut. */}
+              {booking.services.length > 1 && <span className="tq-booking-tile__count">{`\u00a0${dsLtr(`+${booking.services.length - 1}`)}`}</span>}
             </p>
             <TqPill label={status} color={color} />
           </div>
           <div className="tq-booking-tile__sub">
             <span className="tq-booking-tile__subtitle">
               {parts.lead !== '' && (
-                <span className="tq-booking-tile__lead" dir="auto">
+                // A car alone is cut at its own end, on the right; with the day, the line's direction holds.
+                <span className="tq-booking-tile__lead" dir={parts.carOnly ? 'ltr' : undefined}>
                   {parts.lead}
                 </span>
               )}
