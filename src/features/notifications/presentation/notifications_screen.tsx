@@ -76,7 +76,7 @@ export function NotificationsScreen() {
                 groupNotifications(s, page.items, now).map((group) => (
                   <section key={group.label} className="tq-notifications__group" aria-label={group.label}>
                     <h2 className="tq-notifications__label">{group.label}</h2>
-                    <TqCard padding={0}>
+                    <TqCard padding={0} className="tq-notifications__card">
                       <ul className="tq-notifications__rows">
                         {group.items.map((n, i) => (
                           <NotificationRow key={`${n.id}-${i}`} notification={n} strings={s} onTap={n.url ? () => void open(n) : undefined} />
