@@ -12,6 +12,20 @@ interface Screen {
   readonly path?: string;
   /** The route pattern of the page shown at the end. */
   readonly route: string;
+  /** What the customer does on the page to reach what is audited (a sheet, an explainer). */
+  readonly then?: (page: Page, lang: AppLang) => Promise<void>;
+  /** A part of the screen kept as a picture in each mode, to look at. */
+  readonly picture?: string;
+}
+
+const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
+
+/** The permission explainer, before the phone's own question. */
+async function openExplainer(page: Page, lang: AppLang) {
+  // Tiles come from the tile server, which the journeys never reach: a blank tile stands in.
+  await page.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 204 }));
+  await routePage(page, '/addresses/new').getByRole('button', { name: say(lang, 'Use my location', 'استخدم موقعي') }).click();
+  await expect(page.getByRole('dialog', { name: say(lang, 'Allow location access', 'اسمح بتحديد موقعك') })).toBeVisible();
 }
 
 // Every page a journey reaches, with the data the journeys show on it.
@@ -26,7 +40,7 @@ const screens: readonly Screen[] = [
   { name: 'reset password', who: 'visitor', path: '/reset?token=demo-reset-token', route: '/reset' },
   { name: 'guest booking', who: 'visitor', path: '/guest-book', route: '/guest-book' },
   { name: 'home', who: 'customer', route: '/home' },
-  { name: 'bookings', who: 'customer', path: '/bookings', route: '/bookings' },
+  { name: 'bookings', who: 'customer', path: '/bookings', route: '/bookings', picture: '.tq-booking-tile' },
   { name: 'booking detail', who: 'customer', path: '/bookings/detail/TQ-20438', route: '/bookings/detail/:ref' },
   { name: 'booking detail with invoice', who: 'customer', path: '/bookings/detail/TQ-20300', route: '/bookings/detail/:ref' },
   { name: 'tracking', who: 'customer', path: '/track', route: '/track' },
@@ -36,14 +50,15 @@ const screens: readonly Screen[] = [
   { name: 'add vehicle', who: 'customer', path: '/vehicles/new', route: '/vehicles/new' },
   { name: 'addresses', who: 'customer', path: '/addresses', route: '/addresses' },
   { name: 'new address', who: 'customer', path: '/addresses/new', route: '/addresses/new' },
-  { name: 'profile', who: 'customer', path: '/profile', route: '/profile' },
+  { name: 'location explainer', who: 'customer', path: '/addresses/new', route: '/addresses/new', then: openExplainer, picture: '.loc-explainer__card' },
+  { name: 'profile', who: 'customer', path: '/profile', route: '/profile', picture: '.tq-profile-card' },
   { name: 'edit profile', who: 'customer', path: '/profile/edit', route: '/profile/edit' },
   { name: 'settings', who: 'customer', path: '/settings', route: '/settings' },
   { name: 'notifications', who: 'customer', path: '/notifications', route: '/notifications' },
   { name: 'booking', who: 'customer', path: '/book', route: '/book' },
   { name: 'invoices', who: 'customer', path: '/invoices', route: '/invoices' },
   { name: 'quote detail', who: 'customer', path: '/invoices/detail/qt_8KD2mP4xVb', route: '/invoices/detail/:token' },
-  { name: 'invoice detail', who: 'customer', path: '/invoices/detail/inv_Zp4Tg8Hk1m', route: '/invoices/detail/:token' },
+  { name: 'invoice detail', who: 'customer', path: '/invoices/detail/inv_Zp4Tg8Hk1m', route: '/invoices/detail/:token', picture: '.tq-inv-detail__head' },
   { name: 'invoice payment', who: 'customer', path: '/invoices/pay/inv_Q7wN3cLr2s', route: '/invoices/pay/:token' },
   { name: 'receipt', who: 'customer', path: '/invoices/receipt/inv_Mm2Rx9Yc5d', route: '/invoices/receipt/:token' },
 ];
@@ -78,6 +93,7 @@ async function open(page: Page, lang: AppLang, screen: Screen) {
   const shown = routePage(page, screen.route);
   await expect(shown).toBeVisible({ timeout: 15_000 });
   await expect(shown.locator('[aria-busy="true"]:visible, [class*="skeleton"]:visible')).toHaveCount(0, { timeout: 15_000 });
+  await screen.then?.(page, lang);
 }
 
 /** Lets a change of size, theme or text scale reach every box before the audit measures. */
@@ -101,6 +117,11 @@ for (const screen of screens) {
     for (const mode of modes) {
       await apply(page, mode);
       const findings = await auditLayout(page, { allowedCuts, paddedTo48, pressedThrough });
+      if (screen.picture) {
+        const part = page.locator(screen.picture).filter({ visible: true }).first();
+        await part.scrollIntoViewIfNeeded();
+        await part.screenshot({ path: info.outputPath(`${screen.name}-${modeName(appLang, mode).replace(/ /g, '-')}.png`) });
+      }
       found.push(...findings.map((f) => line(screen.name, modeName(appLang, mode), f)));
     }
     await writeFile(info.outputPath('layout-findings.txt'), found.map((f) => `${f}\n`).join(''));

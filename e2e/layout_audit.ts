@@ -38,6 +38,9 @@ export interface AuditOptions {
  */
 function inspect(options: { allowed: string[]; padded48: string[]; through: string[] }): LayoutFinding[] {
   const findings: LayoutFinding[] = [];
+  // Under an open sheet or dialog the page is inert: what the customer reads then is the dialog.
+  const modal = Array.from(document.querySelectorAll('dialog')).filter((d) => d.matches(':modal'));
+  const scope: Element = modal.at(-1) ?? document.body;
   const allowedSelector = options.allowed.join(',');
   const paddedSelector = options.padded48.join(',');
   const throughSelector = options.through.join(',');
@@ -174,7 +177,7 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
     }
   };
 
-  const textElements = Array.from(document.body.querySelectorAll('*')).filter(
+  const textElements = Array.from(scope.querySelectorAll('*')).filter(
     (el) => ownTextNodes(el).length > 0 && shown(el) && !readerOnly(el) && !el.closest('svg'),
   );
 
@@ -182,7 +185,7 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
   const isBlock = (s: CSSStyleDeclaration) => s.display !== 'inline' && s.display !== 'contents';
 
   // 1 and 2: text cut by its own box (with or without an ellipsis)...
-  const cutters = Array.from(document.body.querySelectorAll('*')).filter((el) => {
+  const cutters = Array.from(scope.querySelectorAll('*')).filter((el) => {
     if (!shown(el) || readerOnly(el) || (el.textContent ?? '').trim() === '') return false;
     const s = getComputedStyle(el);
     return isBlock(s) && (ownTextNodes(el).length > 0 || s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none');
@@ -258,7 +261,7 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
       }
     }
   }
-  for (const money of Array.from(document.querySelectorAll('.tq-money'))) {
+  for (const money of Array.from(scope.querySelectorAll('.tq-money'))) {
     if (!shown(money)) continue;
     if (onTwoLines(rectsOf(money))) add('broken-run', money, 'the amount and its currency break across lines');
   }
@@ -311,7 +314,7 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
   const reachable = (el: Element) => el.closest('[inert]') === null;
 
   const controls: Box[] = [];
-  for (const el of Array.from(document.body.querySelectorAll(interactiveSelector))) {
+  for (const el of Array.from(scope.querySelectorAll(interactiveSelector))) {
     if (!shown(el) || !reachable(el) || readerOnly(el)) continue;
     // A control inside another (a chip's inner button) is pressed as the outer one.
     if (el.parentElement?.closest(interactiveSelector)) continue;
@@ -420,7 +423,8 @@ export async function auditLayout(page: Page, options: AuditOptions): Promise<La
     padded48: [...options.paddedTo48],
     through: [...options.pressedThrough],
   });
-  const axe = await new AxeBuilder({ page }).analyze();
+  const modal = await page.locator('dialog[open]').count();
+  const axe = await (modal > 0 ? new AxeBuilder({ page }).include('dialog[open]') : new AxeBuilder({ page })).analyze();
   const serious = axe.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
