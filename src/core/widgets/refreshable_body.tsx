@@ -103,7 +103,8 @@ export function RefreshableBody({ onRefresh, children, padding, scrollRef }: Ref
     opacity: refreshing || pull > 0 ? Math.max(0.3, progress) : 0,
   };
   return (
-    <div ref={ref} className="tq-refreshable" data-pulling={pull > 0 || undefined} aria-busy={refreshing || undefined}>
+    // Reachable from the keyboard, so a list without buttons (read notifications) still scrolls by keys.
+    <div ref={ref} className="tq-refreshable" tabIndex={0} data-pulling={pull > 0 || undefined} aria-busy={refreshing || undefined}>
       <div className="tq-refreshable__indicator" style={indicator} aria-hidden="true">
         <span className="tq-refreshable__disc" style={{ transform: `rotate(${progress * 270}deg)` }}>
           <TqSpinner size={22} stroke={2.5} />
