@@ -162,7 +162,9 @@ function DetailBody({ detail, currency, onChanged }: { detail: BookingDetail; cu
   const contactSoon = () => showTqSnack(strings.contactSoon);
   const facts: ReactNode[] = [];
   if (car !== '' || plate !== '') {
-    facts.push(<Row key="car" icon={carIcon} label={strings.vehicle} value={car !== '' ? dsLtr(car) : plate} trailing={car !== '' && plate !== '' ? <PlateBadge plate={plate} height={26} /> : undefined} />);
+    // The car's name stays on one line; a row too narrow for it and the plate sets the plate below.
+    const carName = dsLtr(car.replace(/ /g, '\u00a0'));
+    facts.push(<Row key="car" icon={carIcon} label={strings.vehicle} value={car !== '' ? carName : plate} trailing={car !== '' && plate !== '' ? <PlateBadge plate={plate} height={26} /> : undefined} />);
   }
   if (place !== '') facts.push(<Row key="place" icon={placeIcon} label={strings.location} value={place} />);
   if (when !== '') facts.push(<Row key="when" icon={clockIcon} label={strings.schedule} value={when} />);

@@ -23,8 +23,8 @@ const en = lookupAppLocalizations('en');
 const ar = lookupAppLocalizations('ar');
 const lri = '\u2066';
 const pdi = '\u2069';
-/** A time window as shown: its blanks do not break. */
-const kept = (window: string) => window.replace(/ /g, '\u00a0');
+/** A time window as shown: it breaks neither at its blanks nor after its dash. */
+const kept = (window: string) => window.replace(/ /g, '\u00a0').replace(/-/g, '-\u2060');
 
 function booking(patch: Record<string, unknown>): Booking {
   return bookingFromJson({ reference: 'TQ-1', status: 'confirmed', ...patch });

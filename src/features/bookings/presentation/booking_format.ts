@@ -83,10 +83,10 @@ function comma(language: AppLanguage): string {
   return language === 'ar' ? '،' : ',';
 }
 
-/** The time window, kept on one line and left to right. */
+/** The time window, kept on one line (no break at its blanks, nor after its dash) and left to right. */
 function timePart(booking: Booking): string {
   const time = (booking.preferredTime ?? '').trim();
-  return time === '' ? '' : dsLtr(time.replace(/ /g, '\u00a0'));
+  return time === '' ? '' : dsLtr(time.replace(/ /g, '\u00a0').replace(/-/g, '-\u2060'));
 }
 
 /**

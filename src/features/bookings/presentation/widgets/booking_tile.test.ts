@@ -11,7 +11,7 @@ const car = { make: 'Toyota', model: 'Land Cruiser' };
 describe('the tile subtitle', () => {
   // What a narrow line may cut (car and day) is apart from the window, which it may not.
   it.each([
-    [{ vehicle: car, preferred_date: '2026-06-11', preferred_time: '10:00 AM - 12:00 PM' }, `${lri}Toyota Land Cruiser${pdi} · Tomorrow,`, `${lri}10:00${nb}AM${nb}-${nb}12:00${nb}PM${pdi}`],
+    [{ vehicle: car, preferred_date: '2026-06-11', preferred_time: '10:00 AM - 12:00 PM' }, `${lri}Toyota Land Cruiser${pdi} · Tomorrow,`, `${lri}10:00${nb}AM${nb}-\u2060${nb}12:00${nb}PM${pdi}`],
     [{ vehicle: null, preferred_date: '2026-06-11', preferred_time: 'ASAP' }, 'Tomorrow,', `${lri}ASAP${pdi}`],
     [{ vehicle: car, preferred_date: null, preferred_time: 'ASAP' }, `${lri}Toyota Land Cruiser${pdi}`, `· ${lri}ASAP${pdi}`],
     [{ vehicle: car, preferred_date: '2026-06-11', preferred_time: null }, `${lri}Toyota Land Cruiser${pdi} · Tomorrow`, ''],
