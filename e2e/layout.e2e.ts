@@ -20,6 +20,14 @@ interface Screen {
 
 const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
 
+/** Taps a button of the page and waits for the sheet or dialog it opens. */
+function opening(name: (lang: AppLang) => string | RegExp, route: string) {
+  return async (page: Page, lang: AppLang) => {
+    await routePage(page, route).getByRole('button', { name: name(lang) }).first().click();
+    await expect(page.locator('dialog[open]')).toBeVisible();
+  };
+}
+
 /** The permission explainer, before the phone's own question. */
 async function openExplainer(page: Page, lang: AppLang) {
   // Tiles come from the tile server, which the journeys never reach: a blank tile stands in.
@@ -43,15 +51,43 @@ const screens: readonly Screen[] = [
   { name: 'bookings', who: 'customer', path: '/bookings', route: '/bookings', picture: '.tq-booking-tile' },
   { name: 'booking detail', who: 'customer', path: '/bookings/detail/TQ-20438', route: '/bookings/detail/:ref' },
   { name: 'booking detail with invoice', who: 'customer', path: '/bookings/detail/TQ-20300', route: '/bookings/detail/:ref' },
+  {
+    name: 'cancel sheet',
+    who: 'customer',
+    path: '/bookings/detail/TQ-20438',
+    route: '/bookings/detail/:ref',
+    then: opening((l) => say(l, 'Cancel booking', 'إلغاء الحجز'), '/bookings/detail/:ref'),
+  },
+  {
+    name: 'reschedule sheet',
+    who: 'customer',
+    path: '/bookings/detail/TQ-20438',
+    route: '/bookings/detail/:ref',
+    then: opening((l) => say(l, 'Reschedule', 'تغيير الموعد'), '/bookings/detail/:ref'),
+  },
   { name: 'tracking', who: 'customer', path: '/track', route: '/track' },
   { name: 'tracking detail', who: 'customer', path: '/track/TQ-20431', route: '/track/:ref' },
   { name: 'review', who: 'customer', path: '/review/TQ-20300', route: '/review/:ref' },
   { name: 'garage', who: 'customer', path: '/garage', route: '/garage' },
   { name: 'add vehicle', who: 'customer', path: '/vehicles/new', route: '/vehicles/new' },
+  {
+    name: 'make picker',
+    who: 'customer',
+    path: '/vehicles/new',
+    route: '/vehicles/new',
+    then: opening((l) => (l === 'en' ? /^Make/ : /^الشركة المصنّعة/), '/vehicles/new'),
+  },
   { name: 'addresses', who: 'customer', path: '/addresses', route: '/addresses' },
   { name: 'new address', who: 'customer', path: '/addresses/new', route: '/addresses/new' },
   { name: 'location explainer', who: 'customer', path: '/addresses/new', route: '/addresses/new', then: openExplainer, picture: '.loc-explainer__card' },
   { name: 'profile', who: 'customer', path: '/profile', route: '/profile', picture: '.tq-profile-card' },
+  {
+    name: 'sign-out question',
+    who: 'customer',
+    path: '/profile',
+    route: '/profile',
+    then: opening((l) => say(l, 'Sign out', 'تسجيل الخروج'), '/profile'),
+  },
   { name: 'edit profile', who: 'customer', path: '/profile/edit', route: '/profile/edit' },
   { name: 'settings', who: 'customer', path: '/settings', route: '/settings' },
   { name: 'notifications', who: 'customer', path: '/notifications', route: '/notifications' },

@@ -15,4 +15,9 @@ export const allowedCuts: readonly AllowedCut[] = [
 export const paddedTo48: readonly string[] = ['.tq-back-leading', '.tq-text-field__toggle', '.tq-auth-field__toggle'];
 
 /** Rows that do what the small control in them does: a press anywhere on the row counts for it. */
-export const pressedThrough: readonly string[] = ['.terms-row'];
+export const pressedThrough: readonly string[] = [
+  // The whole row ticks the box.
+  '.terms-row',
+  // The card opens the inspection, as its title link does for keyboards and screen readers.
+  '.featured-card',
+];

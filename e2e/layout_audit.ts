@@ -198,7 +198,8 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
       if (!allowed) add('cut', el, `${el.scrollWidth - el.clientWidth}px of its text runs past its width${ellipsis ? ' (cut with an ellipsis)' : ''}`);
       if (ellipsis) checkEllipsisSide(el);
     }
-    if (clips(s.overflowY) && el.scrollHeight > el.clientHeight + 1 && !allowed) {
+    // The font's glyph boxes reach a little past the lines they sit on; a cut line is a whole line more.
+    if (clips(s.overflowY) && el.scrollHeight > el.clientHeight + parseFloat(s.fontSize) * 0.2 + 1 && !allowed) {
       add('cut', el, `${el.scrollHeight - el.clientHeight}px of its lines run below its box${s.webkitLineClamp !== 'none' ? ' (clamped)' : ''}`);
     }
   }
@@ -310,6 +311,13 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
     }
     return right - left > 0 && bottom - top > 0 ? { left, right, top, bottom } : null;
   };
+  /** Placed over a scrolling box from outside it (a bar at the bottom of a page): what scrolls passes beneath. */
+  const floating = (el: Element, scroller: Element | null): boolean => {
+    for (let a: Element | null = el; a && a !== scroller; a = a.parentElement) {
+      if (getComputedStyle(a).position === 'absolute') return true;
+    }
+    return false;
+  };
   type Box = { el: Element; raw: Rect; scroller: Element | null; fixed: boolean };
   const reachable = (el: Element) => el.closest('[inert]') === null;
 
@@ -339,7 +347,16 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
     }
   }
   const overlap = (a: Rect, b: Rect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
-  const nested = (a: Element, b: Element) => a.contains(b) || b.contains(a);
+  /** A control laid over the whole of its card presses for the card, under the card's own controls. */
+  const spansCard = (el: Element): boolean => {
+    const parent = el.parentElement;
+    if (!parent || getComputedStyle(el).position !== 'absolute') return false;
+    const r = el.getBoundingClientRect();
+    const p = parent.getBoundingClientRect();
+    return Math.abs(r.left - p.left) < 2 && Math.abs(r.right - p.right) < 2 && Math.abs(r.top - p.top) < 2 && Math.abs(r.bottom - p.bottom) < 2;
+  };
+  const nested = (a: Element, b: Element) =>
+    a.contains(b) || b.contains(a) || (spansCard(a) && a.parentElement!.contains(b)) || (spansCard(b) && b.parentElement!.contains(a));
   const reported = new Set<string>();
   const pairs = (boxes: Box[], what: string) => {
     for (let i = 0; i < boxes.length; i++) {
@@ -349,6 +366,8 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
         // What scrolls under a fixed bar is the design; two things in one bar, or one page, are not.
         if (a.el === b.el || a.fixed !== b.fixed || nested(a.el, b.el) || !overlap(a.raw, b.raw)) continue;
         const same = a.scroller === b.scroller ? a.scroller : null;
+        const over = (top: Box, under: Box) => under.scroller !== null && !under.scroller.contains(top.el) && floating(top.el, top.scroller);
+        if (same === null && (over(a, b) || over(b, a))) continue;
         const pa = visiblePart(a.el, a.raw, same);
         const pb = visiblePart(b.el, b.raw, same);
         if (!pa || !pb || !overlap(pa, pb)) continue;
