@@ -26,8 +26,8 @@ export function EtaCard({ info, status, strings }: { info: TrackingInfo | null; 
           {eta ? (
             <>
               {' '}
-              {/* "18 دقيقة" reads right to left like its sentence; a server's "5-10 min" keeps left to right. */}
-              <span className="tq-eta-card__eta">{dsIsolate(eta)}</span>
+              {/* "18 دقيقة" reads right to left like its sentence, a server's "5-10 min" left to right; number and unit stay on one line. */}
+              <span className="tq-eta-card__eta">{dsIsolate(eta.replace(/ /g, '\u00a0'))}</span>
             </>
           ) : null}
         </p>
