@@ -51,6 +51,7 @@ const screens: readonly Screen[] = [
   { name: 'bookings', who: 'customer', path: '/bookings', route: '/bookings', picture: '.tq-booking-tile' },
   { name: 'booking detail', who: 'customer', path: '/bookings/detail/TQ-20438', route: '/bookings/detail/:ref' },
   { name: 'booking detail with invoice', who: 'customer', path: '/bookings/detail/TQ-20300', route: '/bookings/detail/:ref' },
+  { name: 'booking detail, part paid', who: 'customer', path: '/bookings/detail/TQ-20322', route: '/bookings/detail/:ref', picture: '.tq-invoice-row' },
   {
     name: 'cancel sheet',
     who: 'customer',
