@@ -127,7 +127,8 @@ test.describe('on a phone far west of the UAE', () => {
     await sheet.getByRole('button', { name: t.confirmTime }).click();
     await expect(page.getByText(t.rescheduled).first()).toBeVisible();
     await expect(detail.getByText(t.newDay)).toBeVisible();
-    await expect(detail.getByText('10:00 AM - 12:00 PM').first()).toBeVisible();
+    // The window is kept on one line: no break after its dash.
+    await expect(detail.getByText('10:00 AM -\u2060 12:00 PM').first()).toBeVisible();
   });
 });
 

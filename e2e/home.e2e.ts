@@ -66,6 +66,18 @@ test('home greets the customer with the car, the services, the visit under way a
   await expectAccessible(page);
   await page.screenshot({ path: `test-results/home-${appLang}.png` });
 
+  // The car card grows with the reader's text scale (the root size over 14), up to 1.8.
+  const car = home.getByRole('button', { name: t.yourCar });
+  for (const [rootSize, height] of [
+    ['14px', 138],
+    ['18.2px', 169.05],
+    ['28px', 220.8],
+  ] as const) {
+    await page.evaluate((size) => (document.documentElement.style.fontSize = size), rootSize);
+    expect((await car.boundingBox())!.height).toBeCloseTo(height, 0);
+  }
+  await page.evaluate(() => (document.documentElement.style.fontSize = ''));
+
   // Scrolled past the fold, the bar at the bottom takes over the booking button.
   await home.locator('.tq-refreshable').evaluate((el) => el.scrollTo({ top: 300 }));
   await expect(home.locator('.tq-home-sticky--shown')).toBeVisible();

@@ -24,7 +24,7 @@ describe('TqMap', () => {
     );
     const region = screen.getByRole('region', { name: 'Map' });
     expect(region).toHaveAttribute('dir', 'ltr');
-    expect(region).toHaveTextContent('OpenStreetMap contributors');
+    expect(region).toHaveTextContent('© OpenStreetMap contributors');
     expect(camera).not.toBeNull();
 
     // The app's own camera moves never count as the customer's.

@@ -9,7 +9,7 @@ import { MoveCauseTracker } from './move_cause_tracker';
 /** OpenStreetMap's tiles stop at zoom 19; the map scales them beyond that. */
 const maxNativeZoom = 19;
 /** The tile server's credit, shown on every map that draws its tiles. */
-export const attribution = 'OpenStreetMap contributors';
+export const attribution = '© OpenStreetMap contributors';
 const moveKeys = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', '+', '-', '=', '_']);
 
 /** The map's hooks into Leaflet: readiness, taps, move ends with their cause, the camera. */

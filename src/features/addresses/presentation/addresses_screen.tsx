@@ -6,6 +6,7 @@ import { useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
 import { useOptimisticRemoval } from '../../../core/state/use_optimistic_removal';
 import { AsyncValueView } from '../../../core/widgets/async_value_view';
+import { TqListSkeleton } from '../../../core/widgets/tq_list_skeleton';
 import { showTqConfirm } from '../../../core/widgets/confirm_dialog';
 import { CtaBar } from '../../../core/widgets/cta_page';
 import { RefreshableBody } from '../../../core/widgets/refreshable_body';
@@ -71,6 +72,11 @@ export function AddressesScreen() {
         <AsyncValueView
           query={query}
           onRetry={reload}
+          loading={
+            <div className="addresses-list__skeleton">
+              <TqListSkeleton count={3} />
+            </div>
+          }
           data={() =>
             visible.length === 0 ? (
               <TqEmptyState icon={placeIcon} title={s.t('emptyTitle')} message={s.t('emptyBody')} actionLabel={s.t('addAddress')} onAction={add} />

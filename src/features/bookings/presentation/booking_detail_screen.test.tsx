@@ -43,7 +43,12 @@ function setup(
       activity: [{ status: 'pending', at: '2026-06-08 08:15', note: null }],
       invoices: [{ id: 1, token: 'qt_a/b', number: 'QT-1', status: 'sent', is_quote: true, total: 277.2, outstanding: 277.2, currency: 'AED' }],
     }),
-    'GET /config': { currency: 'AED', time_slots: ['10:00 AM - 12:00 PM', '2:00 PM - 4:00 PM'], max_days_ahead: 30 },
+    'GET /config': {
+      currency: 'AED',
+      time_slots: ['10:00 AM - 12:00 PM', '2:00 PM - 4:00 PM'],
+      max_days_ahead: 30,
+      service_areas: [{ key: 'business_bay', en: 'Business Bay', ar: 'الخليج التجاري' }],
+    },
     ...routes,
   });
   const pushed: string[] = [];
@@ -81,7 +86,7 @@ describe('BookingDetailScreen', () => {
     expect(await screen.findByText('AC service + Oil change')).toBeInTheDocument();
     expect(screen.getByText('\u2066199 AED\u2069')).toBeInTheDocument();
     expect(screen.getByText('Dubai K 56789')).toBeInTheDocument();
-    expect(screen.getByText('business_bay، Bay Square 5')).toBeInTheDocument();
+    expect(await screen.findByText('Business Bay, Bay Square 5')).toBeInTheDocument();
     expect(screen.getByText('Gate 3')).toBeInTheDocument();
     expect(screen.getByText('Awaiting your approval')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Inspection report QT-1' }));
@@ -101,6 +106,16 @@ describe('BookingDetailScreen', () => {
     await screen.findByText('AC service + Oil change');
     for (const name of shown) expect(screen.getByRole('button', { name })).toBeInTheDocument();
     for (const name of hidden) expect(screen.queryByRole('button', { name })).toBeNull();
+  });
+
+  it.each([
+    ['en', { area: 'business_bay', address: 'Bay Square 5' }, 'Business Bay, Bay Square 5'],
+    ['ar', { area: 'business_bay', address: 'Bay Square 5' }, 'الخليج التجاري، Bay Square 5'],
+    ['en', { area: 'al_qusais', address: 'Street 12' }, 'al_qusais, Street 12'],
+    ['en', { area: ' ', address: 'Street 12' }, 'Street 12'],
+  ] as const)('names the area in the place line (%s, %j)', async (language, location, line) => {
+    setup({ location: { type: 'home', ...location } }, {}, language);
+    expect(await screen.findByText(line)).toBeInTheDocument();
   });
 
   it('cancels with a reason, then shows the new status', async () => {

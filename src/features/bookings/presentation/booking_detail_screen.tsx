@@ -34,6 +34,7 @@ import { TqCard } from '../../../core/widgets/tq_card';
 import { TqErrorState } from '../../../core/widgets/tq_error_state';
 import { TqListSkeleton } from '../../../core/widgets/tq_list_skeleton';
 import { useCustomerId } from '../../auth/providers';
+import { useFlowConfig } from '../../booking_flow/providers';
 import { InvoiceRoutes } from '../../invoices/invoice_routes';
 import { currencyLabel, moneyNumber } from '../../invoices/presentation/invoice_format';
 import { InvoiceStatusChip } from '../../invoices/presentation/widgets/invoice_status_chip';
@@ -124,6 +125,7 @@ function TimelineTile({ activity, isFirst, isLast, language }: { activity: Booki
 function DetailBody({ detail, currency }: { detail: BookingDetail; currency: string | null }) {
   const strings = useBookingStrings();
   const language = useLanguage();
+  const areas = useFlowConfig().serviceAreas;
   const router = useRouter();
   const clipboard = useClipboard();
   const isLive = useIsLive();
@@ -143,13 +145,19 @@ function DetailBody({ detail, currency }: { detail: BookingDetail; currency: str
 
   const car = vehicleLabel(booking.vehicle);
   const plate = (booking.vehicle?.plate ?? '').trim();
-  const place = [booking.location?.area, booking.location?.address].filter((p): p is string => !!p && p.trim() !== '').join('، ');
+  const area = (booking.location?.area ?? '').trim();
+  // The area by its name, as the address book shows it; the comma of the page's language.
+  const place = [area === '' ? '' : (areas.find((a) => a.key === area)?.label(language) ?? area), booking.location?.address ?? '']
+    .filter((p) => p.trim() !== '')
+    .join(language === 'ar' ? '، ' : ', ');
   const when = longWhenLabel(booking, language, now);
   const techName = (booking.technician?.name ?? '').trim();
   const contactSoon = () => showTqSnack(strings.contactSoon);
   const facts: ReactNode[] = [];
   if (car !== '' || plate !== '') {
-    facts.push(<Row key="car" icon={carIcon} label={strings.vehicle} value={car !== '' ? dsLtr(car) : plate} trailing={car !== '' && plate !== '' ? <PlateBadge plate={plate} height={26} /> : undefined} />);
+    // The car's name stays on one line; a row too narrow for it and the plate sets the plate below.
+    const carName = dsLtr(car.replace(/ /g, '\u00a0'));
+    facts.push(<Row key="car" icon={carIcon} label={strings.vehicle} value={car !== '' ? carName : plate} trailing={car !== '' && plate !== '' ? <PlateBadge plate={plate} height={26} /> : undefined} />);
   }
   if (place !== '') facts.push(<Row key="place" icon={placeIcon} label={strings.location} value={place} />);
   if (when !== '') facts.push(<Row key="when" icon={clockIcon} label={strings.schedule} value={when} />);

@@ -23,6 +23,8 @@ const en = lookupAppLocalizations('en');
 const ar = lookupAppLocalizations('ar');
 const lri = '\u2066';
 const pdi = '\u2069';
+/** A time window as shown: it breaks neither at its blanks nor after its dash. */
+const kept = (window: string) => window.replace(/ /g, '\u00a0').replace(/-/g, '-\u2060');
 
 function booking(patch: Record<string, unknown>): Booking {
   return bookingFromJson({ reference: 'TQ-1', status: 'confirmed', ...patch });
@@ -110,7 +112,7 @@ describe('whenLabel and longWhenLabel', () => {
   const now = new Date(2026, 5, 10, 9, 30);
 
   it.each([
-    [{ preferred_date: '2026-06-10', preferred_time: ' 10:00 AM - 12:00 PM ' }, `Today, ${lri}10:00 AM - 12:00 PM${pdi}`, `اليوم، ${lri}10:00 AM - 12:00 PM${pdi}`],
+    [{ preferred_date: '2026-06-10', preferred_time: ' 10:00 AM - 12:00 PM ' }, `Today, ${lri}${kept('10:00 AM - 12:00 PM')}${pdi}`, `اليوم، ${lri}${kept('10:00 AM - 12:00 PM')}${pdi}`],
     [{ preferred_date: '2026-06-14' }, '14 June', '14 يونيو'],
     [{ preferred_time: 'ASAP' }, `${lri}ASAP${pdi}`, `${lri}ASAP${pdi}`],
     [{}, '', ''],
@@ -120,9 +122,9 @@ describe('whenLabel and longWhenLabel', () => {
   });
 
   it.each([
-    [{ preferred_date: '2026-06-10', preferred_time: '10:00 AM - 12:00 PM' }, `Today, 10 June · ${lri}10:00 AM - 12:00 PM${pdi}`, `اليوم، 10 يونيو · ${lri}10:00 AM - 12:00 PM${pdi}`],
+    [{ preferred_date: '2026-06-10', preferred_time: '10:00 AM - 12:00 PM' }, `Today, 10 June · ${lri}${kept('10:00 AM - 12:00 PM')}${pdi}`, `اليوم، 10 يونيو · ${lri}${kept('10:00 AM - 12:00 PM')}${pdi}`],
     [{ preferred_date: '2026-06-11' }, 'Tomorrow, 11 June', 'غدًا، 11 يونيو'],
-    [{ preferred_date: '2026-06-20', preferred_time: '2:00 PM - 4:00 PM' }, `20 June · ${lri}2:00 PM - 4:00 PM${pdi}`, `20 يونيو · ${lri}2:00 PM - 4:00 PM${pdi}`],
+    [{ preferred_date: '2026-06-20', preferred_time: '2:00 PM - 4:00 PM' }, `20 June · ${lri}${kept('2:00 PM - 4:00 PM')}${pdi}`, `20 يونيو · ${lri}${kept('2:00 PM - 4:00 PM')}${pdi}`],
     [{ preferred_date: 'next week', preferred_time: 'ASAP' }, `${lri}ASAP${pdi}`, `${lri}ASAP${pdi}`],
   ])('longWhenLabel of %j', (patch, english, arabic) => {
     expect(longWhenLabel(booking(patch), 'en', now)).toBe(english);

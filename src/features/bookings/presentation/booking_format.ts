@@ -83,18 +83,26 @@ function comma(language: AppLanguage): string {
   return language === 'ar' ? '،' : ',';
 }
 
+/** The time window, kept on one line (no break at its blanks, nor after its dash) and left to right. */
 function timePart(booking: Booking): string {
   const time = (booking.preferredTime ?? '').trim();
-  return time === '' ? '' : dsLtr(time);
+  return time === '' ? '' : dsLtr(time.replace(/ /g, '\u00a0').replace(/-/g, '-\u2060'));
+}
+
+/**
+ * The appointment in two parts: the day, with the comma that joins it to the window when there
+ * is one, and the window. A line too short for both cuts the day, never the window.
+ */
+export function whenParts(booking: Booking, language: AppLanguage, now: Date): { day: string; window: string } {
+  const day = relativeDayLabel(booking.preferredDate, language, now);
+  const window = timePart(booking);
+  return { day: day !== '' && window !== '' ? `${day}${comma(language)}` : day, window };
 }
 
 /** The appointment in a line: "Tomorrow, 10:00 AM - 12:00 PM". */
 export function whenLabel(booking: Booking, language: AppLanguage, now: Date): string {
-  const day = relativeDayLabel(booking.preferredDate, language, now);
-  const time = timePart(booking);
-  if (day === '') return time;
-  if (time === '') return day;
-  return `${day}${comma(language)} ${time}`;
+  const { day, window } = whenParts(booking, language, now);
+  return [day, window].filter((p) => p !== '').join(' ');
 }
 
 /** The appointment line of the booking detail: "Today, 10 June · 10:00 AM - 12:00 PM". */

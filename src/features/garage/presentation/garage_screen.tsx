@@ -5,6 +5,7 @@ import { useL10n } from '../../../core/localization/use_l10n';
 import { useRouter } from '../../../core/router/router_context';
 import { useOptimisticRemoval } from '../../../core/state/use_optimistic_removal';
 import { AsyncValueView } from '../../../core/widgets/async_value_view';
+import { TqListSkeleton } from '../../../core/widgets/tq_list_skeleton';
 import { showTqConfirm } from '../../../core/widgets/confirm_dialog';
 import { RefreshableBody } from '../../../core/widgets/refreshable_body';
 import { showTqSnack } from '../../../core/widgets/snack/snack_store';
@@ -76,6 +77,11 @@ export function GarageScreen() {
           <AsyncValueView
             query={query}
             onRetry={reload}
+            loading={
+              <div className="garage-list__skeleton">
+                <TqListSkeleton count={3} />
+              </div>
+            }
             data={() =>
               rows.length === 0 ? (
                 <TqEmptyState

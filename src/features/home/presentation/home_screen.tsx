@@ -21,12 +21,12 @@ export const homeInteractiveMark = 'torqly:home-interactive';
 
 /** Past this many pixels of scrolling the bottom bar shows, whatever is in view. */
 const stickyScrollPx = 24;
-/** The in-page button counts as in view while more than this much of it shows above the area's bottom. */
+/** The in-page button counts as in view while at least this much of it shows above the area's bottom. */
 const minVisiblePx = 8;
 
 /** Whether the bottom bar should show, from the page's scroll and where the in-page button stands. */
 export function stickyBarVisible(scrollTop: number, buttonTop: number, areaBottom: number): boolean {
-  return scrollTop > stickyScrollPx || areaBottom - buttonTop <= minVisiblePx;
+  return scrollTop > stickyScrollPx || areaBottom - buttonTop < minVisiblePx;
 }
 
 /** The signed-in home: greeting, car, services, a way to book and the current appointment. */

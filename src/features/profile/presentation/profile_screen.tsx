@@ -101,8 +101,14 @@ function ProfileCard({ name, letter, email, phone, stats, editLabel, onEdit }: P
       <div className="tq-profile-card__who">
         <RingAvatar letter={letter} size={68} />
         <div className="tq-profile-card__text">
-          <h2 className="tq-profile-card__name">{name}</h2>
-          {email && <p className="tq-profile-card__line">{email}</p>}
+          <h2 className="tq-profile-card__name" dir="auto">
+            {name}
+          </h2>
+          {email && (
+            <p className="tq-profile-card__line" dir="auto">
+              {email}
+            </p>
+          )}
           {phone && (
             <p className="tq-profile-card__line" dir="ltr">
               {phone}

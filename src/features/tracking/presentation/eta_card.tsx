@@ -3,7 +3,7 @@ import close from '@material-design-icons/svg/round/close.svg?raw';
 import searching from '@material-design-icons/svg/round/location_searching.svg?raw';
 import navigation from '@material-design-icons/svg/round/navigation.svg?raw';
 import wrench from '@material-design-icons/svg/round/build.svg?raw';
-import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
+import { dsIsolate } from '../../../core/widgets/ds_kit/ds_format';
 import { TqIcon } from '../../../core/widgets/icons';
 import type { BookingStatus } from '../../bookings/domain/booking';
 import type { TrackingInfo } from '../domain/tracking_info';
@@ -26,7 +26,8 @@ export function EtaCard({ info, status, strings }: { info: TrackingInfo | null; 
           {eta ? (
             <>
               {' '}
-              <span className="tq-eta-card__eta">{dsLtr(eta)}</span>
+              {/* "18 دقيقة" reads right to left like its sentence, a server's "5-10 min" left to right; number and unit stay on one line. */}
+              <span className="tq-eta-card__eta">{dsIsolate(eta.replace(/ /g, '\u00a0'))}</span>
             </>
           ) : null}
         </p>

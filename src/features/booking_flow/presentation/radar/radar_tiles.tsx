@@ -5,7 +5,7 @@ import { radarLevels, radarTilePlan, tileAddress, tileSize } from './radar_tiles
 import './radar_tiles.css';
 
 /** The tile server's credit, shown wherever its tiles are drawn. */
-const attribution = 'OpenStreetMap contributors';
+const attribution = '© OpenStreetMap contributors';
 
 export interface RadarTilesProps {
   /** The map's name for assistive technology. */

@@ -7,7 +7,7 @@ import { TqIcon } from '../../../../core/widgets/icons';
 import { TqCard } from '../../../../core/widgets/tq_card';
 import { TqPill } from '../../../../core/widgets/tq_pill';
 import type { Booking } from '../../domain/booking';
-import { bookingStatusLabel, bookingTitle, whenLabel } from '../booking_format';
+import { bookingStatusLabel, bookingTitle, whenParts } from '../booking_format';
 import { useBookingStrings } from '../booking_strings';
 import { bookingStatusColor } from './booking_status_chip';
 import './booking_tile.css';
@@ -21,8 +21,18 @@ export function tileTitle(booking: Booking, language: 'ar' | 'en', fallback: str
 
 /** Make and model (left to right) and the appointment, the empty ones left out. */
 export function tileSubtitle(booking: Booking, language: 'ar' | 'en', now: Date): string {
+  const { lead, window } = tileSubtitleParts(booking, language, now);
+  return [lead, window].filter((p) => p !== '').join(' ');
+}
+
+/** The subtitle as shown: what may be cut (car and day), then the time window, which never is. */
+export function tileSubtitleParts(booking: Booking, language: 'ar' | 'en', now: Date): { lead: string; window: string; carOnly: boolean } {
   const car = [booking.vehicle?.make, booking.vehicle?.model].filter((p): p is string => !!p && p.trim() !== '').join(' ');
-  return [car === '' ? '' : dsLtr(car), whenLabel(booking, language, now)].filter((p) => p !== '').join(' · ');
+  const { day, window } = whenParts(booking, language, now);
+  const lead = [car === '' ? '' : dsLtr(car), day].filter((p) => p !== '').join(' · ');
+  const carOnly = car !== '' && day === '';
+  if (lead === '' || window === '') return { lead, window, carOnly };
+  return { lead, window: day === '' ? `· ${window}` : window, carOnly };
 }
 
 /** One booking in the Bookings tab's list. */
@@ -35,6 +45,7 @@ export function BookingTile({ booking, onTap }: { booking: Booking; onTap: () =>
   const title = tileTitle(booking, language, strings.service);
   const status = bookingStatusLabel(l10n, booking.status, { short: true });
   const subtitle = tileSubtitle(booking, language, now);
+  const parts = tileSubtitleParts(booking, language, now);
   return (
     <TqCard className="tq-booking-tile" padding={0} onTap={onTap} label={[title, status, subtitle].filter(Boolean).join(', ')}>
       <span className="tq-booking-tile__stripe" style={{ background: color }} aria-hidden="true" />
@@ -42,12 +53,22 @@ export function BookingTile({ booking, onTap }: { booking: Booking; onTap: () =>
         <div className="tq-booking-tile__text">
           <div className="tq-booking-tile__head">
             <p className="tq-booking-tile__title" data-cancelled={booking.status === 'cancelled' || undefined}>
-              {title}
+              <span className="tq-booking-tile__title-text">{bookingTitle(booking, language, strings.service)}</span>
+              {/* The count of further services stays in view when the title is cut. */}
+              {booking.services.length > 1 && <span className="tq-booking-tile__count">{`\u00a0${dsLtr(`+${booking.services.length - 1}`)}`}</span>}
             </p>
             <TqPill label={status} color={color} />
           </div>
           <div className="tq-booking-tile__sub">
-            <span className="tq-booking-tile__subtitle">{subtitle}</span>
+            <span className="tq-booking-tile__subtitle">
+              {parts.lead !== '' && (
+                // A car alone is cut at its own end, on the right; with the day, the line's direction holds.
+                <span className="tq-booking-tile__lead" dir={parts.carOnly ? 'ltr' : undefined}>
+                  {parts.lead}
+                </span>
+              )}
+              {parts.window !== '' && <span className="tq-booking-tile__window">{parts.lead === '' ? parts.window : `\u00a0${parts.window}`}</span>}
+            </span>
             {booking.isEmergency ? (
               <span className="tq-booking-tile__emergency">
                 <TqIcon svg={bolt} size={14} />

@@ -21,7 +21,7 @@ const reasonLimit = [lengthLimit(300)];
 export function DangerButton({ label, onPressed, loading }: { label: string; onPressed: () => void; loading: boolean }) {
   return (
     <button type="button" className="tq-danger-button" aria-disabled={loading || undefined} aria-busy={loading || undefined} aria-label={label} onClick={() => !loading && onPressed()}>
-      {loading ? <TqSpinner size={22} stroke={2.4} color="#ffffff" /> : label}
+      {loading ? <TqSpinner size={22} stroke={2.4} color="currentColor" /> : label}
     </button>
   );
 }
