@@ -56,11 +56,13 @@ async function openDetail(page: Page, reference: string) {
 test('the list runs to its third page, filters by status and refreshes on a pull', async ({ page, appLang }, info) => {
   await openBookings(page, appLang, appLang === 'ar' ? 'dark' : 'light');
   const list = routePage(page, '/bookings').locator('.tq-refreshable');
-  for (let i = 0; i < 6 && (await tiles(page).count()) < 22; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await expect(tiles(page)).toHaveCount(22);
+  // Each scroll to the end asks for the next page, until the third and last is in.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return tiles(page).count();
+    })
+    .toBe(22);
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath(`bookings-list-${appLang}.png`) });
 

@@ -93,12 +93,14 @@ async function shot(page: Page, name: string, appLang: AppLang) {
 async function accessibleInBothThemes(page: Page, name: string, appLang: AppLang) {
   await shot(page, `${name}-light`, appLang);
   await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(1000); // the palette cross-fades
+  // Without motion the palette changes at once instead of cross-fading.
+  await page.emulateMedia({ colorScheme: 'dark', reducedMotion: 'reduce' });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await shot(page, `${name}-dark`, appLang);
   await expectAccessible(page);
   await page.emulateMedia({ colorScheme: 'light' });
-  await page.waitForTimeout(1000);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  await page.emulateMedia({ reducedMotion: null });
 }
 
 async function recorded(path: string) {
