@@ -303,7 +303,6 @@ describe('guest details', () => {
     // The resend was refused too: a fresh code is asked for, and the next send is the guest's own.
     await proveWithCode();
     await waitFor(() => expect(flow.controller.identityProof).toBe('PRF-2'));
-    await new Promise((r) => setTimeout(r, 20));
     expect(bookings).toHaveLength(2);
     expect(api.routes().filter((r) => r === lookupRoute)).toHaveLength(2);
 
