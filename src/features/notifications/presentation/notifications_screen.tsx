@@ -1,5 +1,5 @@
 import bell from '@material-design-icons/svg/round/notifications_none.svg?raw';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../core/config/app_config';
 import { useLanguage } from '../../../core/localization/use_l10n';
 import { useExternalLauncher } from '../../../core/platform/external_launcher';
@@ -31,15 +31,15 @@ export function NotificationsScreen() {
   const [now] = useState(() => new Date());
 
   // Each visit loads the list first, then tells the server it was seen.
-  const [opened] = useState(() => ({ done: false }));
+  const opened = useRef(false);
   useEffect(() => {
-    if (opened.done) return;
-    opened.done = true;
+    if (opened.current) return;
+    opened.current = true;
     void (async () => {
       await controller.refresh().catch(() => undefined);
       if (isLive()) await controller.markSeen();
     })();
-  }, [controller, isLive, opened]);
+  }, [controller, isLive]);
 
   const open = async (n: AppNotification) => {
     const link = notificationLink(n.url, AppConfig.hostUrl);
