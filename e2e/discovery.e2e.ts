@@ -118,14 +118,6 @@ for (const theme of ['light', 'dark'] as const) {
     const discover = await open(page, appLang, theme);
     await expect(discover.getByRole('group', { name: appLang === 'ar' ? 'فحص شامل' : 'Full inspection' })).toBeVisible();
     await expectAccessible(page);
-    if (theme === 'dark') {
-      // A phone that asks for less motion gets no turning slides.
-      await page.emulateMedia({ reducedMotion: 'reduce' });
-      const still = (await currentSlide(page).getAttribute('aria-label'))!;
-      await page.clock.runFor(2 * pastATurn);
-      await expect(currentSlide(page)).toHaveAccessibleName(still);
-      await page.emulateMedia({ reducedMotion: 'no-preference' });
-    }
 
     await discover.getByRole('button', { name: t.oilChange }).click();
     const detail = routePage(page, '/services/:id');
@@ -166,15 +158,21 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: info.outputPath(`services-${appLang}-${theme}.png`) });
     await expectAccessible(page);
 
-    if (theme === 'light') {
-      // Covered by the list, discovery's carousel held still; it shows the slide it was left on.
-      await page.clock.runFor(2 * pastATurn);
-      await page.goBack();
-      await expect(discover).toBeVisible();
-      await expect(currentSlide(page)).toHaveAccessibleName(left);
-    }
+    // Covered by the list, discovery's carousel held still; it shows the slide it was left on.
+    await page.clock.runFor(2 * pastATurn);
+    await page.goBack();
+    await expect(discover).toBeVisible();
+    await expect(currentSlide(page)).toHaveAccessibleName(left);
   });
 }
+
+test('a phone that asks for less motion gets no turning slides', async ({ page, appLang }) => {
+  await open(page, appLang, 'dark');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const still = (await currentSlide(page).getAttribute('aria-label'))!;
+  await page.clock.runFor(2 * pastATurn);
+  await expect(currentSlide(page)).toHaveAccessibleName(still);
+});
 
 test('the compact bar and the call to book come in past the hero, at the larger text size too', async ({ page, appLang }, info) => {
   const t = texts[appLang];

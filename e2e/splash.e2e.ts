@@ -105,7 +105,8 @@ test('the splash runs its timeline on one clock, continuing the picture index.ht
   const start = running.find((a) => (a as Running & { first: boolean }).first)?.start ?? running[0]!.start!;
   const scene = (await splashAnimations(page)).filter((a) => a.name === 'tq-splash-van' || a.name === 'tq-splash-lights');
   for (const a of scene) expect(a.start).toBe(start);
-  if (first.start !== null) expect(Math.abs(start - first.start)).toBeLessThan(20);
+  // The first picture's start is unknown when its animations had not begun when it was read.
+  expect(first.start === null ? 0 : Math.abs(start - first.start)).toBeLessThan(20);
   const tagline = page.locator('[data-static] .tq-splash__tagline span:visible');
   await expect(tagline).toHaveText(first.text);
   const box = (await tagline.boundingBox())!;
