@@ -19,7 +19,7 @@ import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqButton } from '../../../core/widgets/tq_button';
 import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { InvoiceDetail } from '../domain/invoice';
-import { InvoiceRoutes } from '../invoice_routes';
+import { InvoiceRoutes } from '../invoice_paths';
 import { invalidateInvoice, invoiceDetailProvider, invoiceKeys, useInvoiceDetail, useInvoicesRepository } from '../providers';
 import { useInvStr, type InvStr } from './inv_str';
 import { currencyLabel, moneyNumber } from './invoice_format';

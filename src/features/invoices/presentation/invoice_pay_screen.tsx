@@ -16,7 +16,7 @@ import { TqButton } from '../../../core/widgets/tq_button';
 import { TqCard } from '../../../core/widgets/tq_card';
 import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { InvoiceDetail } from '../domain/invoice';
-import { InvoiceRoutes } from '../invoice_routes';
+import { InvoiceRoutes } from '../invoice_paths';
 import { invoiceKeys, useInvoiceDetail, useInvoicePayment } from '../providers';
 import { useInvStr } from './inv_str';
 import { currencyLabel, moneyNumber, paidSign } from './invoice_format';
