@@ -5,7 +5,10 @@ import globals from 'globals';
 import testingLibrary from 'eslint-plugin-testing-library';
 import vitest from '@vitest/eslint-plugin';
 import playwright from 'eslint-plugin-playwright';
-import torqly from './eslint/import_direction.js';
+import importDirection from './eslint/import_direction.js';
+import { noImportCycle } from './eslint/no_import_cycle.js';
+
+const torqly = { rules: { ...importDirection.rules, 'no-import-cycle': noImportCycle } };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report', 'android', 'coverage'] },
@@ -54,7 +57,7 @@ export default tseslint.config(
             'features/bookings/presentation/booking_format.ts',
             'features/bookings/presentation/booking_strings.ts',
             'features/bookings/presentation/widgets/booking_status_chip.tsx',
-            'features/invoices/invoice_routes.tsx',
+            'features/invoices/invoice_paths.ts',
             'features/invoices/presentation/invoice_format.ts',
             'features/invoices/presentation/widgets/invoice_status_chip.tsx',
             // The proof of a known contact, asked for by the registration as well as the guest booking.
@@ -104,6 +107,11 @@ export default tseslint.config(
   {
     files: ['demo-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{mjs,ts}', 'eslint/**/*.js', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'demo-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{mjs,ts}'],
+    plugins: { torqly },
+    rules: { 'torqly/no-import-cycle': 'error' },
   },
   {
     rules: {
