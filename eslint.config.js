@@ -44,8 +44,8 @@ export default tseslint.config(
       'torqly/import-direction': [
         'error',
         {
-          // The route table is where every feature's screens meet; its view's test renders the real shell.
-          coreMayKnowFeatures: ['core/router/routes.tsx', 'core/router/router_view.test.tsx'],
+          // The router view's test renders the real shell.
+          coreMayKnowFeatures: ['core/router/router_view.test.tsx'],
           // Widgets a feature offers to others (path under src/). Keep this short: a widget that
           // several features use moves to core/widgets instead.
           namedWidgets: [
