@@ -2,7 +2,13 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import torqly from './eslint/import_direction.js';
+import testingLibrary from 'eslint-plugin-testing-library';
+import vitest from '@vitest/eslint-plugin';
+import playwright from 'eslint-plugin-playwright';
+import importDirection from './eslint/import_direction.js';
+import { noImportCycle } from './eslint/no_import_cycle.js';
+
+const torqly = { rules: { ...importDirection.rules, 'no-import-cycle': noImportCycle } };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'node_modules', 'test-results', 'playwright-report', 'android', 'coverage'] },
@@ -13,8 +19,7 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat.recommended.rules,
       'no-console': 'error',
     },
   },
@@ -39,8 +44,8 @@ export default tseslint.config(
       'torqly/import-direction': [
         'error',
         {
-          // The route table is where every feature's screens meet; its view's test renders the real shell.
-          coreMayKnowFeatures: ['core/router/routes.tsx', 'core/router/router_view.test.tsx'],
+          // The router view's test renders the real shell.
+          coreMayKnowFeatures: ['core/router/router_view.test.tsx'],
           // Widgets a feature offers to others (path under src/). Keep this short: a widget that
           // several features use moves to core/widgets instead.
           namedWidgets: [
@@ -52,7 +57,7 @@ export default tseslint.config(
             'features/bookings/presentation/booking_format.ts',
             'features/bookings/presentation/booking_strings.ts',
             'features/bookings/presentation/widgets/booking_status_chip.tsx',
-            'features/invoices/invoice_routes.tsx',
+            'features/invoices/invoice_paths.ts',
             'features/invoices/presentation/invoice_format.ts',
             'features/invoices/presentation/widgets/invoice_status_chip.tsx',
             // The proof of a known contact, asked for by the registration as well as the guest booking.
@@ -63,8 +68,50 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.test.{ts,tsx}', 'demo-api/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.js'],
+    ...vitest.configs.recommended,
+    rules: {
+      ...vitest.configs.recommended.rules,
+      // A message to say which row of a table failed.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+      'vitest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect*'] }],
+      // Tables with a branch per row still carry these; each is to become cases of its own.
+      'vitest/no-conditional-expect': 'warn',
+    },
+  },
+  {
+    files: ['src/**/*.test.tsx'],
+    ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // Older tests still reach into the DOM; new ones find things by role and text.
+      'testing-library/no-node-access': 'warn',
+      'testing-library/no-container': 'warn',
+      'testing-library/render-result-naming-convention': 'warn',
+      'testing-library/no-unnecessary-act': 'warn',
+      'testing-library/prefer-screen-queries': 'warn',
+      'testing-library/prefer-find-by': 'warn',
+      'testing-library/prefer-presence-queries': 'warn',
+      'testing-library/no-render-in-lifecycle': 'warn',
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ...playwright.configs['flat/recommended'],
+    rules: {
+      ...playwright.configs['flat/recommended'].rules,
+      'playwright/no-wait-for-timeout': 'error',
+      'playwright/no-conditional-expect': 'error',
+    },
+  },
+  {
     files: ['demo-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{mjs,ts}', 'eslint/**/*.js', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'demo-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{mjs,ts}'],
+    plugins: { torqly },
+    rules: { 'torqly/no-import-cycle': 'error' },
   },
   {
     rules: {

@@ -28,7 +28,7 @@ export default defineConfig<{ appLang: AppLang }>({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
     timezoneId: journeyTimeZone,

@@ -1,6 +1,6 @@
 import { services } from './catalogue.ts';
 import { buildDocuments } from './seed_documents.ts';
-import type { Booking, BookingStatus, DemoData } from './state.ts';
+import type { Booking, BookingStatus, DemoData } from './data.ts';
 import { addDays, uaeToday } from './uae_time.ts';
 
 /** Demo sign-ins, also printed by the start-up log. */

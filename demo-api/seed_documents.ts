@@ -1,4 +1,4 @@
-import type { Invoice, Notice } from './state.ts';
+import type { Invoice, Notice } from './data.ts';
 import { addDays, uaeToday } from './uae_time.ts';
 
 /** Quotes, invoices and notifications of the verified demo customer, dated around today. */

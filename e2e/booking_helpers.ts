@@ -250,7 +250,10 @@ export async function mouseDrag(page: Page, from: { x: number; y: number }, by: 
   await page.mouse.up();
 }
 
-/** Holding still is part of the gesture: a map flings on after a release within 50 ms of moving. */
+/**
+ * Holding still is part of the gesture: a map flings on after a release within 50 ms of moving.
+ * The hold is taken on the page's own clock, which the journey installs.
+ */
 async function restFinger(page: Page): Promise<void> {
-  await page.waitForTimeout(120);
+  await page.clock.fastForward(120);
 }

@@ -14,8 +14,11 @@ import {
   words,
   type Words,
 } from './booking_helpers';
+import { journeyClock } from './journey_servers';
 
 test.beforeEach(async ({ page, appLang }) => {
+  // A drag ends with the finger held still, which is timed on the page's own clock.
+  await page.clock.install({ time: journeyClock });
   await control('reset');
   await useLanguage(page, appLang);
 });

@@ -162,10 +162,8 @@ test('a guest books with a phone typed in Arabic-Indic digits, proves it on a sh
   const radar = page.getByRole('dialog');
   await expect(radar.getByText(w.locating)).toBeVisible();
   // Mid-flight: the map is drawn while the camera comes down to the pin.
-  await page.waitForTimeout(2_000);
+  await expect(radar.locator('.radar-tiles__tile[data-loaded]').first()).toBeAttached();
   await page.screenshot({ path: info.outputPath(`radar-mid-flight-${appLang}.png`) });
-  const shown = await radar.locator('.radar-tiles__tile[data-loaded]').count();
-  expect(shown).toBeGreaterThan(0);
   await radarEnded(page);
   const tiles = stop();
   console.log(`[${appLang}] radar tile requests for one submit: ${tiles.length} (${new Set(tiles).size} distinct)`);

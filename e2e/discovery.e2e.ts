@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, control, expectAccessible, routePage, useLanguage, type AppLang } from './fixtures';
+import { journeyClock } from './journey_servers';
 
 type Theme = 'light' | 'dark';
 
@@ -40,7 +41,12 @@ const texts = {
   },
 } as const;
 
-test.beforeEach(async () => {
+/** Longer than the carousel waits between turns. */
+const pastATurn = 5_600;
+
+test.beforeEach(async ({ page }) => {
+  // The carousel's turns are watched on the page's own clock, not in real time.
+  await page.clock.install({ time: journeyClock });
   await control('reset');
 });
 
@@ -76,7 +82,8 @@ test('a visitor sees the splash, then discovery, whose carousel turns by itself 
   await expect(currentSlide(page)).toHaveAccessibleName(t.slide(1));
   await expect(hero.locator('img').first()).toHaveJSProperty('complete', true);
   await page.screenshot({ path: info.outputPath(`discover-${appLang}.png`) });
-  await expect(currentSlide(page)).toHaveAccessibleName(t.slide(2), { timeout: 7_000 });
+  await page.clock.runFor(pastATurn);
+  await expect(currentSlide(page)).toHaveAccessibleName(t.slide(2));
 
   // Held after a short drag, the carousel does not turn however long it waits.
   const box = (await hero.boundingBox())!;
@@ -85,14 +92,15 @@ test('a visitor sees the splash, then discovery, whose carousel turns by itself 
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + 20 * t.dragToNext, y, { steps: 4 });
-  await page.waitForTimeout(6_000);
+  await page.clock.runFor(2 * pastATurn);
   await expect(currentSlide(page)).toHaveAccessibleName(t.slide(2));
 
   // Let go past the middle: the next slide, in the reading direction; turning resumes once it settles.
   await page.mouse.move(x + 240 * t.dragToNext, y, { steps: 12 });
   await page.mouse.up();
   await expect(currentSlide(page)).toHaveAccessibleName(t.slide(3));
-  await expect(currentSlide(page)).toHaveAccessibleName(t.slide(1), { timeout: 7_500 });
+  await page.clock.runFor(pastATurn + 1_000);
+  await expect(currentSlide(page)).toHaveAccessibleName(t.slide(1));
 
   // By keyboard: the carousel is reachable, turns with the arrow of the reading direction and is named.
   await hero.focus();
@@ -110,14 +118,6 @@ for (const theme of ['light', 'dark'] as const) {
     const discover = await open(page, appLang, theme);
     await expect(discover.getByRole('group', { name: appLang === 'ar' ? 'فحص شامل' : 'Full inspection' })).toBeVisible();
     await expectAccessible(page);
-    if (theme === 'dark') {
-      // A phone that asks for less motion gets no turning slides.
-      await page.emulateMedia({ reducedMotion: 'reduce' });
-      const still = (await currentSlide(page).getAttribute('aria-label'))!;
-      await page.waitForTimeout(5_600);
-      await expect(currentSlide(page)).toHaveAccessibleName(still);
-      await page.emulateMedia({ reducedMotion: 'no-preference' });
-    }
 
     await discover.getByRole('button', { name: t.oilChange }).click();
     const detail = routePage(page, '/services/:id');
@@ -142,7 +142,6 @@ for (const theme of ['light', 'dark'] as const) {
     const list = routePage(page, '/services');
     const names = () => list.getByRole('list').getByRole('button');
     await expect(names()).toHaveCount(9);
-    const coveredAt = Date.now();
     // Discovery, scrolled to its link, keeps its bars under the page pushed over it.
     await expect(list.getByRole('heading', { name: t.servicesList })).toBeVisible();
     await expect(page.getByRole('button', { name: t.bookService })).toBeHidden();
@@ -159,15 +158,21 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: info.outputPath(`services-${appLang}-${theme}.png`) });
     await expectAccessible(page);
 
-    if (theme === 'light') {
-      // Covered by the list, discovery's carousel held still; it shows the slide it was left on.
-      await page.waitForTimeout(Math.max(0, 5_600 - (Date.now() - coveredAt)));
-      await page.goBack();
-      await expect(discover).toBeVisible();
-      await expect(currentSlide(page)).toHaveAccessibleName(left);
-    }
+    // Covered by the list, discovery's carousel held still; it shows the slide it was left on.
+    await page.clock.runFor(2 * pastATurn);
+    await page.goBack();
+    await expect(discover).toBeVisible();
+    await expect(currentSlide(page)).toHaveAccessibleName(left);
   });
 }
+
+test('a phone that asks for less motion gets no turning slides', async ({ page, appLang }) => {
+  await open(page, appLang, 'dark');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const still = (await currentSlide(page).getAttribute('aria-label'))!;
+  await page.clock.runFor(2 * pastATurn);
+  await expect(currentSlide(page)).toHaveAccessibleName(still);
+});
 
 test('the compact bar and the call to book come in past the hero, at the larger text size too', async ({ page, appLang }, info) => {
   const t = texts[appLang];
@@ -194,11 +199,10 @@ test('the compact bar and the call to book come in past the hero, at the larger 
 
   await scrollDiscovery(discover, 600);
   await expect(cta).toBeVisible();
-  await page.waitForTimeout(300);
-  // The bar sits at the bottom of the phone's screen, the compact bar at its top.
+  // The bar sits at the bottom of the phone's screen, the compact bar at its top, once they slid in.
   const viewport = page.viewportSize()!;
-  expect(Math.round((await cta.boundingBox())!.y + 54)).toBeLessThanOrEqual(viewport.height);
-  expect((await discover.locator('.discover__compact').boundingBox())!.y).toBe(0);
+  await expect.poll(async () => Math.round((await cta.boundingBox())!.y + 54)).toBeLessThanOrEqual(viewport.height);
+  await expect.poll(async () => (await discover.locator('.discover__compact').boundingBox())!.y).toBe(0);
   await page.screenshot({ path: info.outputPath(`discover-scrolled-${appLang}.png`) });
   await expectAccessible(page);
   await cta.click();

@@ -24,8 +24,12 @@ for (const theme of ['light', 'dark'] as const) {
     // The back chevron points the way back: mirrored in Arabic, as drawn in English.
     const chevron = page.locator('.tq-icon--mirrored').first();
     const transform = await chevron.evaluate((el) => getComputedStyle(el).transform);
-    if (appLang === 'ar') expect(transform).toMatch(/^matrix\(-1, 0, 0, 1/);
-    else expect(transform === 'none' || transform.startsWith('matrix(1, 0, 0, 1')).toBe(true);
+    const drawn = transform.startsWith('matrix(-1, 0, 0, 1')
+      ? 'mirrored'
+      : transform === 'none' || transform.startsWith('matrix(1, 0, 0, 1')
+        ? 'as drawn'
+        : transform;
+    expect(drawn).toBe(appLang === 'ar' ? 'mirrored' : 'as drawn');
 
     // Numbers never mirror: no digit run is drawn through a flipping transform.
     const flippedDigits = await page.evaluate(() => {

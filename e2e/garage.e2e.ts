@@ -121,12 +121,14 @@ async function shot(page: Page, name: string, appLang: AppLang) {
 async function lookBothWays(page: Page, name: string, appLang: AppLang) {
   await shot(page, `${name}-light`, appLang);
   await expectAccessible(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(400);
+  // Without motion the palette changes at once instead of cross-fading.
+  await page.emulateMedia({ colorScheme: 'dark', reducedMotion: 'reduce' });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await shot(page, `${name}-dark`, appLang);
   await expectAccessible(page);
   await page.emulateMedia({ colorScheme: 'light' });
-  await page.waitForTimeout(300);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  await page.emulateMedia({ reducedMotion: null });
 }
 
 async function posted(path: string) {

@@ -79,7 +79,7 @@ test('Google through the browser stand-in: a closed picker, a refused token, the
   await page.addInitScript(() => localStorage.setItem('torqly.dev.google', 'cancel'));
   await openLogin(page);
   await google.click();
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   await expect(routePage(page, '/login')).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: /Google/ })).toHaveCount(0);
 
@@ -91,6 +91,11 @@ test('Google through the browser stand-in: a closed picker, a refused token, the
   await google.click();
   await expect(routePage(page, '/home')).toBeVisible();
 });
+
+/** Two frames of the page: whatever a tap set off without waiting on the network is drawn by then. */
+async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
 
 async function lockedSession(page: Page) {
   await storeSession(page);
@@ -112,7 +117,6 @@ test('a locked session asks for the fingerprint by itself once, and the password
   const snack = page.getByText(say(appLang, "We couldn't verify you. Please use your password.", 'تعذّر التحقق من الهوية. استخدم كلمة المرور.'));
   await expect(snack).toBeVisible();
   await expect(page.getByRole('heading', { name: say(appLang, 'Welcome back, Ahmed', 'مرحبًا Ahmed') })).toBeVisible();
-  await page.waitForTimeout(1000);
   expect(prompts).toHaveLength(1);
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath(`login-locked-${appLang}.png`) });

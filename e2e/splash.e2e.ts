@@ -114,7 +114,8 @@ test('the splash runs its timeline on one clock, continuing the picture index.ht
   const start = running.find((a) => (a as Running & { first: boolean }).first)?.start ?? running[0]!.start!;
   const scene = (await splashAnimations(page)).filter((a) => a.name === 'tq-splash-van' || a.name === 'tq-splash-lights');
   for (const a of scene) expect(a.start).toBe(start);
-  if (first.start !== null) expect(Math.abs(start - first.start)).toBeLessThan(20);
+  // The first picture's start is unknown when its animations had not begun when it was read.
+  expect(first.start === null ? 0 : Math.abs(start - first.start)).toBeLessThan(20);
   const tagline = page.locator('[data-static] .tq-splash__tagline span:visible');
   await expect(tagline).toHaveText(first.text);
   const box = (await tagline.evaluate((el) => (window as unknown as { taglineBox(el: Element): { y: number } }).taglineBox(el)))!;
@@ -122,8 +123,10 @@ test('the splash runs its timeline on one clock, continuing the picture index.ht
   await expect(page.locator('.tq-road-scene__van')).toHaveCount(1);
 
   // The engine sound is asked for once, with the scene, half a second in (or as soon as the app's
-  // scripts are there, on a phone too busy to have them by then).
-  await page.waitForTimeout(1500);
+  // scripts are there, on a phone too busy to have them by then), and not again until the gate opens.
+  await page.waitForFunction(() => ((window as unknown as { engineSounds?: number[] }).engineSounds ?? []).length > 0);
+  await expect(routePage(page, '/discover')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-static]')).toHaveCount(0);
   const { sounds, joined } = await page.evaluate(() => {
     const w = window as unknown as { engineSounds: number[]; appJoinedAt: number };
     return { sounds: w.engineSounds, joined: w.appJoinedAt };
@@ -131,9 +134,6 @@ test('the splash runs its timeline on one clock, continuing the picture index.ht
   expect(sounds).toHaveLength(1);
   expect(sounds[0]! - start).toBeGreaterThanOrEqual(480);
   expect(sounds[0]!).toBeLessThan(Math.max(start + 500, joined) + 1000);
-
-  await expect(routePage(page, '/discover')).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[data-static]')).toHaveCount(0);
 });
 
 for (const theme of ['light', 'dark'] as const) {

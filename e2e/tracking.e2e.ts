@@ -58,11 +58,25 @@ async function openTrackTab(page: Page, t: (typeof texts)[AppLang]) {
   await expect(page.getByText(t.arrivesIn)).toBeVisible({ timeout: 15_000 });
 }
 
-/** One polling period of the tracking view, on the page's own clock, and time for its reply. */
+/** One polling period of the tracking view, on the page's own clock, and its reply read whole. */
 async function nextPoll(page: Page) {
+  // A tick that finds the last load still being read is dropped; the next one goes out.
+  const reply = page.waitForResponse((r) => r.url().includes('/tracking'));
   await page.clock.runFor(12_000);
-  // A tick that finds the last load still being applied is dropped; the next one goes out.
-  await page.waitForTimeout(300);
+  await (await reply).finished();
+}
+
+const mapPane = (page: Page) => page.evaluate(() => document.querySelector('.leaflet-map-pane')?.getAttribute('style'));
+
+/** Runs the page's clock until the map's camera stands still. */
+async function cameraAtRest(page: Page) {
+  await expect
+    .poll(async () => {
+      const before = await mapPane(page);
+      await page.clock.runFor(500);
+      return (await mapPane(page)) === before;
+    })
+    .toBe(true);
 }
 
 /** Polls until the card says `text`: one period at a time, so never more than one past it. */
@@ -130,9 +144,7 @@ test('the picker switches visits, and a pan of the map stops the camera followin
 
   await expect(page.getByRole('button', { name: t.refresh })).toBeVisible();
   // Let the camera's own fit to the new visit finish first: a drag during it is not told apart.
-  await page.clock.runFor(2_000);
-  await page.waitForTimeout(300);
-  await page.clock.runFor(1_000);
+  await cameraAtRest(page);
   const map = page.locator('.tq-track-map .leaflet-container');
   const box = await map.boundingBox();
   if (!box) throw new Error('no map');
@@ -147,10 +159,10 @@ test('the picker switches visits, and a pan of the map stops the camera followin
   await page.clock.runFor(500);
   const recenter = page.getByRole('button', { name: t.recenter });
   await expect(recenter).toBeVisible();
-  const moved = await page.evaluate(() => document.querySelector('.leaflet-map-pane')?.getAttribute('style'));
+  const moved = await mapPane(page);
   await nextPoll(page);
   await page.clock.runFor(1_500);
-  expect(await page.evaluate(() => document.querySelector('.leaflet-map-pane')?.getAttribute('style'))).toBe(moved);
+  expect(await mapPane(page)).toBe(moved);
   await recenter.click();
   await expect(page.getByRole('button', { name: t.refresh })).toBeVisible();
   await page.screenshot({ path: `test-results/tracking-recentred-${appLang}.png` });

@@ -2,8 +2,8 @@ import path from 'node:path';
 
 /**
  * Keeps imports flowing one way through src/:
- * - `core/` imports neither `app/` nor a feature (nor the gallery); the route table is the one
- *   part of core that knows every feature's screens.
+ * - `core/` imports neither `app/` nor a feature (nor the gallery); the route table, which names
+ *   every feature's screens, lives in `app/` and reaches the router as an argument.
  * - a feature never imports `app/`, and reaches another feature only through that feature's
  *   `providers.ts`, its `domain/` folder, or a widget it offers to others, named in the rule's
  *   `namedWidgets` option. Keep that list short: a widget that several features use belongs in

@@ -33,7 +33,8 @@ describe('the query client', () => {
     await vi.waitFor(() => expect(observer.getCurrentResult().status).toBe('success'));
 
     event();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The client hears of focus and connection after a turn of promises: one task later it has acted.
+    await new Promise((resolve) => setTimeout(resolve));
     expect(load).toHaveBeenCalledTimes(1);
 
     await client.invalidateQueries({ queryKey: ['addresses'] });

@@ -13,7 +13,7 @@ import type { SecureStore } from '../core/platform/secure_storage';
 import { torqlySound, type SoundPlatform } from '../core/platform/sound';
 import { capacitorStatusBar, type StatusBarAdapter } from '../core/platform/status_bar';
 import { createRouter } from '../core/router/router';
-import { appRoutes } from '../core/router/routes';
+import { appRoutes } from './app_routes';
 import { createSplashGate, splashGateDelayMs } from '../core/router/splash_gate';
 import { createTokenStorage } from '../core/storage/token_storage';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';

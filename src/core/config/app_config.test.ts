@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfigFrom, BrandConfig, withoutTrailingSlash } from './app_config';
+import { appConfigFrom, withoutTrailingSlash } from './app_config';
 
 describe('withoutTrailingSlash', () => {
   it.each([
@@ -37,8 +37,4 @@ describe('appConfigFrom', () => {
       appVersion: '1.0.1',
     });
   });
-});
-
-it.each(['ar', 'en', 'fr'])('BrandConfig.forLanguage(%s) is the capitalised product name', (code) => {
-  expect(BrandConfig.forLanguage(code)).toBe('TORQLY');
 });

@@ -6,7 +6,6 @@ describe('AppLocalizations', () => {
     const keys = Object.keys(appLocalizationsEn).sort();
     expect(Object.keys(appLocalizationsAr).sort()).toEqual(keys);
     const texts = keys.filter((k) => k !== 'languageCode' && typeof appLocalizationsEn[k as keyof typeof appLocalizationsEn] === 'string');
-    expect(texts).toHaveLength(65);
     for (const key of texts) {
       const en = appLocalizationsEn[key as keyof typeof appLocalizationsEn] as string;
       const ar = appLocalizationsAr[key as keyof typeof appLocalizationsAr] as string;

@@ -5,7 +5,6 @@ describe('ObStrings', () => {
   it.each([
     ['ar', 'tagline', 'نأتي إليك أينما كنت'],
     ['en', 'tagline', 'We come to you, wherever you are'],
-    ['fr', 'region', 'United Arab Emirates'],
     ['ar', 'nothing', 'nothing'],
     ['en', 'nothing', 'nothing'],
   ])('%s %s → %s', (code, key, text) => {

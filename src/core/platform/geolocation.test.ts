@@ -39,9 +39,10 @@ describe('withTimeLimit', () => {
   it('fails with a timeout when the work outlasts the limit', async () => {
     vi.useFakeTimers();
     const result = withTimeLimit(new Promise(() => undefined), 15000);
-    const settled = expect(result).rejects.toMatchObject({ kind: 'timeout' });
+    // Watched before the clock moves, so the rejection is never unhandled.
+    const settled = result.catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(15000);
-    await settled;
+    expect(await settled).toMatchObject({ kind: 'timeout' });
   });
 });
 

@@ -1,18 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import type { PushNativeHandler, PushNativeMethod, PushPlatform } from './push_platform';
 import { createWebPushPlatform } from './push_web';
 
-/** Calls the native side makes: "token" (the device token), "received", "opened" (the tap's data). */
-export type PushNativeMethod = 'token' | 'received' | 'opened';
-export type PushNativeHandler = (method: PushNativeMethod, argument: unknown) => void | Promise<void>;
-
-export interface PushPlatform {
-  /** Native calls that arrive before a handler is installed are not seen by the app. */
-  setHandler(handler: PushNativeHandler): void;
-  register(): Promise<unknown>;
-  /** The data of the notification whose tap launched the app, or null. */
-  takeInitialTap(): Promise<unknown>;
-  setBadge(count: number): Promise<void>;
-}
+export type { PushNativeHandler, PushNativeMethod, PushPlatform } from './push_platform';
 
 /**
  * The phone's push layer on Android, loaded at once but in its own chunk (a browser never needs

@@ -1,5 +1,5 @@
 import { PushNotifications } from '@capacitor/push-notifications';
-import type { PushNativeHandler, PushPlatform } from './push';
+import type { PushNativeHandler, PushPlatform } from './push_platform';
 
 /**
  * The phone's push layer on @capacitor/push-notifications. Its events become the bridge's

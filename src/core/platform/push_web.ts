@@ -1,4 +1,4 @@
-import type { PushNativeHandler, PushNativeMethod, PushPlatform } from './push';
+import type { PushNativeHandler, PushNativeMethod, PushPlatform } from './push_platform';
 
 /** Turns on the browser's stand-in push layer: `localStorage.setItem('torqly.dev.push', 'on')`. */
 export const webPushSimulationKey = 'torqly.dev.push';

@@ -173,7 +173,6 @@ describe('the stack prepared beneath the splash', () => {
     expect(upcoming()).toEqual(['/discover']);
     vi.advanceTimersByTime(splashGateDelayMs);
     expect(stack()).toEqual(['/discover']);
-    });
   });
 });
 

@@ -30,16 +30,22 @@ export function useSharedController<K, C extends SharedController>(registry: Sha
   }
   const current = entry;
   useEffect(() => {
-    current.refs += 1;
-    return () => {
-      current.refs -= 1;
-      // A tick later, so that a remount in the same commit (React's strict mode) keeps it.
-      queueMicrotask(() => {
-        if (current.refs > 0) return;
-        current.controller.dispose();
-        if (registry.get(key) === current) registry.delete(key);
-      });
-    };
+    hold(current);
+    return () => release(registry, key, current);
   }, [registry, key, current]);
   return current.controller;
+}
+
+function hold<C extends SharedController>(entry: SharedEntry<C>): void {
+  entry.refs += 1;
+}
+
+function release<K, C extends SharedController>(registry: SharedRegistry<K, C>, key: K, entry: SharedEntry<C>): void {
+  entry.refs -= 1;
+  // A tick later, so that a remount in the same commit (React's strict mode) keeps it.
+  queueMicrotask(() => {
+    if (entry.refs > 0) return;
+    entry.controller.dispose();
+    if (registry.get(key) === entry) registry.delete(key);
+  });
 }

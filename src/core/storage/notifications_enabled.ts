@@ -1,6 +1,5 @@
-import { useServices } from '../context/services';
 import type { PreferencesStore } from '../platform/preferences';
-import { createStore, useStore, type Store } from '../state/create_store';
+import { createStore, type Store } from '../state/create_store';
 
 export const notificationsEnabledKey = 'pref.notif_enabled';
 
@@ -23,8 +22,4 @@ export function createNotificationsEnabled(prefs: PreferencesStore): Notificatio
       return prefs.setBool(notificationsEnabledKey, value);
     },
   };
-}
-
-export function useNotificationsEnabled(): boolean {
-  return useStore(useServices().notificationsEnabled.store);
 }

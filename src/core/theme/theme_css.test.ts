@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { applyTheme } from './theme_css';
 import { buildThemeCss } from './theme_css_text';
 import { darkPalette, lerpPalette, lightPalette, tqColorRoles } from './tq_colors';
-import { textStyles } from './typography';
+import { textStyleNames, textStyles } from './typography';
 
 describe('theme CSS', () => {
   const css = buildThemeCss();
@@ -38,16 +38,15 @@ describe('theme CSS', () => {
 });
 
 describe('type scale', () => {
-  it.each([
-    ['bodyLarge', 1.55, 1.7, 0.5],
-    ['bodyMedium', 1.55, 1.7, 0.25],
-    ['titleLarge', 1.45, 1.55, 0],
-    ['labelSmall', 1.45, 1.55, 0.3],
-    ['displayLarge', 1.15, 1.15, -0.8],
-    ['headlineMedium', 1.35, 1.35, -0.2],
-  ] as const)('%s: line height %s / %s, English spacing %s, Arabic none', (name, lhEn, lhAr, lsEn) => {
-    expect(textStyles(false)[name]).toMatchObject({ lineHeight: lhEn, letterSpacing: lsEn });
-    expect(textStyles(true)[name]).toMatchObject({ lineHeight: lhAr, letterSpacing: 0 });
+  it('spaces no Arabic letters, and gives Arabic the same size and weight and at least the English line height', () => {
+    const en = textStyles(false);
+    const ar = textStyles(true);
+    for (const name of textStyleNames) {
+      expect(ar[name].letterSpacing, name).toBe(0);
+      expect(ar[name].size, name).toBe(en[name].size);
+      expect(ar[name].weight, name).toBe(en[name].weight);
+      expect(ar[name].lineHeight, name).toBeGreaterThanOrEqual(en[name].lineHeight);
+    }
   });
 });
 

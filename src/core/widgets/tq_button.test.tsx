@@ -12,15 +12,20 @@ describe('TqButton', () => {
   });
 
   it.each([
-    ['without an action', undefined, false, 'tq-button--inert'],
-    ['while loading', vi.fn(), true, 'tq-button--primary'],
-  ])('is announced as disabled and ignores taps %s', async (_name, onPressed, loading, visibleClass) => {
-    render(<TqButton label="Save" onPressed={onPressed} loading={loading} />);
+    ['without an action', false, 'tq-button--inert'],
+    ['while loading', true, 'tq-button--primary'],
+  ])('is announced as disabled %s', (_name, loading, visibleClass) => {
+    render(<TqButton label="Save" onPressed={loading ? () => undefined : undefined} loading={loading} />);
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button).toHaveAttribute('aria-disabled', 'true');
     expect(button).toHaveClass(visibleClass);
-    await userEvent.click(button);
-    expect(onPressed ?? vi.fn()).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps while loading', async () => {
+    const onPressed = vi.fn();
+    render(<TqButton label="Save" onPressed={onPressed} loading />);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onPressed).not.toHaveBeenCalled();
   });
 
   it('keeps full opacity and loses its shadow while loading, and says it is busy', () => {

@@ -1,4 +1,5 @@
 import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { assignRef } from './assign_ref';
 import { useIsRtl } from '../localization/use_l10n';
 import { TqIcon, type TqIconSvg } from './icons';
 import { RequiredMark } from './required_mark';
@@ -54,11 +55,6 @@ export interface TqTextFieldProps {
   /** Direction of the typed text; absent follows the app's language. */
   textDirection?: 'ltr' | 'rtl';
   ref?: Ref<HTMLInputElement | HTMLTextAreaElement>;
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) ref.current = value;
 }
 
 /** The framed text field with a caption above its box and its message below. */
@@ -158,7 +154,7 @@ export function TqTextField({
           <textarea
             {...common}
             ref={(el) => {
-              input.ref.current = el;
+              assignRef(input.ref, el);
               assignRef(ref, el);
             }}
             rows={lines}
@@ -168,7 +164,7 @@ export function TqTextField({
           <input
             {...common}
             ref={(el) => {
-              input.ref.current = el;
+              assignRef(input.ref, el);
               assignRef(ref, el);
             }}
             type={obscure && hidden ? 'password' : 'text'}

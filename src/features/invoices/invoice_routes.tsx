@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import type { PageBuilder } from '../../core/router/router_context';
 import type { RouteDef } from '../../core/router/route_table';
-import { appPathSegment } from '../../core/utils/path_segment';
 
 const InvoicesScreen = lazy(async () => ({ default: (await import('./presentation/invoices_screen')).InvoicesScreen }));
 const InvoiceDetailScreen = lazy(async () => ({
@@ -19,11 +18,3 @@ export const invoiceRoutes: readonly RouteDef<PageBuilder>[] = [
   { path: '/invoices/pay/:token', page: ({ params }) => <InvoicePayScreen token={params.token ?? ''} /> },
   { path: '/invoices/receipt/:token', page: ({ params }) => <InvoiceReceiptScreen token={params.token ?? ''} /> },
 ];
-
-/** The in-app paths of one document; the token goes in as one encoded path segment. */
-export const InvoiceRoutes = {
-  list: '/invoices',
-  detail: (token: string): string => `/invoices/detail/${appPathSegment(token)}`,
-  pay: (token: string): string => `/invoices/pay/${appPathSegment(token)}`,
-  receipt: (token: string): string => `/invoices/receipt/${appPathSegment(token)}`,
-} as const;

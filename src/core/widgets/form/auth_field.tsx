@@ -1,4 +1,5 @@
 import { useId, useState, type Ref } from 'react';
+import { assignRef } from '../assign_ref';
 import { TqIcon, type TqIconSvg } from '../icons';
 import { RequiredMark } from '../required_mark';
 import { keyboardTakesDigits, type TqInputFormatter } from './input_formatters';
@@ -117,9 +118,8 @@ export function AuthField({
         <span className="tq-auth-field__text">
           <input
             ref={(el) => {
-              input.ref.current = el;
-              if (typeof ref === 'function') ref(el);
-              else if (ref) ref.current = el;
+              assignRef(input.ref, el);
+              assignRef(ref, el);
             }}
             id={id}
             className="tq-auth-field__input"

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import type { AppLanguage } from '../../../core/localization/app_localizations';
-import { ApiException } from '../../../core/network/api_exception';
 import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
 import { createFakeGeocoder, GeocoderContext } from '../../../core/platform/geocoder';
 import { createFakeGeolocation, GeolocationContext, type FakeGeolocationSetup } from '../../../core/platform/geolocation';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useServices } from '../../../core/context/services';
 import { useLanguage } from '../../../core/localization/use_l10n';
 import { useGeocoder } from '../../../core/platform/geocoder';
@@ -63,7 +63,9 @@ export function AddressFormScreen() {
   const camera = useRef<MapCamera | null>(null);
   const locatingRef = useRef(false);
   const addressRef = useRef(address);
-  addressRef.current = address;
+  useLayoutEffect(() => {
+    addressRef.current = address;
+  });
 
   const busy = form.busy || add.busy;
   const serverError = form.serverError;

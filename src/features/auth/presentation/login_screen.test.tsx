@@ -90,7 +90,6 @@ describe('LoginScreen', () => {
     harness.biometricPlatform.answer = false;
     renderLogin(harness);
     await waitFor(() => expect(tqSnacks.store.get()?.message).toBe("We couldn't verify you. Please use your password."));
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(harness.biometricPlatform.prompts).toHaveLength(1);
     expect(harness.biometricPlatform.prompts[0]?.reason).toBe("Verify it's you to open TORQLY");
   });

@@ -59,12 +59,19 @@ interface Entries {
 
 const valid = { name: 'Layla Nasser', phone: '0501234567', email: 'layla@mail.ae', password: 'Secret123' } as const;
 
+/** Puts text into a box the way a paste does: one change, not one render of the whole form per key. */
+async function paste(user: UserEvent, box: HTMLElement, text: string) {
+  await user.click(box);
+  await user.paste(text);
+}
+
 async function fill(user: UserEvent, entries: Entries = {}) {
   const e = { ...valid, terms: true, ...entries };
-  if (e.name) await user.type(screen.getByRole('textbox', { name: /^(Full name|Contact person)$/ }), e.name);
+  if (e.name) await paste(user, screen.getByRole('textbox', { name: /^(Full name|Contact person)$/ }), e.name);
+  // The phone box formats as it is typed, so it is typed key by key.
   if (e.phone) await user.type(screen.getByRole('textbox', { name: '50 123 4567' }), e.phone);
-  if (e.email) await user.type(screen.getByRole('textbox', { name: 'Email' }), e.email);
-  if (e.password) await user.type(screen.getByLabelText('Password'), e.password);
+  if (e.email) await paste(user, screen.getByRole('textbox', { name: 'Email' }), e.email);
+  if (e.password) await paste(user, screen.getByLabelText('Password'), e.password);
   if (e.terms) await user.click(screen.getByRole('checkbox', { name: 'I agree to the Terms and Privacy Policy' }));
 }
 

@@ -76,9 +76,7 @@ function setup(
   return { api, pushed, clipboard, change: (patch: Record<string, unknown>) => (current = { ...current, ...patch }) };
 }
 
-afterEach(() => {
-  modalStack.set([]);
-});
+afterEach(() => act(() => modalStack.set([])));
 
 describe('BookingDetailScreen', () => {
   it('shows the booking in full and opens its invoice and tracking', async () => {

@@ -35,7 +35,7 @@ import { TqErrorState } from '../../../core/widgets/tq_error_state';
 import { TqListSkeleton } from '../../../core/widgets/tq_list_skeleton';
 import { useCustomerId } from '../../auth/providers';
 import { useFlowConfig } from '../../booking_flow/providers';
-import { InvoiceRoutes } from '../../invoices/invoice_routes';
+import { InvoiceRoutes } from '../../invoices/invoice_paths';
 import { currencyLabel, moneyNumber } from '../../invoices/presentation/invoice_format';
 import { InvoiceStatusChip } from '../../invoices/presentation/widgets/invoice_status_chip';
 import type { Invoice } from '../../invoices/domain/invoice';

@@ -185,7 +185,7 @@ describe('starting a payment', () => {
     await waitFor(() => expect(t.page.opened).toHaveLength(1));
     t.leaveScreen();
     act(() => t.page.opened[0]?.events.address(returnPage));
-    await expect(outcome).resolves.toBe('paid');
+    await expect(act(() => outcome)).resolves.toBe('paid');
     expect(t.invalidated).toEqual([token]);
     expect(screen.queryByText(en.paymentSuccessBody)).not.toBeInTheDocument();
   });

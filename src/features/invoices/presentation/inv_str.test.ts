@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InvStr, invoiceStatusColor } from './inv_str';
-import { InvoiceRoutes } from '../invoice_routes';
+import { InvoiceRoutes } from '../invoice_paths';
 
 const en = InvStr.of('en');
 const ar = InvStr.of('ar');

@@ -18,7 +18,7 @@ import { showTqSnack } from '../../../core/widgets/snack/snack_store';
 import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqButton } from '../../../core/widgets/tq_button';
 import type { InvoiceDetail } from '../domain/invoice';
-import { InvoiceRoutes } from '../invoice_routes';
+import { InvoiceRoutes } from '../invoice_paths';
 import { useApproveInvoice, useDeclineInvoice } from '../mutations';
 import { invoiceDetailProvider, invoiceKeys, useInvoiceDetail, useInvoicesRepository } from '../providers';
 import { useInvStr, type InvStr } from './inv_str';

@@ -18,7 +18,7 @@ import { TqCard } from '../../../core/widgets/tq_card';
 import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRules } from '../domain/invoice_rules';
-import { InvoiceRoutes } from '../invoice_routes';
+import { InvoiceRoutes } from '../invoice_paths';
 import { invoiceKeys, useInvoiceDetail, useInvoicePayment } from '../providers';
 import { useInvStr } from './inv_str';
 import { currencyLabel, moneyInText, moneyNumber, paidSign } from './invoice_format';

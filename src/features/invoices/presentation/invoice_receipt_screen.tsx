@@ -20,7 +20,7 @@ import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqButton } from '../../../core/widgets/tq_button';
 import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { InvoiceDetail } from '../domain/invoice';
-import { InvoiceRoutes } from '../invoice_routes';
+import { InvoiceRoutes } from '../invoice_paths';
 import { invoiceKeys, useInvoiceDetail } from '../providers';
 import { useInvStr } from './inv_str';
 import { currencyLabel, discountSign, formatPercent, moneyInText, moneyNumber, monthName, paidSign, parseDate } from './invoice_format';

@@ -11,7 +11,7 @@ import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
 import { TqSectionHeader } from '../../../core/widgets/tq_section_header';
 import { WindowedList } from '../../../core/widgets/windowed_list';
 import type { Invoice } from '../domain/invoice';
-import { InvoiceRoutes } from '../invoice_routes';
+import { InvoiceRoutes } from '../invoice_paths';
 import { invoiceKeys, useInvoicePayment, useInvoices } from '../providers';
 import { useInvStr } from './inv_str';
 import { InvoiceCard } from './widgets/invoice_card';

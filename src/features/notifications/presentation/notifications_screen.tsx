@@ -34,15 +34,15 @@ export function NotificationsScreen() {
   const scrollRef = useRef<HTMLDivElement>(null);
 
   // Each visit loads the list first, then tells the server it was seen.
-  const [opened] = useState(() => ({ done: false }));
+  const opened = useRef(false);
   useEffect(() => {
-    if (opened.done) return;
-    opened.done = true;
+    if (opened.current) return;
+    opened.current = true;
     void (async () => {
       await controller.refresh().catch(() => undefined);
       if (isLive()) await controller.markSeen();
     })();
-  }, [controller, isLive, opened]);
+  }, [controller, isLive]);
 
   const open = async (n: AppNotification) => {
     const link = notificationLink(n.url, AppConfig.hostUrl);

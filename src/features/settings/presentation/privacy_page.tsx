@@ -1,5 +1,5 @@
 import privacyIcon from '@material-design-icons/svg/round/privacy_tip.svg?raw';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppConfig } from '../../../core/config/app_config';
 import { useRouter } from '../../../core/router/router_context';
 import { useIsLive } from '../../../core/state/use_is_live';
@@ -44,18 +44,13 @@ export function PrivacyPage() {
   const [attempt, setAttempt] = useState(0);
   const url = privacyUrl();
 
-  const load = useCallback(
-    async () => {
-      const ok = await reachable(url);
-      if (isLive()) setPhase(ok ? 'framing' : 'failed');
-    },
-    [url, isLive],
-  );
-
   useEffect(() => {
     // Each attempt asks again.
-    void load();
-  }, [load, attempt]);
+    void (async () => {
+      const ok = await reachable(url);
+      if (isLive()) setPhase(ok ? 'framing' : 'failed');
+    })();
+  }, [url, isLive, attempt]);
 
   const retry = () => {
     setPhase('probing');

@@ -18,7 +18,7 @@ import { useRouter } from '../../../core/router/router_context';
 import { useIsLive } from '../../../core/state/use_is_live';
 import { useStore } from '../../../core/state/create_store';
 import { useSingleAction } from '../../../core/state/one_send';
-import { useNotificationsEnabled } from '../../../core/storage/notifications_enabled';
+import { useNotificationsEnabled } from '../../../core/storage/use_notifications_enabled';
 import type { ThemeMode } from '../../../core/theme/theme_mode_controller';
 import { showTqConfirm } from '../../../core/widgets/confirm_dialog';
 import { TqIcon, type TqIconSvg } from '../../../core/widgets/icons';

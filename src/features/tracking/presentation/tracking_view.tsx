@@ -63,6 +63,7 @@ export function TrackingView({ bookingRef, booking, showBack, picker }: Tracking
   const rowDest = rowPoint(booking);
   const fitRef = useRef<() => void>(() => undefined);
   const [poller] = useState(
+    // eslint-disable-next-line react-hooks/refs -- the poller's callbacks run after render, on each snapshot
     () =>
       new TrackingPoller({
         fetch: () => repo.fetch(bookingRef),

@@ -86,8 +86,11 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
   const side = radarSide(width, height);
 
   const camera = useRef<MapCamera | null>(null);
-  const readyResolve = useRef<(() => void) | null>(null);
-  const [mapReady] = useState(() => new Promise<void>((resolve) => (readyResolve.current = resolve)));
+  const [{ mapReady, markReady }] = useState(() => {
+    let markReady = () => {};
+    const mapReady = new Promise<void>((resolve) => (markReady = resolve));
+    return { mapReady, markReady };
+  });
   const view = useRef({ zoom: startZoom, rotation: startRotation });
   const frame = useRef<number | null>(null);
   const sequence = useRef<RadarSequence | null>(null);
@@ -189,7 +192,7 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
             colorMatrix={colorMatrix}
             onReady={(cam) => {
               camera.current = cam;
-              readyResolve.current?.();
+              markReady();
             }}
           />
         ) : null}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
@@ -77,7 +77,9 @@ let shown: ((v: boolean) => void) | null = null;
 
 function Toggle({ children }: { children: ReactNode }) {
   const [on, setOn] = useState(true);
-  shown = setOn;
+  useLayoutEffect(() => {
+    shown = setOn;
+  }, []);
   return on ? <>{children}</> : null;
 }
 

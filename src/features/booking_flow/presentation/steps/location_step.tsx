@@ -113,8 +113,10 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
     setAddressText(line);
   }, []);
 
+  // The checker reads the refs only when a pin is checked, never while it is built.
   const checker: AreaChecker = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the getters run after render, from handlers
       createAreaChecker(places, geocoder, {
         isLive,
         language: () => latest.current.language,

@@ -53,9 +53,8 @@ function Shown({ when, children }: { when: Store<boolean>; children: ReactNode }
   return useStore(when) ? children : null;
 }
 
-function Probe({ args, out }: { args: BookingFlowArgs; out: Partial<Flow> }) {
-  out.controller = useBookingFlowController(args);
-  out.state = useBookingFlowState(args);
+function Probe({ args, onFlow }: { args: BookingFlowArgs; onFlow: (flow: Flow) => void }) {
+  onFlow({ controller: useBookingFlowController(args), state: useBookingFlowState(args) });
   return null;
 }
 
@@ -80,7 +79,7 @@ async function setup(options: {
   const shown = createStore(true);
   const app = renderFinish(
     <>
-      <Probe args={args} out={flow} />
+      <Probe args={args} onFlow={(f) => Object.assign(flow, f)} />
       <Shown when={shown}>
         <ReviewStep args={args} />
       </Shown>
@@ -303,7 +302,6 @@ describe('guest details', () => {
     // The resend was refused too: a fresh code is asked for, and the next send is the guest's own.
     await proveWithCode();
     await waitFor(() => expect(flow.controller.identityProof).toBe('PRF-2'));
-    await new Promise((r) => setTimeout(r, 20));
     expect(bookings).toHaveLength(2);
     expect(api.routes().filter((r) => r === lookupRoute)).toHaveLength(2);
 

@@ -26,9 +26,8 @@ interface Flow {
   state: BookingFlowState;
 }
 
-function Probe({ args, out }: { args: BookingFlowArgs; out: Partial<Flow> }) {
-  out.controller = useBookingFlowController(args);
-  out.state = useBookingFlowState(args);
+function Probe({ args, onFlow }: { args: BookingFlowArgs; onFlow: (flow: Flow) => void }) {
+  onFlow({ controller: useBookingFlowController(args), state: useBookingFlowState(args) });
   return null;
 }
 
@@ -54,7 +53,7 @@ async function setup({ now, config = {}, services = [], guest = false, customer,
   const flow: Partial<Flow> = {};
   const app = renderFinish(
     <>
-      <Probe args={args} out={flow} />
+      <Probe args={args} onFlow={(f) => Object.assign(flow, f)} />
       <TimeStep args={args} />
     </>,
     { api, language, customer: customer === undefined ? (guest ? null : testCustomer('omar@mail.com')) : customer },

@@ -135,7 +135,7 @@ describe('DsPickerField', () => {
     const typed = document.createElement('input');
     document.body.append(typed);
     typed.focus();
-    box.click();
+    act(() => box.click());
     await screen.findByRole('dialog');
     expect(typed).not.toHaveFocus();
     typed.remove();

@@ -1,5 +1,6 @@
 import check from '@material-design-icons/svg/round/check.svg?raw';
 import { useId, useMemo, type ReactNode } from 'react';
+import { assignRef } from '../../../../core/widgets/assign_ref';
 import { useTextInput } from '../../../../core/widgets/form/use_text_input';
 import { useTqFormField, type TqFieldValidator } from '../../../../core/widgets/form/use_tq_form_field';
 import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
@@ -151,9 +152,7 @@ export function FlowTextArea({ value, label, hint, note, maxLength, onChanged, v
     <div className="flow-text-area">
       <FlowLabel text={label} note={note} htmlFor={id} />
       <textarea
-        ref={(el) => {
-          input.ref.current = el;
-        }}
+        ref={(el) => assignRef(input.ref, el)}
         id={id}
         className="flow-text-area__box"
         data-error={error !== null || undefined}

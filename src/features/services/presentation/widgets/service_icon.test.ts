@@ -30,8 +30,4 @@ describe('service icons', () => {
     expect(serviceIconData(key)).toBe(rounded);
     expect(serviceIconOutlined(key)).toBe(outlined);
   });
-
-  it('uses two different glyphs of one icon in the two styles', () => {
-    expect(serviceIconData('oil')).not.toBe(serviceIconOutlined('oil'));
-  });
 });

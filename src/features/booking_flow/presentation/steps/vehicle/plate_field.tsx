@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { assignRef } from '../../../../../core/widgets/assign_ref';
 import { useTextInput } from '../../../../../core/widgets/form/use_text_input';
 import { useTqFormField, type TqFieldValidator } from '../../../../../core/widgets/form/use_tq_form_field';
 import './plate_field.css';
@@ -28,9 +29,7 @@ export function PlateField({ value, onChanged, validator, label }: PlateFieldPro
   return (
     <div className="plate-field">
       <input
-        ref={(el) => {
-          input.ref.current = el;
-        }}
+        ref={(el) => assignRef(input.ref, el)}
         id={id}
         className="plate-field__input"
         data-error={error !== null || undefined}

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLanguage } from '../../../../../core/localization/app_localizations';
 import { createFakeAppLifecycle } from '../../../../../core/platform/app_lifecycle_fake';
@@ -43,7 +43,9 @@ function CarForm({
   formRef?: { current: TqFormController | null };
 }) {
   const form = useTqForm();
-  if (formRef) formRef.current = form;
+  useLayoutEffect(() => {
+    if (formRef) formRef.current = form;
+  });
   const [make, setMake] = useState(initialMake);
   const [model, setModel] = useState(initialModel);
   const [year, setYear] = useState(initialYear);
