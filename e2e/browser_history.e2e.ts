@@ -147,6 +147,7 @@ test('back and forward undo and redo every move that changes tab, and the pages 
   const shows = async (pattern: string, url: RegExp, tab: keyof typeof t.tabs | null) => {
     await expect(routePage(page, pattern)).toBeVisible();
     await expect(page).toHaveURL(url);
+    // eslint-disable-next-line playwright/no-conditional-expect -- a page pushed above the tabs has no tab to check
     if (tab !== null) await expect(bar.getByRole('button', { name: t.tabs[tab] })).toHaveAttribute('aria-current', 'page');
   };
   /** Back shows where the move started, Forward the move's page again. */

@@ -93,11 +93,9 @@ test('every demo document reads the same total, paid and due on its detail, pay 
       expect(pay.sums, 'pay screen sums').toEqual(row.paid === '0.00' ? [row.total, row.due] : [row.total, row.paid, row.due]);
 
       await openInApp(page, `/invoices/receipt/${row.token}`);
-      if (row.receipt === null) {
-        // No payment to show: the receipt's address shows the detail instead.
-        await expect(page).toHaveURL(new RegExp(`/invoices/detail/${row.token}$`));
-        return;
-      }
+      // With no payment to show, the receipt's address shows the detail instead.
+      await expect(page).toHaveURL(new RegExp(`/invoices/${row.receipt === null ? 'detail' : 'receipt'}/${row.token}$`));
+      if (row.receipt === null) return;
       const receipt = routePage(page, '/invoices/receipt/:token');
       await expect(receipt.locator('.tq-receipt-line').first()).toBeVisible();
       const lines = await pairs(receipt.locator('.tq-receipt-line'), 'dt', 'dd');

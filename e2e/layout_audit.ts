@@ -62,7 +62,7 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
     '[role=slider]',
   ].join(',');
 
-  const describe = (el: Element): string => {
+  const nameOf = (el: Element): string => {
     const classes = Array.from(el.classList).slice(0, 3).join('.');
     return `${el.tagName.toLowerCase()}${classes === '' ? '' : `.${classes}`}`;
   };
@@ -72,7 +72,7 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
     const flat = name.replace(/[\u2066-\u2069]/g, '').replace(/\s+/g, ' ').trim();
     return flat.length > 70 ? `${flat.slice(0, 70)}…` : flat;
   };
-  const add = (rule: LayoutRule, el: Element, detail: string, where = describe(el)) => {
+  const add = (rule: LayoutRule, el: Element, detail: string, where = nameOf(el)) => {
     findings.push({ rule, text: textOf(el), where, detail });
   };
 
@@ -235,7 +235,7 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
         const slack = line.fontSize * 0.2 + 1;
         const overY = checkY && clips(as.overflowY) && (line.top < box.top - slack || line.bottom > box.bottom + slack);
         if (overX || overY) {
-          add('cut', el, `clipped by ${describe(a)} ${overX ? 'at its side' : 'at its top or bottom'}`, `${describe(el)} in ${describe(a)}`);
+          add('cut', el, `clipped by ${nameOf(a)} ${overX ? 'at its side' : 'at its top or bottom'}`, `${nameOf(el)} in ${nameOf(a)}`);
           checkX = false;
           checkY = false;
           break;
@@ -371,10 +371,10 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
         const pa = visiblePart(a.el, a.raw, same);
         const pb = visiblePart(b.el, b.raw, same);
         if (!pa || !pb || !overlap(pa, pb)) continue;
-        const key = `${describe(a.el)}|${textOf(a.el)}|${describe(b.el)}|${textOf(b.el)}`;
+        const key = `${nameOf(a.el)}|${textOf(a.el)}|${nameOf(b.el)}|${textOf(b.el)}`;
         if (reported.has(key)) continue;
         reported.add(key);
-        add('overlap', a.el, `${what} over "${textOf(b.el)}" (${describe(b.el)})`);
+        add('overlap', a.el, `${what} over "${textOf(b.el)}" (${nameOf(b.el)})`);
       }
     }
   };

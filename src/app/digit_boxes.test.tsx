@@ -65,7 +65,7 @@ function showAddVehicle() {
       {withRouter(<AddVehicleScreen />)}
       <ModalHost lifecycle={createFakeAppLifecycle()} />
     </>,
-    { language: 'en', services: { api: createFakeApiClient() } as never },
+    { language: 'en', services: { api: createFakeApiClient(), auth: createSessionHarness().auth } as never },
   );
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences } from '../core/platform/preferences';
 import { createFakePushPlatform } from '../core/platform/push';
 import { createMemorySecureStore } from '../core/platform/secure_storage';
@@ -28,6 +28,11 @@ function start(signedIn: boolean, launchTap: unknown = null) {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+
+// The network client loads on first use; loaded here, its import settles within the fake clock's steps.
+beforeAll(async () => {
+  await import('../core/network/http_api_client');
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -125,15 +125,15 @@ describe('the invoice screens', () => {
     expect(screen.queryByRole('button', { name: /^Pay / })).not.toBeInTheDocument();
   });
 
-  it.each<['en' | 'ar', string]>([
-    ['en', 'Pay \u2066105.00\u2069 AED'],
-    ['ar', '\u0627\u062F\u0641\u0639 \u2066105.00\u2069 \u062F.\u0625'],
-  ])('writes the amount of "Pay" in %s as every amount reads: the number, then its currency', async (language, label) => {
-    for (const ui of [<InvoicePayScreen key="pay" token="inv_T1" />, <InvoiceDetailScreen key="detail" token="inv_T1" />]) {
-      setup(ui, invoiceJson(), undefined, language);
-      await waitFor(() => expect(document.querySelector('.tq-inv-bar .tq-button__label')).toHaveTextContent(label, { normalizeWhitespace: false }));
-      cleanup();
-    }
+  it.each<['en' | 'ar', 'pay' | 'detail', string]>([
+    ['en', 'pay', 'Pay \u2066105.00\u2069 AED'],
+    ['en', 'detail', 'Pay \u2066105.00\u2069 AED'],
+    ['ar', 'pay', '\u0627\u062F\u0641\u0639 \u2066105.00\u2069 \u062F.\u0625'],
+    ['ar', 'detail', '\u0627\u062F\u0641\u0639 \u2066105.00\u2069 \u062F.\u0625'],
+  ])('writes the amount of "Pay" in %s on the %s screen as every amount reads: the number, then its currency', async (language, shown, label) => {
+    const ui = shown === 'pay' ? <InvoicePayScreen token="inv_T1" /> : <InvoiceDetailScreen token="inv_T1" />;
+    setup(ui, invoiceJson(), undefined, language);
+    await waitFor(() => expect(document.querySelector('.tq-inv-bar .tq-button__label')).toHaveTextContent(label, { normalizeWhitespace: false }));
   });
 
   it.each<[string, JsonMap, boolean]>([
