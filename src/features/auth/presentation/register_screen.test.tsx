@@ -258,6 +258,15 @@ describe('RegisterScreen: the server\u2019s answers', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(email).not.toHaveAccessibleDescription('This e-mail is already registered.');
   });
+
+  it('a message under a key with no box goes to the banner', async () => {
+    const { api, user } = await renderRegister();
+    api.on('POST /auth/register', new ApiException('validation', { statusCode: 422, fieldErrors: { email: ['This e-mail is already registered.'], device: ['Update the app to register.'] } }));
+    await fill(user);
+    await create(user);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Update the app to register.');
+    expect(screen.getByRole('textbox', { name: 'Email' })).toHaveAccessibleDescription('This e-mail is already registered.');
+  });
 });
 
 /** The contact is known: the lookup answers `lookup`, the sheet sends a code and confirms it with `proof`. */
