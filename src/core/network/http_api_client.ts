@@ -47,7 +47,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     // A renewal of the session and the repeat after it come on top of the first try's own limits;
     // the caller still has its outcome within one call's time.
     const outOfTime = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new ApiException('timeout', { detail: 'the call ran out of time' })), callLimitMs);
+      timer = setTimeout(() => reject(new ApiException('timeout')), callLimitMs);
     });
     try {
       const sent = send({
@@ -72,7 +72,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     // read as an empty answer. Only "no content" is an answer without a body.
     if (!isJsonObject(decoded)) {
       if (status === 204 && decoded === null) return {};
-      throw new ApiException('unknown', { statusCode: status, unreadable: true, detail: 'the reply is not a JSON object' });
+      throw new ApiException('unknown', { statusCode: status, unreadable: true });
     }
     if (decoded['ok'] === false) throw ApiException.fromBody(decoded, status);
     return decoded;

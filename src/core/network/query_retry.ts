@@ -15,17 +15,11 @@ export const loadBudgetMs = 60_000;
  * ours means the server would not answer the next try sooner.
  */
 export function isWorthRetrying(error: unknown): boolean {
-  if (!(error instanceof ApiException)) return false;
-  if (error.type === 'network' || error.type === 'server' || error.type === 'rateLimited') return true;
-  return error.statusCode === 408;
+  return error instanceof ApiException && (['network', 'server', 'rateLimited'].includes(error.type) || error.statusCode === 408);
 }
 
-// Failures after which the load's time would run out before the next try could end.
-const outOfTime = new WeakSet<object>();
-
-/** Query retry rule: worth another try, and time left for it. */
+/** Query retry rule: worth another try, at most ten times. */
 export function retryPolicy(failureCount: number, error: unknown): boolean {
-  if (typeof error === 'object' && error !== null && outOfTime.has(error)) return false;
   return failureCount < maxRetries && isWorthRetrying(error);
 }
 
@@ -36,42 +30,27 @@ export function retryDelay(attempt: number, error?: unknown): number {
   return Math.max(scheduled, asked);
 }
 
-/** Settles with the attempt, or fails as a time-out when the load's time is up first. */
-function beforeDeadline(attempt: () => unknown, deadline: number): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new ApiException('timeout', { detail: 'the load ran out of time' })),
-      Math.max(0, deadline - Date.now()),
-    );
-    Promise.resolve()
-      .then(attempt)
-      .then(resolve, reject)
-      .finally(() => clearTimeout(timer));
-  });
-}
-
 /**
- * Bounds every load, its retries included, to `loadBudgetMs` from its first request: each try
- * ends at the deadline, and a failure is not retried when the wait before the next try would
- * reach it.
+ * Bounds every load that follows the app's retry rule, its retries included, to `loadBudgetMs`
+ * from its first request: each try ends as a time-out at the deadline, and a failure is not
+ * retried when the wait before the next try would reach it.
  */
 export const loadBudget: NonNullable<QueryOptions['behavior']> = {
   onFetch(context) {
+    if (context.options.retry !== retryPolicy) return;
     const attempt = context.fetchFn;
     const deadline = Date.now() + loadBudgetMs;
-    let failures = 0;
-    context.fetchFn = async () => {
-      try {
-        return await beforeDeadline(attempt, deadline);
-      } catch (error) {
-        if (typeof error === 'object' && error !== null) {
-          // The same failure object may come back from a later load; only its newest verdict counts.
-          if (Date.now() + retryDelay(failures, error) >= deadline) outOfTime.add(error);
-          else outOfTime.delete(error);
-        }
-        failures += 1;
-        throw error;
-      }
+    context.options = {
+      ...context.options,
+      retry: (count, error) => retryPolicy(count, error) && Date.now() + retryDelay(count, error) < deadline,
     };
+    context.fetchFn = () =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new ApiException('timeout')), deadline - Date.now());
+        Promise.resolve()
+          .then(attempt)
+          .then(resolve, reject)
+          .finally(() => clearTimeout(timer));
+      });
   },
 };

@@ -146,6 +146,7 @@ describe('starting a payment', () => {
     'javascript:alert(document.cookie)',
     'JavaScript:alert(1)',
     '  javascript:alert(1)',
+    ' https://pay.example/s/1',
     '\tjavascript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
     'blob:https://pay.example/0b1c',
