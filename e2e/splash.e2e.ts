@@ -141,10 +141,14 @@ for (const theme of ['light', 'dark'] as const) {
     await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.pref.theme_mode', mode), theme);
     await page.goto('/');
     await expect(routePage(page, '/splash')).toBeVisible();
+    // The splash's own animations: the first screen may already be drawn, covered, beneath it.
     await page.waitForFunction(
       () =>
         document.querySelector('.tq-road-scene') !== null &&
-        document.getAnimations().every((a) => a.playState !== 'running' || (a as CSSAnimation).animationName === 'tq-splash-loop'),
+        document
+          .getAnimations()
+          .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.tq-splash, [data-static]'))
+          .every((a) => a.playState !== 'running' || (a as CSSAnimation).animationName === 'tq-splash-loop'),
     );
     await page.screenshot({ path: info.outputPath(`splash-${theme}-${appLang}.png`) });
     await expectAccessible(page);

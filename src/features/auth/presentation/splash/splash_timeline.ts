@@ -38,12 +38,19 @@ function now(): number {
 }
 
 /**
+ * One of the first picture's animations, all started on its first frame: the title's entrance ends
+ * after a second, so a slow start that comes later reads the loader's loop, which never ends.
+ */
+function firstPictureAnimation(title: Element | null): Animation | undefined {
+  return title?.getAnimations?.({ subtree: true })[0];
+}
+
+/**
  * When this splash started, on the document timeline. The first one continues the picture that
  * index.html has been animating since the first paint; any later one starts now.
  */
 export function splashEpoch(): number {
-  const title = document.querySelector(staticTitleSelector);
-  const running = title?.getAnimations?.()[0];
+  const running = firstPictureAnimation(document.querySelector(staticTitleSelector));
   if (!running) return now();
   const start = running.startTime;
   if (typeof start === 'number') return start;
@@ -60,7 +67,7 @@ export function splashEpoch(): number {
 export function firstSplashFrame(): number | Promise<number> | undefined {
   const title = typeof document !== 'undefined' ? document.querySelector(staticTitleSelector) : null;
   if (!title) return undefined;
-  const running = title.getAnimations?.()[0];
+  const running = firstPictureAnimation(title);
   if (!running) return performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
   if (typeof running.startTime === 'number') return running.startTime;
   return running.ready.then(
