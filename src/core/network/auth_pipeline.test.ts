@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMemorySecureStore } from '../platform/secure_storage';
 import { createTokenStorage } from '../storage/token_storage';
 import { ApiException } from './api_exception';
-import { createFakeFetch, fakeBaseUrl, jsonReply, type SeenRequest } from './fake_fetch';
+import { createFakeFetch, fakeBaseUrl, jsonReply, type SeenRequest } from '../../test/fake_fetch';
 import { createApiClient } from './http_api_client';
 
 const now = new Date('2025-03-01T08:00:00.000Z');

@@ -4,7 +4,7 @@ import { createMemorySecureStore } from '../platform/secure_storage';
 import { createTokenStorage, type TokenStorage } from '../storage/token_storage';
 import { apiErrorMessage } from './api_error_message';
 import { ApiException, type ApiErrorType } from './api_exception';
-import { createFakeFetch, fakeBaseUrl, jsonReply, textReply, type FakeHandler } from './fake_fetch';
+import { createFakeFetch, fakeBaseUrl, jsonReply, textReply, type FakeHandler } from '../../test/fake_fetch';
 import { createApiClient } from './http_api_client';
 
 function setup(handler: FakeHandler, options: { language?: 'ar' | 'en'; signedIn?: boolean } = {}) {

@@ -43,10 +43,13 @@ describe('path builders', () => {
   });
 
   it.each([
-    [false, 12, '/book?service=12&direct=1'],
-    [true, 7, '/guest-book?service=7&direct=1'],
-  ])('bookServiceFor(guest %s, %i)', (guest, id, expected) => {
-    expect(Routes.bookServiceFor(guest, id)).toBe(expected);
+    [false, 12, true, '/book?service=12&direct=1'],
+    [true, 7, true, '/guest-book?service=7&direct=1'],
+    [false, 12, false, '/book?service=12'],
+    [true, null, false, '/guest-book'],
+    [false, null, false, '/book'],
+  ])('bookFor(guest %s, service %s, direct %s)', (guest, id, direct, expected) => {
+    expect(Routes.bookFor(guest, id, direct)).toBe(expected);
   });
 });
 

@@ -39,8 +39,15 @@ export const Routes = {
     return `/review/${appPathSegment(bookingRef)}`;
   },
 
-  bookServiceFor(guest: boolean, serviceId: number): string {
-    const query = new URLSearchParams({ service: String(serviceId), direct: '1' });
-    return `${guest ? '/guest-book' : '/book'}?${query.toString()}`;
+  /**
+   * The booking flow, a guest's or a customer's: at its services step, with the service chosen
+   * when one is given; `direct` starts it past the services, at the car.
+   */
+  bookFor(guest: boolean, serviceId: number | null = null, direct = false): string {
+    const base = guest ? '/guest-book' : '/book';
+    if (serviceId === null) return base;
+    const query = new URLSearchParams({ service: String(serviceId) });
+    if (direct) query.set('direct', '1');
+    return `${base}?${query.toString()}`;
   },
 } as const;

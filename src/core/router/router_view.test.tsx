@@ -3,7 +3,7 @@ import { lazy, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialSessionState, type SessionState } from '../session/session_state';
 import { AppShell } from '../../features/shell/presentation/app_shell';
-import { renderWithApp } from '../widgets/testing/render_with_app';
+import { renderWithApp } from '../../test/render_with_app';
 import { createFakeAppLifecycle } from '../platform/app_lifecycle_fake';
 import type { AppLanguage } from '../localization/app_localizations';
 import { createStore, type Store } from '../state/create_store';

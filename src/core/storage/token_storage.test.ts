@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemorySecureStore } from '../platform/secure_storage';
-import { authTokensFromPayload, canRefresh, createTokenStorage, parseIsoDateTime } from './token_storage';
+import { authTokensFromPayload, canRefresh, createTokenStorage, parseIsoInstant } from './token_storage';
 
 const now = () => new Date('2025-03-01T08:00:00.000Z');
 
@@ -48,7 +48,7 @@ describe('canRefresh', () => {
   });
 });
 
-describe('parseIsoDateTime', () => {
+describe('parseIsoInstant', () => {
   it.each([
     ['2025-03-01T08:00:00Z', '2025-03-01T08:00:00.000Z'],
     ['2025-03-01T12:00:00+04:00', '2025-03-01T08:00:00.000Z'],
@@ -56,11 +56,11 @@ describe('parseIsoDateTime', () => {
     ['2025-03-01T12:00:00+04', '2025-03-01T08:00:00.000Z'],
     ['2025-03-01 08:00:00.250Z', '2025-03-01T08:00:00.250Z'],
   ])('%s', (text, expected) => {
-    expect(parseIsoDateTime(text)?.toISOString()).toBe(expected);
+    expect(parseIsoInstant(text)?.toISOString()).toBe(expected);
   });
 
   it.each(['', 'tomorrow', '01/03/2025', '2025-13-45T99:00:00Z', '1741000000'])('%j is not a date-time', (text) => {
-    expect(parseIsoDateTime(text)).toBeNull();
+    expect(parseIsoInstant(text)).toBeNull();
   });
 });
 

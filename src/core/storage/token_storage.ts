@@ -25,8 +25,8 @@ export function canRefresh(tokens: AuthTokens): boolean {
 const isoDateTime =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-/** An ISO-8601 date-time, or null when the text is not one. */
-export function parseIsoDateTime(text: string): Date | null {
+/** An ISO-8601 date-time as the instant it names, or null when the text is not one. */
+export function parseIsoInstant(text: string): Date | null {
   const trimmed = text.trim();
   if (!isoDateTime.test(trimmed)) return null;
   const normalised = trimmed
@@ -55,7 +55,7 @@ export function authTokensFromPayload(json: JsonMap, now: () => Date = () => new
   if (typeof expiresIn === 'number' && Number.isFinite(expiresIn)) {
     expiresAt = new Date(now().getTime() + Math.trunc(expiresIn) * 1000);
   } else if (typeof expiresAtText === 'string') {
-    expiresAt = parseIsoDateTime(expiresAtText);
+    expiresAt = parseIsoInstant(expiresAtText);
   }
 
   const refreshToken = json['refresh_token'];
@@ -85,7 +85,7 @@ export function createTokenStorage(store: SecureStore): TokenStorage {
       return {
         accessToken,
         refreshToken: refreshToken || null,
-        expiresAt: expiresAt ? parseIsoDateTime(expiresAt) : null,
+        expiresAt: expiresAt ? parseIsoInstant(expiresAt) : null,
       };
     },
 

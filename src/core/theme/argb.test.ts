@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbLerp, argbOver, argbToCss, argbWithOpacity } from './argb';
+import { argbLerp, argbToCss, argbWithOpacity } from './argb';
 
 describe('argbToCss', () => {
   it.each([
@@ -43,15 +43,5 @@ describe('argbLerp', () => {
 
   it('interpolates the alpha channel too', () => {
     expect(argbLerp(0x14121212, 0x12ffffff, 0.5)).toBe(0x13898989);
-  });
-});
-
-describe('argbOver', () => {
-  it.each([
-    ['opaque top hides the bottom', 0xffa82a2a, 0xffffffff, 0xffa82a2a],
-    ['transparent top shows the bottom', 0x00a82a2a, 0xff141414, 0xff141414],
-    ['error at 14 % over white', 0x24a82a2a, 0xffffffff, 0xfff3e1e1],
-  ])('%s', (_name, top, bottom, expected) => {
-    expect(argbOver(top, bottom)).toBe(expected);
   });
 });

@@ -40,12 +40,3 @@ export function argbLerp(from: Argb, to: Argb, t: number): Argb {
   const mix = (i: 0 | 1 | 2 | 3) => Math.round(x[i] + (y[i] - x[i]) * k);
   return ((mix(0) << 24) | (mix(1) << 16) | (mix(2) << 8) | mix(3)) >>> 0;
 }
-
-/** `top` laid over the opaque `bottom` with source-over blending; the result is opaque. */
-export function argbOver(top: Argb, bottom: Argb): Argb {
-  const [ta, tr, tg, tb] = channels(top);
-  const [, br, bg, bb] = channels(bottom);
-  const k = ta / 255;
-  const mix = (t: number, b: number) => Math.round(t * k + b * (1 - k));
-  return ((0xff << 24) | (mix(tr, br) << 16) | (mix(tg, bg) << 8) | mix(tb, bb)) >>> 0;
-}

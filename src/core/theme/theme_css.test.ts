@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyTheme } from './theme_css';
 import { buildThemeCss } from './theme_css_text';
-import { darkPalette, lerpPalette, lightPalette, tqColorRoles } from './tq_colors';
+import { tqColorRoles } from './tq_colors';
 import { textStyleNames, textStyles } from './typography';
 
 describe('theme CSS', () => {
@@ -46,16 +46,6 @@ describe('type scale', () => {
       expect(ar[name].size, name).toBe(en[name].size);
       expect(ar[name].weight, name).toBe(en[name].weight);
       expect(ar[name].lineHeight, name).toBeGreaterThanOrEqual(en[name].lineHeight);
-    }
-  });
-});
-
-describe('lerpPalette', () => {
-  it('passes every role through intermediate values halfway', () => {
-    const mid = lerpPalette(lightPalette, darkPalette, 0.5);
-    for (const role of tqColorRoles) {
-      if (lightPalette[role] === darkPalette[role]) expect(mid[role]).toBe(lightPalette[role]);
-      else expect([lightPalette[role], darkPalette[role]]).not.toContain(mid[role]);
     }
   });
 });

@@ -1,4 +1,4 @@
-import { argbLerp, type Argb } from './argb';
+import type { Argb } from './argb';
 
 export type ThemeBrightness = 'light' | 'dark';
 
@@ -108,13 +108,6 @@ export const statusColorRoles: readonly TqColorRole[] = [
   'statusCompleted',
   'statusCancelled',
 ];
-
-/** The palette between `from` (t = 0) and `to` (t = 1); the brand gradient is fixed and not part of it. */
-export function lerpPalette(from: TqPalette, to: TqPalette, t: number): TqPalette {
-  const out = {} as Record<TqColorRole, Argb>;
-  for (const role of tqColorRoles) out[role] = argbLerp(from[role], to[role], t);
-  return out;
-}
 
 /** The CSS custom property of a role: `--tq-<role>`. */
 export function tqVarName(role: TqColorRole): string {

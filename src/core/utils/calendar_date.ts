@@ -104,11 +104,6 @@ export function utcInstantOf(day: CalendarDay): Date {
   return new Date(utcMillis({ year: day.year, month: day.month, day: day.day }));
 }
 
-/** A date-time's fields as an instant read at UTC, for formatting its fields as they are. */
-export function fieldsAsUtc(value: CalendarDateTime): Date {
-  return new Date(utcMillis(value));
-}
-
 /** The calendar day `n` days after `day` (before, for a negative `n`). */
 export function addCalendarDays(day: CalendarDay, n: number): CalendarDay {
   const d = new Date(utcMillis({ year: day.year, month: day.month, day: day.day }) + n * 86_400_000);

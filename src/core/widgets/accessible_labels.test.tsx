@@ -5,7 +5,7 @@ import { BackLeading } from './back_leading';
 import { TqButton } from './tq_button';
 import { TqCard } from './tq_card';
 import { TqChip } from './tq_chip';
-import { renderWithApp } from './testing/render_with_app';
+import { renderWithApp } from '../../test/render_with_app';
 
 // The type checker's part, never run: a control without its accessible name does not compile.
 const unnamedControls = (noop: () => void) => [

@@ -4,7 +4,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../network/api_exception';
 import { AsyncValueView } from './async_value_view';
-import { renderWithApp } from './testing/render_with_app';
+import { renderWithApp } from '../../test/render_with_app';
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from './testing/render_with_app';
+import { renderWithApp } from '../../test/render_with_app';
 import { TqButton } from './tq_button';
 import { CtaPage } from './cta_page';
 

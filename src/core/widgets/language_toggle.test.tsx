@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LanguageToggle } from './language_toggle';
-import { renderWithApp } from './testing/render_with_app';
+import { renderWithApp } from '../../test/render_with_app';
 
 describe('LanguageToggle', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import callIcon from '@material-design-icons/svg/round/call.svg?raw';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from './testing/render_with_app';
+import { renderWithApp } from '../../test/render_with_app';
 import { MoneyText } from './money_text';
 import { PlateBadge } from './plate_badge';
 import { initialOf, TechAvatar } from './tech_avatar';

@@ -4,7 +4,7 @@ import carOutlined from '@material-design-icons/svg/outlined/directions_car.svg?
 import receipt from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../network/api_exception';
-import { renderWithApp } from './testing/render_with_app';
+import { renderWithApp } from '../../test/render_with_app';
 import { TqEmptyState } from './tq_empty_state';
 import { TqErrorState } from './tq_error_state';
 

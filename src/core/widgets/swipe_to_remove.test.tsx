@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLanguage } from '../localization/app_localizations';
 import { SwipeToRemove } from './swipe_to_remove';
-import { renderWithApp } from './testing/render_with_app';
+import { renderWithApp } from '../../test/render_with_app';
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthField } from './form/auth_field';
 import type { AppLanguage } from '../localization/app_localizations';
 import { digitsOnly, lengthLimit, upperCase, type TqInputFormatter } from './form/input_formatters';
-import { renderWithApp } from './testing/render_with_app';
+import { renderWithApp } from '../../test/render_with_app';
 import { TqTextField, type TqTextFieldProps } from './tq_text_field';
 
 type Kind = 'TqTextField' | 'AuthField';

@@ -1,9 +1,9 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useCustomerId } from '../auth/providers';
 import { AddressesRepository } from './data/addresses_repository';
+import { perApiClient } from '../../core/network/per_api_client';
 
 export const addressesKeys = {
   all: ['addresses'] as const,
@@ -11,17 +11,8 @@ export const addressesKeys = {
   of: (customerId: number | null) => ['addresses', customerScope(customerId)] as const,
 };
 
-const repositories = new WeakMap<ApiClient, AddressesRepository>();
-
 /** The one repository per API client, kept as long as the client. */
-export function addressesRepositoryProvider(api: ApiClient): AddressesRepository {
-  let repo = repositories.get(api);
-  if (!repo) {
-    repo = new AddressesRepository(api);
-    repositories.set(api, repo);
-  }
-  return repo;
-}
+export const addressesRepositoryProvider = perApiClient((api) => new AddressesRepository(api));
 
 /** Dropped as soon as no screen shows them; loaded again when watched again. */
 const addressesGcTime = 0;

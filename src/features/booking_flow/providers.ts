@@ -17,6 +17,7 @@ import { bookingFlowArgsKey, type BookingFlowArgs } from './domain/booking_flow_
 import type { BookingFlowState } from './domain/booking_flow_state';
 import { createBookingFlowController, type BookingFlowController } from './presentation/booking_flow_controller';
 import { bfStringsFor } from './presentation/booking_flow_strings';
+import { perApiClient } from '../../core/network/per_api_client';
 
 export const bookingFlowKeys = {
   all: ['bookingFlow'] as const,
@@ -25,17 +26,8 @@ export const bookingFlowKeys = {
   vehicles: ['bookingFlow', 'vehicles'] as const,
 };
 
-const repositories = new WeakMap<ApiClient, BookingFlowRepository>();
-
 /** The one repository per API client, kept as long as the client. */
-export function bookingFlowRepositoryProvider(api: ApiClient): BookingFlowRepository {
-  let repo = repositories.get(api);
-  if (!repo) {
-    repo = new BookingFlowRepository(api);
-    repositories.set(api, repo);
-  }
-  return repo;
-}
+export const bookingFlowRepositoryProvider = perApiClient((api) => new BookingFlowRepository(api));
 
 /** While the flow is shown, its steps coming and going never ask for what it loaded again. */
 const flowDataStaleTime = Infinity;
@@ -63,17 +55,8 @@ export function useBookingFlowRepository(): BookingFlowRepository {
   return bookingFlowRepositoryProvider(useApiClient());
 }
 
-const placesRepositories = new WeakMap<ApiClient, PlacesRepository>();
-
 /** The map's place search and point lookup, one per API client. */
-export function placesRepositoryProvider(api: ApiClient): PlacesRepository {
-  let repo = placesRepositories.get(api);
-  if (!repo) {
-    repo = new PlacesRepository(api);
-    placesRepositories.set(api, repo);
-  }
-  return repo;
-}
+export const placesRepositoryProvider = perApiClient((api) => new PlacesRepository(api));
 
 export function usePlacesRepository(): PlacesRepository {
   return placesRepositoryProvider(useApiClient());

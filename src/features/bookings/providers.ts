@@ -7,6 +7,7 @@ import { useSharedController, type SharedEntry } from '../../core/state/use_shar
 import { useCustomerId } from '../auth/providers';
 import { ApiBookingsRepository, type BookingsRepository } from './data/bookings_repository';
 import { BookingsListController, type BookingsListState } from './presentation/bookings_list_controller';
+import { perApiClient } from '../../core/network/per_api_client';
 
 // Every key of the customer's own bookings ends with whose they are; invalidating a prefix
 // ("all", "firstPage", "active", "detail") reaches every customer's entries.
@@ -16,23 +17,13 @@ export const bookingsKeys = {
   firstPage: ['bookings', 'first-page'] as const,
   firstPageOf: (customerId: number | null) => ['bookings', 'first-page', customerScope(customerId)] as const,
   active: ['bookings', 'active'] as const,
-  activeOf: (customerId: number | null) => ['bookings', 'active', customerScope(customerId)] as const,
   detail: ['bookings', 'detail'] as const,
   detailOf: (reference: string, customerId: number | null) => ['bookings', 'detail', reference, customerScope(customerId)] as const,
   /** The public settings that rescheduling needs; the same for everyone. */
   config: ['bookingsConfig'] as const,
 };
 
-const repositories = new WeakMap<ApiClient, BookingsRepository>();
-
-export function bookingsRepositoryProvider(api: ApiClient): BookingsRepository {
-  let repo = repositories.get(api);
-  if (!repo) {
-    repo = new ApiBookingsRepository(api);
-    repositories.set(api, repo);
-  }
-  return repo;
-}
+export const bookingsRepositoryProvider: (api: ApiClient) => BookingsRepository = perApiClient((api) => new ApiBookingsRepository(api));
 
 export function useBookingsRepository(): BookingsRepository {
   return bookingsRepositoryProvider(useApiClient());
@@ -46,15 +37,6 @@ export function bookingsProvider(repo: BookingsRepository, customerId: number | 
   return queryOptions({
     queryKey: bookingsKeys.firstPageOf(customerId),
     queryFn: async () => (await repo.list()).rows,
-    gcTime: bookingsGcTime,
-  });
-}
-
-/** The first page of the customer's active bookings. */
-export function activeBookingsProvider(repo: BookingsRepository, customerId: number | null) {
-  return queryOptions({
-    queryKey: bookingsKeys.activeOf(customerId),
-    queryFn: async () => (await repo.list({ status: 'active' })).rows,
     gcTime: bookingsGcTime,
   });
 }
@@ -84,11 +66,6 @@ export function bookingConfigProvider(repo: BookingsRepository) {
 export function useBookings(enabled = true) {
   const customerId = useCustomerId();
   return useQuery({ ...bookingsProvider(useBookingsRepository(), customerId), enabled });
-}
-
-export function useActiveBookings() {
-  const customerId = useCustomerId();
-  return useQuery({ ...activeBookingsProvider(useBookingsRepository(), customerId) });
 }
 
 export function useBookingDetail(reference: string) {

@@ -5,23 +5,15 @@ import { useApiClient } from '../../core/network/use_api_client';
 import { useCustomerId } from '../auth/providers';
 import { ApiVehiclesRepository, type VehiclesRepository } from './data/vehicles_repository';
 import type { GarageData, Vehicle } from './domain/garage_records';
+import { perApiClient } from '../../core/network/per_api_client';
 
 export const garageKeys = {
   all: ['garage'] as const,
   of: (customerId: number | null) => ['garage', customerScope(customerId)] as const,
 };
 
-const repositories = new WeakMap<ApiClient, VehiclesRepository>();
-
 /** The one repository per API client, kept as long as the client. */
-export function vehiclesRepositoryProvider(api: ApiClient): VehiclesRepository {
-  let repo = repositories.get(api);
-  if (!repo) {
-    repo = new ApiVehiclesRepository(api);
-    repositories.set(api, repo);
-  }
-  return repo;
-}
+export const vehiclesRepositoryProvider: (api: ApiClient) => VehiclesRepository = perApiClient((api) => new ApiVehiclesRepository(api));
 
 export function useVehiclesRepository(): VehiclesRepository {
   return vehiclesRepositoryProvider(useApiClient());

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useCustomerId } from '../auth/providers';
 import { HomeRepository } from './data/home_repository';
+import { perApiClient } from '../../core/network/per_api_client';
 
 export const homeKeys = {
   all: ['home'] as const,
@@ -14,16 +14,7 @@ export const homeKeys = {
 const homeActiveBookingStaleTime = Infinity;
 const homeActiveBookingGcTime = Infinity;
 
-const repositories = new WeakMap<ApiClient, HomeRepository>();
-
-export function homeRepositoryProvider(api: ApiClient): HomeRepository {
-  let repo = repositories.get(api);
-  if (!repo) {
-    repo = new HomeRepository(api);
-    repositories.set(api, repo);
-  }
-  return repo;
-}
+export const homeRepositoryProvider = perApiClient((api) => new HomeRepository(api));
 
 export function homeActiveBookingQuery(repo: HomeRepository, customerId: number | null) {
   return {

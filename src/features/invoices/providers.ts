@@ -1,11 +1,11 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useCustomerId } from '../auth/providers';
 import { InvoicesRepository } from './data/invoices_repository';
 import { useStartInvoicePayment } from './payment/start_invoice_payment';
+import { perApiClient } from '../../core/network/per_api_client';
 
 // Keys end with whose documents they are; invalidating "list" or "detail(token)" reaches every customer's.
 export const invoiceKeys = {
@@ -16,16 +16,7 @@ export const invoiceKeys = {
   detailOf: (token: string, customerId: number | null) => ['invoices', 'detail', token, customerScope(customerId)] as const,
 };
 
-const repositories = new WeakMap<ApiClient, InvoicesRepository>();
-
-export function invoicesRepositoryProvider(api: ApiClient): InvoicesRepository {
-  let repo = repositories.get(api);
-  if (!repo) {
-    repo = new InvoicesRepository(api);
-    repositories.set(api, repo);
-  }
-  return repo;
-}
+export const invoicesRepositoryProvider = perApiClient((api) => new InvoicesRepository(api));
 
 export function useInvoicesRepository(): InvoicesRepository {
   return invoicesRepositoryProvider(useApiClient());
@@ -60,7 +51,7 @@ export function invalidateInvoice(queryClient: QueryClient, token: string): Prom
   ]).then(() => undefined);
 }
 
-/** `startInvoicePayment` of the screens, over the feature's repository. */
+/** How a screen starts paying a document: over the feature's repository, reloading the document and the list once paid. */
 export function useInvoicePayment() {
   const repo = useInvoicesRepository();
   const queryClient = useQueryClient();

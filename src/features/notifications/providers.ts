@@ -1,12 +1,12 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useServices } from '../../core/context/services';
-import type { ApiClient } from '../../core/network/api_client';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useCustomerId } from '../auth/providers';
 import { NotificationsRepository } from './data/notifications_repository';
 import { notificationsKeys } from './notifications_keys';
 import type { PushService } from './data/push_service';
 import { emptyNotificationsPage, type NotificationsPage } from './domain/app_notification';
+import { perApiClient } from '../../core/network/per_api_client';
 
 declare module '../../core/context/services' {
   interface AppServices {
@@ -20,16 +20,7 @@ export { notificationsKeys };
 const notificationsStaleTime = Infinity;
 const notificationsGcTime = Infinity;
 
-const repositories = new WeakMap<ApiClient, NotificationsRepository>();
-
-export function notificationsRepositoryProvider(api: ApiClient): NotificationsRepository {
-  let repo = repositories.get(api);
-  if (!repo) {
-    repo = new NotificationsRepository(api);
-    repositories.set(api, repo);
-  }
-  return repo;
-}
+export const notificationsRepositoryProvider = perApiClient((api) => new NotificationsRepository(api));
 
 export function notificationsQuery(repo: NotificationsRepository, customerId: number | null) {
   return {

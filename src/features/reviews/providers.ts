@@ -1,9 +1,9 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useCustomerId } from '../auth/providers';
 import { ReviewsRepository } from './data/reviews_repository';
+import { perApiClient } from '../../core/network/per_api_client';
 
 export const reviewsKeys = {
   all: ['reviews'] as const,
@@ -11,16 +11,7 @@ export const reviewsKeys = {
   info: (reference: string, customerId: number | null) => ['reviews', reference, customerScope(customerId)] as const,
 };
 
-const repositories = new WeakMap<ApiClient, ReviewsRepository>();
-
-export function reviewsRepositoryProvider(api: ApiClient): ReviewsRepository {
-  let repo = repositories.get(api);
-  if (!repo) {
-    repo = new ReviewsRepository(api);
-    repositories.set(api, repo);
-  }
-  return repo;
-}
+export const reviewsRepositoryProvider = perApiClient((api) => new ReviewsRepository(api));
 
 export function useReviewsRepository(): ReviewsRepository {
   return reviewsRepositoryProvider(useApiClient());

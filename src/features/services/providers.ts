@@ -1,23 +1,14 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { ApiClient } from '../../core/network/api_client';
 import { useApiClient } from '../../core/network/use_api_client';
 import { ServicesRepository } from './data/services_repository';
+import { perApiClient } from '../../core/network/per_api_client';
 
 export const servicesKeys = {
   all: ['services'] as const,
 };
 
-const repositories = new WeakMap<ApiClient, ServicesRepository>();
-
 /** The one repository per API client. */
-export function servicesRepositoryProvider(api: ApiClient): ServicesRepository {
-  let repo = repositories.get(api);
-  if (!repo) {
-    repo = new ServicesRepository(api);
-    repositories.set(api, repo);
-  }
-  return repo;
-}
+export const servicesRepositoryProvider = perApiClient((api) => new ServicesRepository(api));
 
 const servicesStaleTime = Infinity;
 const servicesGcTime = Infinity;

@@ -1,25 +1,16 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { ApiClient } from '../../core/network/api_client';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useCustomerId } from '../auth/providers';
 import { TrackingRepository } from './data/tracking_repository';
+import { perApiClient } from '../../core/network/per_api_client';
 
 export const trackingKeys = {
   all: ['tracking'] as const,
   active: (customerId: number | null) => ['tracking', 'active', customerScope(customerId)] as const,
 };
 
-const repositories = new WeakMap<ApiClient, TrackingRepository>();
-
-export function trackingRepositoryProvider(api: ApiClient): TrackingRepository {
-  let repo = repositories.get(api);
-  if (!repo) {
-    repo = new TrackingRepository(api);
-    repositories.set(api, repo);
-  }
-  return repo;
-}
+export const trackingRepositoryProvider = perApiClient((api) => new TrackingRepository(api));
 
 export function useTrackingRepository(): TrackingRepository {
   return trackingRepositoryProvider(useApiClient());

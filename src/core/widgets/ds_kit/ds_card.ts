@@ -10,8 +10,3 @@ export function dsCard(options: { radius?: number } = {}): CSSProperties {
     boxShadow: 'var(--tq-ds-card-shadow)',
   };
 }
-
-/** The corner radius of input boxes. */
-export function dsFieldRadius(): number {
-  return TqPlatform.fieldRadius;
-}

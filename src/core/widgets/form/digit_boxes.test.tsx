@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AuthField } from './auth_field';
-import { renderWithApp } from '../testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { TqTextField } from '../tq_text_field';
 import { asciiDigits, digitsOnly, lengthLimit, type TqInputFormatter } from './input_formatters';
 import type { TqKeyboardType } from './input_kinds';

@@ -45,6 +45,9 @@ export function formattersFor(
 /** Capital letters, for plates, VINs and codes. */
 export const upperCase: TqInputFormatter = (text) => text.toUpperCase();
 
+/** A chassis number (VIN) is typed in capitals, with letters, digits and dashes only. */
+export const vinChars: TqInputFormatter = (text) => text.toUpperCase().replace(/[^A-Z0-9-]/g, '');
+
 /** Cuts the text to at most `max` characters (counted as the customer sees them). */
 export function lengthLimit(max: number): TqInputFormatter {
   return (text) => {

@@ -7,7 +7,7 @@ import type { AppLanguage } from '../../localization/app_localizations';
 import { ApiException } from '../../network/api_exception';
 import { Validators } from '../../utils/validators';
 import { appLocalizationsEn } from '../../localization/app_localizations';
-import { renderWithApp } from '../testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { TqTextField } from '../tq_text_field';
 import { TqForm } from './tq_form';
 import { useTqForm } from './use_tq_form';

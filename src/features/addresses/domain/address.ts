@@ -26,17 +26,3 @@ export function addressFromJson(json: JsonMap): Address {
     isDefault: jsonBool(json.is_default),
   };
 }
-
-/** All eight keys, absent values as null. */
-export function addressToJson(a: Address): JsonMap {
-  return {
-    id: a.id,
-    label: a.label,
-    location_type: a.locationType,
-    area: a.area,
-    address: a.address,
-    latitude: a.latitude,
-    longitude: a.longitude,
-    is_default: a.isDefault,
-  };
-}

@@ -10,7 +10,7 @@ import { createFakeGeolocation, GeolocationContext, type FakeGeolocationSetup } 
 import { RouterContext, type AppRouter } from '../../../core/router/router_context';
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../test/fake_api_client';
 import { createSessionHarness } from '../../../test/session_harness';
 import { AddressFormScreen } from './address_form_screen';

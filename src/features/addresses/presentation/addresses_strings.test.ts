@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { addressFromJson, addressToJson } from '../domain/address';
+import type { JsonMap } from '../../../core/network/api_client';
+import { addressFromJson, type Address } from '../domain/address';
+
+/** All eight keys, absent values as null. */
+function addressToJson(a: Address): JsonMap {
+  return {
+    id: a.id,
+    label: a.label,
+    location_type: a.locationType,
+    area: a.area,
+    address: a.address,
+    latitude: a.latitude,
+    longitude: a.longitude,
+    is_default: a.isDefault,
+  };
+}
 import { AddrStrings } from './addresses_strings';
 
 describe('AddrStrings.typeLabel', () => {

@@ -7,7 +7,7 @@ import { GoogleSignInError, googleSignInCancelled } from '../../../core/platform
 import { tqSnacks } from '../../../core/widgets/snack/snack_store';
 import { RouterContext } from '../../../core/router/router_context';
 import { createRouterStub } from '../../../test/router_stub';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { createSessionHarness, storedSession } from '../../../test/session_harness';
 import { LoginScreen } from './login_screen';
 

@@ -11,7 +11,7 @@ import { RouterContext } from '../../../core/router/router_context';
 import { createRouterStub } from '../../../test/router_stub';
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import type { FakeApiHandler } from '../../../test/fake_api_client';
 import { createSessionHarness } from '../../../test/session_harness';
 import { RegisterScreen } from './register_screen';

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../core/network/api_client';
 import { jsonInt, jsonIntOrNull, jsonNumOrNull } from '../../../core/network/json_helpers';
 import { jsonText } from '../../../core/network/json_text';
-import { objectItems, optionalText } from './json_fields';
+import { objectItems, optionalText } from '../../../core/network/json_record';
 
 /** A service area or plate emirate; `key` is what the flow holds and sends. */
 export class FlowArea {

@@ -4,7 +4,7 @@ import { TrackingInfo } from '../../tracking/domain/tracking_info';
 import { FlowConfig, FlowService, FlowVehicle } from './booking_flow_models';
 import { guestBookingResultFromJson, type GuestBookingResult } from './guest_booking_result';
 import { identityChannelWire, IdentityLookup } from './identity_lookup';
-import { isJsonMap, objectItems } from './json_fields';
+import { isJsonMap, objectItems } from '../../../core/network/json_record';
 
 /** The booking flow's calls of the customer API. Failures pass through unchanged. */
 export class BookingFlowRepository {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../core/network/api_client';
 import { jsonText } from '../../../core/network/json_text';
-import { isJsonMap } from './json_fields';
+import { isJsonMap } from '../../../core/network/json_record';
 
 /** The reply to a guest booking: its reference, and the phone the server will look it up by. */
 export interface GuestBookingResult {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../core/network/api_client';
 import { jsonText } from '../../../core/network/json_text';
-import { objectItems, optionalText } from './json_fields';
+import { objectItems, optionalText } from '../../../core/network/json_record';
 
 /** A way to send a guest the identity code: "email", or anything else for WhatsApp. */
 export interface IdentityChannel {

@@ -2,7 +2,7 @@ import type { ApiClient, JsonMap } from '../../../core/network/api_client';
 import { jsonText } from '../../../core/network/json_text';
 import type { CarMake } from '../../garage/domain/car_make';
 import { applyVehicleCatalog, type VehicleCatalog } from '../../garage/domain/vehicle_catalog';
-import { isJsonMap } from './json_fields';
+import { isJsonMap } from '../../../core/network/json_record';
 
 const trimmedText = (value: unknown): string => jsonText(value)?.trim() ?? '';
 

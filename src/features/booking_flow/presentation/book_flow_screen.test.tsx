@@ -2,7 +2,7 @@ import { act, createEvent, fireEvent, screen, waitFor, within } from '@testing-l
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
-import { battery, oilChange, renderFlow, resetFlowHarness } from './book_flow_test_harness';
+import { battery, oilChange, renderFlow, resetFlowHarness } from '../../../test/book_flow_test_harness';
 
 beforeEach(() => {
   // Sheets and dialogs close at once instead of waiting for their exit animation.

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookingFlowArgs } from '../domain/booking_flow_args';
 import { useBookingFlowController } from '../providers';
 import type { BookingFlowController } from './booking_flow_controller';
-import { renderFlow, resetFlowHarness } from './book_flow_test_harness';
+import { renderFlow, resetFlowHarness } from '../../../test/book_flow_test_harness';
 import type { RadarOutcome, SubmitRadarOptions } from './radar/submit_radar';
 
 const radar = vi.hoisted(() => ({ outcome: 'sent' as RadarOutcome, last: null as SubmitRadarOptions | null }));

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderFlow, resetFlowHarness } from './book_flow_test_harness';
+import { renderFlow, resetFlowHarness } from '../../../test/book_flow_test_harness';
 import type { SubmitRadarOptions } from './radar/submit_radar';
 import type { MapCamera, TqMapProps } from '../../../core/widgets/map/map_types';
 

@@ -30,24 +30,24 @@ export function weekdayName(date: Date, language: AppLanguage, style: NameStyle 
   return nameOf(date, language, 'weekday', style);
 }
 
-export function monthName(date: Date, language: AppLanguage, style: NameStyle = 'long'): string {
+export function monthNameOfDate(date: Date, language: AppLanguage, style: NameStyle = 'long'): string {
   return nameOf(date, language, 'month', style);
 }
 
 /** "June 2026" */
 export function monthYearLabel(date: Date, language: AppLanguage): string {
-  return `${monthName(date, language)} ${date.getFullYear()}`;
+  return `${monthNameOfDate(date, language)} ${date.getFullYear()}`;
 }
 
 /** "Tuesday 16 June" */
 export function fullDayLabel(date: Date, language: AppLanguage): string {
-  return `${weekdayName(date, language)} ${date.getDate()} ${monthName(date, language)}`;
+  return `${weekdayName(date, language)} ${date.getDate()} ${monthNameOfDate(date, language)}`;
 }
 
 /** What a screen reader says for a day tile: "Tue, Jun 16"; in Arabic "الثلاثاء، 16 يونيو". */
 export function shortDayLabel(date: Date, language: AppLanguage): string {
   const weekday = weekdayName(date, language, 'short');
-  const month = monthName(date, language, 'short');
+  const month = monthNameOfDate(date, language, 'short');
   return language === 'ar' ? `${weekday}، ${date.getDate()} ${month}` : `${weekday}, ${month} ${date.getDate()}`;
 }
 

@@ -1,6 +1,30 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
-import { bookingFromJson, bookingServiceTitle, bookingStatuses, bookingToJson } from './booking';
+import { bookingFromJson, bookingServiceTitle, bookingStatuses, type Booking, type BookingService } from './booking';
+
+function serviceToJson(s: BookingService): JsonMap {
+  return { id: s.id, title_en: s.titleEn, title_ar: s.titleAr, icon: s.icon };
+}
+
+/** The booking written back with the keys it was read from. */
+function bookingToJson(b: Booking): JsonMap {
+  return {
+    reference: b.reference,
+    status: b.status,
+    service: b.service ? serviceToJson(b.service) : null,
+    services: b.services.map(serviceToJson),
+    vehicle: b.vehicle ? { ...b.vehicle } : null,
+    location: b.location ? { ...b.location } : null,
+    preferred_date: b.preferredDate,
+    preferred_time: b.preferredTime,
+    is_emergency: b.isEmergency,
+    price: b.price,
+    technician: b.technician ? { ...b.technician } : null,
+    eta_minutes: b.etaMinutes,
+    created_at: b.createdAt,
+  };
+}
 
 const full = {
   reference: 'TQ-20431',

@@ -145,26 +145,3 @@ export function bookingFromJson(json: JsonMap): Booking {
     createdAt: optionalText(json, 'created_at'),
   };
 }
-
-function serviceToJson(s: BookingService): JsonMap {
-  return { id: s.id, title_en: s.titleEn, title_ar: s.titleAr, icon: s.icon };
-}
-
-/** The booking written back with the keys it was read from. */
-export function bookingToJson(b: Booking): JsonMap {
-  return {
-    reference: b.reference,
-    status: b.status,
-    service: b.service ? serviceToJson(b.service) : null,
-    services: b.services.map(serviceToJson),
-    vehicle: b.vehicle ? { ...b.vehicle } : null,
-    location: b.location ? { ...b.location } : null,
-    preferred_date: b.preferredDate,
-    preferred_time: b.preferredTime,
-    is_emergency: b.isEmergency,
-    price: b.price,
-    technician: b.technician ? { ...b.technician } : null,
-    eta_minutes: b.etaMinutes,
-    created_at: b.createdAt,
-  };
-}

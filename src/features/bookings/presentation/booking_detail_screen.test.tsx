@@ -9,7 +9,7 @@ import { ClockProvider } from '../../../core/utils/clock_context';
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { TqSnackHost } from '../../../core/widgets/snack/tq_snack_host';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { createFakeApiClient, type FakeApiHandler } from '../../../test/fake_api_client';
 import { Customer } from '../../auth/domain/customer';
 import { initialAuthState } from '../../auth/domain/auth_state';

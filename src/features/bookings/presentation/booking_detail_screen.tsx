@@ -41,8 +41,8 @@ import { InvoiceStatusChip } from '../../invoices/presentation/widgets/invoice_s
 import type { Invoice } from '../../invoices/domain/invoice';
 import { bookingServiceTitle, type Booking, type BookingStatus } from '../domain/booking';
 import type { BookingActivity, BookingDetail } from '../domain/booking_detail';
-import { bookingsKeys, useBookingConfig, useBookingDetail } from '../providers';
-import { formatBookingDateTime, formatMoney, longWhenLabel, vehicleLabel } from './booking_format';
+import { bookingsKeys, refreshBookingsList, useBookingConfig, useBookingDetail } from '../providers';
+import { formatBookingDateTime, formatAmountAndCode, longWhenLabel, vehicleLabel } from './booking_format';
 import { useBookingStrings, type BookingStrings } from './booking_strings';
 import { bookingStatusColor, BookingStatusChip } from './widgets/booking_status_chip';
 import { showCancelSheet } from './widgets/cancel_sheet';
@@ -141,7 +141,7 @@ function DetailBody({ detail, currency }: { detail: BookingDetail; currency: str
   if (booking.isEmergency) headerLine = <span className="tq-detail-header__line" data-tone="error">{strings.emergency}</span>;
   else if (booking.status === 'on_the_way' && booking.etaMinutes !== null) {
     headerLine = <span className="tq-detail-header__line" data-tone="eta">{strings.etaMinutes(booking.etaMinutes)}</span>;
-  } else if (booking.price !== null) headerLine = <span className="tq-detail-header__line">{dsLtr(formatMoney(booking.price, currency))}</span>;
+  } else if (booking.price !== null) headerLine = <span className="tq-detail-header__line">{dsLtr(formatAmountAndCode(booking.price, currency))}</span>;
 
   const car = vehicleLabel(booking.vehicle);
   const plate = (booking.vehicle?.plate ?? '').trim();

@@ -8,8 +8,7 @@ import {
   bookingTitle,
   formatBookingDate,
   formatBookingDateTime,
-  formatMoney,
-  isActiveStatus,
+  formatAmountAndCode,
   longWhenLabel,
   relativeDayLabel,
   vehicleLabel,
@@ -36,19 +35,18 @@ afterEach(() => {
 
 describe('bookingStatusLabel', () => {
   it.each([
-    ['pending', 'Pending', 'قيد المراجعة', 'في الانتظار', true],
-    ['awaiting_payment', 'Awaiting payment', 'بانتظار الدفع', 'بانتظار الدفع', true],
-    ['confirmed', 'Confirmed', 'مؤكد', 'مؤكد', true],
-    ['on_the_way', 'On the way', 'الفني في الطريق', 'في الطريق', true],
-    ['in_progress', 'In progress', 'قيد التنفيذ', 'قيد التنفيذ', true],
-    ['completed', 'Completed', 'مكتمل', 'مكتمل', false],
-    ['cancelled', 'Cancelled', 'ملغي', 'ملغي', false],
-  ] as const)('%s: %s / %s, short %s', (status, english, arabic, arabicShort, active) => {
+    ['pending', 'Pending', 'قيد المراجعة', 'في الانتظار'],
+    ['awaiting_payment', 'Awaiting payment', 'بانتظار الدفع', 'بانتظار الدفع'],
+    ['confirmed', 'Confirmed', 'مؤكد', 'مؤكد'],
+    ['on_the_way', 'On the way', 'الفني في الطريق', 'في الطريق'],
+    ['in_progress', 'In progress', 'قيد التنفيذ', 'قيد التنفيذ'],
+    ['completed', 'Completed', 'مكتمل', 'مكتمل'],
+    ['cancelled', 'Cancelled', 'ملغي', 'ملغي'],
+  ] as const)('%s: %s / %s, short %s', (status, english, arabic, arabicShort) => {
     expect(bookingStatusLabel(en, status)).toBe(english);
     expect(bookingStatusLabel(en, status, { short: true })).toBe(english);
     expect(bookingStatusLabel(ar, status)).toBe(arabic);
     expect(bookingStatusLabel(ar, status, { short: true })).toBe(arabicShort);
-    expect(isActiveStatus(status)).toBe(active);
   });
 
   it('covers every status', () => {
@@ -139,8 +137,8 @@ describe('texts of a booking', () => {
     [1234.5, null, '1,234.50'],
     [1234567, '', '1,234,567'],
     [0.005, 'AED', '0.01 AED'],
-  ])('formatMoney(%s, %j) is %s', (amount, currency, text) => {
-    expect(formatMoney(amount, currency)).toBe(text);
+  ])('formatAmountAndCode(%s, %j) is %s', (amount, currency, text) => {
+    expect(formatAmountAndCode(amount, currency)).toBe(text);
   });
 
   it.each([

@@ -33,12 +33,6 @@ export function bookingStatusLabel(l10n: AppLocalizations, status: BookingStatus
   return String(l10n[statusTexts[status]]);
 }
 
-const activeStatuses: ReadonlySet<BookingStatus> = new Set(['pending', 'awaiting_payment', 'confirmed', 'on_the_way', 'in_progress']);
-
-export function isActiveStatus(status: BookingStatus): boolean {
-  return activeStatuses.has(status);
-}
-
 function present(text: string | null): text is string {
   return text !== null && text.trim() !== '';
 }
@@ -119,7 +113,7 @@ export function longWhenLabel(booking: Booking, language: AppLanguage, now: Date
  * A booking's price: "150 AED", "99.50", "1,234.50 AED". English digits and symbols in both
  * languages. (Invoices have their own money format.)
  */
-export function formatMoney(amount: number, currency: string | null): string {
+export function formatAmountAndCode(amount: number, currency: string | null): string {
   const number = Number.isInteger(amount) ? groupedNumber(amount, 0, 0) : groupedNumber(amount, 2, 2);
   return currency ? `${number} ${currency}` : number;
 }

@@ -4,7 +4,7 @@ import { ApiException } from '../../../core/network/api_exception';
 import { createStore } from '../../../core/state/create_store';
 import { RouterContext } from '../../../core/router/router_context';
 import { ClockProvider } from '../../../core/utils/clock_context';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { createFakeApiClient, type FakeApiCall } from '../../../test/fake_api_client';
 import { Customer } from '../../auth/domain/customer';
 import { initialAuthState } from '../../auth/domain/auth_state';

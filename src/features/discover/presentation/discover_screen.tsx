@@ -9,7 +9,7 @@ import { storeConfigKeys } from '../../services/providers';
 import { servicesKeys } from '../../services/providers';
 import { FeaturedInspectionCard } from '../../services/presentation/widgets/featured_inspection_card';
 import { DeveloperCredit } from '../../services/presentation/widgets/developer_credit';
-import { DiscoverRoutes } from '../domain/discover_routes';
+import { Routes } from '../../../core/router/route_links';
 import { useDiscoverStrings } from './discover_strings';
 import { DsStickyBar } from '../../../core/widgets/ds_kit/ds_bars';
 import { DsCta } from '../../../core/widgets/ds_kit/ds_cta';
@@ -66,7 +66,7 @@ export function DiscoverScreen() {
     ]).catch(() => undefined);
   };
 
-  const bookPath = DiscoverRoutes.book(guest);
+  const bookPath = Routes.bookFor(guest);
   return (
     <div className="discover">
       <RefreshableBody onRefresh={refresh} scrollRef={scrollRef}>

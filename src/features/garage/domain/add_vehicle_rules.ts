@@ -1,21 +1,11 @@
+import { uaeEmirates } from '../../../core/utils/uae_emirates';
 import type { TqInputFormatter } from '../../../core/widgets/form/input_formatters';
 
 /** The seven emirates a plate is issued in: the name sent, and the name shown in Arabic. */
-export const plateEmirates = [
-  { en: 'Dubai', ar: 'دبي' },
-  { en: 'Abu Dhabi', ar: 'أبوظبي' },
-  { en: 'Sharjah', ar: 'الشارقة' },
-  { en: 'Ajman', ar: 'عجمان' },
-  { en: 'Ras Al Khaimah', ar: 'رأس الخيمة' },
-  { en: 'Fujairah', ar: 'الفجيرة' },
-  { en: 'Umm Al Quwain', ar: 'أم القيوين' },
-] as const;
+export const plateEmirates = uaeEmirates;
 
 /** A plate code holds Latin letters and digits only. */
 export const plateCodeChars: TqInputFormatter = (text) => text.replace(/[^A-Za-z0-9]/g, '');
-
-/** A chassis number is typed in capitals, with letters, digits and dashes only. */
-export const vinChars: TqInputFormatter = (text) => text.toUpperCase().replace(/[^A-Z0-9-]/g, '');
 
 export const vinMaxLength = 17;
 

@@ -1,3 +1,5 @@
+import { uaeEmirates } from '../../../core/utils/uae_emirates';
+
 /** A plate as it is drawn: the emirate (when named), the code and the number. */
 export interface PlateParts {
   readonly emirate: string | null;
@@ -5,23 +7,8 @@ export interface PlateParts {
   readonly number: string;
 }
 
-/** In the order they are tried; the name is shown as listed here. */
-const emirateNames = [
-  'Dubai',
-  'Abu Dhabi',
-  'Sharjah',
-  'Ajman',
-  'Ras Al Khaimah',
-  'Fujairah',
-  'Umm Al Quwain',
-  'دبي',
-  'أبوظبي',
-  'الشارقة',
-  'عجمان',
-  'رأس الخيمة',
-  'الفجيرة',
-  'أم القيوين',
-] as const;
+/** In the order they are tried, every English name before the Arabic ones; the name is shown as written. */
+const emirateNames: readonly string[] = [...uaeEmirates.map((e) => e.en), ...uaeEmirates.map((e) => e.ar)];
 
 const platePattern = /^(?:([A-Za-z\u0621-\u064A]{1,3})[\s-]*|(\d{1,2})[\s-]+)(\d{1,6})$/;
 

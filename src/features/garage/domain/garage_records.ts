@@ -59,10 +59,6 @@ export function vehicleFromJson(json: JsonMap): Vehicle {
   };
 }
 
-export function vehicleToJson(v: Vehicle): JsonMap {
-  return { id: v.id, make: v.make, model: v.model, year: v.year, plate: v.plate, vin: v.vin, colour: v.colour };
-}
-
 /** Make, model and year joined by one blank, the absent ones left out ("" still counts). */
 export function vehicleDisplayName(v: Vehicle): string {
   return [v.make, v.model, v.year === null ? null : String(v.year)].filter((part) => part !== null).join(' ');

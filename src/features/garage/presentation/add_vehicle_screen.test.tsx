@@ -7,7 +7,7 @@ import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fak
 import { RouterContext, type AppRouter } from '../../../core/router/router_context';
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../test/fake_api_client';
 import { createSessionHarness } from '../../../test/session_harness';
 import { AddVehicleScreen } from './add_vehicle_screen';

@@ -6,7 +6,7 @@ import { useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
 import { useIsLive } from '../../../core/state/use_is_live';
 import { Validators } from '../../../core/utils/validators';
-import { lengthLimit } from '../../../core/widgets/form/input_formatters';
+import { lengthLimit, vinChars } from '../../../core/widgets/form/input_formatters';
 import { TqForm } from '../../../core/widgets/form/tq_form';
 import { useTqForm } from '../../../core/widgets/form/use_tq_form';
 import { CtaPage } from '../../../core/widgets/cta_page';
@@ -20,7 +20,6 @@ import {
   plateEmirates,
   plateNeedsEmirate,
   plateText,
-  vinChars,
   vinMaxLength,
   vinProblem,
   yearValue,

@@ -9,7 +9,7 @@ import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fak
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { tqSnacks } from '../../../core/widgets/snack/snack_store';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../test/fake_api_client';
 import { initialAuthState, type AuthState } from '../../auth/domain/auth_state';
 import { Customer } from '../../auth/domain/customer';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient, JsonMap } from '../../../core/network/api_client';
 import { PathSegmentError } from '../../../core/utils/path_segment';
-import { invoiceJson } from '../testing/invoice_fixtures';
+import { invoiceJson } from '../../../test/invoice_fixtures';
 import { InvoicesRepository } from './invoices_repository';
 
 function repoReplying(reply: JsonMap) {

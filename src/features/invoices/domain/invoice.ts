@@ -3,19 +3,6 @@ import { jsonBool, jsonInt, jsonIntOrNull, jsonNumOrNull } from '../../../core/n
 import { checkTexts, isJsonMap, objectItems, optionalText, requiredText } from '../../../core/network/json_record';
 import { jsonText } from '../../../core/network/json_text';
 
-/** The statuses the server writes; any other text is kept and shown as it is. */
-export const invoiceStatuses = [
-  'draft',
-  'sent',
-  'viewed',
-  'approved',
-  'declined',
-  'expired',
-  'partially_paid',
-  'paid',
-  'cancelled',
-] as const;
-
 /**
  * One quote ("Inspection report") or invoice. Amounts are null where the server gave none;
  * formats count them as 0.

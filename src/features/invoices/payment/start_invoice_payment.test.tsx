@@ -8,7 +8,7 @@ import { PaymentPageContext, createFakePaymentPage, type FakePaymentPage } from 
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { tqSnacks } from '../../../core/widgets/snack/snack_store';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import type { PaymentOutcome } from './payment_controller';
 import { InvStr } from '../presentation/inv_str';
 import { startErrorText, useStartInvoicePayment, type PaymentCalls } from './start_invoice_payment';

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/network/api_client';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
-import { detailOf, quotePatch } from '../testing/invoice_fixtures';
+import { renderWithApp } from '../../../test/render_with_app';
+import { detailOf, quotePatch } from '../../../test/invoice_fixtures';
 import { DetailBarView } from './invoice_detail_screen';
 import { InvStr } from './inv_str';
 import { detailBar } from './invoice_view_rules';

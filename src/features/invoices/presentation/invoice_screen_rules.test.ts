@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../core/network/api_client';
 import { invoiceFromJson } from '../domain/invoice';
-import { detailOf, invoiceJson, quotePatch } from '../testing/invoice_fixtures';
+import { detailOf, invoiceJson, quotePatch } from '../../../test/invoice_fixtures';
 import { InvStr } from './inv_str';
 import { hasReceipt } from './invoice_view_rules';
 import { receiptFigures } from './receipt_figures';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../../core/state/create_store';
 import { ExternalLauncherContext, createFakeLauncher } from '../../../core/platform/external_launcher';
 import { RouterContext, type AppRouter } from '../../../core/router/router_context';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { createFakeApiClient } from '../../../test/fake_api_client';
 import { NotificationsScreen } from './notifications_screen';
 

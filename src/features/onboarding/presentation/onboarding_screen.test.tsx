@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences, createPreferencesStore } from '../../../core/platform/preferences';
 import { RouterContext, type AppRouter } from '../../../core/router/router_context';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { createOnboardingSeen, onboardingSeenKey } from '../providers';
 import { OnboardingScreen } from './onboarding_screen';
 

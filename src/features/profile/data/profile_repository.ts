@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/network/api_client';
 import { AuthSession } from '../../auth/providers';
 import type { Customer } from '../../auth/domain/customer';
 import type { UpdateProfileRequest } from './update_profile_request';
+import { perApiClient } from '../../../core/network/per_api_client';
 
 /** The profile's calls of the customer API. */
 export class ProfileRepository {
@@ -14,13 +15,4 @@ export class ProfileRepository {
   }
 }
 
-const repositories = new WeakMap<ApiClient, ProfileRepository>();
-
-export function profileRepositoryProvider(api: ApiClient): ProfileRepository {
-  let repo = repositories.get(api);
-  if (!repo) {
-    repo = new ProfileRepository(api);
-    repositories.set(api, repo);
-  }
-  return repo;
-}
+export const profileRepositoryProvider = perApiClient((api) => new ProfileRepository(api));

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import { RouterContext } from '../../../core/router/router_context';
 import { createStore } from '../../../core/state/create_store';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { createFakeApiClient } from '../../../test/fake_api_client';
 import { initialAuthState, type AuthState } from '../../auth/domain/auth_state';
 import { Customer } from '../../auth/domain/customer';

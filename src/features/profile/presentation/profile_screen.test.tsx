@@ -8,7 +8,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { createFakeApiClient, type FakeApiHandler } from '../../../test/fake_api_client';
 import type { JsonMap } from '../../../core/network/api_client';
 import { initialAuthState, type AuthState } from '../../auth/domain/auth_state';

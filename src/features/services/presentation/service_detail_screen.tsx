@@ -19,7 +19,6 @@ import { NetImage } from '../../../core/widgets/net_image';
 import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
 import { useSnackLift } from '../../../core/widgets/snack/use_snack_lift';
 import { useAuthState } from '../../auth/providers';
-import { DiscoverRoutes } from '../../discover/domain/discover_routes';
 import { DsStickyBar } from '../../../core/widgets/ds_kit/ds_bars';
 import { DsCheckDot } from '../../../core/widgets/ds_kit/ds_check_dot';
 import { DsCta } from '../../../core/widgets/ds_kit/ds_cta';
@@ -54,7 +53,7 @@ export function factsOf(service: Service, strings: ServicesStrings): ReadonlyArr
 
 /** The inspection starts the booking at the car; any other service at the services, chosen. */
 export function bookingLinkOf(service: Service, guest: boolean): string {
-  return Service.isFeaturedInspection(service) ? Routes.bookServiceFor(guest, service.id) : DiscoverRoutes.book(guest, service.id);
+  return Routes.bookFor(guest, service.id, Service.isFeaturedInspection(service));
 }
 
 export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {

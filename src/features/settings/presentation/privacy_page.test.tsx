@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterContext } from '../../../core/router/router_context';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { PrivacyPage, privacyUrl } from './privacy_page';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -11,7 +11,7 @@ import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { TqSnackHost } from '../../../core/widgets/snack/tq_snack_host';
 import { tqSnacks } from '../../../core/widgets/snack/snack_store';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { createSessionHarness, freshCustomerJson, storedSession } from '../../../test/session_harness';
 import { SettingsScreen } from './settings_screen';
 

@@ -6,7 +6,7 @@ import { ApiException } from '../../../core/network/api_exception';
 import { RouterContext } from '../../../core/router/router_context';
 import { createRouterStub } from '../../../test/router_stub';
 import type { MapCamera } from '../../../core/widgets/map/map_types';
-import { renderWithApp } from '../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../test/render_with_app';
 import { createFakeApiClient, type FakeApiHandler } from '../../../test/fake_api_client';
 import type { TrackingMapProps } from './map/tracking_map';
 import { TrackingDetailScreen } from './tracking_detail_screen';

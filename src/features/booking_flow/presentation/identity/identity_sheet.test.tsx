@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
 import { createFakeApiClient, type FakeApiClient, type FakeApiHandler } from '../../../../test/fake_api_client';
 import { IdentityLookup } from '../../data/identity_lookup';
-import { clearModals, renderFinish } from '../testing/finish_harness';
+import { clearModals, renderFinish } from '../../../../test/finish_harness';
 import { showIdentitySheet } from './identity_sheet';
 
 afterEach(clearModals);

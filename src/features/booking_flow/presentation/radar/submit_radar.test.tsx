@@ -7,7 +7,7 @@ import { ApiException } from '../../../../core/network/api_exception';
 import { createFakeHaptics, HapticsContext, type FakeHaptics } from '../../../../core/platform/haptics';
 import { ModalHost } from '../../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../../core/widgets/modal/modal_store';
-import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../../test/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../../test/fake_api_client';
 import type { MapCamera } from '../../../../core/widgets/map/map_types';
 import type { RadarTilesProps } from './radar_tiles';

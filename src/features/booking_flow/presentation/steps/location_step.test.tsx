@@ -12,7 +12,7 @@ import {
   type FakeGeolocationSetup,
 } from '../../../../core/platform/geolocation';
 import { createStore } from '../../../../core/state/create_store';
-import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../../test/render_with_app';
 import { createFakeApiClient, type FakeApiClient } from '../../../../test/fake_api_client';
 import { initialAuthState } from '../../../auth/domain/auth_state';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';

@@ -10,7 +10,7 @@ import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import type { BookingFlowPatch, BookingFlowState } from '../../domain/booking_flow_state';
 import { bookingFlowKeys, useBookingFlowController, useBookingFlowState } from '../../providers';
 import type { BookingFlowController } from '../booking_flow_controller';
-import { clearModals, renderFinish } from '../testing/finish_harness';
+import { clearModals, renderFinish } from '../../../../test/finish_harness';
 import { ReviewStep } from './review_step';
 
 beforeEach(() => {

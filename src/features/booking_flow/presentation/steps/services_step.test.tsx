@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../../core/network/api_exception';
-import { battery, fullCheck, oilChange, renderFlow, resetFlowHarness } from '../book_flow_test_harness';
+import { battery, fullCheck, oilChange, renderFlow, resetFlowHarness } from '../../../../test/book_flow_test_harness';
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));

@@ -8,7 +8,7 @@ import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import type { BookingFlowState } from '../../domain/booking_flow_state';
 import { bookingFlowKeys, useBookingFlowController, useBookingFlowState } from '../../providers';
 import type { BookingFlowController } from '../booking_flow_controller';
-import { renderFinish, testCustomer } from '../testing/finish_harness';
+import { renderFinish, testCustomer } from '../../../../test/finish_harness';
 import { TimeStep } from './time_step';
 
 afterEach(() => {

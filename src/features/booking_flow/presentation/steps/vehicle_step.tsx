@@ -5,7 +5,7 @@ import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
 import { useEffect, useId, useMemo, useState } from 'react';
 import { useL10n } from '../../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../../core/network/api_error_message';
-import { digitsOnly, lengthLimit } from '../../../../core/widgets/form/input_formatters';
+import { digitsOnly, lengthLimit, vinChars } from '../../../../core/widgets/form/input_formatters';
 import { TqForm } from '../../../../core/widgets/form/tq_form';
 import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
 import { TqIcon } from '../../../../core/widgets/icons';
@@ -29,7 +29,7 @@ import { FlowChoiceCard, FlowIconCircle, FlowLabel, FlowTextArea, StepHeading } 
 import { emirateList, emirateOptions, joinPlate, splitPlate, type Emirate } from './vehicle/plate';
 import { PlateField } from './vehicle/plate_field';
 import { SelectedServiceCard } from './vehicle/selected_service_card';
-import { vinAdviceKey, vinFormatter } from './vehicle/vin';
+import { vinAdviceKey } from './vehicle/vin';
 import './vehicle_step.css';
 import { useRevalidateOnErrors } from '../../../../core/widgets/form/use_revalidate_on_errors';
 
@@ -37,7 +37,7 @@ import { useRevalidateOnErrors } from '../../../../core/widgets/form/use_revalid
 export const otherValue = '\u0000other';
 
 const mileageFormatters = [digitsOnly, lengthLimit(7)];
-const vinFormatters = [vinFormatter];
+const vinFormatters = [vinChars];
 
 /** What the step keeps to show its fields; everything else is read from the flow state. */
 interface LocalFields {

@@ -4,7 +4,7 @@ import { ApiException } from '../../../../core/network/api_exception';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { useBookingFlowController } from '../../providers';
 import type { BookingFlowController } from '../booking_flow_controller';
-import { renderFlow, resetFlowHarness } from '../book_flow_test_harness';
+import { renderFlow, resetFlowHarness } from '../../../../test/book_flow_test_harness';
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));

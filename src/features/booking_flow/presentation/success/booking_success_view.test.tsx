@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClipboardContext, createFakeClipboard, type ClipboardWriter } from '../../../../core/platform/clipboard';
 import { createFakeHaptics, HapticsContext, type FakeHaptics } from '../../../../core/platform/haptics';
-import { renderFinish } from '../testing/finish_harness';
+import { renderFinish } from '../../../../test/finish_harness';
 import { BookingSuccessView } from './booking_success_view';
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { ApiException } from '../../../../core/network/api_exception';
 import { createFakeApiClient, type FakeApiHandler } from '../../../../test/fake_api_client';
 import { TrackingInfo } from '../../../tracking/domain/tracking_info';
 import { bfStringsFor } from '../booking_flow_strings';
-import { renderFinish } from '../testing/finish_harness';
+import { renderFinish } from '../../../../test/finish_harness';
 import { approachLine } from './guest_status_card';
 import { GuestSuccessView } from './guest_success_view';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../../test/render_with_app';
 import type { FlowStep } from '../../domain/flow_step';
 import { FlowBottomBar, FlowHeader, flowProgress } from './flow_chrome';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAppLifecycle } from '../../../../core/platform/app_lifecycle_fake';
 import { ModalHost } from '../../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../../core/widgets/modal/modal_store';
-import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../../test/render_with_app';
 import { builtInVehicleMakes } from '../../../garage/domain/vehicle_makes_data';
 import { builtInVehicleModels } from '../../../garage/domain/vehicle_models_data';
 import { DsPickerField, pickerSearchKey, type DsPickerFieldProps, type PickOption } from './flow_picker_sheet';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../../test/render_with_app';
 import { BookingStatusChip } from './booking_status_chip';
 
 describe('BookingStatusChip', () => {

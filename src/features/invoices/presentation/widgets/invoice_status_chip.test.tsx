@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../core/network/api_client';
-import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../../test/render_with_app';
 import { invoiceFromJson } from '../../domain/invoice';
-import { invoiceJson, quotePatch } from '../../testing/invoice_fixtures';
+import { invoiceJson, quotePatch } from '../../../../test/invoice_fixtures';
 import { InvoiceStatusChip } from './invoice_status_chip';
 
 describe('InvoiceStatusChip', () => {

@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../../test/render_with_app';
 import { createFakeApiClient } from '../../../../test/fake_api_client';
 import { builtInDeveloperUrl, DeveloperCredit } from './developer_credit';
 
@@ -21,14 +21,14 @@ describe('DeveloperCredit', () => {
 
     config.answer({ developer: { url: 'https://studio.example/credit' } });
     await screen.findByRole('link', { name: 'Designed and developed by Olvemi' });
-    await expect.poll(() => link.getAttribute('href')).toBe('https://studio.example/credit');
+    await waitFor(() => expect(link).toHaveAttribute('href', 'https://studio.example/credit'));
   });
 
   it('keeps the built-in link when the configuration fails, and reads in Arabic', async () => {
     const api = createFakeApiClient({});
     renderWithApp(<DeveloperCredit />, { language: 'ar', services: { api } });
     expect(screen.getByRole('link', { name: 'تصميم وتطوير أولفيمي' })).toHaveAttribute('href', builtInDeveloperUrl());
-    await expect.poll(() => api.calls.length).toBe(1);
+    await waitFor(() => expect(api.calls).toHaveLength(1));
     expect(screen.getByRole('link')).toHaveAttribute('href', builtInDeveloperUrl());
   });
 });

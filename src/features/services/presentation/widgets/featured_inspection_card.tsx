@@ -88,7 +88,7 @@ function Card({ inspection }: { inspection: Service }) {
             label={strings.bookInspection}
             trailingIcon={arrowForward}
             height={52}
-            onPressed={() => router.push(Routes.bookServiceFor(guest, inspection.id))}
+            onPressed={() => router.push(Routes.bookFor(guest, inspection.id, true))}
           />
         </div>
       </div>

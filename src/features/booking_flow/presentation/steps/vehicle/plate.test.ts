@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FlowArea } from '../../../data/booking_flow_models';
 import { builtInEmirates, emirateList, joinPlate, splitPlate } from './plate';
-import { vinAdviceKey, vinFormatter } from './vin';
+import { vinChars } from '../../../../../core/widgets/form/input_formatters';
+import { vinAdviceKey } from './vin';
 
 describe('splitPlate', () => {
   it.each([
@@ -42,7 +43,7 @@ describe('VIN input', () => {
     ['1hg cm.826/33-a', '1HGCM82633-A'],
     ['وين123', '123'],
   ])('%j is kept as %j', (typed, kept) => {
-    expect(vinFormatter(typed)).toBe(kept);
+    expect(vinChars(typed)).toBe(kept);
   });
 
   it.each([

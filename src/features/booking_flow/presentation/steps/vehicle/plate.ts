@@ -1,3 +1,4 @@
+import { uaeEmirates } from '../../../../../core/utils/uae_emirates';
 import type { FlowArea } from '../../../data/booking_flow_models';
 import type { PickOption } from '../../widgets/flow_picker_sheet';
 
@@ -7,15 +8,7 @@ export interface Emirate {
 }
 
 /** The seven emirates, offered after the ones the business configures. */
-export const builtInEmirates: readonly Emirate[] = [
-  { en: 'Dubai', ar: 'دبي' },
-  { en: 'Abu Dhabi', ar: 'أبوظبي' },
-  { en: 'Sharjah', ar: 'الشارقة' },
-  { en: 'Ajman', ar: 'عجمان' },
-  { en: 'Ras Al Khaimah', ar: 'رأس الخيمة' },
-  { en: 'Fujairah', ar: 'الفجيرة' },
-  { en: 'Umm Al Quwain', ar: 'أم القيوين' },
-];
+export const builtInEmirates: readonly Emirate[] = uaeEmirates;
 
 /** The configured emirates in their order, then each built-in one the configuration lacks. */
 export function emirateList(configured: readonly FlowArea[]): Emirate[] {

@@ -8,7 +8,7 @@ import { TqForm } from '../../../../../core/widgets/form/tq_form';
 import { useTqForm, type TqFormController } from '../../../../../core/widgets/form/use_tq_form';
 import { ModalHost } from '../../../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../../../core/widgets/modal/modal_store';
-import { renderWithApp } from '../../../../../core/widgets/testing/render_with_app';
+import { renderWithApp } from '../../../../../test/render_with_app';
 import { applyVehicleCatalog } from '../../../domain/vehicle_catalog';
 import { MakeField } from './make_field';
 import { ModelField } from './model_field';

@@ -1,4 +1,4 @@
-import type { FetchFn } from './http_transport';
+import type { FetchFn } from '../core/network/http_transport';
 
 /** What a fake server sees of one request. */
 export interface SeenRequest {

@@ -1,16 +1,16 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { AppServices } from '../../../../core/context/services';
-import type { AppLanguage } from '../../../../core/localization/app_localizations';
-import type { JsonMap } from '../../../../core/network/api_client';
-import { createFakeAppLifecycle } from '../../../../core/platform/app_lifecycle_fake';
-import { createStore } from '../../../../core/state/create_store';
-import { ModalHost } from '../../../../core/widgets/modal/modal_host';
-import { modalStack } from '../../../../core/widgets/modal/modal_store';
-import { renderWithApp, type TestApp } from '../../../../core/widgets/testing/render_with_app';
-import { createFakeApiClient, type FakeApiClient } from '../../../../test/fake_api_client';
-import { Customer } from '../../../auth/domain/customer';
-import { initialAuthState, type AuthState } from '../../../auth/domain/auth_state';
+import type { AppServices } from '../core/context/services';
+import type { AppLanguage } from '../core/localization/app_localizations';
+import type { JsonMap } from '../core/network/api_client';
+import { createFakeAppLifecycle } from '../core/platform/app_lifecycle_fake';
+import { createStore } from '../core/state/create_store';
+import { ModalHost } from '../core/widgets/modal/modal_host';
+import { modalStack } from '../core/widgets/modal/modal_store';
+import { renderWithApp, type TestApp } from './render_with_app';
+import { createFakeApiClient, type FakeApiClient } from './fake_api_client';
+import { Customer } from '../features/auth/domain/customer';
+import { initialAuthState, type AuthState } from '../features/auth/domain/auth_state';
 
 export interface FinishApp extends TestApp {
   readonly api: FakeApiClient;

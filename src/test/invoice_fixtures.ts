@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../core/network/api_client';
-import { invoiceDetailFromJson, type InvoiceDetail } from '../domain/invoice';
+import type { JsonMap } from '../core/network/api_client';
+import { invoiceDetailFromJson, type InvoiceDetail } from '../features/invoices/domain/invoice';
 
 /** A document as the server sends it: an unpaid invoice of 100 + 5 % VAT, changed by `patch`. */
 export function invoiceJson(patch: JsonMap = {}): JsonMap {

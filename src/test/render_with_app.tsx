@@ -1,12 +1,12 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
-import { ServicesProvider, type AppServices } from '../../context/services';
-import type { AppLanguage } from '../../localization/app_localizations';
-import { createLocaleController } from '../../localization/locale_controller';
-import { createFakeAppLifecycle, type FakeAppLifecycle } from '../../platform/app_lifecycle_fake';
-import { createMemoryPreferences } from '../../platform/preferences';
-import { createThemeModeController } from '../../theme/theme_mode_controller';
+import { ServicesProvider, type AppServices } from '../core/context/services';
+import type { AppLanguage } from '../core/localization/app_localizations';
+import { createLocaleController } from '../core/localization/locale_controller';
+import { createFakeAppLifecycle, type FakeAppLifecycle } from '../core/platform/app_lifecycle_fake';
+import { createMemoryPreferences } from '../core/platform/preferences';
+import { createThemeModeController } from '../core/theme/theme_mode_controller';
 
 export interface TestApp extends RenderResult {
   readonly services: AppServices;
