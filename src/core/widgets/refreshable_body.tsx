@@ -11,13 +11,15 @@ export interface RefreshableBodyProps {
   padding?: string | number;
   /** The scrolling element, for callers that keep or restore its position. */
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /** A tab stop of its own, for a page whose content may hold no control to scroll it by keyboard. */
+  focusable?: boolean;
 }
 
 /**
  * A page body that scrolls, even when its content is short, and reloads on a pull past the top edge.
  * The content is at least as tall as the visible area, so a short list or an empty state can be pulled.
  */
-export function RefreshableBody({ onRefresh, children, padding, scrollRef }: RefreshableBodyProps) {
+export function RefreshableBody({ onRefresh, children, padding, scrollRef, focusable = false }: RefreshableBodyProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollRef ?? ownRef;
   const [pull, setPull] = useState(0);
@@ -103,8 +105,7 @@ export function RefreshableBody({ onRefresh, children, padding, scrollRef }: Ref
     opacity: refreshing || pull > 0 ? Math.max(0.3, progress) : 0,
   };
   return (
-    // A tab stop of its own, so a page whose content holds no control still scrolls from the keyboard.
-    <div ref={ref} className="tq-refreshable" tabIndex={0} data-pulling={pull > 0 || undefined} aria-busy={refreshing || undefined}>
+    <div ref={ref} className="tq-refreshable" tabIndex={focusable ? 0 : undefined} data-pulling={pull > 0 || undefined} aria-busy={refreshing || undefined}>
       <div className="tq-refreshable__indicator" style={indicator} aria-hidden="true">
         <span className="tq-refreshable__disc" style={{ transform: `rotate(${progress * 270}deg)` }}>
           <TqSpinner size={22} stroke={2.5} />

@@ -113,7 +113,7 @@ export function InvoiceDetailScreen({ token }: { token: string }) {
         }
       />
       <div className="tq-inv-page__body">
-        <RefreshableBody onRefresh={refresh} padding={`6px 20px ${bar ? 128 : 32}px`}>
+        <RefreshableBody focusable onRefresh={refresh} padding={`6px 20px ${bar ? 128 : 32}px`}>
           <AsyncValueView
             query={query}
             onRetry={() => void refresh()}

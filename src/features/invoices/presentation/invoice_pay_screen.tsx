@@ -70,7 +70,7 @@ export function InvoicePayScreen({ token }: { token: string }) {
     <div className="tq-inv-page">
       <TqAppBar title={s.payTitle} onBack={() => SafePop.popOr(router, InvoiceRoutes.detail(token))} />
       <div className="tq-inv-page__body">
-        <RefreshableBody onRefresh={refresh} padding="6px 20px 150px">
+        <RefreshableBody focusable onRefresh={refresh} padding="6px 20px 150px">
           <AsyncValueView query={query} onRetry={() => void refresh()} data={(d) => <PayContent detail={d} car={car} />} />
         </RefreshableBody>
       </div>

@@ -75,7 +75,7 @@ export function InvoiceReceiptScreen({ token }: { token: string }) {
         }
       />
       <div className="tq-inv-page__body">
-        <RefreshableBody onRefresh={refresh} padding="2px 20px 170px">
+        <RefreshableBody focusable onRefresh={refresh} padding="2px 20px 170px">
           <AsyncValueView query={query} onRetry={() => void refresh()} data={(d) => (hasReceipt(d) ? <ReceiptBody detail={d} /> : null)} />
         </RefreshableBody>
       </div>

@@ -75,7 +75,7 @@ export function InvoicesScreen() {
     <div className="tq-inv-page">
       <TqAppBar title={s.title} onBack={() => SafePop.popOr(router, '/profile')} />
       <div className="tq-inv-page__body">
-        <RefreshableBody onRefresh={refresh} padding="8px 20px 32px" scrollRef={scrollRef}>
+        <RefreshableBody focusable onRefresh={refresh} padding="8px 20px 32px" scrollRef={scrollRef}>
           <AsyncValueView
             query={query}
             onRetry={() => void queryClient.invalidateQueries({ queryKey: invoiceKeys.list })}

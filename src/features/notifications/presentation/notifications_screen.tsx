@@ -66,7 +66,7 @@ export function NotificationsScreen() {
         }
       />
       <div className="tq-notifications__body">
-        <RefreshableBody onRefresh={() => controller.refresh().catch(() => undefined)} padding="8px 16px 32px" scrollRef={scrollRef}>
+        <RefreshableBody focusable onRefresh={() => controller.refresh().catch(() => undefined)} padding="8px 16px 32px" scrollRef={scrollRef}>
           <AsyncValueView
             query={query}
             onRetry={() => void controller.refresh().catch(() => undefined)}
