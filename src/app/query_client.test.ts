@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../core/network/api_exception';
-import { createFakeFetch, fakeBaseUrl, jsonReply, textReply, type FakeHandler, type SeenRequest } from '../core/network/fake_fetch';
+import { createFakeFetch, fakeBaseUrl, jsonReply, textReply, type FakeHandler, type SeenRequest } from '../test/fake_fetch';
 import { createApiClient } from '../core/network/http_api_client';
 import { createMemorySecureStore } from '../core/platform/secure_storage';
 import { createTokenStorage } from '../core/storage/token_storage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeFetch, fakeBaseUrl, jsonReply } from '../core/network/fake_fetch';
+import { createFakeFetch, fakeBaseUrl, jsonReply } from '../test/fake_fetch';
 import { createApiClient } from '../core/network/http_api_client';
 import { createMemorySecureStore } from '../core/platform/secure_storage';
 import { Routes } from '../core/router/route_links';

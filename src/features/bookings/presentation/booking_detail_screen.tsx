@@ -41,7 +41,7 @@ import { InvoiceStatusChip } from '../../invoices/presentation/widgets/invoice_s
 import type { Invoice } from '../../invoices/domain/invoice';
 import { bookingServiceTitle, type Booking, type BookingStatus } from '../domain/booking';
 import type { BookingActivity, BookingDetail } from '../domain/booking_detail';
-import { bookingsKeys, refreshBookingsList, useBookingConfig, useBookingDetail } from '../providers';
+import { bookingsKeys, useBookingConfig, useBookingDetail } from '../providers';
 import { formatBookingDateTime, formatAmountAndCode, longWhenLabel, vehicleLabel } from './booking_format';
 import { useBookingStrings, type BookingStrings } from './booking_strings';
 import { bookingStatusColor, BookingStatusChip } from './widgets/booking_status_chip';
