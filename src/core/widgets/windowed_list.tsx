@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import './windowed_list.css';
 
 export interface WindowedListProps<T> {
@@ -36,6 +36,17 @@ function offsetWithin(el: HTMLElement, container: HTMLElement): number {
  */
 const observeRect: typeof observeElementRect = (instance, onRect) =>
   observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
+
+interface RowContentProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly render: (item: T, index: number) => ReactNode;
+}
+
+/** A drawn row renders again only for new data: a scroll moves it without touching what it holds. */
+const RowContent = memo(function RowContent<T>({ item, index, render }: RowContentProps<T>) {
+  return render(item, index);
+}) as <T>(props: RowContentProps<T>) => ReactNode;
 
 /**
  * A list that draws only the rows in and near view, whatever it holds: its cost follows the
@@ -104,7 +115,7 @@ export function WindowedList<T>({ items, scrollRef, itemKey, estimateSize, rende
             className="tq-windowed__row"
             style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
           >
-            {renderItem(item, row.index)}
+            <RowContent item={item} index={row.index} render={renderItem} />
           </div>
         );
       })}
