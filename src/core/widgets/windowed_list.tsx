@@ -1,6 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import './windowed_list.css';
+import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -16,6 +15,10 @@ export interface WindowedListProps<T> {
   /** Space between rows, in CSS pixels. */
   readonly gap?: number;
 }
+
+// Layout the list cannot work without, kept with it rather than in a stylesheet of its own.
+const listStyle: CSSProperties = { position: 'relative', inlineSize: '100%' };
+const rowStyle: CSSProperties = { position: 'absolute', insetBlockStart: 0, insetInlineStart: 0, inlineSize: '100%' };
 
 /** Rows drawn beyond each edge of the visible area, so a fling does not outrun them. */
 const overscanRows = 8;
@@ -100,7 +103,7 @@ export function WindowedList<T>({ items, scrollRef, itemKey, estimateSize, rende
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <div ref={listRef} role="list" aria-label={label} className={['tq-windowed', className].filter(Boolean).join(' ')} style={{ blockSize: virtualizer.getTotalSize() }}>
+    <div ref={listRef} role="list" aria-label={label} className={className} style={{ ...listStyle, blockSize: virtualizer.getTotalSize() }}>
       {rows.map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
@@ -112,8 +115,7 @@ export function WindowedList<T>({ items, scrollRef, itemKey, estimateSize, rende
             role="listitem"
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
-            className="tq-windowed__row"
-            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+            style={{ ...rowStyle, transform: `translateY(${row.start - scrollMargin}px)` }}
           >
             <RowContent item={item} index={row.index} render={renderItem} />
           </div>
