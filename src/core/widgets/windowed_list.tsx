@@ -34,6 +34,18 @@ function offsetWithin(el: HTMLElement, container: HTMLElement): number {
 }
 
 /**
+ * A row's height as its resize observer reports it. Read from the row itself when it is drawn,
+ * each row would force a layout of the page, one after another; its observer reports the real
+ * height before the frame is painted, so until then a row counts as measured before, or guessed.
+ */
+function measureRow(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLElement, HTMLDivElement>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = list.indexFromElement(el);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/**
  * A scroll area not laid out (its page hidden, or not yet sized) is taken as one screen tall, so
  * its first screen of rows is drawn rather than none.
  */
@@ -80,6 +92,7 @@ export function WindowedList<T>({ items, scrollRef, itemKey, estimateSize, rende
       [items, itemKey],
     ),
     observeElementRect: observeRect,
+    measureElement: measureRow,
     overscan: overscanRows,
     scrollMargin,
     gap,
