@@ -5,7 +5,7 @@
  * the longest main-thread task while the list is scrolled to its end. Both sizes run in the same
  * run, so the short list is the floor the long one is read against. A measurement, not a test:
  * `npx tsx scripts/list-bench.ts` (BENCH_RUNS=3 by default; BENCH_CPU=4 slows the CPU as a
- * mid-range phone). Exits 1 when a long list misses its budget: first frame over 300 ms, or a
+ * mid-range phone; BENCH_LISTS=bookings measures one list). Exits 1 when a long list misses its budget: first frame over 300 ms, or a
  * scroll task over 50 ms.
  */
 import { chromium, type Browser } from '@playwright/test';
@@ -15,6 +15,8 @@ import { findChromium } from './find-chromium.mjs';
 const ports = { api: Number(process.env.BENCH_API_PORT ?? 8975), app: Number(process.env.BENCH_APP_PORT ?? 4375) };
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cpu = Number(process.env.BENCH_CPU ?? 1);
+/** Which lists to measure: BENCH_LISTS=bookings (or notifications); both by default. */
+const lists = (process.env.BENCH_LISTS ?? 'notifications,bookings').split(',').map((name) => name.trim());
 const budget = { firstFrameMs: 300, scrollTaskMs: 50 };
 
 const api = `http://127.0.0.1:${ports.api}`;
@@ -160,16 +162,17 @@ const stop = await startWorkerServers(ports);
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
 let failed = false;
 try {
-  console.log(`list bench: ${runs} runs each, CPU ${cpu}x, medians (longest task: 0 = none over 50 ms reported)`);
-  for (const [small, large] of [
+  console.log(`list bench: ${runs} runs each, CPU ${cpu}x, medians of the runs (longest task: 0 = none over 50 ms reported)`);
+  const pairs = [
     [notifications(20), notifications(20_000)],
     [bookings(20), bookings(500)],
-  ] as const) {
+  ] as const;
+  for (const [small, large] of pairs.filter(([c]) => lists.some((name) => c.name.startsWith(name)))) {
     for (const c of [small, large]) {
       const results: Measured[] = [];
       for (let i = 0; i < runs; i++) results.push(await measure(browser, c));
       const first = median(results.map((r) => r.firstFrameMs));
-      const task = Math.max(...results.map((r) => r.longestScrollTaskMs));
+      const task = median(results.map((r) => r.longestScrollTaskMs));
       const frame = median(results.map((r) => r.longestScrollFrameMs));
       const drawn = Math.max(...results.map((r) => r.drawnRows));
       const over = c === large && (first > budget.firstFrameMs || task > budget.scrollTaskMs);

@@ -100,7 +100,7 @@ export function createAppServices(platform: AppPlatform): AppServices {
   // one, or waits for the splash (and a sign-in) like a web link when the tap starts the app.
   push.attach({
     reload: () => void queryClient.invalidateQueries({ queryKey: notificationsKeys.all }),
-    open: (path) => router.open(path),
+    open: (path) => router.push(path),
   });
   // The bridge listens from the start, so a tap that launched the app or came during the splash
   // is taken then, whoever is signed in; registering for pushes still waits for a session.

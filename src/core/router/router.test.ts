@@ -176,13 +176,13 @@ describe('the stack prepared beneath the splash', () => {
   });
 });
 
-describe('locations opened from outside (a tapped notification)', () => {
+describe('pages pushed from outside while the app starts (a tapped notification)', () => {
   it.each([
     ['before the session is known', initialSessionState],
     ['while a signed-in customer waits on the splash', signedIn()],
   ])('is held %s and opened when the splash lets go', (_, auth) => {
     start('/', auth, false);
-    router.open('/bookings/detail/TQ-1');
+    router.push('/bookings/detail/TQ-1');
     expect(stack()).toEqual(['/splash']);
     expect(router.heldLink()).toBe('/bookings/detail/TQ-1');
     session.set(signedIn());
@@ -193,7 +193,7 @@ describe('locations opened from outside (a tapped notification)', () => {
 
   it('sends a signed-out customer to sign in first, then opens it', () => {
     start('/', initialSessionState, false);
-    router.open('/notifications');
+    router.push('/notifications');
     session.set(signedOutState());
     vi.advanceTimersByTime(splashGateDelayMs);
     expect(router.location()).toBe('/login');
@@ -201,19 +201,17 @@ describe('locations opened from outside (a tapped notification)', () => {
     expect(stack()).toEqual(['/notifications']);
   });
 
-  it('while the app runs, goes on top for a signed-in customer and through sign-in for anyone else', () => {
+  it('while the app runs, goes on top at once and holds nothing', () => {
     startAt('/profile', signedIn());
-    router.open('/notifications');
+    router.push('/notifications');
     expect(stack()).toEqual(['[4: /profile]', '/notifications']);
     expect(router.heldLink()).toBeNull();
+  });
 
-    router.dispose();
-    gate.dispose();
-    startAt('/discover', signedOutState());
-    router.open('/notifications');
-    expect(router.location()).toBe('/login');
-    session.set(signedIn());
-    expect(router.location()).toBe('/notifications');
+  it('keeps a web link held during the splash rather than a later push', () => {
+    start('/track?ref=AB12', signedIn(), false);
+    router.push('/notifications');
+    expect(router.heldLink()).toBe('/track/AB12');
   });
 });
 

@@ -97,12 +97,6 @@ export interface Router<P> {
   backPath(): readonly string[];
   /** The tab shown, or null when a page outside the tabs is on top. */
   shownBranch(): number | null;
-  /**
-   * Opens a location handed in from outside the app (a tapped notification) on top of what is
-   * shown. Until the splash lets go, and while nobody is signed in, it is held as a web link is:
-   * the splash (or the sign-in) comes first, then the location.
-   */
-  open(location: string): void;
   heldLink(): string | null;
   /** Where "home" is for the current session. */
   homePath(): string;
@@ -257,6 +251,9 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
       fail('redirectLimit', asked, extra, 'replace');
       return;
     }
+    // A page pushed while the app starts (a tapped notification) waits as a web link does: the
+    // splash, a sign-in if nobody is signed in, then the page.
+    if (action === 'push' && resolution.location.path === '/splash') held ??= asked;
     // A redirected push lands somewhere else than asked (a guard), so it replaces the stack.
     const beneath = action === 'replaceTop' ? withoutTop(store.get().stack) : store.get().stack;
     const effective = resolution.redirected || beneath === null ? 'replace' : action === 'tab' ? 'replace' : action;
@@ -355,16 +352,6 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     return top?.kind === 'shell' ? top.current : null;
   };
 
-  const open = (location: string) => {
-    if (gate.get() && session.get().status === 'authenticated') {
-      navigate(location, undefined, 'push');
-      return;
-    }
-    held = location;
-    // On the splash this changes nothing yet; a running app sends the customer to sign in first.
-    if (gate.get() && session.get().status !== 'unknown') navigate(location, undefined, 'push');
-  };
-
   const initial = options.initialLocation.trim();
   navigate(initial === '' || initial === '/' ? '/splash' : initial, undefined, 'replace');
 
@@ -389,7 +376,6 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     location: () => store.get().location,
     backPath,
     shownBranch,
-    open,
     heldLink: () => held,
     homePath: () => (session.get().status === 'authenticated' ? '/home' : '/discover'),
     refresh,

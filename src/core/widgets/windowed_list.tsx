@@ -1,6 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import './windowed_list.css';
+import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -17,6 +16,10 @@ export interface WindowedListProps<T> {
   readonly gap?: number;
 }
 
+// Layout the list cannot work without, kept with it rather than in a stylesheet of its own.
+const listStyle: CSSProperties = { position: 'relative', inlineSize: '100%' };
+const rowStyle: CSSProperties = { position: 'absolute', insetBlockStart: 0, insetInlineStart: 0, inlineSize: '100%' };
+
 /** Rows drawn beyond each edge of the visible area, so a fling does not outrun them. */
 const overscanRows = 8;
 
@@ -31,11 +34,34 @@ function offsetWithin(el: HTMLElement, container: HTMLElement): number {
 }
 
 /**
+ * A row's height as its resize observer reports it. Read from the row itself when it is drawn,
+ * each row would force a layout of the page, one after another; its observer reports the real
+ * height before the frame is painted, so until then a row counts as measured before, or guessed.
+ */
+function measureRow(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLElement, HTMLDivElement>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = list.indexFromElement(el);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/**
  * A scroll area not laid out (its page hidden, or not yet sized) is taken as one screen tall, so
  * its first screen of rows is drawn rather than none.
  */
 const observeRect: typeof observeElementRect = (instance, onRect) =>
   observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
+
+interface RowContentProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly render: (item: T, index: number) => ReactNode;
+}
+
+/** A drawn row renders again only for new data: a scroll moves it without touching what it holds. */
+const RowContent = memo(function RowContent<T>({ item, index, render }: RowContentProps<T>) {
+  return render(item, index);
+}) as <T>(props: RowContentProps<T>) => ReactNode;
 
 /**
  * A list that draws only the rows in and near view, whatever it holds: its cost follows the
@@ -66,6 +92,7 @@ export function WindowedList<T>({ items, scrollRef, itemKey, estimateSize, rende
       [items, itemKey],
     ),
     observeElementRect: observeRect,
+    measureElement: measureRow,
     overscan: overscanRows,
     scrollMargin,
     gap,
@@ -89,7 +116,7 @@ export function WindowedList<T>({ items, scrollRef, itemKey, estimateSize, rende
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <div ref={listRef} role="list" aria-label={label} className={['tq-windowed', className].filter(Boolean).join(' ')} style={{ blockSize: virtualizer.getTotalSize() }}>
+    <div ref={listRef} role="list" aria-label={label} className={className} style={{ ...listStyle, blockSize: virtualizer.getTotalSize() }}>
       {rows.map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
@@ -101,10 +128,9 @@ export function WindowedList<T>({ items, scrollRef, itemKey, estimateSize, rende
             role="listitem"
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
-            className="tq-windowed__row"
-            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+            style={{ ...rowStyle, transform: `translateY(${row.start - scrollMargin}px)` }}
           >
-            {renderItem(item, row.index)}
+            <RowContent item={item} index={row.index} render={renderItem} />
           </div>
         );
       })}

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useAppLifecycle } from '../../../core/platform/use_app_lifecycle';
-import { usePageActive } from '../../../core/router/page_active';
 import { useRouter } from '../../../core/router/router_context';
 import { routerBackPriority } from '../../../core/router/router_view';
 import { TrackingView } from './tracking_view';
@@ -14,17 +13,19 @@ export function TrackingDetailScreen({ bookingRef }: { bookingRef: string }) {
   const router = useRouter();
   const lifecycle = useAppLifecycle();
   const ref = useRef<HTMLDivElement>(null);
-  const active = usePageActive(ref);
 
   // Opened by a link with nothing beneath, Android's back goes home instead of leaving the app.
-  useEffect(() => {
-    if (!active) return;
-    return lifecycle.onBackButton(() => {
-      if (router.canPop()) return false;
-      router.go('/home');
-      return true;
-    }, lonePageBackPriority);
-  }, [active, lifecycle, router]);
+  // Only while this page is the one in front: a covered page is inert.
+  useEffect(
+    () =>
+      lifecycle.onBackButton(() => {
+        const shown = ref.current !== null && ref.current.closest('[inert]') === null;
+        if (!shown || router.canPop()) return false;
+        router.go('/home');
+        return true;
+      }, lonePageBackPriority),
+    [lifecycle, router],
+  );
 
   return (
     <div ref={ref} className="tq-track-route">
