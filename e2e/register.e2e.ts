@@ -85,6 +85,25 @@ test('a visitor registers as a person, proves the mobile and the e-mail with the
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('a registration whose reply was lost goes on as the new account at the second press', async ({ page, appLang }) => {
+  await openRegister(page);
+  const form = registerForm(page, appLang);
+  await form.name.fill('Layla Nasser');
+  await form.phone.fill('050 765 4321');
+  await form.email.fill('layla@mail.ae');
+  await form.password.fill('Secret123');
+  await form.terms.click();
+
+  // The server opens the account, then the line drops before its reply arrives.
+  await control('lose-reply', { path: '/auth/register', method: 'POST', times: 1 });
+  await form.create.click();
+  await expect(page.getByRole('alert')).toHaveText(say(appLang, 'No internet connection. Check your network and try again.', 'لا يوجد اتصال بالإنترنت. تحقّق من الشبكة وحاول مجددًا.'));
+  await form.create.click();
+  await expect(routePage(page, '/verify-contact').getByRole('heading', { name: say(appLang, 'Welcome, Layla', 'أهلاً Layla') })).toBeVisible();
+  expect(await storedAccessToken(page)).toBeTruthy();
+  expect(await recordedRegistrations()).toHaveLength(2);
+});
+
 test('a company whose details the server refuses keeps every entry and hears why under each field', async ({ page, appLang }, info) => {
   await useTheme(page, 'dark');
   await openRegister(page);
