@@ -93,13 +93,15 @@ function InvoiceRow({ invoice, strings, onOpen }: { invoice: Invoice; strings: B
           <span className="tq-invoice-row__title">{title}</span>
           <InvoiceStatusChip invoice={invoice} />
         </div>
-        {invoice.total !== null ? (
-          <div className="tq-invoice-row__money">
-            <MoneyText amount={moneyNumber(invoice.total)} currency={currencyLabel(language, invoice.currency)} size={17} weight={800} />
-            {outstanding > balanceEpsilon ? <span className="tq-invoice-row__remaining">{strings.remaining(dsLtr(moneyNumber(outstanding)))}</span> : null}
-          </div>
-        ) : null}
-        <TqIcon svg={chevron} size={20} mirrored color="var(--tq-inkMuted)" />
+        <div className="tq-invoice-row__end">
+          {invoice.total !== null ? (
+            <div className="tq-invoice-row__money">
+              <MoneyText amount={moneyNumber(invoice.total)} currency={currencyLabel(language, invoice.currency)} size={17} weight={800} />
+              {outstanding > balanceEpsilon ? <span className="tq-invoice-row__remaining">{strings.remaining(dsLtr(moneyNumber(outstanding)))}</span> : null}
+            </div>
+          ) : null}
+          <TqIcon svg={chevron} size={20} mirrored color="var(--tq-inkMuted)" />
+        </div>
       </div>
     </TqCard>
   );
