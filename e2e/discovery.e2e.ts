@@ -55,7 +55,9 @@ async function open(page: Page, lang: AppLang, theme: Theme): Promise<Locator> {
   await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.pref.theme_mode', value), theme);
   await page.goto('/');
   const discover = routePage(page, '/discover');
-  await expect(discover).toBeVisible({ timeout: 15_000 });
+  // Discovery is drawn beneath the splash while it holds; it is the customer's once the splash has gone.
+  await expect(page.locator('.tq-splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(discover).toBeVisible();
   return discover;
 }
 
@@ -74,7 +76,8 @@ test('a visitor sees the splash, then discovery, whose carousel turns by itself 
   await page.goto('/');
   await expect(page.locator('.tq-splash')).toBeVisible();
   const discover = routePage(page, '/discover');
-  await expect(discover).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.tq-splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(discover).toBeVisible();
 
   // Discovery's code, slides and catalogue came while the splash was shown: it is whole at once.
   await expect(discover.getByRole('button', { name: t.oilChange })).toBeVisible({ timeout: 500 });

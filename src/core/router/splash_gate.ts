@@ -12,6 +12,16 @@ export interface SplashGate {
 }
 
 /**
+ * The clock the splash's start is read on: the document timeline that its animations keep. It runs
+ * with performance.now() in a browser, but a page whose timers are replaced (a test's fake clock) keeps
+ * it apart, and the gate must count on the clock its start came from.
+ */
+function timelineNow(): number {
+  const timeline = typeof document !== 'undefined' ? document.timeline?.currentTime : null;
+  return typeof timeline === 'number' ? timeline : performance.now();
+}
+
+/**
  * `startedAt` is when the splash's first frame was drawn, on the performance clock: the gate's time
  * runs from there rather than from its own creation, which comes later on a slow phone. It may still
  * be coming (the first frame not drawn yet); until it is known the gate counts from its creation, so a
@@ -24,7 +34,7 @@ export function createSplashGate(delayMs: number = splashGateDelayMs, startedAt?
     performance.mark?.(gateOpenMark);
     store.set(true);
   };
-  const remaining = (from: number) => Math.max(0, from + delayMs - performance.now());
+  const remaining = (from: number) => Math.max(0, from + delayMs - timelineNow());
   // A disposed gate must not open: its timer is the only thing that could still change it.
   let timer = setTimeout(open, typeof startedAt === 'number' ? remaining(startedAt) : delayMs);
   if (startedAt !== undefined && typeof startedAt !== 'number') {
