@@ -16,12 +16,17 @@ for (const [key, value] of Object.entries(defaults)) {
 
 // The component gallery is a second page: always served by the dev server, built only for the
 // browser tests (TORQLY_GALLERY=1), never shipped in the app.
-const galleryInput = process.env.TORQLY_GALLERY === '1' ? { rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } } : {};
+const galleryInput =
+  process.env.TORQLY_GALLERY === '1'
+    ? { rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } }
+    : {};
 
 // The demo API's payment return page goes through the app's own origin, as the journeys' static
 // server does, so the in-app frame can see the provider send the customer back. The provider's
 // page itself stays on the demo API's origin.
-const demoHost = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(process.env.TORQLY_HOST_URL ?? '') ? process.env.TORQLY_HOST_URL : null;
+const demoHost = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(process.env.TORQLY_HOST_URL ?? '')
+  ? process.env.TORQLY_HOST_URL
+  : null;
 const paymentProxy = demoHost ? { '^/invoice/': { target: demoHost } } : undefined;
 
 // The payment provider's page is framed in a browser build; its origins (and those of the banks it

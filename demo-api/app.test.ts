@@ -54,7 +54,9 @@ describe('failure envelope for bad requests', () => {
 
   it('gives field errors under the request keys', async () => {
     const { call } = setup();
-    const reply = await call('POST', '/auth/register', { body: { account_type: 'company', name: 'A', email: 'x@y', phone: '12', password: 'short' } });
+    const reply = await call('POST', '/auth/register', {
+      body: { account_type: 'company', name: 'A', email: 'x@y', phone: '12', password: 'short' },
+    });
     expect(reply.status).toBe(422);
     expect(Object.keys(reply.json.errors as object).sort()).toEqual(['company', 'email', 'name', 'password', 'phone']);
   });
@@ -64,7 +66,10 @@ describe('session tokens', () => {
   it('signs in, expires, refreshes and reads the profile again', async () => {
     const { call, signIn } = setup();
     const session = await signIn();
-    expect((await call('GET', '/me', { token: session.access })).json).toMatchObject({ ok: true, data: { customer: { id: 1, needs_verification: false } } });
+    expect((await call('GET', '/me', { token: session.access })).json).toMatchObject({
+      ok: true,
+      data: { customer: { id: 1, needs_verification: false } },
+    });
 
     await call('POST', '/__control/expire-tokens');
     const expired = await call('GET', '/me', { token: session.access });
@@ -148,7 +153,11 @@ describe('CORS', () => {
       const { app } = setup();
       const res = await app.request('/api/customer/bookings', {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': customHeaders },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': customHeaders,
+        },
       });
       expect(res.status).toBeLessThan(300);
       expect(res.headers.get('Access-Control-Allow-Origin')).toBe(origin);
@@ -174,7 +183,9 @@ describe('CORS', () => {
 describe('control switches', () => {
   it('fails a path for the next N calls, then serves it again', async () => {
     const { call } = setup();
-    await call('POST', '/__control/fail', { body: { path: '/services', status: 503, times: 2, message: 'Down for a moment' } });
+    await call('POST', '/__control/fail', {
+      body: { path: '/services', status: 503, times: 2, message: 'Down for a moment' },
+    });
     const first = await call('GET', '/services');
     expect(first.status).toBe(503);
     expect(first.json).toMatchObject({ ok: false, error: 'unavailable', message: 'Down for a moment' });
@@ -185,14 +196,18 @@ describe('control switches', () => {
   it('keeps failing without a count until cleared, and matches only the named method', async () => {
     const { call, signIn } = setup();
     const { access } = await signIn();
-    await call('POST', '/__control/fail', { body: { path: '/addresses', method: 'post', status: 422, errors: { address: ['Too far'] } } });
+    await call('POST', '/__control/fail', {
+      body: { path: '/addresses', method: 'post', status: 422, errors: { address: ['Too far'] } },
+    });
     for (let i = 0; i < 3; i++) {
       const reply = await call('POST', '/addresses', { token: access, body: {} });
       expect(reply.json).toMatchObject({ error: 'validation_failed', errors: { address: ['Too far'] } });
     }
     expect((await call('GET', '/addresses', { token: access })).status).toBe(200);
     await call('POST', '/__control/clear', { body: {} });
-    expect((await call('POST', '/addresses', { token: access, body: {} })).json.errors).not.toEqual({ address: ['Too far'] });
+    expect((await call('POST', '/addresses', { token: access, body: {} })).json.errors).not.toEqual({
+      address: ['Too far'],
+    });
   });
 
   it.each([
@@ -208,7 +223,9 @@ describe('control switches', () => {
 
   it('sends a given body as it is, "ok": false under a 200 included', async () => {
     const { call } = setup();
-    await call('POST', '/__control/fail', { body: { path: '/where', status: 200, body: { ok: false, message: 'Map service down' } } });
+    await call('POST', '/__control/fail', {
+      body: { path: '/where', status: 200, body: { ok: false, message: 'Map service down' } },
+    });
     const reply = await call('GET', '/where?lat=25.2&lng=55.27');
     expect(reply).toMatchObject({ status: 200, json: { ok: false, message: 'Map service down' } });
   });
@@ -234,7 +251,11 @@ describe('control switches', () => {
     await call('POST', '/track', { body: { reference: 'TQ-20415', phone: '0521112233' } });
     const { requests } = (await call('GET', '/__control/requests')).json as { requests: Record<string, unknown>[] };
     expect(requests).toEqual([
-      expect.objectContaining({ method: 'GET', path: '/config', headers: expect.objectContaining({ 'accept-language': 'ar', 'x-client': 'torqly-customer-app' }) }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/config',
+        headers: expect.objectContaining({ 'accept-language': 'ar', 'x-client': 'torqly-customer-app' }),
+      }),
       expect.objectContaining({ method: 'POST', path: '/track', body: { reference: 'TQ-20415', phone: '0521112233' } }),
     ]);
     const byQuery = (await call('GET', '/__control/requests?path=/track&method=post')).json.requests;
@@ -249,12 +270,15 @@ describe('control switches', () => {
     const { call, signIn } = setup();
     const { access, refresh } = await signIn();
     await call('POST', '/auth/refresh', { body: { refresh_token: refresh } });
-    await call('POST', '/guest/identity/confirm', { body: { phone: '+971521112233', channel: 'phone', code: '123456' } });
+    await call('POST', '/guest/identity/confirm', {
+      body: { phone: '+971521112233', channel: 'phone', code: '123456' },
+    });
     await call('POST', '/auth/register', { raw: 'password=hunter2' });
     await call('GET', '/addresses?token=abc', { token: access });
     const { requests } = (await call('GET', '/__control/requests')).json as { requests: Record<string, unknown>[] };
     const log = JSON.stringify(requests);
-    for (const secret of ['Torqly@2025', refresh, access, '123456', 'hunter2', 'abc']) expect(log).not.toContain(secret);
+    for (const secret of ['Torqly@2025', refresh, access, '123456', 'hunter2', 'abc'])
+      expect(log).not.toContain(secret);
     expect(requests.map((r) => r.body)).toEqual([
       { login: 'ahmed@torqly.demo', password: '[redacted]' },
       { refresh_token: '[redacted]' },
@@ -281,7 +305,11 @@ describe('control switches', () => {
         });
     const res = await app.request('/api/customer/auth/login', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'Accept-Language': 'ar', ...(announced ? { 'Content-Length': String(big.length) } : {}) },
+      headers: {
+        'Content-Type': 'application/json',
+        'Accept-Language': 'ar',
+        ...(announced ? { 'Content-Length': String(big.length) } : {}),
+      },
       body: payload,
       ...(announced ? {} : { duplex: 'half' }),
     } as RequestInit);
@@ -293,7 +321,9 @@ describe('control switches', () => {
 
   it('takes a body just under the limit', async () => {
     const { call } = setup();
-    const reply = await call('POST', '/auth/login', { raw: JSON.stringify({ login: 'x'.repeat(MAX_BODY_BYTES - 40), password: 'y' }) });
+    const reply = await call('POST', '/auth/login', {
+      raw: JSON.stringify({ login: 'x'.repeat(MAX_BODY_BYTES - 40), password: 'y' }),
+    });
     expect(reply.status).not.toBe(413);
   });
 
@@ -301,7 +331,10 @@ describe('control switches', () => {
     const { call, signIn } = setup();
     const { access } = await signIn();
     await call('POST', '/addresses', { token: access, body: { label: 'Gym', location_type: 'other', address: 'x' } });
-    await call('POST', '/addresses', { token: access, body: { label: 'Gym', location_type: 'office', address: 'Al Quoz 3' } });
+    await call('POST', '/addresses', {
+      token: access,
+      body: { label: 'Gym', location_type: 'office', address: 'Al Quoz 3' },
+    });
     expect(((await call('GET', '/addresses', { token: access })).json.addresses as unknown[]).length).toBe(3);
     await call('POST', '/__control/reset');
     expect((await call('GET', '/addresses', { token: access })).status).toBe(401);
@@ -318,15 +351,27 @@ describe('long lists', () => {
     const beforeBookings = (await call('GET', '/bookings', { token: access })).json.result as { total: number };
     expect((await call('POST', '/__control/bulk', { body: { notifications: 2000, bookings: 500 } })).status).toBe(200);
 
-    const items = (await call('GET', '/notifications', { token: access })).json.items as { created_at: string; id: number }[];
+    const items = (await call('GET', '/notifications', { token: access })).json.items as {
+      created_at: string;
+      id: number;
+    }[];
     expect(items).toHaveLength(before.length + 2000);
     expect(new Set(items.map((n) => n.id)).size).toBe(items.length);
-    expect(items.map((n) => n.created_at)).toEqual(items.map((n) => n.created_at).sort().reverse());
+    expect(items.map((n) => n.created_at)).toEqual(
+      items
+        .map((n) => n.created_at)
+        .sort()
+        .reverse(),
+    );
     const result = (await call('GET', '/bookings', { token: access })).json.result as { total: number; pages: number };
     expect(result.total).toBe(beforeBookings.total + 500);
     const refs = new Set<string>();
     for (let page = 1; page <= result.pages; page++) {
-      const rows = ((await call('GET', `/bookings?page=${page}`, { token: access })).json.result as { rows: { reference: string }[] }).rows;
+      const rows = (
+        (await call('GET', `/bookings?page=${page}`, { token: access })).json.result as {
+          rows: { reference: string }[];
+        }
+      ).rows;
       for (const r of rows) refs.add(r.reference);
     }
     expect(refs.size).toBe(result.total);

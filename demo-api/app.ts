@@ -29,7 +29,10 @@ function allowedOrigin(origin: string): string | null {
 export const MAX_BODY_BYTES = 64 * 1024;
 
 function routePattern(path: string): RegExp {
-  const source = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/:[^/]+/g, '[^/]+').replace(/\*/g, '.*');
+  const source = path
+    .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+    .replace(/:[^/]+/g, '[^/]+')
+    .replace(/\*/g, '.*');
   return new RegExp(`^${source}$`);
 }
 
@@ -42,7 +45,15 @@ export function createDemoApi(options: DemoOptions = {}): { app: Hono<DemoEnv>; 
     cors({
       origin: (origin) => allowedOrigin(origin),
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Accept', 'Accept-Language', 'Authorization', 'Content-Type', 'X-Client', 'X-Torqly-Platform', 'X-App-Version'],
+      allowHeaders: [
+        'Accept',
+        'Accept-Language',
+        'Authorization',
+        'Content-Type',
+        'X-Client',
+        'X-Torqly-Platform',
+        'X-App-Version',
+      ],
       maxAge: 600,
     }),
   );
@@ -76,11 +87,16 @@ export function createDemoApi(options: DemoOptions = {}): { app: Hono<DemoEnv>; 
   app.notFound((c) => {
     // A known path asked with another method is a 405, so a wrong call is told apart from a wrong path.
     const allowed = [
-      ...new Set(app.routes.filter((r) => r.method !== 'ALL' && routePattern(r.path).test(c.req.path)).map((r) => r.method)),
+      ...new Set(
+        app.routes.filter((r) => r.method !== 'ALL' && routePattern(r.path).test(c.req.path)).map((r) => r.method),
+      ),
     ];
     if (allowed.length > 0 && !allowed.includes(c.req.method)) {
       c.header('Allow', allowed.join(', '));
-      return c.json(envelope('method_not_allowed', say(c, 'This method is not allowed here.', 'هذه الطريقة غير مسموحة هنا.')), 405);
+      return c.json(
+        envelope('method_not_allowed', say(c, 'This method is not allowed here.', 'هذه الطريقة غير مسموحة هنا.')),
+        405,
+      );
     }
     return c.json(envelope('not_found', say(c, "We couldn't find that.", 'لم نعثر على المطلوب.')), 404);
   });

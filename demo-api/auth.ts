@@ -46,7 +46,11 @@ export function signedIn(state: DemoState): MiddlewareHandler<DemoEnv> {
     const entry = presented ? state.accessTokens.get(presented) : undefined;
     const customer = entry ? state.data.customers.find((x) => x.id === entry.customerId) : undefined;
     if (!presented || !entry || !customer || entry.expiresAt <= state.now().getTime()) {
-      throw new HttpError(401, 'unauthenticated', say(c, 'Your session has expired. Please sign in again.', 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.'));
+      throw new HttpError(
+        401,
+        'unauthenticated',
+        say(c, 'Your session has expired. Please sign in again.', 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.'),
+      );
     }
     c.set('customer', customer);
     c.set('session', entry);

@@ -25,7 +25,12 @@ export const services: readonly ServiceItem[] = [
     description_ar: 'تغيير زيت المحرك والفلتر عند باب بيتك بالدرجة المناسبة لسيارتك.',
     price_from: 149,
     is_featured: false,
-    features_en: ['Up to 5 litres of synthetic oil', 'New oil filter', 'Fluid levels topped up', '21-point quick check'],
+    features_en: [
+      'Up to 5 litres of synthetic oil',
+      'New oil filter',
+      'Fluid levels topped up',
+      '21-point quick check',
+    ],
     features_ar: ['حتى 5 لترات من الزيت الصناعي', 'فلتر زيت جديد', 'تعبئة السوائل', 'فحص سريع من 21 نقطة'],
   },
   {
@@ -191,16 +196,37 @@ export const serviceAreas: readonly Area[] = [
   { key: 'deira', en: 'Deira', ar: 'ديرة', emirate: 'dubai', lat: 25.2711, lng: 55.3075 },
   { key: 'bur_dubai', en: 'Bur Dubai', ar: 'بر دبي', emirate: 'dubai', lat: 25.2532, lng: 55.2972 },
   { key: 'mirdif', en: 'Mirdif', ar: 'مردف', emirate: 'dubai', lat: 25.218, lng: 55.42 },
-  { key: 'silicon_oasis', en: 'Dubai Silicon Oasis', ar: 'واحة دبي للسيليكون', emirate: 'dubai', lat: 25.121, lng: 55.378 },
+  {
+    key: 'silicon_oasis',
+    en: 'Dubai Silicon Oasis',
+    ar: 'واحة دبي للسيليكون',
+    emirate: 'dubai',
+    lat: 25.121,
+    lng: 55.378,
+  },
   { key: 'al_majaz', en: 'Al Majaz', ar: 'المجاز', emirate: 'sharjah', lat: 25.326, lng: 55.385 },
-  { key: 'al_nahda_sharjah', en: 'Al Nahda (Sharjah)', ar: 'النهدة (الشارقة)', emirate: 'sharjah', lat: 25.296, lng: 55.372 },
+  {
+    key: 'al_nahda_sharjah',
+    en: 'Al Nahda (Sharjah)',
+    ar: 'النهدة (الشارقة)',
+    emirate: 'sharjah',
+    lat: 25.296,
+    lng: 55.372,
+  },
   { key: 'al_khan', en: 'Al Khan', ar: 'الخان', emirate: 'sharjah', lat: 25.33, lng: 55.365 },
   { key: 'muwaileh', en: 'Muwaileh', ar: 'مويلح', emirate: 'sharjah', lat: 25.289, lng: 55.452 },
   { key: 'al_reem', en: 'Al Reem Island', ar: 'جزيرة الريم', emirate: 'abu_dhabi', lat: 24.498, lng: 54.405 },
   { key: 'al_khalidiyah', en: 'Al Khalidiyah', ar: 'الخالدية', emirate: 'abu_dhabi', lat: 24.47, lng: 54.35 },
   { key: 'yas_island', en: 'Yas Island', ar: 'جزيرة ياس', emirate: 'abu_dhabi', lat: 24.488, lng: 54.608 },
   { key: 'khalifa_city', en: 'Khalifa City', ar: 'مدينة خليفة', emirate: 'abu_dhabi', lat: 24.42, lng: 54.58 },
-  { key: 'mbz_city', en: 'Mohammed Bin Zayed City', ar: 'مدينة محمد بن زايد', emirate: 'abu_dhabi', lat: 24.34, lng: 54.54 },
+  {
+    key: 'mbz_city',
+    en: 'Mohammed Bin Zayed City',
+    ar: 'مدينة محمد بن زايد',
+    emirate: 'abu_dhabi',
+    lat: 24.34,
+    lng: 54.54,
+  },
 ];
 
 /** How far from an area's centre a visit still counts as that area. */
@@ -225,7 +251,15 @@ export function emirateOf(key: string): Emirate | undefined {
 }
 
 /** Slides of the discovery screen; the image path is made absolute against the request's origin. */
-export const slides: readonly { image: string; eyebrow_en: string; eyebrow_ar: string; title_en: string; title_ar: string; subtitle_en: string; subtitle_ar: string }[] = [
+export const slides: readonly {
+  image: string;
+  eyebrow_en: string;
+  eyebrow_ar: string;
+  title_en: string;
+  title_ar: string;
+  subtitle_en: string;
+  subtitle_ar: string;
+}[] = [
   {
     image: '/media/slides/1.png',
     eyebrow_en: 'At your doorstep',
@@ -257,7 +291,11 @@ export const slides: readonly { image: string; eyebrow_en: string; eyebrow_ar: s
 
 /** A deliberately short catalogue: enough makes to pick from without reproducing a full one. */
 export const vehicleCatalog: readonly { en: string; ar: string; models: string[] }[] = [
-  { en: 'Toyota', ar: 'تويوتا', models: ['Land Cruiser', 'Land Cruiser Prado', 'Camry', 'Corolla', 'Yaris', 'Hilux', 'Fortuner', 'RAV4'] },
+  {
+    en: 'Toyota',
+    ar: 'تويوتا',
+    models: ['Land Cruiser', 'Land Cruiser Prado', 'Camry', 'Corolla', 'Yaris', 'Hilux', 'Fortuner', 'RAV4'],
+  },
   { en: 'Nissan', ar: 'نيسان', models: ['Patrol', 'Sunny', 'Altima', 'X-Trail', 'Kicks', 'Pathfinder'] },
   { en: 'Lexus', ar: 'لكزس', models: ['LX', 'GX', 'RX', 'ES', 'IS'] },
   { en: 'Mitsubishi', ar: 'ميتسوبيشي', models: ['Pajero', 'Outlander', 'Attrage', 'ASX'] },

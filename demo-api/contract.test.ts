@@ -32,9 +32,14 @@ function setup() {
     now: () => new Date('2026-06-10T05:00:00Z'),
   });
   const control = (path: string, body: unknown = {}) =>
-    demo.app.request(`/__control${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    demo.app.request(`/__control${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   const auth = new ApiAuthRepository(api, storage);
-  const signIn = (login: string = demoAccounts.verified.email) => auth.login(new LoginRequest({ login, password: 'Torqly@2025' }));
+  const signIn = (login: string = demoAccounts.verified.email) =>
+    auth.login(new LoginRequest({ login, password: 'Torqly@2025' }));
   return { ...demo, api, storage, onSessionExpired, control, auth, signIn, flow: new BookingFlowRepository(api) };
 }
 
@@ -103,14 +108,27 @@ describe('the app reads the demo API', () => {
     expect([first.page, first.pages, first.rows.length]).toEqual([1, 3, 10]);
     expect((await repo.list({ page: 3 })).rows).toHaveLength(2);
     const active = await repo.list({ status: 'active' });
-    expect(active.rows.map((b) => b.status).sort()).toEqual(['awaiting_payment', 'confirmed', 'in_progress', 'on_the_way', 'pending']);
+    expect(active.rows.map((b) => b.status).sort()).toEqual([
+      'awaiting_payment',
+      'confirmed',
+      'in_progress',
+      'on_the_way',
+      'pending',
+    ]);
   });
 
   it('saves an address and lists it after the default one', async () => {
     const { signIn, api } = setup();
     await signIn();
     const repo = new AddressesRepository(api);
-    const saved = await repo.add({ label: 'Gym', locationType: 'office', address: ' Al Quoz 3, Warehouse 12 ', area: 'al_quoz', latitude: 25.14, longitude: 55.24 });
+    const saved = await repo.add({
+      label: 'Gym',
+      locationType: 'office',
+      address: ' Al Quoz 3, Warehouse 12 ',
+      area: 'al_quoz',
+      latitude: 25.14,
+      longitude: 55.24,
+    });
     expect(saved).toMatchObject({ label: 'Gym', area: 'al_quoz', isDefault: false });
     expect((await repo.list()).map((a) => a.label)).toEqual(['Home', 'Office', 'Gym']);
   });
@@ -161,6 +179,9 @@ describe('the app reads the demo API', () => {
   it('sends a field error back to the step that owns it', async () => {
     const { signIn, flow } = setup();
     await signIn();
-    await expect(flow.createBooking({ ...bookingBody, vin: 'AB' })).rejects.toMatchObject({ type: 'validation', fieldErrors: { vin: [expect.any(String)] } });
+    await expect(flow.createBooking({ ...bookingBody, vin: 'AB' })).rejects.toMatchObject({
+      type: 'validation',
+      fieldErrors: { vin: [expect.any(String)] },
+    });
   });
 });

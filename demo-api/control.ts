@@ -40,7 +40,10 @@ const DEFAULT_CODES: Record<number, string> = {
 function failure(f: FailureSwitch): Response {
   const status = f.status;
   if (f.malformed === 'text') {
-    return new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', { status, headers: { 'Content-Type': 'text/html' } });
+    return new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+      status,
+      headers: { 'Content-Type': 'text/html' },
+    });
   }
   if (f.malformed === 'truncated') {
     return new Response('{"ok": true, "data": {"custo', { status, headers: { 'Content-Type': 'application/json' } });
@@ -69,7 +72,10 @@ export function redacted(value: unknown, isSecret: (key: string) => boolean = (k
   if (Array.isArray(value)) return value.map((v) => redacted(v, isSecret));
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, v]) => [key, isSecret(key) && v !== null && v !== '' ? REDACTED : redacted(v, isSecret)]),
+    Object.entries(value).map(([key, v]) => [
+      key,
+      isSecret(key) && v !== null && v !== '' ? REDACTED : redacted(v, isSecret),
+    ]),
   );
 }
 
@@ -148,7 +154,11 @@ function ruleFrom(b: Json): Omit<Rule, 'delayMs' | 'fail'> {
   }
   const times = b.times;
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
-    throw new HttpError(400, 'bad_request', '"times" is a whole number of calls, at least 1; leave it out to keep the switch until cleared.');
+    throw new HttpError(
+      400,
+      'bad_request',
+      '"times" is a whole number of calls, at least 1; leave it out to keep the switch until cleared.',
+    );
   }
   return {
     path: apiPath(b.path),
@@ -171,7 +181,8 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
 
   api.post('/delay', (c) => {
     const b = body(c);
-    if (typeof b.ms !== 'number' || b.ms <= 0) throw new HttpError(400, 'bad_request', 'Give "ms", a delay in milliseconds.');
+    if (typeof b.ms !== 'number' || b.ms <= 0)
+      throw new HttpError(400, 'bad_request', 'Give "ms", a delay in milliseconds.');
     state.rules.push({ ...ruleFrom(b), delayMs: b.ms, fail: null });
     return c.json({ ok: true, rules: state.rules });
   });
@@ -198,9 +209,18 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
     const b = body(c);
     const late = b.late_ms;
     if (late !== undefined && (typeof late !== 'number' || !Number.isInteger(late) || late <= 0)) {
-      throw new HttpError(400, 'bad_request', '"late_ms" is a delay in milliseconds; leave it out to drop the connection.');
+      throw new HttpError(
+        400,
+        'bad_request',
+        '"late_ms" is a delay in milliseconds; leave it out to drop the connection.',
+      );
     }
-    state.rules.push({ ...ruleFrom(b), delayMs: 0, fail: null, lose: { lateMs: typeof late === 'number' ? late : null } });
+    state.rules.push({
+      ...ruleFrom(b),
+      delayMs: 0,
+      fail: null,
+      lose: { lateMs: typeof late === 'number' ? late : null },
+    });
     return c.json({ ok: true, rules: state.rules });
   });
 
@@ -228,7 +248,15 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
     const b = body(c);
     const booking = state.data.bookings.find((x) => x.reference === b.reference);
     if (!booking) throw new HttpError(404, 'not_found', 'No booking with this "reference".');
-    const statuses = ['pending', 'awaiting_payment', 'confirmed', 'on_the_way', 'in_progress', 'completed', 'cancelled'] as const;
+    const statuses = [
+      'pending',
+      'awaiting_payment',
+      'confirmed',
+      'on_the_way',
+      'in_progress',
+      'completed',
+      'cancelled',
+    ] as const;
     const status = statuses.find((s) => s === b.status);
     if (!status) throw new HttpError(400, 'bad_request', `"status" is one of ${statuses.join(', ')}.`);
     booking.status = status;
@@ -268,7 +296,8 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
     const answer = answers.find((a) => a === b.answer);
     if (!answer) throw new HttpError(400, 'bad_request', `"answer" is one of ${answers.join(', ')}.`);
     const times = typeof b.times === 'number' && b.times > 0 ? Math.floor(b.times) : 1;
-    for (let i = 0; i < times; i++) state.paymentChecks.push({ token: typeof b.token === 'string' ? b.token : null, answer });
+    for (let i = 0; i < times; i++)
+      state.paymentChecks.push({ token: typeof b.token === 'string' ? b.token : null, answer });
     return c.json({ ok: true, queued: state.paymentChecks.length });
   });
 
@@ -311,9 +340,11 @@ export function controlRoutes(state: DemoState): Hono<DemoEnv> {
 
   api.post('/settings', (c) => {
     const b = body(c);
-    if (typeof b.accessTtlSeconds === 'number' && b.accessTtlSeconds > 0) state.settings.accessTtlSeconds = b.accessTtlSeconds;
+    if (typeof b.accessTtlSeconds === 'number' && b.accessTtlSeconds > 0)
+      state.settings.accessTtlSeconds = b.accessTtlSeconds;
     if (typeof b.otpCode === 'string' && /^\d{6}$/.test(b.otpCode)) state.settings.otpCode = b.otpCode;
-    if (typeof b.pageSize === 'number' && Number.isInteger(b.pageSize) && b.pageSize > 0) state.settings.pageSize = b.pageSize;
+    if (typeof b.pageSize === 'number' && Number.isInteger(b.pageSize) && b.pageSize > 0)
+      state.settings.pageSize = b.pageSize;
     return c.json({ ok: true, settings: state.settings });
   });
 

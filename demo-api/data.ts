@@ -39,7 +39,8 @@ export interface Address {
   is_default: boolean;
 }
 
-export type BookingStatus = 'pending' | 'awaiting_payment' | 'confirmed' | 'on_the_way' | 'in_progress' | 'completed' | 'cancelled';
+export type BookingStatus =
+  'pending' | 'awaiting_payment' | 'confirmed' | 'on_the_way' | 'in_progress' | 'completed' | 'cancelled';
 
 export interface Booking {
   reference: string;

@@ -14,9 +14,32 @@ type Row = Record<string, unknown>;
 
 describe('invoices', () => {
   it.each([
-    ['QT-1042', { is_quote: true, is_payable: false, subtotal: 264, vat_amount: 13.2, total: 277.2, outstanding: 277.2, days_left: 5 }],
+    [
+      'QT-1042',
+      {
+        is_quote: true,
+        is_payable: false,
+        subtotal: 264,
+        vat_amount: 13.2,
+        total: 277.2,
+        outstanding: 277.2,
+        days_left: 5,
+      },
+    ],
     ['INV-2031', { is_payable: true, total: 193.2, amount_paid: 0, outstanding: 193.2 }],
-    ['INV-2010', { status: 'partially_paid', is_payable: true, subtotal: 199, discount: 19, vat_amount: 9, total: 189, amount_paid: 100, outstanding: 89 }],
+    [
+      'INV-2010',
+      {
+        status: 'partially_paid',
+        is_payable: true,
+        subtotal: 199,
+        discount: 19,
+        vat_amount: 9,
+        total: 189,
+        amount_paid: 100,
+        outstanding: 89,
+      },
+    ],
     ['INV-1987', { status: 'paid', is_payable: false, outstanding: 0 }],
   ])('lists %s with its amounts', async (number, expected) => {
     const { call, access } = await setup();
@@ -26,8 +49,16 @@ describe('invoices', () => {
 
   it.each([
     ['QT-1051', { is_quote: true, status: 'viewed', is_payable: false, days_left: 2 }, {}],
-    ['QT-1048', { is_quote: true, status: 'approved', is_payable: true, amount_paid: 100, outstanding: 404 }, { approved_at: expect.any(String) }],
-    ['QT-1039', { is_quote: true, status: 'declined', is_payable: false, days_left: 9 }, { decline_note: 'I will have it done with my insurer.' }],
+    [
+      'QT-1048',
+      { is_quote: true, status: 'approved', is_payable: true, amount_paid: 100, outstanding: 404 },
+      { approved_at: expect.any(String) },
+    ],
+    [
+      'QT-1039',
+      { is_quote: true, status: 'declined', is_payable: false, days_left: 9 },
+      { decline_note: 'I will have it done with my insurer.' },
+    ],
     ['QT-1020', { is_quote: true, status: 'sent', is_payable: false, days_left: -3 }, {}],
     ['INV-2044', { status: 'viewed', is_payable: true }, { pay_online: false }],
     ['INV-1975', { status: 'cancelled', is_payable: false }, {}],
@@ -35,22 +66,37 @@ describe('invoices', () => {
     ['INV-1987', { status: 'paid' }, { pdf_url: 'http://localhost/documents/inv_Mm2Rx9Yc5d.pdf', pay_online: true }],
   ])('has %s in its state, in the list and in full', async (number, row, detail) => {
     const { app, call, access } = await setup();
-    const listed = ((await call('GET', '/invoices', { token: access })).json.invoices as Row[]).find((r) => r.number === number);
+    const listed = ((await call('GET', '/invoices', { token: access })).json.invoices as Row[]).find(
+      (r) => r.number === number,
+    );
     expect(listed).toMatchObject(row);
     const full = (await call('GET', `/invoices/${String(listed?.token)}`, { token: access })).json.invoice as Row;
     expect(full).toMatchObject(detail);
-    if (typeof full.pdf_url === 'string') expect((await app.request(full.pdf_url)).headers.get('Content-Type')).toBe('application/pdf');
+    if (typeof full.pdf_url === 'string')
+      expect((await app.request(full.pdf_url)).headers.get('Content-Type')).toBe('application/pdf');
   });
 
   it("serves the payment page from its own origin and sends a local app's customer back to the app", async () => {
     const { app, call, access } = await setup();
-    const reply = await call('POST', '/invoices/qt_H6cV1mZr8p/pay', { token: access, headers: { Origin: 'http://127.0.0.1:5173' } });
+    const reply = await call('POST', '/invoices/qt_H6cV1mZr8p/pay', {
+      token: access,
+      headers: { Origin: 'http://127.0.0.1:5173' },
+    });
     const url = reply.json.payment_url as string;
     expect(url).toBe('http://localhost/pay/qt_H6cV1mZr8p?return=http%3A%2F%2F127.0.0.1%3A5173');
-    const form = { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'outcome=cancelled' };
-    expect((await app.request(url, form)).headers.get('Location')).toBe('http://127.0.0.1:5173/invoice/qt_H6cV1mZr8p/return?status=cancelled');
+    const form = {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'outcome=cancelled',
+    };
+    expect((await app.request(url, form)).headers.get('Location')).toBe(
+      'http://127.0.0.1:5173/invoice/qt_H6cV1mZr8p/return?status=cancelled',
+    );
 
-    const foreign = await call('POST', '/invoices/qt_H6cV1mZr8p/pay', { token: access, headers: { Origin: 'https://evil.example' } });
+    const foreign = await call('POST', '/invoices/qt_H6cV1mZr8p/pay', {
+      token: access,
+      headers: { Origin: 'https://evil.example' },
+    });
     expect(foreign.json.payment_url).toBe('http://localhost/pay/qt_H6cV1mZr8p');
     // A forged return address is no way to send the customer elsewhere.
     const forged = await app.request('/pay/qt_H6cV1mZr8p?return=https://evil.example', form);
@@ -73,7 +119,8 @@ describe('invoices', () => {
     await call('POST', '/__control/payment-check', { body: { answer, token: 'inv_Q7wN3cLr2s' } });
     expect((await call('GET', check, { token: access })).json).toMatchObject(reply);
     expect((await call('GET', check, { token: access })).json).toMatchObject({ paid: after === 'paid', status: after });
-    const payments = ((await call('GET', '/invoices/inv_Q7wN3cLr2s', { token: access })).json.invoice as Row).payments as Row[];
+    const payments = ((await call('GET', '/invoices/inv_Q7wN3cLr2s', { token: access })).json.invoice as Row)
+      .payments as Row[];
     expect(payments.map((p) => p.status)).toEqual(answer === 'pending' ? [] : [answer]);
   });
 
@@ -91,17 +138,28 @@ describe('invoices', () => {
     expect(url).toBe(`http://localhost/pay/${token}`);
     expect((await app.request(url)).headers.get('Content-Type')).toContain('text/html');
 
-    const paid = await app.request(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'outcome=paid' });
+    const paid = await app.request(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'outcome=paid',
+    });
     expect(paid.status).toBe(303);
     expect(paid.headers.get('Location')).toBe(`/invoice/${token}/return?status=paid`);
-    expect((await call('GET', `/invoices/${token}/check`, { token: access })).json).toMatchObject({ paid: true, status: 'paid' });
+    expect((await call('GET', `/invoices/${token}/check`, { token: access })).json).toMatchObject({
+      paid: true,
+      status: 'paid',
+    });
     expect((await call('POST', `/invoices/${token}/pay`, { token: access })).status).toBe(409);
   });
 
   it('leaves the invoice unpaid when the payment is cancelled', async () => {
     const { app, call, access } = await setup();
     const token = 'inv_Zp4Tg8Hk1m';
-    await app.request(`/pay/${token}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'outcome=cancelled' });
+    await app.request(`/pay/${token}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'outcome=cancelled',
+    });
     expect((await call('GET', `/invoices/${token}/check`, { token: access })).json.paid).toBe(false);
   });
 
@@ -131,8 +189,15 @@ describe('invoices', () => {
     const { call, access } = await setup();
     const detail = (await call('GET', '/bookings/TQ-20438', { token: access })).json;
     expect((detail.invoices as Row[]).map((i) => i.number)).toEqual(['QT-1042']);
-    const invoice = (await call('GET', '/invoices/qt_8KD2mP4xVb', { token: access, headers: { 'Accept-Language': 'ar' } })).json.invoice as Row;
-    expect((invoice.items as Row[])[1]).toEqual({ description: 'فلتر هواء المقصورة', qty: 1, unit_price: 65, amount: 65 });
+    const invoice = (
+      await call('GET', '/invoices/qt_8KD2mP4xVb', { token: access, headers: { 'Accept-Language': 'ar' } })
+    ).json.invoice as Row;
+    expect((invoice.items as Row[])[1]).toEqual({
+      description: 'فلتر هواء المقصورة',
+      qty: 1,
+      unit_price: 65,
+      amount: 65,
+    });
   });
 });
 
@@ -169,7 +234,10 @@ describe('reviews', () => {
   it('keeps a submitted review', async () => {
     const { call, access } = await setup();
     await call('POST', '/bookings/TQ-20300/review', { token: access, body: { rating: 4, comment: ' On time ' } });
-    expect((await call('GET', '/bookings/TQ-20300/review', { token: access })).json.review).toEqual({ rating: 4, comment: 'On time' });
+    expect((await call('GET', '/bookings/TQ-20300/review', { token: access })).json.review).toEqual({
+      rating: 4,
+      comment: 'On time',
+    });
   });
 });
 

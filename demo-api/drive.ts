@@ -64,5 +64,11 @@ export function pollDrive(b: Booking, now: Date): DriveReading | null {
   if (step + 1 >= doneAt && b.status === 'in_progress') move('completed');
   const at = route[Math.min(step, legs)] as LatLng;
   if (step >= legs) return { lat: at[0], lng: at[1], eta: null, distance: null, near: true };
-  return { lat: at[0], lng: at[1], eta: Math.max(1, Math.round(startEta * (1 - step / legs))), distance: remainingKm(step), near: false };
+  return {
+    lat: at[0],
+    lng: at[1],
+    eta: Math.max(1, Math.round(startEta * (1 - step / legs))),
+    distance: remainingKm(step),
+    near: false,
+  };
 }

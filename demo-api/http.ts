@@ -69,19 +69,35 @@ export function body(c: Ctx): Json {
   const raw = c.get('rawBody') ?? '';
   if (raw.trim() === '') return {};
   if (!isJsonType(c.req.header('Content-Type'))) {
-    throw new HttpError(415, 'unsupported_media_type', say(c, 'Send the request body as JSON.', 'أرسل محتوى الطلب بصيغة JSON.'));
+    throw new HttpError(
+      415,
+      'unsupported_media_type',
+      say(c, 'Send the request body as JSON.', 'أرسل محتوى الطلب بصيغة JSON.'),
+    );
   }
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
   } catch {
-    throw new HttpError(400, 'invalid_json', say(c, 'The request body is not valid JSON.', 'محتوى الطلب ليس JSON صالحًا.'));
+    throw new HttpError(
+      400,
+      'invalid_json',
+      say(c, 'The request body is not valid JSON.', 'محتوى الطلب ليس JSON صالحًا.'),
+    );
   }
   if (tooDeep(parsed)) {
-    throw new HttpError(400, 'invalid_json', say(c, 'The request body is nested too deeply.', 'محتوى الطلب متداخل أكثر من اللازم.'));
+    throw new HttpError(
+      400,
+      'invalid_json',
+      say(c, 'The request body is nested too deeply.', 'محتوى الطلب متداخل أكثر من اللازم.'),
+    );
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new HttpError(400, 'invalid_json', say(c, 'The request body must be a JSON object.', 'يجب أن يكون محتوى الطلب كائن JSON.'));
+    throw new HttpError(
+      400,
+      'invalid_json',
+      say(c, 'The request body must be a JSON object.', 'يجب أن يكون محتوى الطلب كائن JSON.'),
+    );
   }
   return parsed as Json;
 }

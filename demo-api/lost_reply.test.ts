@@ -36,7 +36,12 @@ async function served() {
       headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
       body: JSON.stringify(body),
     });
-  const login = await (await post('/api/customer/auth/login', { login: demoAccounts.verified.email, password: demoAccounts.verified.password })).json();
+  const login = await (
+    await post('/api/customer/auth/login', {
+      login: demoAccounts.verified.email,
+      password: demoAccounts.verified.password,
+    })
+  ).json();
   const token = (login as { data: { access_token: string } }).data.access_token;
   const mine = () => running!.state.data.bookings.filter((b) => b.vehicle.vin === booking.vin);
   return { post, token, mine };
@@ -70,9 +75,13 @@ describe('a lost reply', () => {
     const demo = createDemoApi({ now });
     const { call, signIn } = client(demo.app);
     const { access } = await signIn();
-    expect((await call('POST', '/__control/lose-reply', { body: { path: '/bookings', late_ms: -5 } })).status).toBe(400);
+    expect((await call('POST', '/__control/lose-reply', { body: { path: '/bookings', late_ms: -5 } })).status).toBe(
+      400,
+    );
     await call('POST', '/__control/lose-reply', { body: { path: '/bookings' } });
-    await expect(call('POST', '/bookings', { token: access, body: booking })).rejects.toThrow('The connection was lost.');
+    await expect(call('POST', '/bookings', { token: access, body: booking })).rejects.toThrow(
+      'The connection was lost.',
+    );
     expect(demo.state.data.bookings.filter((b) => b.vehicle.vin === booking.vin)).toHaveLength(1);
   });
 });

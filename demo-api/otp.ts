@@ -28,13 +28,21 @@ function tooManyAttempts(c: Ctx, en: string, ar: string): HttpError {
  */
 export function limitWrongPasswords(c: Ctx, state: DemoState, login: string): void {
   if (within(state, state.wrongPasswords.get(login), GUESS_WINDOW_MS).length >= MAX_WRONG_PASSWORDS) {
-    throw tooManyAttempts(c, 'Too many wrong passwords. Try again later.', 'محاولات خاطئة كثيرة لكلمة المرور. حاول لاحقًا.');
+    throw tooManyAttempts(
+      c,
+      'Too many wrong passwords. Try again later.',
+      'محاولات خاطئة كثيرة لكلمة المرور. حاول لاحقًا.',
+    );
   }
 }
 
 export function countPassword(state: DemoState, login: string, right: boolean): void {
   if (right) state.wrongPasswords.delete(login);
-  else state.wrongPasswords.set(login, [...within(state, state.wrongPasswords.get(login), GUESS_WINDOW_MS), state.now().getTime()]);
+  else
+    state.wrongPasswords.set(login, [
+      ...within(state, state.wrongPasswords.get(login), GUESS_WINDOW_MS),
+      state.now().getTime(),
+    ]);
 }
 
 /**
@@ -51,7 +59,11 @@ export function limitSends(c: Ctx, state: DemoState, key: string): void {
     throw new HttpError(
       429,
       'too_many_codes',
-      say(c, `We sent too many codes. Try again in ${minutes} min.`, `أرسلنا رموزًا كثيرة. حاول مرة أخرى بعد ${minutes} دقيقة.`),
+      say(
+        c,
+        `We sent too many codes. Try again in ${minutes} min.`,
+        `أرسلنا رموزًا كثيرة. حاول مرة أخرى بعد ${minutes} دقيقة.`,
+      ),
     );
   }
 }
@@ -78,12 +90,21 @@ export function checkCode(c: Ctx, state: DemoState, key: string, code: string, g
   const challenge = state.challenges.get(key);
   if (!challenge || challenge.expiresAt <= state.now().getTime()) {
     state.challenges.delete(key);
-    throw new HttpError(422, 'code_expired', say(c, 'This code has expired. Request a new one.', 'انتهت صلاحية الرمز. اطلب رمزًا جديدًا.'), {
-      code: [say(c, 'This code has expired. Request a new one.', 'انتهت صلاحية الرمز. اطلب رمزًا جديدًا.')],
-    });
+    throw new HttpError(
+      422,
+      'code_expired',
+      say(c, 'This code has expired. Request a new one.', 'انتهت صلاحية الرمز. اطلب رمزًا جديدًا.'),
+      {
+        code: [say(c, 'This code has expired. Request a new one.', 'انتهت صلاحية الرمز. اطلب رمزًا جديدًا.')],
+      },
+    );
   }
   if (challenge.attempts >= MAX_ATTEMPTS) {
-    throw new HttpError(429, 'too_many_attempts', say(c, 'Too many wrong codes. Request a new one.', 'محاولات خاطئة كثيرة. اطلب رمزًا جديدًا.'));
+    throw new HttpError(
+      429,
+      'too_many_attempts',
+      say(c, 'Too many wrong codes. Request a new one.', 'محاولات خاطئة كثيرة. اطلب رمزًا جديدًا.'),
+    );
   }
   if (code !== state.settings.otpCode) {
     challenge.attempts += 1;

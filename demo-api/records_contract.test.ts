@@ -32,7 +32,9 @@ async function signedIn() {
     onSessionExpired: () => undefined,
     now: () => now,
   });
-  await new ApiAuthRepository(api, storage).login(new LoginRequest({ login: demoAccounts.verified.email, password: demoAccounts.verified.password }));
+  await new ApiAuthRepository(api, storage).login(
+    new LoginRequest({ login: demoAccounts.verified.email, password: demoAccounts.verified.password }),
+  );
   return { api };
 }
 
@@ -44,7 +46,9 @@ describe('invoices', () => {
       new Set(['draft', 'sent', 'viewed', 'approved', 'declined', 'expired', 'partially_paid', 'paid', 'cancelled']),
     );
     for (const row of rows) {
-      const detail = invoiceDetailFromJson((await api.get(`/invoices/${row.token}`)).invoice as Record<string, unknown>);
+      const detail = invoiceDetailFromJson(
+        (await api.get(`/invoices/${row.token}`)).invoice as Record<string, unknown>,
+      );
       expect(detail.invoice.number).toBe(row.number);
       expect(detail.items.length).toBeGreaterThan(0);
     }
@@ -60,7 +64,9 @@ describe('invoices', () => {
     expect(InvoiceRules.needsApproval(byNumber('QT-1039'))).toBe(true);
     expect(InvoiceRules.isExpired(byNumber('QT-1020'))).toBe(true);
     expect(InvoiceRules.isExpired(byNumber('QT-1025'))).toBe(true);
-    const partly = invoiceDetailFromJson((await api.get('/invoices/inv_Zp4Tg8Hk1m')).invoice as Record<string, unknown>);
+    const partly = invoiceDetailFromJson(
+      (await api.get('/invoices/inv_Zp4Tg8Hk1m')).invoice as Record<string, unknown>,
+    );
     expect(partly.invoice).toMatchObject({ discount: 19, vatRate: 5, amountPaid: 100, outstanding: 89 });
     expect(partly.payments.map((p) => p.status)).toEqual(['paid', 'failed']);
   });
@@ -100,7 +106,10 @@ describe('bookings', () => {
     const { api } = await signedIn();
     const repo = new ApiBookingsRepository(api);
     await repo.reschedule('TQ-20436', '2026-06-13', '2:00 PM - 4:00 PM');
-    expect((await repo.detail('TQ-20436')).booking).toMatchObject({ preferredDate: '2026-06-13', preferredTime: '2:00 PM - 4:00 PM' });
+    expect((await repo.detail('TQ-20436')).booking).toMatchObject({
+      preferredDate: '2026-06-13',
+      preferredTime: '2:00 PM - 4:00 PM',
+    });
     await repo.cancel('TQ-20436', '  Plans changed  ');
     const cancelled = await repo.detail('TQ-20436');
     expect(cancelled.booking.status).toBe('cancelled');

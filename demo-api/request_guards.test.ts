@@ -28,7 +28,11 @@ describe('the request log', () => {
         pin: 's-pin',
         passcode: 's-passcode',
         authorization: 's-authorization',
-        profile: { city: 'Dubai', secret: 's-secret', cards: [{ last4: '4242', cvcCode: 's-cvcCode' }, [{ refresh_token: 's-deep' }]] },
+        profile: {
+          city: 'Dubai',
+          secret: 's-secret',
+          cards: [{ last4: '4242', cvcCode: 's-cvcCode' }, [{ refresh_token: 's-deep' }]],
+        },
       },
       headers: { 'X-Api-Key': 's-x-api-key', Authorization: 'Bearer s-bearer', 'X-Client': 'torqly-customer-app' },
     });
@@ -38,9 +42,17 @@ describe('the request log', () => {
     expect(put?.body).toMatchObject({
       name: 'Ahmed',
       newPassword: '[redacted]',
-      profile: { city: 'Dubai', secret: '[redacted]', cards: [{ last4: '4242', cvcCode: '[redacted]' }, [{ refresh_token: '[redacted]' }]] },
+      profile: {
+        city: 'Dubai',
+        secret: '[redacted]',
+        cards: [{ last4: '4242', cvcCode: '[redacted]' }, [{ refresh_token: '[redacted]' }]],
+      },
     });
-    expect(put?.headers).toMatchObject({ 'x-api-key': '[redacted]', authorization: '[redacted]', 'x-client': 'torqly-customer-app' });
+    expect(put?.headers).toMatchObject({
+      'x-api-key': '[redacted]',
+      authorization: '[redacted]',
+      'x-client': 'torqly-customer-app',
+    });
     expect(get?.query).toEqual({ session: '[redacted]', lang: 'en' });
   });
 });
@@ -61,7 +73,9 @@ describe('bodies the demo API refuses', () => {
 
   it('takes the nesting a real request has', async () => {
     const { call } = setup();
-    expect((await call('POST', '/auth/login', { raw: nested(3).replace('{"a"', '{"login":"x","password":"y","a"') })).status).toBe(401);
+    expect(
+      (await call('POST', '/auth/login', { raw: nested(3).replace('{"a"', '{"login":"x","password":"y","a"') })).status,
+    ).toBe(401);
   });
 
   it.each([
@@ -94,7 +108,8 @@ describe('limits on guessing', () => {
 
   it('counts wrong identity codes per phone across new codes, then refuses even the right one', async () => {
     const { call } = setup();
-    const confirm = (code: string) => call('POST', '/guest/identity/confirm', { body: { ...guest, channel: 'phone', code } });
+    const confirm = (code: string) =>
+      call('POST', '/guest/identity/confirm', { body: { ...guest, channel: 'phone', code } });
     const statuses: number[] = [];
     for (let round = 0; round < 3; round += 1) {
       await call('POST', '/guest/identity/send', { body: { ...guest, channel: 'phone' } });
@@ -108,9 +123,14 @@ describe('limits on guessing', () => {
 
   it('lets a right code through after a few wrong ones, and starts the count again', async () => {
     const { call } = setup();
-    const confirm = (code: string) => call('POST', '/guest/identity/confirm', { body: { ...guest, channel: 'phone', code } });
+    const confirm = (code: string) =>
+      call('POST', '/guest/identity/confirm', { body: { ...guest, channel: 'phone', code } });
     await call('POST', '/guest/identity/send', { body: { ...guest, channel: 'phone' } });
-    expect([(await confirm('000000')).status, (await confirm('000000')).status, (await confirm('123456')).status]).toEqual([422, 422, 200]);
+    expect([
+      (await confirm('000000')).status,
+      (await confirm('000000')).status,
+      (await confirm('123456')).status,
+    ]).toEqual([422, 422, 200]);
   });
 
   it('refuses a login after five wrong passwords, by e-mail or phone alike, the right one too', async () => {
@@ -129,7 +149,8 @@ describe('limits on guessing', () => {
 
   it('starts the count again after a right password', async () => {
     const { call } = setup();
-    const login = (password: string) => call('POST', '/auth/login', { body: { login: demoAccounts.verified.email, password } });
+    const login = (password: string) =>
+      call('POST', '/auth/login', { body: { login: demoAccounts.verified.email, password } });
     for (let i = 0; i < 4; i += 1) await login('wrong-one');
     expect((await login(demoAccounts.verified.password)).status).toBe(200);
     for (let i = 0; i < 4; i += 1) await login('wrong-one');

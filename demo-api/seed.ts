@@ -11,14 +11,32 @@ export const demoAccounts = {
   knownGuest: { email: 'omar@torqly.demo', phone: '+971521112233' },
 } as const;
 
-const landCruiser = { make: 'Toyota', model: 'Land Cruiser', year: 2022, plate: 'Dubai A 12345', vin: 'JTMHV05J604123456' };
+const landCruiser = {
+  make: 'Toyota',
+  model: 'Land Cruiser',
+  year: 2022,
+  plate: 'Dubai A 12345',
+  vin: 'JTMHV05J604123456',
+};
 const patrol = { make: 'Nissan', model: 'Patrol', year: 2019, plate: 'Dubai K 56789', vin: 'JN8AY2NY5K9087654' };
 const tucson = { make: 'Hyundai', model: 'Tucson', year: 2021, plate: 'Sharjah 3 24680', vin: 'KM8J3CA46MU312345' };
 const lexus = { make: 'Lexus', model: 'RX 350', year: 2017, plate: 'Abu Dhabi 5 70707', vin: 'JTJBZMCA2H2012345' };
 const sunny = { make: 'Nissan', model: 'Sunny', year: 2018, plate: 'Sharjah 2 11223', vin: 'MDHBN7AD0JG654321' };
 
-const marinaHome = { type: 'home', area: 'dubai_marina', address: 'Marina Gate 1, Tower 2, Apt 1804', lat: 25.0862, lng: 55.1469 };
-const bayOffice = { type: 'office', area: 'business_bay', address: 'Bay Square, Building 5, Office 302', lat: 25.1868, lng: 55.2815 };
+const marinaHome = {
+  type: 'home',
+  area: 'dubai_marina',
+  address: 'Marina Gate 1, Tower 2, Apt 1804',
+  lat: 25.0862,
+  lng: 55.1469,
+};
+const bayOffice = {
+  type: 'office',
+  area: 'business_bay',
+  address: 'Bay Square, Building 5, Office 302',
+  lat: 25.1868,
+  lng: 55.2815,
+};
 
 function price(ids: number[]): number | null {
   const prices = ids.map((id) => services.find((s) => s.id === id)?.price_from ?? null);
@@ -33,12 +51,19 @@ function timeline(status: BookingStatus, createdAt: string, day: string): Bookin
   const entries: Booking['activity'] = [{ status: 'pending', at: createdAt, note: null }];
   if (status === 'pending') return entries;
   if (status === 'cancelled' || status === 'awaiting_payment') {
-    return [...entries, { status, at: `${day}T09:30:00+04:00`, note: status === 'cancelled' ? 'Cancelled at your request.' : null }];
+    return [
+      ...entries,
+      { status, at: `${day}T09:30:00+04:00`, note: status === 'cancelled' ? 'Cancelled at your request.' : null },
+    ];
   }
   const times = ['', '08:00:00', '09:10:00', '09:40:00', '11:20:00'];
   for (let i = 1; i <= road.indexOf(status); i += 1) {
     const step = road[i] ?? 'pending';
-    entries.push({ status: step, at: `${day} ${times[i]}`, note: step === 'in_progress' ? 'Work started on the car.' : null });
+    entries.push({
+      status: step,
+      at: `${day} ${times[i]}`,
+      note: step === 'in_progress' ? 'Work started on the car.' : null,
+    });
   }
   return entries;
 }
@@ -119,7 +144,16 @@ export function buildSeed(now: Date): DemoData {
     booking('TQ-20392', 'completed', -130, [2], lexus, marinaHome, 1, ahmed),
     // Older visits, so the list runs to a third page.
     ...[-320, -350, -380, -410, -440, -470, -500].map((offset, i) =>
-      booking(`TQ-${20201 + i * 7}`, i === 3 ? 'cancelled' : 'completed', offset, [[1], [4], [6], [2], [1, 5], [3], [7]][i] ?? [1], lexus, i % 2 ? bayOffice : marinaHome, 1, ahmed),
+      booking(
+        `TQ-${20201 + i * 7}`,
+        i === 3 ? 'cancelled' : 'completed',
+        offset,
+        [[1], [4], [6], [2], [1, 5], [3], [7]][i] ?? [1],
+        lexus,
+        i % 2 ? bayOffice : marinaHome,
+        1,
+        ahmed,
+      ),
     ),
     booking('TQ-20377', 'cancelled', -45, [9], patrol, bayOffice, 1, ahmed, { notes: 'Engine light came on.' }),
     ...history.map(([offset, ids], i) =>
@@ -127,12 +161,37 @@ export function buildSeed(now: Date): DemoData {
         review: i === 1 ? { rating: 5, comment: 'On time · Professional\nQuick and tidy work.' } : null,
       }),
     ),
-    booking('TQ-20415', 'completed', -12, [3], tucson, { type: 'home', area: 'al_majaz', address: 'Al Majaz 2, Villa 14', lat: 25.3251, lng: 55.3862 }, 3, omar),
-    booking('TQ-20440', 'pending', 1, [8], sunny, { type: 'roadside', area: 'al_nahda_sharjah', address: 'Al Nahda Street, near Sahara Centre', lat: 25.2975, lng: 55.3734 }, 3, omar, {
-      is_emergency: true,
-      preferred_date: today,
-      preferred_time: 'ASAP',
-    }),
+    booking(
+      'TQ-20415',
+      'completed',
+      -12,
+      [3],
+      tucson,
+      { type: 'home', area: 'al_majaz', address: 'Al Majaz 2, Villa 14', lat: 25.3251, lng: 55.3862 },
+      3,
+      omar,
+    ),
+    booking(
+      'TQ-20440',
+      'pending',
+      1,
+      [8],
+      sunny,
+      {
+        type: 'roadside',
+        area: 'al_nahda_sharjah',
+        address: 'Al Nahda Street, near Sahara Centre',
+        lat: 25.2975,
+        lng: 55.3734,
+      },
+      3,
+      omar,
+      {
+        is_emergency: true,
+        preferred_date: today,
+        preferred_time: 'ASAP',
+      },
+    ),
   ];
 
   return {
@@ -183,11 +242,40 @@ export function buildSeed(now: Date): DemoData {
     vehicles: [
       { id: 11, customer_id: 1, ...landCruiser, colour: 'White' },
       { id: 12, customer_id: 1, ...patrol, colour: 'أسود' },
-      { id: 13, customer_id: 2, make: 'Tesla', model: 'Model Y', year: 2023, plate: 'Dubai Z 4521', vin: '7SAYGDEE1PF654321', colour: 'Grey' },
+      {
+        id: 13,
+        customer_id: 2,
+        make: 'Tesla',
+        model: 'Model Y',
+        year: 2023,
+        plate: 'Dubai Z 4521',
+        vin: '7SAYGDEE1PF654321',
+        colour: 'Grey',
+      },
     ],
     addresses: [
-      { id: 21, customer_id: 1, label: 'Home', location_type: 'home', area: marinaHome.area, address: marinaHome.address, latitude: marinaHome.lat, longitude: marinaHome.lng, is_default: true },
-      { id: 22, customer_id: 1, label: 'Office', location_type: 'office', area: bayOffice.area, address: bayOffice.address, latitude: bayOffice.lat, longitude: bayOffice.lng, is_default: false },
+      {
+        id: 21,
+        customer_id: 1,
+        label: 'Home',
+        location_type: 'home',
+        area: marinaHome.area,
+        address: marinaHome.address,
+        latitude: marinaHome.lat,
+        longitude: marinaHome.lng,
+        is_default: true,
+      },
+      {
+        id: 22,
+        customer_id: 1,
+        label: 'Office',
+        location_type: 'office',
+        area: bayOffice.area,
+        address: bayOffice.address,
+        latitude: bayOffice.lat,
+        longitude: bayOffice.lng,
+        is_default: false,
+      },
     ],
     bookings,
     ...buildDocuments(now),

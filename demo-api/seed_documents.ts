@@ -5,7 +5,9 @@ import { addDays, uaeToday } from './uae_time.ts';
 export function buildDocuments(now: Date): { invoices: Invoice[]; notifications: Notice[] } {
   const today = uaeToday(now);
   const at = (days: number, time = '10:30:00') => `${addDays(today, days)}T${time}+04:00`;
-  const invoice = (fields: Partial<Invoice> & Pick<Invoice, 'id' | 'token' | 'number' | 'booking_reference' | 'status' | 'items'>): Invoice => ({
+  const invoice = (
+    fields: Partial<Invoice> & Pick<Invoice, 'id' | 'token' | 'number' | 'booking_reference' | 'status' | 'items'>,
+  ): Invoice => ({
     customer_id: 1,
     is_quote: false,
     discount: 0,
@@ -31,7 +33,12 @@ export function buildDocuments(now: Date): { invoices: Invoice[]; notifications:
       is_quote: true,
       status: 'sent',
       items: [
-        { description_en: 'AC gas recharge (R134a)', description_ar: 'تعبئة غاز المكيف (R134a)', qty: 1, unit_price: 199 },
+        {
+          description_en: 'AC gas recharge (R134a)',
+          description_ar: 'تعبئة غاز المكيف (R134a)',
+          qty: 1,
+          unit_price: 199,
+        },
         { description_en: 'Cabin air filter', description_ar: 'فلتر هواء المقصورة', qty: 1, unit_price: 65 },
       ],
       expires_at: at(5, '23:59:00'),
@@ -44,7 +51,12 @@ export function buildDocuments(now: Date): { invoices: Invoice[]; notifications:
       booking_reference: 'TQ-20431',
       status: 'sent',
       items: [
-        { description_en: 'Oil change, 5W-30 synthetic', description_ar: 'تغيير زيت صناعي 5W-30', qty: 1, unit_price: 149 },
+        {
+          description_en: 'Oil change, 5W-30 synthetic',
+          description_ar: 'تغيير زيت صناعي 5W-30',
+          qty: 1,
+          unit_price: 149,
+        },
         { description_en: 'Oil filter', description_ar: 'فلتر زيت', qty: 1, unit_price: 35 },
       ],
       created_at: at(0, '09:00:00'),
@@ -71,7 +83,14 @@ export function buildDocuments(now: Date): { invoices: Invoice[]; notifications:
       number: 'INV-1987',
       booking_reference: 'TQ-20300',
       status: 'paid',
-      items: [{ description_en: 'Full inspection, 120 points', description_ar: 'فحص شامل من 120 نقطة', qty: 1, unit_price: 349 }],
+      items: [
+        {
+          description_en: 'Full inspection, 120 points',
+          description_ar: 'فحص شامل من 120 نقطة',
+          qty: 1,
+          unit_price: 349,
+        },
+      ],
       payments: [{ amount: 366.45, method: 'card', status: 'paid', paid_at: at(-20, '13:05:00') }],
       created_at: at(-20),
       paid_at: at(-20, '13:05:00'),
@@ -115,7 +134,14 @@ export function buildDocuments(now: Date): { invoices: Invoice[]; notifications:
       booking_reference: 'TQ-20355',
       is_quote: true,
       status: 'declined',
-      items: [{ description_en: 'Windscreen chip repair', description_ar: 'إصلاح خدش الزجاج الأمامي', qty: 1, unit_price: 180 }],
+      items: [
+        {
+          description_en: 'Windscreen chip repair',
+          description_ar: 'إصلاح خدش الزجاج الأمامي',
+          qty: 1,
+          unit_price: 180,
+        },
+      ],
       created_at: at(-3),
       expires_at: at(9, '23:59:00'),
       declined_at: at(-2, '09:30:00'),
@@ -138,7 +164,14 @@ export function buildDocuments(now: Date): { invoices: Invoice[]; notifications:
       number: 'INV-2044',
       booking_reference: 'TQ-20311',
       status: 'viewed',
-      items: [{ description_en: 'Tyre rotation and balancing', description_ar: 'تدوير وموازنة الإطارات', qty: 1, unit_price: 120 }],
+      items: [
+        {
+          description_en: 'Tyre rotation and balancing',
+          description_ar: 'تدوير وموازنة الإطارات',
+          qty: 1,
+          unit_price: 120,
+        },
+      ],
       created_at: at(-1, '12:00:00'),
       notes: 'Settled at our branch: cash or card at the counter.',
       pay_online: false,
@@ -175,7 +208,10 @@ export function buildDocuments(now: Date): { invoices: Invoice[]; notifications:
     }),
   ];
 
-  const notice = (id: number, fields: Omit<Notice, 'id' | 'customer_id' | 'url'> & { url?: string | null }): Notice => ({
+  const notice = (
+    id: number,
+    fields: Omit<Notice, 'id' | 'customer_id' | 'url'> & { url?: string | null },
+  ): Notice => ({
     id,
     customer_id: 1,
     url: null,

@@ -3,7 +3,8 @@
 type Rgb = readonly [number, number, number];
 
 const clamp = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => clamp(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb;
+const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
+  [0, 1, 2].map((i) => clamp(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb;
 const add = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => clamp(a[i]! + b[i]! * t)) as unknown as Rgb;
 
 function inRoundedRect(x: number, y: number, x0: number, y0: number, x1: number, y1: number, r: number): boolean {
@@ -41,21 +42,27 @@ export function slidePainter(width: number, height: number, tint: Rgb): (x: numb
       const onRoad = Math.abs(x - vanishX) < half;
       c = onRoad ? mix(road, ground, 0.35 * (1 - depth)) : ground;
       // The centre line's dashes grow as they come closer.
-      if (onRoad && Math.abs(x - vanishX) < 1 + 4 * depth && Math.floor(Math.log(depth + 0.02) * 9) % 2 === 0) c = [196, 200, 170];
+      if (onRoad && Math.abs(x - vanishX) < 1 + 4 * depth && Math.floor(Math.log(depth + 0.02) * 9) % 2 === 0)
+        c = [196, 200, 170];
       c = add(c, tint, Math.max(0, 0.25 - depth) * 0.5);
     }
     // The headlights' beam on the road ahead.
-    const beam = Math.max(0, 1 - Math.hypot((x - lamp.x - width * 0.14) / (width * 0.2), (y - wheelY) / (height * 0.07)));
+    const beam = Math.max(
+      0,
+      1 - Math.hypot((x - lamp.x - width * 0.14) / (width * 0.2), (y - wheelY) / (height * 0.07)),
+    );
     c = add(c, [255, 246, 214], beam * beam * 0.35);
 
-    const inCabin = y >= cabin.y0 && y <= car.y0 + 2 && x >= cabin.x0 + (car.y0 - y) * 0.9 && x <= cabin.x1 - (car.y0 - y) * 0.5;
+    const inCabin =
+      y >= cabin.y0 && y <= car.y0 + 2 && x >= cabin.x0 + (car.y0 - y) * 0.9 && x <= cabin.x1 - (car.y0 - y) * 0.5;
     const inBody = inRoundedRect(x, y, car.x0, car.y0, car.x1, car.y1, height * 0.035);
     if (inCabin || inBody) {
       c = body;
       // Light from the sky catches the roof and the top of the doors.
       const edge = inCabin ? y - cabin.y0 : y - car.y0;
       if (edge < 2.5) c = mix(body, tint, 0.8);
-      const windowArea = inCabin && y > cabin.y0 + 6 && x > cabin.x0 + (car.y0 - y) * 0.9 + 6 && x < cabin.x1 - (car.y0 - y) * 0.5 - 6;
+      const windowArea =
+        inCabin && y > cabin.y0 + 6 && x > cabin.x0 + (car.y0 - y) * 0.9 + 6 && x < cabin.x1 - (car.y0 - y) * 0.5 - 6;
       if (windowArea) c = mix(body, tint, 0.18);
     }
     for (const wx of wheels) {

@@ -1,7 +1,17 @@
 import type { DemoData, PaymentCheckSwitch } from './data.ts';
 import { buildSeed } from './seed.ts';
 
-export type { Customer, Vehicle, Address, BookingStatus, Booking, Invoice, PaymentCheckSwitch, Notice, DemoData } from './data.ts';
+export type {
+  Customer,
+  Vehicle,
+  Address,
+  BookingStatus,
+  Booking,
+  Invoice,
+  PaymentCheckSwitch,
+  Notice,
+  DemoData,
+} from './data.ts';
 
 export interface Expiring {
   customerId: number;

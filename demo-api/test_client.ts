@@ -20,7 +20,11 @@ export function client(app: Hono<DemoEnv>) {
     let payload: string | undefined = options.raw;
     if (options.body !== undefined) payload = JSON.stringify(options.body);
     if (payload !== undefined) headers['Content-Type'] = 'application/json';
-    const res = await app.request(path.startsWith('/__') ? path : `/api/customer${path}`, { method, headers, body: payload });
+    const res = await app.request(path.startsWith('/__') ? path : `/api/customer${path}`, {
+      method,
+      headers,
+      body: payload,
+    });
     const text = await res.text();
     let json: Record<string, unknown> = {};
     try {
@@ -31,7 +35,10 @@ export function client(app: Hono<DemoEnv>) {
     return { status: res.status, headers: res.headers, json };
   }
 
-  async function signIn(login: string = demoAccounts.verified.email, password: string = demoAccounts.verified.password) {
+  async function signIn(
+    login: string = demoAccounts.verified.email,
+    password: string = demoAccounts.verified.password,
+  ) {
     const reply = await call('POST', '/auth/login', { body: { login, password } });
     const data = reply.json.data as { access_token: string; refresh_token: string; customer: Record<string, unknown> };
     return { access: data.access_token, refresh: data.refresh_token, customer: data.customer };

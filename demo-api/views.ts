@@ -43,7 +43,9 @@ export function addressJson(a: Address) {
 
 function serviceBrief(id: number) {
   const s = services.find((x) => x.id === id);
-  return s ? { id: s.id, title_en: s.title_en, title_ar: s.title_ar, icon: s.icon } : { id, title_en: `Service ${id}`, title_ar: null, icon: null };
+  return s
+    ? { id: s.id, title_en: s.title_en, title_ar: s.title_ar, icon: s.icon }
+    : { id, title_en: `Service ${id}`, title_ar: null, icon: null };
 }
 
 /** Pictures are served by the demo API itself, so their addresses follow the host the app called. */
@@ -91,7 +93,9 @@ export function garageCars(state: DemoState, customerId: number) {
     byPlate.set(b.vehicle.plate, [...(byPlate.get(b.vehicle.plate) ?? []), b]);
   }
   return [...byPlate.entries()].map(([plate, visits]) => {
-    const done = visits.filter((b) => b.status === 'completed').sort((a, b) => b.preferred_date.localeCompare(a.preferred_date));
+    const done = visits
+      .filter((b) => b.status === 'completed')
+      .sort((a, b) => b.preferred_date.localeCompare(a.preferred_date));
     const last = done[0];
     const nextDue = last ? addDays(last.preferred_date, SERVICE_INTERVAL_DAYS) : null;
     const firstVisit = visits[0];
@@ -115,7 +119,10 @@ function statusLine(b: Booking, ar: boolean): string {
   const lines: Record<Booking['status'], [string, string]> = {
     pending: ['We received your request and will confirm it shortly.', 'استلمنا طلبك وسنؤكده قريبًا.'],
     awaiting_payment: ['Your visit is waiting for payment.', 'زيارتك بانتظار الدفع.'],
-    confirmed: [`Your visit is confirmed for ${b.preferred_date}, ${b.preferred_time}.`, `تم تأكيد زيارتك يوم ${b.preferred_date}، ${b.preferred_time}.`],
+    confirmed: [
+      `Your visit is confirmed for ${b.preferred_date}, ${b.preferred_time}.`,
+      `تم تأكيد زيارتك يوم ${b.preferred_date}، ${b.preferred_time}.`,
+    ],
     on_the_way: [`${tech} is on the way to you.`, `${tech} في الطريق إليك.`],
     in_progress: [`${tech} is working on your car.`, `${tech} يعمل على سيارتك الآن.`],
     completed: ['The visit is complete. Thank you!', 'اكتملت الزيارة. شكرًا لك!'],

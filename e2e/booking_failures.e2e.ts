@@ -106,7 +106,10 @@ test('a refusal with field errors sends the customer to the fields, keeps every 
 
   await expect(heading(page, t.timeTitle)).toBeVisible();
   await expect(page.getByText(timeMessage)).toBeVisible();
-  await expect(page.getByRole('button', { name: '12:00 PM - 2:00 PM', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: '12:00 PM - 2:00 PM', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await chooseWindow(page, t, '6:00 PM - 8:00 PM');
   await expect(page.getByText(timeMessage)).toHaveCount(0);
   await next(page, t);
@@ -158,7 +161,10 @@ test('a slow server that then drops the connection leaves the booking as entered
   await next(page, t);
   await expectNewPlace(page, t);
   await next(page, t);
-  await expect(page.getByRole('button', { name: '12:00 PM - 2:00 PM', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: '12:00 PM - 2:00 PM', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await next(page, t);
   // The flow keeps the number in international form; it comes back after the +971 prefix, grouped.
   await expectGuestContact(page, t, layla, '50 765 4321');

@@ -151,7 +151,12 @@ test('a guest whose phone is registered proves it with the code and books an eme
   await expect(page.getByRole('region', { name: t.orderNo })).toContainText(t.asap);
   // The demo API's log hides codes and proofs; that the code was the right one shows in the proof it gave back.
   const [confirmCall] = await recorded('/guest/identity/confirm');
-  expect(confirmCall?.body).toMatchObject({ phone: '+971521112233', email: 'omar@torqly.demo', channel: 'phone', code: '[redacted]' });
+  expect(confirmCall?.body).toMatchObject({
+    phone: '+971521112233',
+    email: 'omar@torqly.demo',
+    channel: 'phone',
+    code: '[redacted]',
+  });
   const posts = await recorded('/guest-booking');
   expect(posts).toHaveLength(1);
   const body = posts[0]!.body as Record<string, unknown>;
@@ -212,7 +217,9 @@ for (const theme of themes) {
     await next(page, t);
 
     await expect(heading(page, t.reviewTitle)).toBeVisible();
-    await expect(page.getByRole('group', { name: t.rvVehicle })).toContainText('Toyota Land Cruiser 2022 · Dubai A 12345');
+    await expect(page.getByRole('group', { name: t.rvVehicle })).toContainText(
+      'Toyota Land Cruiser 2022 · Dubai A 12345',
+    );
     await expect(page.getByRole('group', { name: t.rvLocation })).toContainText(`${t.home} · ${t.marinaArea}`);
     await shot('5-review');
     await confirmAndWaitForSuccess(page, t);

@@ -1,6 +1,16 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { journeyClock, journeyTimeZone } from './journey_servers';
-import { API, expect, control, demoCustomer, expectAccessible, routePage, useLanguage, useTheme, type AppLang } from './fixtures';
+import {
+  API,
+  expect,
+  control,
+  demoCustomer,
+  expectAccessible,
+  routePage,
+  useLanguage,
+  useTheme,
+  type AppLang,
+} from './fixtures';
 
 /** The visible texts the finishing journeys read, in both languages. */
 const texts = {
@@ -165,9 +175,12 @@ export function uaeDay(n: number): string {
 /** The phone's own calendar day at the journeys' clock, as an emergency booking sends it. */
 export function phoneDay(): string {
   // The Canadian English form is the ISO one: 2027-01-13.
-  return new Intl.DateTimeFormat('en-CA', { timeZone: journeyTimeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    journeyClock,
-  );
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: journeyTimeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(journeyClock);
 }
 
 export function heading(scope: Page | Locator, name: string): Locator {
@@ -175,7 +188,13 @@ export function heading(scope: Page | Locator, name: string): Locator {
 }
 
 /** Picks an option from one of the flow's picker fields (a button named by its caption). */
-export async function pick(page: Page, t: FinishTexts, field: RegExp, option: string, search?: { box: string; text: string }) {
+export async function pick(
+  page: Page,
+  t: FinishTexts,
+  field: RegExp,
+  option: string,
+  search?: { box: string; text: string },
+) {
   await page.getByRole('button', { name: field }).click();
   const sheet = page.getByRole('dialog').last();
   if (search) await sheet.getByRole('searchbox', { name: search.box }).fill(search.text);
@@ -316,7 +335,12 @@ export async function enterGuestContact(page: Page, t: FinishTexts, who: GuestCo
 }
 
 /** The contact as entered; `phoneShown` is the phone as the field shows it when the step is built again. */
-export async function expectGuestContact(page: Page, t: FinishTexts, who: GuestContact, phoneShown = who.phone): Promise<void> {
+export async function expectGuestContact(
+  page: Page,
+  t: FinishTexts,
+  who: GuestContact,
+  phoneShown = who.phone,
+): Promise<void> {
   await expect(page.getByRole('textbox', { name: t.fullName })).toHaveValue(who.name);
   await expect(page.getByRole('textbox', { name: t.phoneHint })).toHaveValue(phoneShown);
   await expect(page.getByRole('textbox', { name: t.email })).toHaveValue(who.email);

@@ -214,7 +214,10 @@ export async function whereCalls(): Promise<{ lat: number; lng: number }[]> {
 }
 
 /** The map, once its tiles have been laid out. */
-export async function readyMap(page: Page, w: Words): Promise<{ map: Locator; box: { x: number; y: number; width: number; height: number } }> {
+export async function readyMap(
+  page: Page,
+  w: Words,
+): Promise<{ map: Locator; box: { x: number; y: number; width: number; height: number } }> {
   const map = page.getByRole('region', { name: w.map });
   await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
   const box = await map.boundingBox();
@@ -226,7 +229,12 @@ export async function readyMap(page: Page, w: Words): Promise<{ map: Locator; bo
  * A one-finger drag across the map. The finger rests before it lifts, so the map stops where the
  * finger did instead of flinging on.
  */
-export async function touchDrag(page: Page, context: BrowserContext, from: { x: number; y: number }, by: { x: number; y: number }): Promise<void> {
+export async function touchDrag(
+  page: Page,
+  context: BrowserContext,
+  from: { x: number; y: number },
+  by: { x: number; y: number },
+): Promise<void> {
   const cdp = await context.newCDPSession(page);
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -242,7 +250,11 @@ export async function touchDrag(page: Page, context: BrowserContext, from: { x: 
 }
 
 /** The same drag with a mouse, as in a desktop browser. */
-export async function mouseDrag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }): Promise<void> {
+export async function mouseDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x: number; y: number },
+): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(from.x + by.x, from.y + by.y, { steps: 12 });

@@ -59,7 +59,10 @@ function countTiles(page: Page): () => string[] {
   };
 }
 
-test('a refusal under a key no field shows names the problem, and a booking whose reply was lost is made once', async ({ page, appLang }, info) => {
+test('a refusal under a key no field shows names the problem, and a booking whose reply was lost is made once', async ({
+  page,
+  appLang,
+}, info) => {
   const t = textsFor(appLang);
   const w = words[appLang];
   const before = await customerBookingCount();
@@ -101,7 +104,9 @@ test('a refusal under a key no field shows names the problem, and a booking whos
   expect(posts).toHaveLength(2);
   // The app's own looks at the first page (the journey's counts ask without a page): one before
   // the first send, one after the lost reply.
-  const looks = (await recorded('/bookings', 'GET')).filter((r) => (r as { query?: Record<string, string> }).query?.page === '1');
+  const looks = (await recorded('/bookings', 'GET')).filter(
+    (r) => (r as { query?: Record<string, string> }).query?.page === '1',
+  );
   expect(looks).toHaveLength(2);
   expect(reference).toMatch(/^TQ-\d+$/);
   await page.getByRole('button', { name: t.viewBooking }).click();

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { control, expect, expectAccessible, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import {
+  control,
+  expect,
+  expectAccessible,
+  openInApp,
+  routePage,
+  storeSession,
+  test,
+  useLanguage,
+  type AppLang,
+} from './fixtures';
 
 const texts = {
   en: {
@@ -83,7 +93,10 @@ test('the list runs to its third page, filters by status and refreshes on a pull
   await expect(tiles(page).first()).toBeVisible();
 });
 
-test('a refused cancel changes nothing; a cancel with a reason shows the new status', async ({ page, appLang }, info) => {
+test('a refused cancel changes nothing; a cancel with a reason shows the new status', async ({
+  page,
+  appLang,
+}, info) => {
   const t = texts[appLang];
   await openBookings(page, appLang);
   await openDetail(page, 'TQ-20438');
@@ -119,7 +132,12 @@ test.describe('on a phone far west of the UAE', () => {
     const sheet = page.getByRole('dialog');
     await sheet.locator('input[type="date"]').fill('2027-01-21');
     await sheet.getByRole('button', { name: '10:00 AM - 12:00 PM' }).click();
-    await control('fail', { path: '/bookings/TQ-20436/reschedule', status: 422, errors: { preferred_time: [t.windowRefused] }, times: 1 });
+    await control('fail', {
+      path: '/bookings/TQ-20436/reschedule',
+      status: 422,
+      errors: { preferred_time: [t.windowRefused] },
+      times: 1,
+    });
     await sheet.getByRole('button', { name: t.confirmTime }).click();
     await expect(sheet.getByText(t.windowRefused)).toBeVisible();
     await expectAccessible(page);

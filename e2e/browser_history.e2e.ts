@@ -2,7 +2,10 @@ import { test, expect, control, routePage, storeSession } from './fixtures';
 import { chooseWindow, confirmAndWaitForSuccess, heading, next, openApp, textsFor } from './booking_finish_helpers';
 
 const leaveTitle = { en: 'Leave this booking?', ar: 'مغادرة الحجز؟' } as const;
-const tabNames = { en: { home: 'Home', bookings: 'My Bookings' }, ar: { home: 'الرئيسية', bookings: 'حجوزاتي' } } as const;
+const tabNames = {
+  en: { home: 'Home', bookings: 'My Bookings' },
+  ar: { home: 'الرئيسية', bookings: 'حجوزاتي' },
+} as const;
 
 test.beforeEach(async () => {
   await control('reset');
@@ -82,7 +85,10 @@ test('back and forward across two tabs keep each tab on its own pages', async ({
         const text = document.createRange();
         text.selectNodeContents(label);
         const style = getComputedStyle(label);
-        const room = label.getBoundingClientRect().width - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
+        const room =
+          label.getBoundingClientRect().width -
+          parseFloat(style.paddingInlineStart) -
+          parseFloat(style.paddingInlineEnd);
         return text.getBoundingClientRect().width > room;
       })
       .map((label) => label.textContent),
@@ -137,7 +143,10 @@ const moves = {
   },
 } as const;
 
-test('back and forward undo and redo every move that changes tab, and the pages pushed from a tab', async ({ page, appLang }) => {
+test('back and forward undo and redo every move that changes tab, and the pages pushed from a tab', async ({
+  page,
+  appLang,
+}) => {
   const t = moves[appLang];
   await storeSession(page);
   await openApp(page, appLang, 'light', '/home');
@@ -147,8 +156,10 @@ test('back and forward undo and redo every move that changes tab, and the pages 
   const shows = async (pattern: string, url: RegExp, tab: keyof typeof t.tabs | null) => {
     await expect(routePage(page, pattern)).toBeVisible();
     await expect(page).toHaveURL(url);
-    // eslint-disable-next-line playwright/no-conditional-expect -- a page pushed above the tabs has no tab to check
-    if (tab !== null) await expect(bar.getByRole('button', { name: t.tabs[tab] })).toHaveAttribute('aria-current', 'page');
+    if (tab !== null) {
+      // eslint-disable-next-line playwright/no-conditional-expect -- a page pushed above the tabs has no tab to check
+      await expect(bar.getByRole('button', { name: t.tabs[tab] })).toHaveAttribute('aria-current', 'page');
+    }
   };
   /** Back shows where the move started, Forward the move's page again. */
   const backAndForward = async (before: Parameters<typeof shows>, after: Parameters<typeof shows>) => {
@@ -178,7 +189,9 @@ test('back and forward undo and redo every move that changes tab, and the pages 
   await bar.getByRole('button', { name: t.tabs.profile }).click();
   const atProfile: Parameters<typeof shows> = ['/profile', /\/profile$/, 'profile'];
   await shows(...atProfile);
-  await routePage(page, '/profile').getByRole('button', { name: new RegExp(`^${t.invoices}`) }).click();
+  await routePage(page, '/profile')
+    .getByRole('button', { name: new RegExp(`^${t.invoices}`) })
+    .click();
   await backAndForward(atProfile, ['/invoices', /\/invoices$/, null]);
 
   // A receipt's "Home" comes down to the Home tab; Back returns to the receipt.

@@ -70,7 +70,10 @@ async function scrollDiscovery(discover: Locator, top: number): Promise<void> {
   await discover.locator('.tq-refreshable').evaluate((el, y) => el.scrollTo({ top: y }), top);
 }
 
-test('a visitor sees the splash, then discovery, whose carousel turns by itself and stops while dragged', async ({ page, appLang }, info) => {
+test('a visitor sees the splash, then discovery, whose carousel turns by itself and stops while dragged', async ({
+  page,
+  appLang,
+}, info) => {
   const t = texts[appLang];
   await useLanguage(page, appLang);
   await page.goto('/');
@@ -119,7 +122,9 @@ for (const theme of ['light', 'dark'] as const) {
   }, info) => {
     const t = texts[appLang];
     const discover = await open(page, appLang, theme);
-    await expect(discover.getByRole('group', { name: appLang === 'ar' ? 'فحص شامل' : 'Full inspection' })).toBeVisible();
+    await expect(
+      discover.getByRole('group', { name: appLang === 'ar' ? 'فحص شامل' : 'Full inspection' }),
+    ).toBeVisible();
     await expectAccessible(page);
 
     await discover.getByRole('button', { name: t.oilChange }).click();
@@ -149,7 +154,12 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(list.getByRole('heading', { name: t.servicesList })).toBeVisible();
     await expect(page.getByRole('button', { name: t.bookService })).toBeHidden();
     for (const y of [30, 820]) {
-      expect(await page.evaluate((at) => document.elementFromPoint(195, at)?.closest('[data-route]')?.getAttribute('data-route'), y)).toBe('/services');
+      expect(
+        await page.evaluate(
+          (at) => document.elementFromPoint(195, at)?.closest('[data-route]')?.getAttribute('data-route'),
+          y,
+        ),
+      ).toBe('/services');
     }
     const search = list.getByRole('textbox', { name: t.search });
     await search.fill('زيت');
@@ -177,7 +187,10 @@ test('a phone that asks for less motion gets no turning slides', async ({ page, 
   await expect(currentSlide(page)).toHaveAccessibleName(still);
 });
 
-test('the compact bar and the call to book come in past the hero, at the larger text size too', async ({ page, appLang }, info) => {
+test('the compact bar and the call to book come in past the hero, at the larger text size too', async ({
+  page,
+  appLang,
+}, info) => {
   const t = texts[appLang];
   const discover = await open(page, appLang, 'dark');
   const cta = discover.getByRole('button', { name: t.bookService });

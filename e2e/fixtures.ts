@@ -45,7 +45,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const now = () => NativeDate.now() + offset;
       globalThis.Date = new Proxy(NativeDate, {
         construct: (target, args: unknown[], newTarget) =>
-          args.length === 0 ? Reflect.construct(target, [now()], newTarget) : Reflect.construct(target, args, newTarget),
+          args.length === 0
+            ? Reflect.construct(target, [now()], newTarget)
+            : Reflect.construct(target, args, newTarget),
         apply: (target) => new target(now()).toString(),
         get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
       });
@@ -139,7 +141,13 @@ export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
-    serious.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')}`),
+    serious.map(
+      (v) =>
+        `${v.id}: ${v.help} — ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 5)
+          .join(', ')}`,
+    ),
   ).toEqual([]);
 }
 

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { nextButton, words } from './booking_helpers';
 import { textsFor } from './booking_finish_helpers';
-import { API, control, expect, expectAccessible, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import {
+  API,
+  control,
+  expect,
+  expectAccessible,
+  routePage,
+  storeSession,
+  test,
+  useLanguage,
+  type AppLang,
+} from './fixtures';
 
 const texts = {
   en: {
@@ -133,7 +143,9 @@ async function lookBothWays(page: Page, name: string, appLang: AppLang) {
 
 async function posted(path: string) {
   const res = await fetch(`${API}/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { requests: { method: string; body: unknown }[] }).requests.filter((r) => r.method === 'POST').map((r) => r.body);
+  return ((await res.json()) as { requests: { method: string; body: unknown }[] }).requests
+    .filter((r) => r.method === 'POST')
+    .map((r) => r.body);
 }
 
 const garage = (page: Page) => routePage(page, '/garage');
@@ -154,7 +166,8 @@ test('the Garage tab pairs cars with their history; a car is added through the p
   await expect(garage(page).getByRole('heading', { name: t.title, level: 1 })).toBeVisible();
   await expect(headings(page)).toHaveText(['Toyota Land Cruiser 2022', 'Nissan Patrol 2019', 'Lexus RX 350 2017']);
   await expect(garage(page).getByText(t.count3)).toBeVisible();
-  for (const state of [t.ok, t.soon, t.overdue]) await expect(garage(page).getByText(state, { exact: true })).toBeVisible();
+  for (const state of [t.ok, t.soon, t.overdue])
+    await expect(garage(page).getByText(state, { exact: true })).toBeVisible();
   await lookBothWays(page, 'list', appLang);
 
   // Add a car through the pickers, with a plate.
@@ -172,21 +185,37 @@ test('the Garage tab pairs cars with their history; a car is added through the p
   await lookBothWays(page, 'add-car', appLang);
   await form.getByRole('button', { name: t.save }).click();
   await expect(page.getByText(t.saved)).toBeVisible();
-  await expect(headings(page)).toHaveText(['Toyota Land Cruiser 2022', 'Nissan Patrol 2019', 'Kia Sportage 2023', 'Lexus RX 350 2017']);
+  await expect(headings(page)).toHaveText([
+    'Toyota Land Cruiser 2022',
+    'Nissan Patrol 2019',
+    'Kia Sportage 2023',
+    'Lexus RX 350 2017',
+  ]);
   await expect(garage(page).getByText(t.count4)).toBeVisible();
-  expect(await posted('/vehicles')).toEqual([{ make: 'Kia', model: 'Sportage', year: 2023, plate: 'Dubai B 24680', vin: 'KNAPX81ABP7123456', colour: t.red }]);
+  expect(await posted('/vehicles')).toEqual([
+    { make: 'Kia', model: 'Sportage', year: 2023, plate: 'Dubai B 24680', vin: 'KNAPX81ABP7123456', colour: t.red },
+  ]);
 
   // A removal the server refuses: gone at once, then back with the failure's text.
   await control('fail', { path: '/vehicles/*', method: 'DELETE', status: 503, times: 1 });
-  await garage(page).getByRole('button', { name: t.remove('Kia Sportage 2023') }).click();
+  await garage(page)
+    .getByRole('button', { name: t.remove('Kia Sportage 2023') })
+    .click();
   await expect(page.getByRole('dialog', { name: t.removeTitle })).toBeVisible();
   await shot(page, 'remove-confirm', appLang);
   await page.getByRole('dialog').getByRole('button', { name: t.removeConfirm, exact: true }).click();
-  await expect(headings(page)).toHaveText(['Toyota Land Cruiser 2022', 'Nissan Patrol 2019', 'Kia Sportage 2023', 'Lexus RX 350 2017']);
+  await expect(headings(page)).toHaveText([
+    'Toyota Land Cruiser 2022',
+    'Nissan Patrol 2019',
+    'Kia Sportage 2023',
+    'Lexus RX 350 2017',
+  ]);
   await shot(page, 'remove-failed', appLang);
 
   // Removed for real this time, by the button that a keyboard reaches.
-  await garage(page).getByRole('button', { name: t.remove('Kia Sportage 2023') }).focus();
+  await garage(page)
+    .getByRole('button', { name: t.remove('Kia Sportage 2023') })
+    .focus();
   await page.keyboard.press('Enter');
   await page.getByRole('dialog').getByRole('button', { name: t.removeConfirm, exact: true }).click();
   await expect(page.getByText(t.removed)).toBeVisible();
@@ -246,7 +275,9 @@ test('a car typed with Arabic digits in its plate code, number and VIN is saved 
   await expect(form.getByRole('textbox', { name: t.vin })).toHaveValue('JTM12345');
   await form.getByRole('button', { name: t.save }).click();
   await expect(page.getByText(t.saved)).toBeVisible();
-  expect(await posted('/vehicles')).toEqual([{ make: 'Lexus', model: 'RX', year: 2017, plate: 'Abu Dhabi 5 70707', vin: 'JTM12345' }]);
+  expect(await posted('/vehicles')).toEqual([
+    { make: 'Lexus', model: 'RX', year: 2017, plate: 'Abu Dhabi 5 70707', vin: 'JTM12345' },
+  ]);
   // The saved car takes the history's Lexus: one row, not a saved car beside a history car.
   await expect(headings(page)).toHaveText(['Toyota Land Cruiser 2022', 'Nissan Patrol 2019', 'Lexus RX 2017']);
 });
@@ -294,7 +325,12 @@ test('an address is added with the pin, "my location" refused and then granted, 
   await expect(page.getByText(t.addressSaved)).toBeVisible();
 
   const [sent] = (await posted('/addresses')) as Array<Record<string, unknown>>;
-  expect(sent).toMatchObject({ label: t.office, location_type: 'office', address: 'Marina Plaza, 1702', is_default: true });
+  expect(sent).toMatchObject({
+    label: t.office,
+    location_type: 'office',
+    address: 'Marina Plaza, 1702',
+    is_default: true,
+  });
   expect(typeof sent?.latitude).toBe('number');
   expect(sent?.latitude).not.toBe(25.0805);
   await expect(book.getByRole('heading', { level: 2 }).first()).toHaveText(t.office);

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { control, expect, expectAccessible, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import {
+  control,
+  expect,
+  expectAccessible,
+  routePage,
+  storeSession,
+  test,
+  useLanguage,
+  type AppLang,
+} from './fixtures';
 
 const texts = {
   en: {
@@ -47,10 +56,16 @@ test.beforeEach(async ({ page, appLang }) => {
 
 /** What the phone's push layer would say, through the browser stand-in. */
 async function push(page: Page, method: 'received' | 'opened', value: unknown = null) {
-  await page.evaluate(([m, v]) => dispatchEvent(new CustomEvent('torqly-push', { detail: { method: m, value: v } })), [method, value] as const);
+  await page.evaluate(([m, v]) => dispatchEvent(new CustomEvent('torqly-push', { detail: { method: m, value: v } })), [
+    method,
+    value,
+  ] as const);
 }
 
-test('home greets the customer with the car, the services, the visit under way and the unread bell', async ({ page, appLang }) => {
+test('home greets the customer with the car, the services, the visit under way and the unread bell', async ({
+  page,
+  appLang,
+}) => {
   const t = texts[appLang];
   const home = routePage(page, '/home');
   await expect(home.getByText(t.greeting)).toBeVisible();
@@ -92,17 +107,27 @@ test('home greets the customer with the car, the services, the visit under way a
   await page.mouse.down();
   await page.mouse.move(area.x + area.width / 2, area.y + 260, { steps: 12 });
   await page.mouse.up();
-  await expect.poll(async () => ((await control('requests', { path: '/bookings' })) as { requests: unknown[] }).requests.length).toBeGreaterThan(before);
+  await expect
+    .poll(async () => ((await control('requests', { path: '/bookings' })) as { requests: unknown[] }).requests.length)
+    .toBeGreaterThan(before);
 });
 
-test('the bell opens the list by day, seen on opening; a push reloads it, and tapped pushes open their screens', async ({ page, appLang }) => {
+test('the bell opens the list by day, seen on opening; a push reloads it, and tapped pushes open their screens', async ({
+  page,
+  appLang,
+}) => {
   const t = texts[appLang];
   await routePage(page, '/home').getByRole('button', { name: t.bell }).click();
   const list = routePage(page, '/notifications');
   await expect(list.getByRole('heading', { name: t.today })).toBeVisible();
   await expect(list.getByRole('heading', { name: t.earlier })).toBeVisible();
   await expect(list.getByRole('group', { name: new RegExp(`^${t.newPrefix}`) })).toHaveCount(2);
-  await expect.poll(async () => ((await control('requests', { path: '/notifications/seen' })) as { requests: unknown[] }).requests.length).toBe(1);
+  await expect
+    .poll(
+      async () =>
+        ((await control('requests', { path: '/notifications/seen' })) as { requests: unknown[] }).requests.length,
+    )
+    .toBe(1);
   await expectAccessible(page);
   await page.screenshot({ path: `test-results/notifications-${appLang}.png` });
 

@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { API, control, expect, openInApp, routePage, storeSession, test, useLanguage, demoCustomer, type AppLang } from './fixtures';
+import {
+  API,
+  control,
+  expect,
+  openInApp,
+  routePage,
+  storeSession,
+  test,
+  useLanguage,
+  demoCustomer,
+  type AppLang,
+} from './fixtures';
 
 /**
  * Every demo document, as its detail, its pay screen and its receipt show it: the three agree on
@@ -7,8 +18,22 @@ import { API, control, expect, openInApp, routePage, storeSession, test, useLang
  */
 
 const labels = {
-  en: { subtotal: 'Subtotal before VAT', discount: 'Discount', total: 'Total', deposit: 'Deposit paid earlier', paidNow: 'Paid now', remaining: 'Remaining to pay' },
-  ar: { subtotal: 'المجموع قبل الضريبة', discount: 'الخصم', total: 'الإجمالي', deposit: 'العربون المدفوع مسبقًا', paidNow: 'المدفوع الآن', remaining: 'المتبقي للدفع' },
+  en: {
+    subtotal: 'Subtotal before VAT',
+    discount: 'Discount',
+    total: 'Total',
+    deposit: 'Deposit paid earlier',
+    paidNow: 'Paid now',
+    remaining: 'Remaining to pay',
+  },
+  ar: {
+    subtotal: 'المجموع قبل الضريبة',
+    discount: 'الخصم',
+    total: 'الإجمالي',
+    deposit: 'العربون المدفوع مسبقًا',
+    paidNow: 'المدفوع الآن',
+    remaining: 'المتبقي للدفع',
+  },
 } as const satisfies Record<AppLang, Record<string, string>>;
 
 interface Row {
@@ -26,18 +51,114 @@ interface Row {
 
 // document, total, paid, due, remaining box on the detail, what the receipt says
 const demo: readonly Row[] = [
-  { number: 'QT-1042', token: 'qt_8KD2mP4xVb', total: '277.20', paid: '0.00', due: '277.20', detailDue: true, receipt: null },
-  { number: 'INV-2031', token: 'inv_Q7wN3cLr2s', total: '193.20', paid: '0.00', due: '193.20', detailDue: true, receipt: null },
-  { number: 'INV-2010', token: 'inv_Zp4Tg8Hk1m', total: '189.00', paid: '100.00', due: '89.00', detailDue: true, receipt: ['100.00', '89.00'] },
-  { number: 'INV-1987', token: 'inv_Mm2Rx9Yc5d', total: '366.45', paid: '366.45', due: '0.00', detailDue: false, receipt: ['366.45', null] },
-  { number: 'QT-1051', token: 'qt_W3nB7sQe2k', total: '315.00', paid: '0.00', due: '315.00', detailDue: true, receipt: null },
-  { number: 'QT-1048', token: 'qt_H6cV1mZr8p', total: '504.00', paid: '100.00', due: '404.00', detailDue: true, receipt: ['100.00', '404.00'] },
-  { number: 'QT-1039', token: 'qt_T9dK4fLx3u', total: '189.00', paid: '0.00', due: '189.00', detailDue: false, receipt: null },
-  { number: 'QT-1020', token: 'qt_E2xP5hJn7w', total: '315.00', paid: '0.00', due: '315.00', detailDue: false, receipt: null },
-  { number: 'INV-2044', token: 'inv_R8kS2gVt6y', total: '126.00', paid: '0.00', due: '126.00', detailDue: true, receipt: null },
-  { number: 'INV-1975', token: 'inv_C5fY9aDq4r', total: '157.50', paid: '0.00', due: '157.50', detailDue: false, receipt: null },
-  { number: 'INV-2053', token: 'inv_J4mN8bWs1e', total: '94.50', paid: '0.00', due: '94.50', detailDue: true, receipt: null },
-  { number: 'QT-1025', token: 'qt_Ex7Rp2Gd5u', total: '672.00', paid: '0.00', due: '672.00', detailDue: false, receipt: null },
+  {
+    number: 'QT-1042',
+    token: 'qt_8KD2mP4xVb',
+    total: '277.20',
+    paid: '0.00',
+    due: '277.20',
+    detailDue: true,
+    receipt: null,
+  },
+  {
+    number: 'INV-2031',
+    token: 'inv_Q7wN3cLr2s',
+    total: '193.20',
+    paid: '0.00',
+    due: '193.20',
+    detailDue: true,
+    receipt: null,
+  },
+  {
+    number: 'INV-2010',
+    token: 'inv_Zp4Tg8Hk1m',
+    total: '189.00',
+    paid: '100.00',
+    due: '89.00',
+    detailDue: true,
+    receipt: ['100.00', '89.00'],
+  },
+  {
+    number: 'INV-1987',
+    token: 'inv_Mm2Rx9Yc5d',
+    total: '366.45',
+    paid: '366.45',
+    due: '0.00',
+    detailDue: false,
+    receipt: ['366.45', null],
+  },
+  {
+    number: 'QT-1051',
+    token: 'qt_W3nB7sQe2k',
+    total: '315.00',
+    paid: '0.00',
+    due: '315.00',
+    detailDue: true,
+    receipt: null,
+  },
+  {
+    number: 'QT-1048',
+    token: 'qt_H6cV1mZr8p',
+    total: '504.00',
+    paid: '100.00',
+    due: '404.00',
+    detailDue: true,
+    receipt: ['100.00', '404.00'],
+  },
+  {
+    number: 'QT-1039',
+    token: 'qt_T9dK4fLx3u',
+    total: '189.00',
+    paid: '0.00',
+    due: '189.00',
+    detailDue: false,
+    receipt: null,
+  },
+  {
+    number: 'QT-1020',
+    token: 'qt_E2xP5hJn7w',
+    total: '315.00',
+    paid: '0.00',
+    due: '315.00',
+    detailDue: false,
+    receipt: null,
+  },
+  {
+    number: 'INV-2044',
+    token: 'inv_R8kS2gVt6y',
+    total: '126.00',
+    paid: '0.00',
+    due: '126.00',
+    detailDue: true,
+    receipt: null,
+  },
+  {
+    number: 'INV-1975',
+    token: 'inv_C5fY9aDq4r',
+    total: '157.50',
+    paid: '0.00',
+    due: '157.50',
+    detailDue: false,
+    receipt: null,
+  },
+  {
+    number: 'INV-2053',
+    token: 'inv_J4mN8bWs1e',
+    total: '94.50',
+    paid: '0.00',
+    due: '94.50',
+    detailDue: true,
+    receipt: null,
+  },
+  {
+    number: 'QT-1025',
+    token: 'qt_Ex7Rp2Gd5u',
+    total: '672.00',
+    paid: '0.00',
+    due: '672.00',
+    detailDue: false,
+    receipt: null,
+  },
 ];
 
 /** An amount as the screens write it, without its currency, isolates or sign. */
@@ -46,7 +167,14 @@ const cents = (amount: string) => Math.round(Number(amount) * 100);
 
 async function pairs(rows: Locator, label: string, value: string): Promise<[string, string][]> {
   return rows.evaluateAll(
-    (els, [l, v]) => els.map((el) => [el.querySelector(l as string)?.textContent ?? '', el.querySelector(v as string)?.textContent ?? ''] as [string, string]),
+    (els, [l, v]) =>
+      els.map(
+        (el) =>
+          [el.querySelector(l as string)?.textContent ?? '', el.querySelector(v as string)?.textContent ?? ''] as [
+            string,
+            string,
+          ],
+      ),
     [label, value],
   );
 }
@@ -64,7 +192,9 @@ async function payFigures(page: Page, row: Row) {
   await openInApp(page, `/invoices/pay/${row.token}`);
   const pay = routePage(page, '/invoices/pay/:token');
   await expect(pay.locator('.tq-pay__sums .tq-sum-row').first()).toBeVisible();
-  const sums = (await pairs(pay.locator('.tq-pay__sums .tq-sum-row'), '.tq-sum-row__label', '.tq-money')).map(([, v]) => amountOf(v));
+  const sums = (await pairs(pay.locator('.tq-pay__sums .tq-sum-row'), '.tq-sum-row__label', '.tq-money')).map(([, v]) =>
+    amountOf(v),
+  );
   return { sums, card: amountOf(await pay.locator('.tq-pay-amount__number').innerText()) };
 }
 
@@ -76,7 +206,10 @@ test.beforeEach(async ({ page, appLang }) => {
   await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
 });
 
-test('every demo document reads the same total, paid and due on its detail, pay screen and receipt', async ({ page, appLang }) => {
+test('every demo document reads the same total, paid and due on its detail, pay screen and receipt', async ({
+  page,
+  appLang,
+}) => {
   test.setTimeout(120_000);
   const l = labels[appLang];
   for (const row of demo) {
@@ -84,17 +217,23 @@ test('every demo document reads the same total, paid and due on its detail, pay 
       const detail = await detailFigures(page, row);
       const value = (label: string) => detail.sums.find(([k]) => k === label)?.[1];
       expect(amountOf(value(l.total) ?? ''), 'detail total').toBe(row.total);
-      const paidRow = detail.sums.find(([k]) => k !== l.total && k !== l.subtotal && k !== l.discount && (value(k) ?? '').includes('\u2212'));
+      const paidRow = detail.sums.find(
+        ([k]) => k !== l.total && k !== l.subtotal && k !== l.discount && (value(k) ?? '').includes('\u2212'),
+      );
       expect(paidRow ? amountOf(paidRow[1]) : '0.00', 'detail paid').toBe(row.paid);
       expect(detail.due, 'detail due').toBe(row.detailDue ? row.due : null);
 
       const pay = await payFigures(page, row);
       expect(pay.card, 'pay screen card').toBe(row.due);
-      expect(pay.sums, 'pay screen sums').toEqual(row.paid === '0.00' ? [row.total, row.due] : [row.total, row.paid, row.due]);
+      expect(pay.sums, 'pay screen sums').toEqual(
+        row.paid === '0.00' ? [row.total, row.due] : [row.total, row.paid, row.due],
+      );
 
       await openInApp(page, `/invoices/receipt/${row.token}`);
       // With no payment to show, the receipt's address shows the detail instead.
-      await expect(page).toHaveURL(new RegExp(`/invoices/${row.receipt === null ? 'detail' : 'receipt'}/${row.token}$`));
+      await expect(page).toHaveURL(
+        new RegExp(`/invoices/${row.receipt === null ? 'detail' : 'receipt'}/${row.token}$`),
+      );
       if (row.receipt === null) return;
       const receipt = routePage(page, '/invoices/receipt/:token');
       await expect(receipt.locator('.tq-receipt-line').first()).toBeVisible();
@@ -108,7 +247,10 @@ test('every demo document reads the same total, paid and due on its detail, pay 
       const at = (label: string) => lines.findIndex(([k]) => k === label);
       const items = lines.slice(0, at(l.subtotal)).filter(([, v]) => /\d\.\d\d/.test(v));
       const subtotal = cents(amountOf(line(l.subtotal) ?? ''));
-      expect(items.reduce((sum, [, v]) => sum + cents(amountOf(v)), 0), 'items').toBe(subtotal);
+      expect(
+        items.reduce((sum, [, v]) => sum + cents(amountOf(v)), 0),
+        'items',
+      ).toBe(subtotal);
       const vat = cents(amountOf(lines[at(l.total) - 1]?.[1] ?? ''));
       const discount = line(l.discount) === null ? 0 : cents(amountOf(line(l.discount) ?? ''));
       const total = cents(amountOf(line(l.total) ?? ''));
@@ -135,7 +277,9 @@ test('a receipt adds up for a document paid at once and for one paid in two step
   // The server settles each one online at its next check, as after the payment page.
   for (const token of ['inv_Q7wN3cLr2s', 'qt_H6cV1mZr8p']) {
     await control('payment-check', { answer: 'paid', token, times: 1 });
-    await fetch(`${API}/api/customer/invoices/${token}/check`, { headers: { authorization: `Bearer ${access}`, accept: 'application/json' } });
+    await fetch(`${API}/api/customer/invoices/${token}/check`, {
+      headers: { authorization: `Bearer ${access}`, accept: 'application/json' },
+    });
   }
   for (const [token, lines] of [
     ['inv_Q7wN3cLr2s', { subtotal: '184.00', total: '193.20', deposit: null, paidNow: '193.20' }],
@@ -149,7 +293,12 @@ test('a receipt adds up for a document paid at once and for one paid in two step
       const found = shown.find(([k]) => k === label);
       return found ? amountOf(found[1]) : null;
     };
-    expect({ subtotal: line(l.subtotal), total: line(l.total), deposit: line(l.deposit), paidNow: line(l.paidNow) }).toEqual(lines);
+    expect({
+      subtotal: line(l.subtotal),
+      total: line(l.total),
+      deposit: line(l.deposit),
+      paidNow: line(l.paidNow),
+    }).toEqual(lines);
     expect(line(l.remaining)).toBeNull();
   }
 });

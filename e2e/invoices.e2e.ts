@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { API, control, expect, expectAccessible, routePage, settled, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import {
+  API,
+  control,
+  expect,
+  expectAccessible,
+  routePage,
+  settled,
+  storeSession,
+  test,
+  useLanguage,
+  type AppLang,
+} from './fixtures';
 
 const texts = {
   en: {
@@ -89,7 +100,8 @@ async function openInApp(page: Page, path: string) {
   }, path);
 }
 
-const card = (page: Page, number: string) => page.locator('article').filter({ has: page.getByRole('heading', { name: number }) });
+const card = (page: Page, number: string) =>
+  page.locator('article').filter({ has: page.getByRole('heading', { name: number }) });
 
 async function shot(page: Page, name: string, appLang: AppLang) {
   await page.screenshot({ path: `test-results/invoices-${name}-${appLang}.png` });
@@ -114,10 +126,15 @@ async function themed(page: Page, theme: 'light' | 'dark') {
 
 async function recorded(path: string) {
   const res = await fetch(`${API}/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { requests: { method: string; body: unknown }[] }).requests.filter((r) => r.method === 'POST');
+  return ((await res.json()) as { requests: { method: string; body: unknown }[] }).requests.filter(
+    (r) => r.method === 'POST',
+  );
 }
 
-test('the list groups quotes and invoices, with the pay and approve buttons, readable in light and dark', async ({ page, appLang }) => {
+test('the list groups quotes and invoices, with the pay and approve buttons, readable in light and dark', async ({
+  page,
+  appLang,
+}) => {
   const t = texts[appLang];
   await openInApp(page, '/invoices');
   await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
@@ -143,8 +160,12 @@ test('a quote is approved with the terms, then opens its payment', async ({ page
   await page.getByRole('button', { name: t.approvePay }).click();
   await expect(routePage(page, '/invoices/pay/:token')).toBeVisible();
   await expect(page.getByRole('heading', { name: t.payTitle, exact: true })).toBeVisible();
-  await expect(routePage(page, '/invoices/pay/:token').getByRole('region', { name: /./ }).getByText(t.approved)).toBeVisible();
-  expect((await recorded('/invoices/qt_8KD2mP4xVb/approve')).map((r) => r.body)).toEqual([{ terms: true, name: 'Ahmed Al Mansoori' }]);
+  await expect(
+    routePage(page, '/invoices/pay/:token').getByRole('region', { name: /./ }).getByText(t.approved),
+  ).toBeVisible();
+  expect((await recorded('/invoices/qt_8KD2mP4xVb/approve')).map((r) => r.body)).toEqual([
+    { terms: true, name: 'Ahmed Al Mansoori' },
+  ]);
   await accessibleInBothThemes(page, 'pay-screen', appLang);
 });
 
@@ -158,10 +179,15 @@ test('a quote is declined with a note, which it then shows', async ({ page, appL
   await expect(page.getByText(t.declinedOk)).toBeVisible();
   await expect(page.getByText(`${t.yourNote}Too dear for now`)).toBeVisible();
   await expect(page.getByText(t.declinedBanner)).toBeVisible();
-  expect((await recorded('/invoices/qt_W3nB7sQe2k/decline')).map((r) => r.body)).toEqual([{ note: 'Too dear for now' }]);
+  expect((await recorded('/invoices/qt_W3nB7sQe2k/decline')).map((r) => r.body)).toEqual([
+    { note: 'Too dear for now' },
+  ]);
 });
 
-test('an invoice is paid on the provider page from "Pay now", confirmed, and its receipt shown', async ({ page, appLang }) => {
+test('an invoice is paid on the provider page from "Pay now", confirmed, and its receipt shown', async ({
+  page,
+  appLang,
+}) => {
   const t = texts[appLang];
   await openInApp(page, '/invoices');
   await card(page, 'INV-2031').getByRole('button', { name: t.payNow }).click();
@@ -207,7 +233,9 @@ test('a cancelled payment leaves the invoice unpaid and says so', async ({ page,
   const pay = await page.locator('.tq-inv-bar').getByRole('button', { name: t.payAmount }).boundingBox();
   expect(snack && pay && snack.y + snack.height <= pay.y).toBe(true);
   await shot(page, 'pending-snack', appLang);
-  await routePage(page, '/invoices/pay/:token').getByRole('button', { name: appLang === 'ar' ? 'رجوع' : 'Back' }).click();
+  await routePage(page, '/invoices/pay/:token')
+    .getByRole('button', { name: appLang === 'ar' ? 'رجوع' : 'Back' })
+    .click();
   await expect(routePage(page, '/invoices/detail/:token')).toBeVisible();
   await expect(routePage(page, '/invoices/detail/:token').getByText(t.partly, { exact: true })).toBeVisible();
 });
@@ -223,13 +251,19 @@ test('the receipt address of an unpaid invoice shows its detail instead', async 
   await accessibleInBothThemes(page, 'invoice', appLang);
 });
 
-test('a part-paid receipt shows what is still due; a paid document goes from its pay screen to its receipt', async ({ page, appLang }) => {
+test('a part-paid receipt shows what is still due; a paid document goes from its pay screen to its receipt', async ({
+  page,
+  appLang,
+}) => {
   const t = texts[appLang];
   await openInApp(page, '/invoices/receipt/inv_Zp4Tg8Hk1m');
   const partPaid = routePage(page, '/invoices/receipt/:token');
   await expect(partPaid.getByRole('heading', { name: t.paidOk })).toBeVisible();
   await expect(partPaid.locator('.tq-receipt-line').filter({ hasText: t.remaining })).toContainText('89.00');
-  await partPaid.locator('.tq-receipt-line').filter({ hasText: t.remaining }).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await partPaid
+    .locator('.tq-receipt-line')
+    .filter({ hasText: t.remaining })
+    .evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await accessibleInBothThemes(page, 'receipt-part-paid', appLang);
 
   await openInApp(page, '/invoices/pay/inv_Mm2Rx9Yc5d');
@@ -257,7 +291,10 @@ test('a quote past its date reads Expired on its card and its detail', async ({ 
   await accessibleInBothThemes(page, 'expired-detail', appLang);
 });
 
-test('a part-paid invoice in full, with its payments and notes, passes the accessibility check', async ({ page, appLang }) => {
+test('a part-paid invoice in full, with its payments and notes, passes the accessibility check', async ({
+  page,
+  appLang,
+}) => {
   const t = texts[appLang];
   await openInApp(page, '/invoices/detail/inv_Zp4Tg8Hk1m');
   const detail = routePage(page, '/invoices/detail/:token');
@@ -265,17 +302,24 @@ test('a part-paid invoice in full, with its payments and notes, passes the acces
   await accessibleInBothThemes(page, 'part-paid-detail', appLang);
   await openInApp(page, '/invoices/detail/qt_8KD2mP4xVb');
   await expect(routePage(page, '/invoices/detail/:token').getByText(/compressor clutch/)).toBeVisible();
-  await routePage(page, '/invoices/detail/:token').getByText(/compressor clutch/).scrollIntoViewIfNeeded();
+  await routePage(page, '/invoices/detail/:token')
+    .getByText(/compressor clutch/)
+    .scrollIntoViewIfNeeded();
   await accessibleInBothThemes(page, 'quote-notes', appLang);
 });
 
 /** Texts of the locator that their box cuts: wider than shown, an ellipsis or not. */
 async function cutTexts(target: ReturnType<Page['locator']>): Promise<string[]> {
-  return target.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent ?? ''));
+  return target.evaluateAll((els) =>
+    els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent ?? ''),
+  );
 }
 
 for (const width of [390, 360]) {
-  test(`at ${width} px the cards and the detail header show the number, kind, car and date whole`, async ({ page, appLang }) => {
+  test(`at ${width} px the cards and the detail header show the number, kind, car and date whole`, async ({
+    page,
+    appLang,
+  }) => {
     await page.setViewportSize({ width, height: width === 360 ? 740 : 844 });
     await openInApp(page, '/invoices');
     await expect(card(page, 'QT-1051')).toBeVisible();

@@ -82,11 +82,14 @@ const textFile = /\.(html|js|mjs|css|json|webmanifest|txt|svg)$/;
  * project), with the demo API's tiles and the component gallery, which production builds leave out.
  */
 export async function buildJourneyApp(): Promise<void> {
-  const { child, log } = run([join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', sharedBuild, '--emptyOutDir'], {
-    TORQLY_HOST_URL: apiPlaceholder,
-    TORQLY_TILE_URL: `${apiPlaceholder}/tiles/{z}/{x}/{y}.png`,
-    TORQLY_GALLERY: '1',
-  });
+  const { child, log } = run(
+    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', sharedBuild, '--emptyOutDir'],
+    {
+      TORQLY_HOST_URL: apiPlaceholder,
+      TORQLY_TILE_URL: `${apiPlaceholder}/tiles/{z}/{x}/{y}.png`,
+      TORQLY_GALLERY: '1',
+    },
+  );
   await finished(child);
   if (child.exitCode !== 0) throw new Error(`building the app for the journeys failed\n${log()}`);
 }
@@ -135,7 +138,9 @@ export async function startWorkerServers(ports: WorkerPorts): Promise<() => Prom
     children.push(apiRun.child);
     const outDir = await copyAppFor(ports);
     // The app server passes the demo's payment page on to this worker's demo API.
-    const appRun = run(['scripts/serve-static.mjs', outDir, String(ports.app)], { TORQLY_HOST_URL: `http://127.0.0.1:${ports.api}` });
+    const appRun = run(['scripts/serve-static.mjs', outDir, String(ports.app)], {
+      TORQLY_HOST_URL: `http://127.0.0.1:${ports.api}`,
+    });
     children.push(appRun.child);
     await Promise.all([
       waitFor(`http://127.0.0.1:${ports.api}/api/customer/config`, apiRun.child, apiRun.log, 30_000),

@@ -23,7 +23,10 @@ const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar)
 /** Taps a button of the page and waits for the sheet or dialog it opens. */
 function opening(name: (lang: AppLang) => string | RegExp, route: string) {
   return async (page: Page, lang: AppLang) => {
-    await routePage(page, route).getByRole('button', { name: name(lang) }).first().click();
+    await routePage(page, route)
+      .getByRole('button', { name: name(lang) })
+      .first()
+      .click();
     await expect(page.locator('dialog[open]')).toBeVisible();
   };
 }
@@ -32,8 +35,12 @@ function opening(name: (lang: AppLang) => string | RegExp, route: string) {
 async function openExplainer(page: Page, lang: AppLang) {
   // Tiles come from the tile server, which the journeys never reach: a blank tile stands in.
   await page.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 204 }));
-  await routePage(page, '/addresses/new').getByRole('button', { name: say(lang, 'Use my location', 'استخدم موقعي') }).click();
-  await expect(page.getByRole('dialog', { name: say(lang, 'Allow location access', 'اسمح بتحديد موقعك') })).toBeVisible();
+  await routePage(page, '/addresses/new')
+    .getByRole('button', { name: say(lang, 'Use my location', 'استخدم موقعي') })
+    .click();
+  await expect(
+    page.getByRole('dialog', { name: say(lang, 'Allow location access', 'اسمح بتحديد موقعك') }),
+  ).toBeVisible();
 }
 
 // Every page a journey reaches, with the data the journeys show on it.
@@ -50,8 +57,19 @@ const screens: readonly Screen[] = [
   { name: 'home', who: 'customer', route: '/home' },
   { name: 'bookings', who: 'customer', path: '/bookings', route: '/bookings', picture: '.tq-booking-tile' },
   { name: 'booking detail', who: 'customer', path: '/bookings/detail/TQ-20438', route: '/bookings/detail/:ref' },
-  { name: 'booking detail with invoice', who: 'customer', path: '/bookings/detail/TQ-20300', route: '/bookings/detail/:ref' },
-  { name: 'booking detail, part paid', who: 'customer', path: '/bookings/detail/TQ-20322', route: '/bookings/detail/:ref', picture: '.tq-invoice-row' },
+  {
+    name: 'booking detail with invoice',
+    who: 'customer',
+    path: '/bookings/detail/TQ-20300',
+    route: '/bookings/detail/:ref',
+  },
+  {
+    name: 'booking detail, part paid',
+    who: 'customer',
+    path: '/bookings/detail/TQ-20322',
+    route: '/bookings/detail/:ref',
+    picture: '.tq-invoice-row',
+  },
   {
     name: 'cancel sheet',
     who: 'customer',
@@ -80,7 +98,14 @@ const screens: readonly Screen[] = [
   },
   { name: 'addresses', who: 'customer', path: '/addresses', route: '/addresses' },
   { name: 'new address', who: 'customer', path: '/addresses/new', route: '/addresses/new' },
-  { name: 'location explainer', who: 'customer', path: '/addresses/new', route: '/addresses/new', then: openExplainer, picture: '.loc-explainer__card' },
+  {
+    name: 'location explainer',
+    who: 'customer',
+    path: '/addresses/new',
+    route: '/addresses/new',
+    then: openExplainer,
+    picture: '.loc-explainer__card',
+  },
   { name: 'profile', who: 'customer', path: '/profile', route: '/profile', picture: '.tq-profile-card' },
   {
     name: 'sign-out question',
@@ -95,7 +120,13 @@ const screens: readonly Screen[] = [
   { name: 'booking', who: 'customer', path: '/book', route: '/book' },
   { name: 'invoices', who: 'customer', path: '/invoices', route: '/invoices' },
   { name: 'quote detail', who: 'customer', path: '/invoices/detail/qt_8KD2mP4xVb', route: '/invoices/detail/:token' },
-  { name: 'invoice detail', who: 'customer', path: '/invoices/detail/inv_Zp4Tg8Hk1m', route: '/invoices/detail/:token', picture: '.tq-inv-detail__head' },
+  {
+    name: 'invoice detail',
+    who: 'customer',
+    path: '/invoices/detail/inv_Zp4Tg8Hk1m',
+    route: '/invoices/detail/:token',
+    picture: '.tq-inv-detail__head',
+  },
   { name: 'invoice payment', who: 'customer', path: '/invoices/pay/inv_Q7wN3cLr2s', route: '/invoices/pay/:token' },
   { name: 'receipt', who: 'customer', path: '/invoices/receipt/inv_Mm2Rx9Yc5d', route: '/invoices/receipt/:token' },
 ];
@@ -117,7 +148,8 @@ const modes: readonly Mode[] = [
   { theme: 'dark', width: 390, height: 844, textScale: 1 },
 ];
 
-const modeName = (lang: AppLang, m: Mode) => `${lang} ${m.theme} ${m.width}x${m.height}${m.textScale === 1 ? '' : ` text x${m.textScale}`}`;
+const modeName = (lang: AppLang, m: Mode) =>
+  `${lang} ${m.theme} ${m.width}x${m.height}${m.textScale === 1 ? '' : ` text x${m.textScale}`}`;
 
 /** Opens a screen as the journeys do and waits until what it loads is on it. */
 async function open(page: Page, lang: AppLang, screen: Screen) {
@@ -129,7 +161,9 @@ async function open(page: Page, lang: AppLang, screen: Screen) {
   if (screen.path) await openInApp(page, screen.path);
   const shown = routePage(page, screen.route);
   await expect(shown).toBeVisible({ timeout: 15_000 });
-  await expect(shown.locator('[aria-busy="true"]:visible, [class*="skeleton"]:visible')).toHaveCount(0, { timeout: 15_000 });
+  await expect(shown.locator('[aria-busy="true"]:visible, [class*="skeleton"]:visible')).toHaveCount(0, {
+    timeout: 15_000,
+  });
   await screen.then?.(page, lang);
 }
 
@@ -144,7 +178,8 @@ async function apply(page: Page, mode: Mode) {
   }, mode.textScale);
 }
 
-const line = (screen: string, mode: string, f: LayoutFinding) => `${screen} | ${mode} | ${f.rule} | "${f.text}" | ${f.where} | ${f.detail}`;
+const line = (screen: string, mode: string, f: LayoutFinding) =>
+  `${screen} | ${mode} | ${f.rule} | "${f.text}" | ${f.where} | ${f.detail}`;
 
 for (const screen of screens) {
   test(`layout audit: ${screen.name}`, async ({ page, appLang }, info) => {
@@ -157,7 +192,9 @@ for (const screen of screens) {
       if (screen.picture) {
         const part = page.locator(screen.picture).filter({ visible: true }).first();
         await part.scrollIntoViewIfNeeded();
-        await part.screenshot({ path: info.outputPath(`${screen.name}-${modeName(appLang, mode).replace(/ /g, '-')}.png`) });
+        await part.screenshot({
+          path: info.outputPath(`${screen.name}-${modeName(appLang, mode).replace(/ /g, '-')}.png`),
+        });
       }
       found.push(...findings.map((f) => line(screen.name, modeName(appLang, mode), f)));
     }

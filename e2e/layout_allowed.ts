@@ -6,9 +6,15 @@ export const allowedCuts: readonly AllowedCut[] = [
   { selector: '.tq-profile-card__name', why: "the account card's name takes one line, with an ellipsis" },
   { selector: ".tq-profile-card__line[dir='auto']", why: "the account card's e-mail takes one line, with an ellipsis" },
   { selector: '.tq-booking-tile__title-text', why: "a booking tile's services title takes one line, with an ellipsis" },
-  { selector: '.tq-booking-tile__lead', why: "a booking tile's car and day give way with an ellipsis to the time window" },
+  {
+    selector: '.tq-booking-tile__lead',
+    why: "a booking tile's car and day give way with an ellipsis to the time window",
+  },
   { selector: '.tq-select-field__text', why: "a picker box's value takes one line, with an ellipsis" },
-  { selector: '.service-tile__description', why: "a catalogue tile's description takes at most two lines, with an ellipsis" },
+  {
+    selector: '.service-tile__description',
+    why: "a catalogue tile's description takes at most two lines, with an ellipsis",
+  },
 ];
 
 /** Controls drawn in a 44-px place that take a 48-px press. */

@@ -69,7 +69,10 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
   const textOf = (el: Element): string => {
     const own = (el instanceof HTMLElement ? el.innerText : el.textContent) ?? '';
     const name = own.trim() !== '' ? own : (el.getAttribute('aria-label') ?? el.getAttribute('title') ?? '');
-    const flat = name.replace(/[\u2066-\u2069]/g, '').replace(/\s+/g, ' ').trim();
+    const flat = name
+      .replace(/[\u2066-\u2069]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim();
     return flat.length > 70 ? `${flat.slice(0, 70)}…` : flat;
   };
   const add = (rule: LayoutRule, el: Element, detail: string, where = nameOf(el)) => {
@@ -92,7 +95,10 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
   };
 
   const ownTextNodes = (el: Element): Text[] =>
-    Array.from(el.childNodes).filter((n): n is Text => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').replace(/[\u2066-\u2069]/g, '').trim() !== '');
+    Array.from(el.childNodes).filter(
+      (n): n is Text =>
+        n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').replace(/[\u2066-\u2069]/g, '').trim() !== '',
+    );
   const rectsOf = (node: Node, start?: number, end?: number): DOMRect[] => {
     const range = document.createRange();
     if (start === undefined) range.selectNodeContents(node);
@@ -120,7 +126,8 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
   // --- text of the other direction: where its run starts and ends ---
   const strongLtr = /[A-Za-z\u00C0-\u024F]/;
   const strongRtl = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-  const strongOf = (ch: string): 'ltr' | 'rtl' | null => (strongLtr.test(ch) ? 'ltr' : strongRtl.test(ch) ? 'rtl' : null);
+  const strongOf = (ch: string): 'ltr' | 'rtl' | null =>
+    strongLtr.test(ch) ? 'ltr' : strongRtl.test(ch) ? 'rtl' : null;
   /** The direction of the run a character belongs to: its isolate's, or the nearest strong letters'. */
   const runDirection = (node: Text, index: number): 'ltr' | 'rtl' => {
     const text = node.textContent ?? '';
@@ -195,12 +202,21 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
     const allowed = isAllowed(el);
     if (clips(s.overflowX) && el.scrollWidth > el.clientWidth + 1) {
       const ellipsis = s.textOverflow === 'ellipsis';
-      if (!allowed) add('cut', el, `${el.scrollWidth - el.clientWidth}px of its text runs past its width${ellipsis ? ' (cut with an ellipsis)' : ''}`);
+      if (!allowed)
+        add(
+          'cut',
+          el,
+          `${el.scrollWidth - el.clientWidth}px of its text runs past its width${ellipsis ? ' (cut with an ellipsis)' : ''}`,
+        );
       if (ellipsis) checkEllipsisSide(el);
     }
     // The font's glyph boxes reach a little past the lines they sit on; a cut line is a whole line more.
     if (clips(s.overflowY) && el.scrollHeight > el.clientHeight + parseFloat(s.fontSize) * 0.2 + 1 && !allowed) {
-      add('cut', el, `${el.scrollHeight - el.clientHeight}px of its lines run below its box${s.webkitLineClamp !== 'none' ? ' (clamped)' : ''}`);
+      add(
+        'cut',
+        el,
+        `${el.scrollHeight - el.clientHeight}px of its lines run below its box${s.webkitLineClamp !== 'none' ? ' (clamped)' : ''}`,
+      );
     }
   }
 
@@ -230,12 +246,21 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
         const inside = line.right > box.left && line.left < box.right && line.bottom > box.top && line.top < box.bottom;
         if (!inside) continue;
         // A box that ends its text with an ellipsis was measured above, as the cut's own box.
-        const overX = checkX && clips(as.overflowX) && as.textOverflow !== 'ellipsis' && (line.left < box.left - 1 || line.right > box.right + 1);
+        const overX =
+          checkX &&
+          clips(as.overflowX) &&
+          as.textOverflow !== 'ellipsis' &&
+          (line.left < box.left - 1 || line.right > box.right + 1);
         // Glyph boxes reach above and below the ink; a fifth of the size past the edge is still whole.
         const slack = line.fontSize * 0.2 + 1;
         const overY = checkY && clips(as.overflowY) && (line.top < box.top - slack || line.bottom > box.bottom + slack);
         if (overX || overY) {
-          add('cut', el, `clipped by ${nameOf(a)} ${overX ? 'at its side' : 'at its top or bottom'}`, `${nameOf(el)} in ${nameOf(a)}`);
+          add(
+            'cut',
+            el,
+            `clipped by ${nameOf(a)} ${overX ? 'at its side' : 'at its top or bottom'}`,
+            `${nameOf(el)} in ${nameOf(a)}`,
+          );
           checkX = false;
           checkY = false;
           break;
@@ -341,22 +366,37 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
       const middle = (r.top + r.bottom) / 2;
       const half = Math.min(r.height, lineHeight) / 2;
       const raw = block
-        ? { left: r.left, right: r.right, top: Math.max(own.top, middle - half), bottom: Math.min(own.bottom, middle + half) }
+        ? {
+            left: r.left,
+            right: r.right,
+            top: Math.max(own.top, middle - half),
+            bottom: Math.min(own.bottom, middle + half),
+          }
         : { left: r.left, right: r.right, top: middle - half, bottom: middle + half };
       textBoxes.push({ el, raw, scroller, fixed });
     }
   }
-  const overlap = (a: Rect, b: Rect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+  const overlap = (a: Rect, b: Rect) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
   /** A control laid over the whole of its card presses for the card, under the card's own controls. */
   const spansCard = (el: Element): boolean => {
     const parent = el.parentElement;
     if (!parent || getComputedStyle(el).position !== 'absolute') return false;
     const r = el.getBoundingClientRect();
     const p = parent.getBoundingClientRect();
-    return Math.abs(r.left - p.left) < 2 && Math.abs(r.right - p.right) < 2 && Math.abs(r.top - p.top) < 2 && Math.abs(r.bottom - p.bottom) < 2;
+    return (
+      Math.abs(r.left - p.left) < 2 &&
+      Math.abs(r.right - p.right) < 2 &&
+      Math.abs(r.top - p.top) < 2 &&
+      Math.abs(r.bottom - p.bottom) < 2
+    );
   };
   const nested = (a: Element, b: Element) =>
-    a.contains(b) || b.contains(a) || (spansCard(a) && a.parentElement!.contains(b)) || (spansCard(b) && b.parentElement!.contains(a));
+    a.contains(b) ||
+    b.contains(a) ||
+    (spansCard(a) && a.parentElement!.contains(b)) ||
+    (spansCard(b) && b.parentElement!.contains(a));
   const reported = new Set<string>();
   const pairs = (boxes: Box[], what: string) => {
     for (let i = 0; i < boxes.length; i++) {
@@ -366,7 +406,8 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
         // What scrolls under a fixed bar is the design; two things in one bar, or one page, are not.
         if (a.el === b.el || a.fixed !== b.fixed || nested(a.el, b.el) || !overlap(a.raw, b.raw)) continue;
         const same = a.scroller === b.scroller ? a.scroller : null;
-        const over = (top: Box, under: Box) => under.scroller !== null && !under.scroller.contains(top.el) && floating(top.el, top.scroller);
+        const over = (top: Box, under: Box) =>
+          under.scroller !== null && !under.scroller.contains(top.el) && floating(top.el, top.scroller);
         if (same === null && (over(a, b) || over(b, a))) continue;
         const pa = visiblePart(a.el, a.raw, same);
         const pb = visiblePart(b.el, b.raw, same);
@@ -386,7 +427,12 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
     const r = el.getBoundingClientRect();
     let area: Rect = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
     const grow = (o: Rect) => {
-      area = { left: Math.min(area.left, o.left), right: Math.max(area.right, o.right), top: Math.min(area.top, o.top), bottom: Math.max(area.bottom, o.bottom) };
+      area = {
+        left: Math.min(area.left, o.left),
+        right: Math.max(area.right, o.right),
+        top: Math.min(area.top, o.top),
+        bottom: Math.max(area.bottom, o.bottom),
+      };
     };
     const es = getComputedStyle(el);
     // A control that clips its overflow clips the presses of what reaches past it too.
@@ -397,7 +443,13 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
         const pad = paddingBox(el);
         const left = pad.left + parseFloat(ps.left);
         const top = pad.top + parseFloat(ps.top);
-        const reach = el.parentElement && visiblePart(el.parentElement, { left, top, right: left + parseFloat(ps.width), bottom: top + parseFloat(ps.height) }, scrollerOf(el));
+        const reach =
+          el.parentElement &&
+          visiblePart(
+            el.parentElement,
+            { left, top, right: left + parseFloat(ps.width), bottom: top + parseFloat(ps.height) },
+            scrollerOf(el),
+          );
         if (reach) grow(reach);
       }
     }
@@ -421,7 +473,10 @@ function inspect(options: { allowed: string[]; padded48: string[]; through: stri
     const inSentence =
       s.display === 'inline'
         ? (parent?.textContent ?? '').trim() !== (el.textContent ?? '').trim()
-        : s.display.startsWith('inline') && Array.from(parent?.childNodes ?? []).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        : s.display.startsWith('inline') &&
+          Array.from(parent?.childNodes ?? []).some(
+            (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+          );
     if (inSentence) continue;
     const r = pressArea(el);
     const least = paddedSelector !== '' && el.matches(paddedSelector) ? 48 : 44;
@@ -447,14 +502,12 @@ export async function auditLayout(page: Page, options: AuditOptions): Promise<La
   const serious = axe.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
-      v.nodes.slice(0, 5).map(
-        (n): LayoutFinding => ({
-          rule: 'axe',
-          text: n.html.slice(0, 70),
-          where: n.target.join(' '),
-          detail: `${v.id}: ${v.help}`,
-        }),
-      ),
+      v.nodes.slice(0, 5).map((n): LayoutFinding => ({
+        rule: 'axe',
+        text: n.html.slice(0, 70),
+        where: n.target.join(' '),
+        detail: `${v.id}: ${v.help}`,
+      })),
     );
   return [...measured, ...serious];
 }

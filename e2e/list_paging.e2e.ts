@@ -21,7 +21,12 @@ async function openBookings(page: Page, appLang: AppLang) {
   await storeSession(page);
   await page.goto('/');
   await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('navigation').getByRole('link').or(page.getByRole('navigation').getByRole('button')).nth(1).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('link')
+    .or(page.getByRole('navigation').getByRole('button'))
+    .nth(1)
+    .click();
   await expect(routePage(page, '/bookings').locator('.tq-booking-tile').first()).toBeVisible({ timeout: 15_000 });
 }
 

@@ -26,7 +26,10 @@ test.beforeEach(async () => {
   await control('reset');
 });
 
-test('a list of 20,000 notifications scrolls to its end and back, drawing only what is in view', async ({ page, appLang }) => {
+test('a list of 20,000 notifications scrolls to its end and back, drawing only what is in view', async ({
+  page,
+  appLang,
+}) => {
   await control('bulk', { notifications: 20_000 });
   await start(page, appLang);
   await routePage(page, '/home').getByRole('button', { name: bell[appLang] }).click();
@@ -52,7 +55,12 @@ test('the bookings list is where it was left after a booking and Back', async ({
   await control('bulk', { bookings: 120 });
   await control('settings', { pageSize: 200 });
   await start(page, appLang);
-  await page.getByRole('navigation').getByRole('link').or(page.getByRole('navigation').getByRole('button')).nth(1).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('link')
+    .or(page.getByRole('navigation').getByRole('button'))
+    .nth(1)
+    .click();
   const list = routePage(page, '/bookings');
   const tiles = list.locator('.tq-booking-tile');
   await expect(tiles.first()).toBeVisible({ timeout: 15_000 });

@@ -32,15 +32,21 @@ test('press areas, line widths and card shadows are drawn as designed', async ({
   const t = names[appLang];
 
   // The back chevron and the password eyes take a 48-px press, though they look as before.
-  for (const button of [page.getByRole('button', { name: t.back }).first(), page.getByRole('button', { name: t.showPassword }).first()]) {
+  for (const button of [
+    page.getByRole('button', { name: t.back }).first(),
+    page.getByRole('button', { name: t.showPassword }).first(),
+  ]) {
     await button.scrollIntoViewIfNeeded();
     const box = (await button.boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(48);
     expect(box.height).toBeGreaterThanOrEqual(48);
-    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), {
-      x: box.x + 1,
-      y: box.y + box.height / 2,
-    });
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+      {
+        x: box.x + 1,
+        y: box.y + box.height / 2,
+      },
+    );
     expect(hit).toBe(await button.getAttribute('aria-label'));
   }
 
@@ -52,7 +58,9 @@ test('press areas, line widths and card shadows are drawn as designed', async ({
   // Cards cast their soft shadow in the light theme.
   const card = page.locator('.tq-card').first();
   await card.scrollIntoViewIfNeeded();
-  expect(await card.evaluate((el) => getComputedStyle(el).boxShadow)).toMatch(/rgba?\(26, 42, 11, 0\.0\d+\) 0px 10px 22px -12px/);
+  expect(await card.evaluate((el) => getComputedStyle(el).boxShadow)).toMatch(
+    /rgba?\(26, 42, 11, 0\.0\d+\) 0px 10px 22px -12px/,
+  );
   const rect = (await card.boundingBox())!;
   await page.screenshot({
     path: info.outputPath(`card-shadow-${appLang}-light.png`),

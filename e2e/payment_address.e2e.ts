@@ -2,8 +2,16 @@ import type { Page } from '@playwright/test';
 import { control, expect, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
 
 const texts = {
-  en: { payNow: 'Pay now', unavailable: 'Online payment is not set up yet. Please contact us to complete your payment.', close: 'Close' },
-  ar: { payNow: 'ادفع الآن', unavailable: 'الدفع الإلكتروني غير مُفعّل بعد. يرجى التواصل معنا لإتمام الدفع.', close: 'إغلاق' },
+  en: {
+    payNow: 'Pay now',
+    unavailable: 'Online payment is not set up yet. Please contact us to complete your payment.',
+    close: 'Close',
+  },
+  ar: {
+    payNow: 'ادفع الآن',
+    unavailable: 'الدفع الإلكتروني غير مُفعّل بعد. يرجى التواصل معنا لإتمام الدفع.',
+    close: 'إغلاق',
+  },
 } as const satisfies Record<AppLang, Record<string, string>>;
 
 test.beforeEach(async ({ page, appLang }) => {
@@ -14,12 +22,19 @@ test.beforeEach(async ({ page, appLang }) => {
   await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
 });
 
-const card = (page: Page, number: string) => page.locator('article').filter({ has: page.getByRole('heading', { name: number }) });
+const card = (page: Page, number: string) =>
+  page.locator('article').filter({ has: page.getByRole('heading', { name: number }) });
 
 test('a script given as the payment address never runs and reads as no address', async ({ page, appLang }) => {
   const t = texts[appLang];
   const address = 'javascript:window.__tqRan=true;document.title="ran"';
-  await control('fail', { path: '/invoices/inv_Q7wN3cLr2s/pay', method: 'POST', status: 200, body: { ok: true, payment_url: address }, times: 1 });
+  await control('fail', {
+    path: '/invoices/inv_Q7wN3cLr2s/pay',
+    method: 'POST',
+    status: 200,
+    body: { ok: true, payment_url: address },
+    times: 1,
+  });
   await openInApp(page, '/invoices');
   await card(page, 'INV-2031').getByRole('button', { name: t.payNow }).click();
 

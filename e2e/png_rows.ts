@@ -15,7 +15,7 @@ export function decodePng(png: Buffer): Pixels {
   const channels = colourType === 6 ? 4 : colourType === 2 ? 3 : 0;
   if (png[24] !== 8 || channels === 0 || png[28] !== 0) throw new Error('only 8-bit RGB(A) PNGs without interlace');
   const idat: Buffer[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const type = png.toString('latin1', at + 4, at + 8);
     if (type === 'IDAT') idat.push(png.subarray(at + 8, at + 8 + length));

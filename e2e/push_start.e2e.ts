@@ -12,7 +12,9 @@ test.beforeEach(async ({ page, appLang }) => {
 /** Taps the notification of invoice INV-2031 through the browser's stand-in for the phone's push layer. */
 async function tapInvoiceNotification(page: Page) {
   await page.evaluate(() =>
-    dispatchEvent(new CustomEvent('torqly-push', { detail: { method: 'opened', value: { invoice: 'inv_Q7wN3cLr2s' } } })),
+    dispatchEvent(
+      new CustomEvent('torqly-push', { detail: { method: 'opened', value: { invoice: 'inv_Q7wN3cLr2s' } } }),
+    ),
   );
 }
 
@@ -31,12 +33,17 @@ test('a notification tapped during the splash opens its invoice when the splash 
   await expectInvoice(page);
 });
 
-test('a signed-out customer who taps one during the splash signs in first, then gets the invoice', async ({ page, appLang }) => {
+test('a signed-out customer who taps one during the splash signs in first, then gets the invoice', async ({
+  page,
+  appLang,
+}) => {
   await page.goto('/');
   await expect(routePage(page, '/splash')).toBeVisible();
   await tapInvoiceNotification(page);
   await expect(routePage(page, '/login')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('textbox', { name: say(appLang, 'Email or phone number', 'البريد الإلكتروني أو رقم الهاتف') }).fill(demoCustomer.login);
+  await page
+    .getByRole('textbox', { name: say(appLang, 'Email or phone number', 'البريد الإلكتروني أو رقم الهاتف') })
+    .fill(demoCustomer.login);
   await page.getByLabel(say(appLang, 'Password', 'كلمة المرور'), { exact: true }).fill(demoCustomer.password);
   await page.getByRole('button', { name: say(appLang, 'Sign in', 'تسجيل الدخول'), exact: true }).click();
   await expectInvoice(page);

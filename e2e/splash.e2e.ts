@@ -92,7 +92,10 @@ function splashAnimations(page: Page): Promise<Running[]> {
   );
 }
 
-test('the splash runs its timeline on one clock, continuing the picture index.html painted first', async ({ page, appLang }) => {
+test('the splash runs its timeline on one clock, continuing the picture index.html painted first', async ({
+  page,
+  appLang,
+}) => {
   await page.goto('/');
   await expect(routePage(page, '/splash')).toBeVisible();
   const first = (await page.evaluate(() => (window as unknown as Record<string, unknown>).staticSplash)) as {
@@ -102,8 +105,10 @@ test('the splash runs its timeline on one clock, continuing the picture index.ht
   };
   expect(first.text).toBe(appLang === 'en' ? 'We come to you, wherever you are' : 'نأتي إليك أينما كنت');
 
-  await page.waitForFunction(() => ((window as unknown as { splashAnimations: unknown[] }).splashAnimations ?? []).length >= 4);
-  const running = (await page.evaluate(() => (window as unknown as { splashAnimations: Running[] }).splashAnimations));
+  await page.waitForFunction(
+    () => ((window as unknown as { splashAnimations: unknown[] }).splashAnimations ?? []).length >= 4,
+  );
+  const running = await page.evaluate(() => (window as unknown as { splashAnimations: Running[] }).splashAnimations);
   const byName = Object.fromEntries(running.map((a) => [a.name, a]));
   expect(byName['tq-splash-enter'], JSON.stringify(running)).toMatchObject({ duration: 1000, delay: 0, iterations: 1 });
   expect(byName['tq-splash-loop']).toMatchObject({ duration: 1600, delay: 0, iterations: Infinity });
@@ -112,13 +117,17 @@ test('the splash runs its timeline on one clock, continuing the picture index.ht
   // React's page joined the first picture without restarting anything: every animation keeps the
   // first paint's start, and the first title block is still the one on screen, where it was.
   const start = running.find((a) => (a as Running & { first: boolean }).first)?.start ?? running[0]!.start!;
-  const scene = (await splashAnimations(page)).filter((a) => a.name === 'tq-splash-van' || a.name === 'tq-splash-lights');
+  const scene = (await splashAnimations(page)).filter(
+    (a) => a.name === 'tq-splash-van' || a.name === 'tq-splash-lights',
+  );
   for (const a of scene) expect(a.start).toBe(start);
   // The first picture's start is unknown when its animations had not begun when it was read.
   expect(first.start === null ? 0 : Math.abs(start - first.start)).toBeLessThan(20);
   const tagline = page.locator('[data-static] .tq-splash__tagline span:visible');
   await expect(tagline).toHaveText(first.text);
-  const box = (await tagline.evaluate((el) => (window as unknown as { taglineBox(el: Element): { y: number } }).taglineBox(el)))!;
+  const box = (await tagline.evaluate((el) =>
+    (window as unknown as { taglineBox(el: Element): { y: number } }).taglineBox(el),
+  ))!;
   expect(Math.abs(box.y - first.box.y)).toBeLessThan(0.5);
   await expect(page.locator('.tq-road-scene__van')).toHaveCount(1);
 
@@ -147,7 +156,9 @@ for (const theme of ['light', 'dark'] as const) {
         document.querySelector('.tq-road-scene') !== null &&
         document
           .getAnimations()
-          .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.tq-splash, [data-static]'))
+          .filter((a) =>
+            ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.tq-splash, [data-static]'),
+          )
           .every((a) => a.playState !== 'running' || (a as CSSAnimation).animationName === 'tq-splash-loop'),
     );
     await page.screenshot({ path: info.outputPath(`splash-${theme}-${appLang}.png`) });

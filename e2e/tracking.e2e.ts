@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { journeyClock } from './journey_servers';
-import { control, expect, expectAccessible, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import {
+  control,
+  expect,
+  expectAccessible,
+  openInApp,
+  routePage,
+  storeSession,
+  test,
+  useLanguage,
+  type AppLang,
+} from './fixtures';
 
 const texts = {
   en: {
@@ -54,7 +64,11 @@ test.beforeEach(async ({ page, appLang }) => {
 });
 
 async function openTrackTab(page: Page, t: (typeof texts)[AppLang]) {
-  await page.getByRole('tab', { name: t.tab }).or(page.getByRole('button', { name: t.tab })).first().click();
+  await page
+    .getByRole('tab', { name: t.tab })
+    .or(page.getByRole('button', { name: t.tab }))
+    .first()
+    .click();
   await expect(page.getByText(t.arrivesIn)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -83,7 +97,15 @@ async function cameraAtRest(page: Page) {
 async function pollUntil(page: Page, text: string, most: number) {
   const card = page.locator('.tq-eta-card');
   for (let i = 0; i < most; i++) {
-    if (await expect(card).toContainText(text, { timeout: 1_500 }).then(() => true, () => false)) return;
+    if (
+      await expect(card)
+        .toContainText(text, { timeout: 1_500 })
+        .then(
+          () => true,
+          () => false,
+        )
+    )
+      return;
     await nextPoll(page);
   }
   await expect(card).toContainText(text);
@@ -109,7 +131,9 @@ test('the Track tab follows the technician live until the visit is done', async 
   const firstFix = await page.locator('.tq-track-tech').boundingBox();
   await nextPoll(page);
   await page.clock.runFor(1_500);
-  await expect.poll(async () => JSON.stringify(await page.locator('.tq-track-tech').boundingBox())).not.toBe(JSON.stringify(firstFix));
+  await expect
+    .poll(async () => JSON.stringify(await page.locator('.tq-track-tech').boundingBox()))
+    .not.toBe(JSON.stringify(firstFix));
 
   await pollUntil(page, t.arrived, 24);
   await pollUntil(page, t.inProgress, 8);
@@ -120,13 +144,17 @@ test('the Track tab follows the technician live until the visit is done', async 
 
   await pollUntil(page, t.finished, 10);
   // Polling stopped for good: nothing more is asked, however long the customer looks.
-  const polls = async () => ((await control('requests', { path: '/bookings/TQ-20431/tracking' })) as { requests: unknown[] }).requests.length;
+  const polls = async () =>
+    ((await control('requests', { path: '/bookings/TQ-20431/tracking' })) as { requests: unknown[] }).requests.length;
   const before = await polls();
   await page.clock.runFor(120_000);
   expect(await polls()).toBe(before);
 });
 
-test('the picker switches visits, and a pan of the map stops the camera following until re-centred', async ({ page, appLang }) => {
+test('the picker switches visits, and a pan of the map stops the camera following until re-centred', async ({
+  page,
+  appLang,
+}) => {
   const t = texts[appLang];
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.pref.theme_mode', 'dark'));
   await page.reload();
@@ -194,7 +222,10 @@ test('a review tapped again and again is sent once, and the review given shows',
   expect(sent.requests).toHaveLength(1);
 });
 
-test('a finished visit is rated with stars, tags and a comment, and the review shows when opened again', async ({ page, appLang }) => {
+test('a finished visit is rated with stars, tags and a comment, and the review shows when opened again', async ({
+  page,
+  appLang,
+}) => {
   const t = texts[appLang];
   await openInApp(page, '/review/TQ-20300');
   await expect(page.getByRole('button', { name: t.submit })).toBeVisible({ timeout: 15_000 });
@@ -205,8 +236,14 @@ test('a finished visit is rated with stars, tags and a comment, and the review s
   await expectAccessible(page);
   await page.getByRole('button', { name: t.submit }).click();
   await expect(page.getByText(t.reviewed)).toBeVisible();
-  const sent = ((await control('requests', { path: '/bookings/TQ-20300/review', method: 'POST' })) as { requests: Array<{ body: unknown }> }).requests;
-  expect(sent.map((r) => r.body)).toEqual([{ rating: 4, comment: `${appLang === 'ar' ? 'ملتزم بالموعد · احترافي' : 'On time · Professional'}\nGreat job` }]);
+  const sent = (
+    (await control('requests', { path: '/bookings/TQ-20300/review', method: 'POST' })) as {
+      requests: Array<{ body: unknown }>;
+    }
+  ).requests;
+  expect(sent.map((r) => r.body)).toEqual([
+    { rating: 4, comment: `${appLang === 'ar' ? 'ملتزم بالموعد · احترافي' : 'On time · Professional'}\nGreat job` },
+  ]);
 
   await page.goBack();
   await expect(routePage(page, '/home')).toBeVisible();

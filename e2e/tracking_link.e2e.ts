@@ -16,7 +16,9 @@ test('a tracking link whose visit cannot be loaded keeps its way home', async ({
   await expect(track.locator('.tq-track-loading')).toBeVisible({ timeout: 15_000 });
   await expect(track.getByRole('button', { name: back[appLang] })).toBeVisible();
 
-  await expect(track.getByRole('button', { name: appLang === 'en' ? 'Try again' : 'إعادة المحاولة' })).toBeVisible({ timeout: 15_000 });
+  await expect(track.getByRole('button', { name: appLang === 'en' ? 'Try again' : 'إعادة المحاولة' })).toBeVisible({
+    timeout: 15_000,
+  });
   await track.getByRole('button', { name: back[appLang] }).click();
   await expect(routePage(page, '/home')).toBeVisible();
   await expect(page.getByRole('navigation')).toBeVisible();

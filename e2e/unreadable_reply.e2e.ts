@@ -1,7 +1,11 @@
 import { control, expect, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
 
 const texts = {
-  en: { failed: "We couldn't complete that. Please try again in a moment.", tryAgain: 'Try again', empty: 'No bookings yet' },
+  en: {
+    failed: "We couldn't complete that. Please try again in a moment.",
+    tryAgain: 'Try again',
+    empty: 'No bookings yet',
+  },
   ar: { failed: 'تعذّر إكمال الطلب. حاول مرة أخرى بعد قليل.', tryAgain: 'إعادة المحاولة', empty: 'لا توجد حجوزات بعد' },
 } as const satisfies Record<AppLang, Record<string, string>>;
 

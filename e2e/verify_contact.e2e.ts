@@ -1,5 +1,22 @@
-import { control, expect, expectAccessible, routePage, storeSession, test, useLanguage, useTheme, type AppLang, type AppTheme } from './fixtures';
-import { oneTimeCode, registerCustomer, sendWhatsAppCode, verifyBothContacts, verifyScreen } from './verify_contact_helpers';
+import {
+  control,
+  expect,
+  expectAccessible,
+  routePage,
+  storeSession,
+  test,
+  useLanguage,
+  useTheme,
+  type AppLang,
+  type AppTheme,
+} from './fixtures';
+import {
+  oneTimeCode,
+  registerCustomer,
+  sendWhatsAppCode,
+  verifyBothContacts,
+  verifyScreen,
+} from './verify_contact_helpers';
 
 const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
 
@@ -8,7 +25,12 @@ test.beforeEach(async ({ page, appLang }) => {
   if (appLang === 'en') await useLanguage(page, 'en');
 });
 
-const newcomer = { name: 'Layla Nasser', email: 'layla@mail.ae', phone: '050 765 4321', password: 'Secret123' } as const;
+const newcomer = {
+  name: 'Layla Nasser',
+  email: 'layla@mail.ae',
+  phone: '050 765 4321',
+  password: 'Secret123',
+} as const;
 
 /** A freshly registered person opens the app signed in; the router keeps them on the verification. */
 async function openAsNewcomer(page: import('@playwright/test').Page) {
@@ -19,7 +41,10 @@ async function openAsNewcomer(page: import('@playwright/test').Page) {
 }
 
 for (const theme of ['light', 'dark'] as const satisfies readonly AppTheme[]) {
-  test(`a newcomer proves the number and then the e-mail, a wrong code on the way, and reaches home (${theme})`, async ({ page, appLang }, info) => {
+  test(`a newcomer proves the number and then the e-mail, a wrong code on the way, and reaches home (${theme})`, async ({
+    page,
+    appLang,
+  }, info) => {
     await useTheme(page, theme);
     await openAsNewcomer(page);
     const v = verifyScreen(page, appLang);
@@ -38,8 +63,14 @@ for (const theme of ['light', 'dark'] as const satisfies readonly AppTheme[]) {
     await page.screenshot({ path: info.outputPath(`verify-number-dialog-${theme}-${appLang}.png`) });
     await v.yesSend.click();
     await expect(v.numberDialog).toBeHidden();
-    await expect(v.screen.getByText(say(appLang, 'We sent a code on WhatsApp to', 'أرسلنا رمزاً على واتساب إلى'))).toContainText('+971 50 765 4321');
-    await expect(v.screen.getByRole('button', { name: appLang === 'en' ? /^Resend code \(\d+s\)$/ : /^إعادة إرسال الرمز \(\d+ث\)$/ })).toBeVisible();
+    await expect(
+      v.screen.getByText(say(appLang, 'We sent a code on WhatsApp to', 'أرسلنا رمزاً على واتساب إلى')),
+    ).toContainText('+971 50 765 4321');
+    await expect(
+      v.screen.getByRole('button', {
+        name: appLang === 'en' ? /^Resend code \(\d+s\)$/ : /^إعادة إرسال الرمز \(\d+ث\)$/,
+      }),
+    ).toBeVisible();
 
     await v.whatsAppCode.fill('000000');
     await v.confirmMobile.click();
@@ -65,7 +96,10 @@ for (const theme of ['light', 'dark'] as const satisfies readonly AppTheme[]) {
   });
 }
 
-test('a number changed after its code went out is the one proved, with the shared verification steps', async ({ page, appLang }) => {
+test('a number changed after its code went out is the one proved, with the shared verification steps', async ({
+  page,
+  appLang,
+}) => {
   await openAsNewcomer(page);
   const v = verifyScreen(page, appLang);
   await sendWhatsAppCode(page, appLang);

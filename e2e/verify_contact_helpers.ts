@@ -22,7 +22,14 @@ export async function registerCustomer(who: NewCustomer): Promise<void> {
   const res = await fetch(`${API}/api/customer/auth/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ account_type: 'individual', name: who.name, email: who.email, phone: who.phone, password: who.password, password_confirmation: who.password }),
+    body: JSON.stringify({
+      account_type: 'individual',
+      name: who.name,
+      email: who.email,
+      phone: who.phone,
+      password: who.password,
+      password_confirmation: who.password,
+    }),
   });
   if (res.status !== 201) throw new Error(`register: ${res.status} ${await res.text()}`);
 }

@@ -25,7 +25,11 @@ describe('import direction', () => {
     ['features/booking_flow/a.ts', '../../app/services', ['featureToApp']],
     ['features/profile/data/a.test.ts', '../../../app/composition_root', []],
     ['features/booking_flow/a.ts', '../addresses/data/addresses_repository', ['featureInternals']],
-    ['features/booking_flow/presentation/a.tsx', '../../garage/presentation/widgets/vehicle_pickers/make_field', ['featureInternals']],
+    [
+      'features/booking_flow/presentation/a.tsx',
+      '../../garage/presentation/widgets/vehicle_pickers/make_field',
+      ['featureInternals'],
+    ],
     ['features/booking_flow/a.ts', '../addresses/providers', []],
     ['features/booking_flow/a.ts', '../addresses/domain/address', []],
     ['features/home/presentation/a.tsx', '../../shell/presentation/tab_page', []],

@@ -98,7 +98,8 @@ export const noImportCycle = {
       const target = resolve(home, specifier);
       if (!target) return;
       const trail = pathBack(target, home);
-      if (trail) context.report({ node, messageId: 'cycle', data: { trail: [home, ...trail, home].map(name).join(' → ') } });
+      if (trail)
+        context.report({ node, messageId: 'cycle', data: { trail: [home, ...trail, home].map(name).join(' → ') } });
     }
 
     return {

@@ -27,7 +27,13 @@ async function cyclesIn(files) {
 
 describe('import cycles', () => {
   it.each([
-    ['two files importing each other', { 'a.ts': "import { b } from './b';\nexport const a = b;\n", 'b.ts': "import { a } from './a';\nexport const b = () => a;\n" }],
+    [
+      'two files importing each other',
+      {
+        'a.ts': "import { b } from './b';\nexport const a = b;\n",
+        'b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+      },
+    ],
     [
       'a ring of three, through a re-export',
       {
@@ -36,8 +42,17 @@ describe('import cycles', () => {
         'c.ts': "import { a } from './a';\nexport const c = () => a;\n",
       },
     ],
-    ['types only', { 'a.ts': "import type { B } from './b';\nexport type A = B;\n", 'b.ts': "import type { A } from './a';\nexport type B = { a?: A };\n" }],
-    ['a lazy import back', { 'a.ts': "import { b } from './b';\nexport const a = b;\n", 'b.ts': "export const b = () => import('./a');\n" }],
+    [
+      'types only',
+      {
+        'a.ts': "import type { B } from './b';\nexport type A = B;\n",
+        'b.ts': "import type { A } from './a';\nexport type B = { a?: A };\n",
+      },
+    ],
+    [
+      'a lazy import back',
+      { 'a.ts': "import { b } from './b';\nexport const a = b;\n", 'b.ts': "export const b = () => import('./a');\n" },
+    ],
   ])('fails %s', async (_, files) => {
     const messages = await cyclesIn(files);
     expect(messages).toHaveLength(1);
@@ -45,8 +60,21 @@ describe('import cycles', () => {
   });
 
   it.each([
-    ['a chain that never comes back', { 'a.ts': "import { b } from './b';\nexport const a = b;\n", 'b.ts': "import { c } from './c';\nexport const b = c;\n", 'c.ts': 'export const c = 1;\n' }],
-    ['an import back in a comment only', { 'a.ts': "import { b } from './b';\nexport const a = b;\n", 'b.ts': "// import { a } from './a';\nexport const b = 1;\n" }],
+    [
+      'a chain that never comes back',
+      {
+        'a.ts': "import { b } from './b';\nexport const a = b;\n",
+        'b.ts': "import { c } from './c';\nexport const b = c;\n",
+        'c.ts': 'export const c = 1;\n',
+      },
+    ],
+    [
+      'an import back in a comment only',
+      {
+        'a.ts': "import { b } from './b';\nexport const a = b;\n",
+        'b.ts': "// import { a } from './a';\nexport const b = 1;\n",
+      },
+    ],
   ])('passes %s', async (_, files) => {
     expect(await cyclesIn(files)).toEqual([]);
   });

@@ -50,7 +50,12 @@ describe('a production build', () => {
     expect(policy).toBeDefined();
     const directives = new Map(policy!.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(directives.get('connect-src')).toEqual(["'self'", 'https://shop.example.ae']);
-    expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'https://shop.example.ae', 'https://*.tiles.example.net']);
+    expect(directives.get('img-src')).toEqual([
+      "'self'",
+      'data:',
+      'https://shop.example.ae',
+      'https://*.tiles.example.net',
+    ]);
     expect(directives.get('frame-src')).toEqual(["'self'", 'https://shop.example.ae']);
     expect(directives.get('script-src')).toEqual(["'self'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);

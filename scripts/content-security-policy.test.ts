@@ -30,7 +30,10 @@ describe('sourceOrigin', () => {
 });
 
 describe('the policy', () => {
-  const policy = contentSecurityPolicy({ hostUrl: 'https://torqly.ae', tileUrl: 'https://tiles.example/{z}/{x}/{y}.png' });
+  const policy = contentSecurityPolicy({
+    hostUrl: 'https://torqly.ae',
+    tileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
+  });
 
   it('lets nothing run or load from elsewhere', () => {
     expect(policyText(policy)).toBe(
@@ -40,7 +43,10 @@ describe('the policy', () => {
   });
 
   it('lists a host once when the tiles come from the API host', () => {
-    const same = contentSecurityPolicy({ hostUrl: 'http://127.0.0.1:8787', tileUrl: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png' });
+    const same = contentSecurityPolicy({
+      hostUrl: 'http://127.0.0.1:8787',
+      tileUrl: 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png',
+    });
     expect(same['img-src']).toEqual(["'self'", 'data:', 'http://127.0.0.1:8787']);
   });
 
@@ -58,14 +64,21 @@ describe('the build step', () => {
   const transform = (html: string, extend = {}) => {
     const hook = contentSecurityPolicyPlugin(settings, extend).transformIndexHtml;
     if (!hook || typeof hook !== 'object') throw new Error('no transform');
-    return (hook.handler as (html: string, ctx: IndexHtmlTransformContext) => string).call(undefined as never, html, ctx);
+    return (hook.handler as (html: string, ctx: IndexHtmlTransformContext) => string).call(
+      undefined as never,
+      html,
+      ctx,
+    );
   };
   const policyOf = (html: string) => /content="([^"]+)"/.exec(html)?.[1] ?? '';
-  const page = (head: string) => `<!doctype html><html><head><meta charset="UTF-8" />${head}</head><body></body></html>`;
+  const page = (head: string) =>
+    `<!doctype html><html><head><meta charset="UTF-8" />${head}</head><body></body></html>`;
 
   it('puts the policy right after the charset', () => {
     const html = transform(page('<title>T</title>'));
-    expect(html).toMatch(/<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self';[^"]*" \/><title>/);
+    expect(html).toMatch(
+      /<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self';[^"]*" \/><title>/,
+    );
   });
 
   it("allows an inline style by its hash, not by 'unsafe-inline'", () => {

@@ -80,7 +80,9 @@ export function contentSecurityPolicyPlugin(settings: () => CspSettings, extend:
         if (/<script\b(?![^>]*\bsrc=)[^>]*>/i.test(html)) {
           throw new Error(`${ctx.path}: an inline <script> cannot run under the Content-Security-Policy`);
         }
-        const styleHashes = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => sha256Source(m[1] ?? ''));
+        const styleHashes = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) =>
+          sha256Source(m[1] ?? ''),
+        );
         let policy = extendPolicy(contentSecurityPolicy(settings()), extend);
         if (styleHashes.length) policy = extendPolicy(policy, { 'style-src': styleHashes });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policyText(policy)}" />`;

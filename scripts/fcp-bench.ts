@@ -19,7 +19,9 @@ const floorPage = 'fcp-floor.html';
 
 /** index.html as it would paint without any script or stylesheet of its own. */
 function floorOf(html: string): string {
-  return html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link\b[^>]*rel="(stylesheet|modulepreload|preload)"[^>]*>/g, '');
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*rel="(stylesheet|modulepreload|preload)"[^>]*>/g, '');
 }
 
 async function fcp(browser: Browser, path: string): Promise<number> {
@@ -30,7 +32,9 @@ async function fcp(browser: Browser, path: string): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(`http://127.0.0.1:${ports.app}${path}`);
     for (let waited = 0; ; waited += 20) {
-      const at = (await page.evaluate("performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null")) as number | null;
+      const at = (await page.evaluate(
+        "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null",
+      )) as number | null;
       if (at !== null) return at;
       if (waited > 20_000) throw new Error(`${path} never painted`);
       await new Promise((resolve) => setTimeout(resolve, 20));

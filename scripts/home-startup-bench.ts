@@ -38,24 +38,31 @@ const probe = `(() => {
 
 await buildJourneyApp();
 const stop = await startWorkerServers(ports);
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
 try {
   const res = await fetch(`http://127.0.0.1:${ports.api}/api/customer/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     body: JSON.stringify({ login: 'ahmed@torqly.demo', password: 'Torqly@2025' }),
   });
-  const data = ((await res.json()) as { data: { access_token: string; refresh_token: string; customer: unknown } }).data;
+  const data = ((await res.json()) as { data: { access_token: string; refresh_token: string; customer: unknown } })
+    .data;
   const times: number[] = [];
   const floors: number[] = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    await context.addInitScript((s) => {
-      localStorage.setItem('CapacitorStorage.pref.install_marker', 'true');
-      localStorage.setItem('capacitor-storage_auth.access_token', s.access);
-      localStorage.setItem('capacitor-storage_auth.refresh_token', s.refresh);
-      localStorage.setItem('capacitor-storage_auth.profile_cache', s.customer);
-    }, { access: data.access_token, refresh: data.refresh_token, customer: JSON.stringify(data.customer) });
+    await context.addInitScript(
+      (s) => {
+        localStorage.setItem('CapacitorStorage.pref.install_marker', 'true');
+        localStorage.setItem('capacitor-storage_auth.access_token', s.access);
+        localStorage.setItem('capacitor-storage_auth.refresh_token', s.refresh);
+        localStorage.setItem('capacitor-storage_auth.profile_cache', s.customer);
+      },
+      { access: data.access_token, refresh: data.refresh_token, customer: JSON.stringify(data.customer) },
+    );
     await context.addInitScript(probe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -78,9 +85,13 @@ try {
     await context.close();
   }
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-  console.log(`gate open -> first frame showing the home's content, ${runs} cold starts with a stored session, ${cpuRate}x CPU:`);
+  console.log(
+    `gate open -> first frame showing the home's content, ${runs} cold starts with a stored session, ${cpuRate}x CPU:`,
+  );
   console.log(`  ${times.map((t) => t.toFixed(0)).join(' ms, ')} ms (median ${median(times).toFixed(0)} ms)`);
-  console.log(`  floor, one splash frame before the gate: median ${median(floors).toFixed(0)} ms; the home takes ${(median(times) / median(floors)).toFixed(1)} frames`);
+  console.log(
+    `  floor, one splash frame before the gate: median ${median(floors).toFixed(0)} ms; the home takes ${(median(times) / median(floors)).toFixed(1)} frames`,
+  );
 } finally {
   await browser.close();
   await stop();

@@ -42,7 +42,11 @@ const outDir = `dist-lighthouse-${appPort}`;
 const children = [];
 function run(command, commandArgs, env = {}) {
   // Each in a process group of its own, so that stopping it also stops what npx started under it.
-  const child = spawn(command, commandArgs, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env }, detached: true });
+  const child = spawn(command, commandArgs, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+    detached: true,
+  });
   children.push(child);
   return child;
 }
@@ -109,7 +113,9 @@ async function measure(pastSplash) {
     tbt: audit('total-blocking-time').displayValue,
     cls: audit('cumulative-layout-shift').displayValue,
     si: audit('speed-index').displayValue,
-    largestShift: Math.max(0, ...(audit('layout-shifts')?.details?.items ?? []).map((item) => item.score ?? 0)).toFixed(3),
+    largestShift: Math.max(0, ...(audit('layout-shifts')?.details?.items ?? []).map((item) => item.score ?? 0)).toFixed(
+      3,
+    ),
     lcpElement: audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
   };
   return { row, result };

@@ -23,7 +23,11 @@ const api = `http://127.0.0.1:${ports.api}`;
 const app = `http://127.0.0.1:${ports.app}`;
 
 async function control(path: string, body: unknown = {}): Promise<void> {
-  const res = await fetch(`${api}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${api}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
 }
 
@@ -81,8 +85,14 @@ async function measure(browser: Browser, c: Case): Promise<Measured> {
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     body: JSON.stringify({ login: 'ahmed@torqly.demo', password: 'Torqly@2025' }),
   });
-  const data = ((await login.json()) as { data: { access_token: string; refresh_token: string; customer: unknown } }).data;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const data = ((await login.json()) as { data: { access_token: string; refresh_token: string; customer: unknown } })
+    .data;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     await context.addInitScript(
       (s) => {
@@ -115,9 +125,15 @@ async function measure(browser: Browser, c: Case): Promise<Measured> {
       });
       seen.observe(document.body, { childList: true, subtree: true });
     })()`);
-    const settled = c.settledBy ? page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(c.settledBy ?? ''), { timeout: 60_000 }) : Promise.resolve();
+    const settled = c.settledBy
+      ? page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(c.settledBy ?? ''), { timeout: 60_000 })
+      : Promise.resolve();
     await page.locator(c.open).click();
-    await page.waitForFunction(() => (window as unknown as { __bench: { painted: number | null } }).__bench.painted !== null, undefined, { timeout: 60_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { painted: number | null } }).__bench.painted !== null,
+      undefined,
+      { timeout: 60_000 },
+    );
     // From the moment the app had both the tap and the list's data (cached data is there at the tap).
     const firstFrameMs = (await page.evaluate(`(() => {
       const b = window.__bench;
@@ -149,7 +165,12 @@ async function measure(browser: Browser, c: Case): Promise<Measured> {
       const longestTask = Math.max(0, ...window.__bench.tasks.filter((t) => t.start >= start).map((t) => t.duration));
       return { longestTask, longestFrame, drawn };
     })()`)) as { longestTask: number; longestFrame: number; drawn: number };
-    return { firstFrameMs, longestScrollTaskMs: scroll.longestTask, longestScrollFrameMs: scroll.longestFrame, drawnRows: scroll.drawn };
+    return {
+      firstFrameMs,
+      longestScrollTaskMs: scroll.longestTask,
+      longestScrollFrameMs: scroll.longestFrame,
+      drawnRows: scroll.drawn,
+    };
   } finally {
     await context.close();
   }
@@ -159,10 +180,15 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 await buildJourneyApp();
 const stop = await startWorkerServers(ports);
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
 let failed = false;
 try {
-  console.log(`list bench: ${runs} runs each, CPU ${cpu}x, medians of the runs (longest task: 0 = none over 50 ms reported)`);
+  console.log(
+    `list bench: ${runs} runs each, CPU ${cpu}x, medians of the runs (longest task: 0 = none over 50 ms reported)`,
+  );
   const pairs = [
     [notifications(20), notifications(20_000)],
     [bookings(20), bookings(500)],
@@ -182,7 +208,11 @@ try {
       );
     }
   }
-  console.log(failed ? `FAIL: a long list is over ${budget.firstFrameMs} ms to its first frame or has a scroll task over ${budget.scrollTaskMs} ms` : 'ok: every long list within budget');
+  console.log(
+    failed
+      ? `FAIL: a long list is over ${budget.firstFrameMs} ms to its first frame or has a scroll task over ${budget.scrollTaskMs} ms`
+      : 'ok: every long list within budget',
+  );
 } finally {
   await browser.close();
   await stop();

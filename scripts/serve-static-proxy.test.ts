@@ -7,7 +7,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-function send(port: number, path: string, method = 'GET', body?: string): Promise<{ status: number; body: string; location?: string }> {
+function send(
+  port: number,
+  path: string,
+  method = 'GET',
+  body?: string,
+): Promise<{ status: number; body: string; location?: string }> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
       let text = '';
@@ -72,7 +77,11 @@ describe('the static server in front of the demo payment page', () => {
   });
 
   it.each([
-    ['the return page with its query', '/invoice/inv_1/return?status=cancelled', 'demo GET /invoice/inv_1/return?status=cancelled '],
+    [
+      'the return page with its query',
+      '/invoice/inv_1/return?status=cancelled',
+      'demo GET /invoice/inv_1/return?status=cancelled ',
+    ],
     ['the return page named with escapes', '/invoice/inv%5F1/./return', 'demo GET /invoice/inv_1/return '],
     // The provider's page lives on the demo API's origin, never on the app's.
     ['the payment page', '/pay/inv_1', 'the app'],
@@ -89,7 +98,10 @@ describe('the static server in front of the demo payment page', () => {
   });
 
   it('passes the return page on with its own headers, the upstream status and body', async () => {
-    expect(await send(local, '/invoice/t/return', 'POST', 'x')).toMatchObject({ status: 303, location: '/invoice/t/return?status=paid' });
+    expect(await send(local, '/invoice/t/return', 'POST', 'x')).toMatchObject({
+      status: 303,
+      location: '/invoice/t/return?status=paid',
+    });
   });
 
   it('passes nothing on to a host that is not local', async () => {

@@ -93,8 +93,16 @@ const server = createServer(async (req, res) => {
     const type = types[extname(file)] ?? 'application/octet-stream';
     // Text is sent compressed when the browser takes it, as a production host sends it; page-speed
     // measurements then see the sizes a phone would download.
-    if (/^(text\/|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding', ...frameHeaders });
+    if (
+      /^(text\/|application\/json|image\/svg)/.test(type) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    ) {
+      res.writeHead(200, {
+        'content-type': type,
+        'content-encoding': 'gzip',
+        vary: 'Accept-Encoding',
+        ...frameHeaders,
+      });
       res.end(gzipSync(body));
       return;
     }
@@ -107,5 +115,7 @@ const server = createServer(async (req, res) => {
 });
 server.listen(Number(portArg), '127.0.0.1', () => {
   const address = server.address();
-  process.stdout.write(`Serving ${root} on http://127.0.0.1:${typeof address === 'object' && address ? address.port : portArg}\n`);
+  process.stdout.write(
+    `Serving ${root} on http://127.0.0.1:${typeof address === 'object' && address ? address.port : portArg}\n`,
+  );
 });

@@ -65,13 +65,19 @@ describe('the static server of a built app', () => {
   });
 
   // A phone holding an old page must get an error for a script that is gone, never the app's HTML.
-  it.each(['/assets/index-old.js', '/assets/gone/style.css', '/en/../assets/missing.js'])('answers a missing asset %s with 404', async (path) => {
-    expect(await get(port, path)).toMatchObject({ status: 404, body: 'Not found' });
-  });
+  it.each(['/assets/index-old.js', '/assets/gone/style.css', '/en/../assets/missing.js'])(
+    'answers a missing asset %s with 404',
+    async (path) => {
+      expect(await get(port, path)).toMatchObject({ status: 404, body: 'Not found' });
+    },
+  );
 
-  it.each(['/', '/en/bookings', '/assets/app.js', '/assets/missing.js'])('forbids every framing of %s by headers', async (path) => {
-    const { headers } = await get(port, path);
-    expect(headers?.['x-frame-options']).toBe('DENY');
-    expect(headers?.['content-security-policy']).toBe("frame-ancestors 'none'");
-  });
+  it.each(['/', '/en/bookings', '/assets/app.js', '/assets/missing.js'])(
+    'forbids every framing of %s by headers',
+    async (path) => {
+      const { headers } = await get(port, path);
+      expect(headers?.['x-frame-options']).toBe('DENY');
+      expect(headers?.['content-security-policy']).toBe("frame-ancestors 'none'");
+    },
+  );
 });

@@ -16,7 +16,12 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuRate = Number(process.env.BENCH_CPU ?? 4);
 const gateMs = 3400;
 const goals = { overrunMs: 50, mobileOverrunMs: 150, taskMs: 50 };
-const mobileLine = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const mobileLine = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 interface Start {
   readonly overrun: number;
@@ -36,7 +41,8 @@ async function signIn(): Promise<Session> {
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     body: JSON.stringify({ login: 'ahmed@torqly.demo', password: 'Torqly@2025' }),
   });
-  const data = ((await res.json()) as { data: { access_token: string; refresh_token: string; customer: unknown } }).data;
+  const data = ((await res.json()) as { data: { access_token: string; refresh_token: string; customer: unknown } })
+    .data;
   return { access: data.access_token, refresh: data.refresh_token, customer: JSON.stringify(data.customer) };
 }
 
@@ -67,7 +73,12 @@ const probe = (selector: string) => `(() => {
   requestAnimationFrame(frame);
 })()`;
 
-async function coldStart(browser: Browser, target: 'discover' | 'home', mobile: boolean, session: Session): Promise<Start> {
+async function coldStart(
+  browser: Browser,
+  target: 'discover' | 'home',
+  mobile: boolean,
+  session: Session,
+): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.pref.install_marker', 'true'));
@@ -78,7 +89,8 @@ async function coldStart(browser: Browser, target: 'discover' | 'home', mobile: 
         localStorage.setItem('capacitor-storage_auth.profile_cache', s.customer);
       }, session);
     }
-    const selector = target === 'home' ? '[data-route="/home"] .tq-home-booking' : '[data-route="/discover"] .discover__sections';
+    const selector =
+      target === 'home' ? '[data-route="/home"] .tq-home-booking' : '[data-route="/discover"] .discover__sections';
     await context.addInitScript(probe(selector));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -126,7 +138,9 @@ const browser = await chromium.launch({
 let failed = false;
 try {
   const session = await signIn();
-  console.log(`splash: first frame of the splash -> first frame of the next screen, less ${gateMs} ms; ${cpuRate}x CPU, ${runs} cold starts each`);
+  console.log(
+    `splash: first frame of the splash -> first frame of the next screen, less ${gateMs} ms; ${cpuRate}x CPU, ${runs} cold starts each`,
+  );
   for (const mobile of [false, true]) {
     for (const target of ['discover', 'home'] as const) {
       const starts: Start[] = [];

@@ -35,7 +35,10 @@ async function until(check: () => Promise<boolean>, what: string, ms = 60_000): 
   throw new Error(`timed out waiting for ${what}`);
 }
 
-function npmStart(apiPort: number, appPort: number): { npm: ChildProcess; exit: Promise<number | null>; output: () => string } {
+function npmStart(
+  apiPort: number,
+  appPort: number,
+): { npm: ChildProcess; exit: Promise<number | null>; output: () => string } {
   // npm itself, as an IDE or a process manager starts it; the signal goes to npm's process.
   const npm = spawn('npm', ['start'], {
     env: { ...process.env, DEMO_API_PORT: String(apiPort), APP_PORT: String(appPort) },
@@ -60,7 +63,11 @@ describe('npm start', () => {
     }
     npm.kill('SIGTERM');
     expect(await exit).toBe(0);
-    await until(async () => !(await listening(apiPort)) && !(await listening(appPort)), 'both ports to be free', 10_000);
+    await until(
+      async () => !(await listening(apiPort)) && !(await listening(appPort)),
+      'both ports to be free',
+      10_000,
+    );
   }, 90_000);
 
   it('fails, and stops the demo API, when the app port is taken', async () => {
@@ -89,7 +96,9 @@ describe('npm start', () => {
         .split('\n')
         .filter((line) => line.startsWith('[api]'));
       expect(code, output()).not.toBe(0);
-      expect(api[0]).toBe(`[api] Port ${apiPort} is already in use: stop what uses it, or set DEMO_API_PORT to another port.`);
+      expect(api[0]).toBe(
+        `[api] Port ${apiPort} is already in use: stop what uses it, or set DEMO_API_PORT to another port.`,
+      );
       expect(output()).not.toMatch(/EADDRINUSE|^\s+at /m);
       expect(await listening(appPort)).toBe(false);
     } finally {

@@ -23,7 +23,8 @@ describe('the static theme stylesheet', () => {
   });
 
   it('casts the card shadows in the light theme only', () => {
-    const rule = (selector: string) => sheet.slice(sheet.indexOf(selector), sheet.indexOf('}', sheet.indexOf(selector)));
+    const rule = (selector: string) =>
+      sheet.slice(sheet.indexOf(selector), sheet.indexOf('}', sheet.indexOf(selector)));
     expect(rule(':root,[data-theme="light"]{')).toMatch(/;--tq-card-shadow:0 10px 22px -12px rgb\(/);
     expect(rule(':root,[data-theme="light"]{')).toMatch(/;--tq-ds-card-shadow:0 10px 22px -14px rgb\(/);
     expect(rule('[data-theme="dark"]{')).toContain(';--tq-card-shadow:none;--tq-ds-card-shadow:none');

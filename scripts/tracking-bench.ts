@@ -24,13 +24,17 @@ async function signIn(): Promise<{ access: string; refresh: string; customer: st
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     body: JSON.stringify({ login: 'ahmed@torqly.demo', password: 'Torqly@2025' }),
   });
-  const data = ((await res.json()) as { data: { access_token: string; refresh_token: string; customer: unknown } }).data;
+  const data = ((await res.json()) as { data: { access_token: string; refresh_token: string; customer: unknown } })
+    .data;
   return { access: data.access_token, refresh: data.refresh_token, customer: JSON.stringify(data.customer) };
 }
 
 await buildJourneyApp();
 const stop = await startWorkerServers(ports);
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.clock.install({ time: journeyClock });
@@ -86,7 +90,8 @@ try {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const settle = async () => {
-    for (let waited = 0; inFlight > 0 && waited < 4 * replyMs; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+    for (let waited = 0; inFlight > 0 && waited < 4 * replyMs; waited += 50)
+      await new Promise((resolve) => setTimeout(resolve, 50));
   };
   // The page's time runs on while a reply is on its way: a poll that does not wait for it sends another.
   for (let i = 0; i < 4; i++) {
@@ -111,11 +116,17 @@ try {
   const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
   const first = heaps[0] ?? 0;
   const last = heaps[heaps.length - 1] ?? 0;
-  console.log(`tracking ${reference} for ${minutes} simulated minutes, every reply ${replyMs} ms late, the technician moving`);
+  console.log(
+    `tracking ${reference} for ${minutes} simulated minutes, every reply ${replyMs} ms late, the technician moving`,
+  );
   console.log(`  snapshot requests: ${requests - start} (+${start} while opening, overlapping and warming up)`);
-  console.log(`  most in flight at once: ${overlapMost} while the page's clock ran past slow replies (a guarded poll: 1)`);
+  console.log(
+    `  most in flight at once: ${overlapMost} while the page's clock ran past slow replies (a guarded poll: 1)`,
+  );
   console.log(`  JS heap after a forced collection, each minute: ${heaps.map(mb).join(', ')} MB`);
-  console.log(`  growth over ${minutes} minutes of movement: ${((last - first) / 1e6).toFixed(3)} MB against the first minute's ${mb(first)} MB (largest ${mb(Math.max(...heaps))} MB)`);
+  console.log(
+    `  growth over ${minutes} minutes of movement: ${((last - first) / 1e6).toFixed(3)} MB against the first minute's ${mb(first)} MB (largest ${mb(Math.max(...heaps))} MB)`,
+  );
 } finally {
   await browser.close();
   await stop();

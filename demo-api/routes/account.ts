@@ -44,7 +44,8 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     const b = body(c);
     const check = new FieldCheck(c);
     if (!text(b.login)) check.add('login', 'Enter your e-mail or mobile number.', 'أدخل بريدك أو رقم جوالك.');
-    if (typeof b.password !== 'string' || b.password === '') check.add('password', 'Enter your password.', 'أدخل كلمة المرور.');
+    if (typeof b.password !== 'string' || b.password === '')
+      check.add('password', 'Enter your password.', 'أدخل كلمة المرور.');
     check.throwIfAny();
     const customer = byLogin(state, text(b.login));
     // Counted per account however it is named (e-mail or phone), and per text for unknown logins.
@@ -68,8 +69,10 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     }
     const name = text(b.name);
     if (name.length < 2) check.add('name', 'Enter your full name.', 'أدخل اسمك الكامل.');
-    if (accountType === 'company' && !text(b.company)) check.add('company', 'Enter the company name.', 'أدخل اسم الشركة.');
-    if (text(b.trn) && !/^\d{15}$/.test(text(b.trn))) check.add('trn', 'A TRN has 15 digits.', 'الرقم الضريبي مكوّن من 15 رقمًا.');
+    if (accountType === 'company' && !text(b.company))
+      check.add('company', 'Enter the company name.', 'أدخل اسم الشركة.');
+    if (text(b.trn) && !/^\d{15}$/.test(text(b.trn)))
+      check.add('trn', 'A TRN has 15 digits.', 'الرقم الضريبي مكوّن من 15 رقمًا.');
     const email = text(b.email);
     if (!validEmail(email)) check.add('email', 'Enter a valid e-mail address.', 'أدخل بريدًا إلكترونيًا صحيحًا.');
     const phone = uaeMobile(text(b.phone));
@@ -82,9 +85,18 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     if (byMail?.password) throw takenBy(c, 'email');
     if (byMobile?.password) throw takenBy(c, 'phone');
     if (byMail && byMobile && byMail !== byMobile) {
-      throw new HttpError(409, 'contact_conflict', say(c, 'This e-mail and this mobile number belong to two different customers.', 'هذا البريد ورقم الجوال يخصان عميلين مختلفين.'), {
-        email: [say(c, 'This e-mail belongs to another customer.', 'هذا البريد يخص عميلًا آخر.')],
-      });
+      throw new HttpError(
+        409,
+        'contact_conflict',
+        say(
+          c,
+          'This e-mail and this mobile number belong to two different customers.',
+          'هذا البريد ورقم الجوال يخصان عميلين مختلفين.',
+        ),
+        {
+          email: [say(c, 'This e-mail belongs to another customer.', 'هذا البريد يخص عميلًا آخر.')],
+        },
+      );
     }
     const fields = {
       name,
@@ -99,7 +111,15 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     if (known) {
       // The business already knows this contact from earlier visits: only its owner may claim the record.
       if (!takeProof(state, text(b.identity_proof), known.id)) {
-        throw new HttpError(409, 'identity_required', say(c, 'We already know these details. Confirm it is you with the code we send.', 'هذه البيانات معروفة لدينا. أكّد هويتك بالرمز الذي نرسله.'));
+        throw new HttpError(
+          409,
+          'identity_required',
+          say(
+            c,
+            'We already know these details. Confirm it is you with the code we send.',
+            'هذه البيانات معروفة لدينا. أكّد هويتك بالرمز الذي نرسله.',
+          ),
+        );
       }
       Object.assign(known, fields);
       return c.json(sessionReply(state, known), 201);
@@ -119,10 +139,17 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
   api.post('/auth/google', (c) => {
     const b = body(c);
     if (!text(b.id_token)) {
-      throw new HttpError(422, 'validation_failed', say(c, 'Google sign-in failed.', 'تعذّر تسجيل الدخول عبر Google.'), { id_token: ['required'] });
+      throw new HttpError(422, 'validation_failed', say(c, 'Google sign-in failed.', 'تعذّر تسجيل الدخول عبر Google.'), {
+        id_token: ['required'],
+      });
     }
     const claims = googleClaims(text(b.id_token));
-    if (!claims) throw new HttpError(401, 'invalid_token', say(c, 'Google sign-in failed. Please try again.', 'تعذّر تسجيل الدخول عبر Google. حاول مرة أخرى.'));
+    if (!claims)
+      throw new HttpError(
+        401,
+        'invalid_token',
+        say(c, 'Google sign-in failed. Please try again.', 'تعذّر تسجيل الدخول عبر Google. حاول مرة أخرى.'),
+      );
     let customer = byEmail(state, claims.email);
     if (!customer) {
       customer = {
@@ -157,7 +184,14 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
       state.resetSentAt = state.now().getTime();
     }
     // The same answer either way, so the call cannot be used to find out who has an account.
-    return c.json({ ok: true, message: say(c, 'If these details match an account, we sent a reset link.', 'إذا كانت البيانات مطابقة لحساب، أرسلنا رابط إعادة التعيين.') });
+    return c.json({
+      ok: true,
+      message: say(
+        c,
+        'If these details match an account, we sent a reset link.',
+        'إذا كانت البيانات مطابقة لحساب، أرسلنا رابط إعادة التعيين.',
+      ),
+    });
   });
 
   api.post('/auth/reset', (c) => {
@@ -169,13 +203,26 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     const expired = state.resetSentAt !== null && state.now().getTime() - state.resetSentAt > 15 * 60_000;
     if (customer && text(b.token) === state.settings.resetToken && expired) {
       state.resetFor = null;
-      throw new HttpError(422, 'expired_reset_token', say(c, 'This reset link has expired. Ask for a new one.', 'انتهت صلاحية رابط إعادة التعيين. اطلب رابطًا جديدًا.'), {
-        token: [say(c, 'This code has expired.', 'انتهت صلاحية هذا الرمز.')],
-      });
+      throw new HttpError(
+        422,
+        'expired_reset_token',
+        say(c, 'This reset link has expired. Ask for a new one.', 'انتهت صلاحية رابط إعادة التعيين. اطلب رابطًا جديدًا.'),
+        {
+          token: [say(c, 'This code has expired.', 'انتهت صلاحية هذا الرمز.')],
+        },
+      );
     }
     // A used link, or one that was never sent, is no longer valid.
     if (!customer || text(b.token) !== state.settings.resetToken) {
-      throw new HttpError(422, 'invalid_reset_token', say(c, 'This reset link is no longer valid. Ask for a new one.', 'رابط إعادة التعيين لم يعد صالحًا. اطلب رابطًا جديدًا.'));
+      throw new HttpError(
+        422,
+        'invalid_reset_token',
+        say(
+          c,
+          'This reset link is no longer valid. Ask for a new one.',
+          'رابط إعادة التعيين لم يعد صالحًا. اطلب رابطًا جديدًا.',
+        ),
+      );
     }
     customer.password = b.password as string;
     state.resetFor = null;
@@ -188,7 +235,11 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     if (refusal) {
       refusal.remaining -= 1;
       if (refusal.remaining <= 0) state.refuseRefresh = null;
-      throw new HttpError(refusal.status as 401, 'refresh_refused', say(c, 'Please sign in again.', 'يرجى تسجيل الدخول مرة أخرى.'));
+      throw new HttpError(
+        refusal.status as 401,
+        'refresh_refused',
+        say(c, 'Please sign in again.', 'يرجى تسجيل الدخول مرة أخرى.'),
+      );
     }
     const presented = text(b.refresh_token);
     const entry = state.refreshTokens.get(presented);
@@ -222,7 +273,8 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     if (me.account_type === 'company' && 'company' in b && !text(b.company)) {
       check.add('company', 'Enter the company name.', 'أدخل اسم الشركة.');
     }
-    if (text(b.trn) && !/^\d{15}$/.test(text(b.trn))) check.add('trn', 'A TRN has 15 digits.', 'الرقم الضريبي مكوّن من 15 رقمًا.');
+    if (text(b.trn) && !/^\d{15}$/.test(text(b.trn)))
+      check.add('trn', 'A TRN has 15 digits.', 'الرقم الضريبي مكوّن من 15 رقمًا.');
     if (b.password !== undefined && b.password !== null && b.password !== '') checkPassword(check, b);
     check.throwIfAny();
     const otherMail = byEmail(state, email);
@@ -243,7 +295,11 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
       ...(me.account_type === 'company' && 'trn' in b ? { trn: text(b.trn) || null } : {}),
       ...(typeof b.password === 'string' && b.password !== '' ? { password: b.password } : {}),
     });
-    return c.json({ ok: true, message: say(c, 'Your profile was saved.', 'تم حفظ ملفك.'), data: { customer: customerJson(me) } });
+    return c.json({
+      ok: true,
+      message: say(c, 'Your profile was saved.', 'تم حفظ ملفك.'),
+      data: { customer: customerJson(me) },
+    });
   });
 
   api.post('/me/delete', auth, (c) => {
@@ -264,11 +320,14 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     const me = c.get('customer');
     const check = new FieldCheck(c);
     const channel = b.channel;
-    if (channel !== 'phone' && channel !== 'email') check.add('channel', 'Choose how to get the code.', 'اختر طريقة استلام الرمز.');
+    if (channel !== 'phone' && channel !== 'email')
+      check.add('channel', 'Choose how to get the code.', 'اختر طريقة استلام الرمز.');
     const phone = channel === 'phone' ? uaeMobile(text(b.phone)) : null;
     const email = channel === 'email' ? text(b.email) : '';
-    if (channel === 'phone' && !phone) check.add('phone', 'Enter a valid UAE mobile number.', 'أدخل رقم جوال إماراتي صحيح.');
-    if (channel === 'email' && !validEmail(email)) check.add('email', 'Enter a valid e-mail address.', 'أدخل بريدًا إلكترونيًا صحيحًا.');
+    if (channel === 'phone' && !phone)
+      check.add('phone', 'Enter a valid UAE mobile number.', 'أدخل رقم جوال إماراتي صحيح.');
+    if (channel === 'email' && !validEmail(email))
+      check.add('email', 'Enter a valid e-mail address.', 'أدخل بريدًا إلكترونيًا صحيحًا.');
     check.throwIfAny();
     limitSends(c, state, `verify:${me.id}:${channel}`);
     if (channel === 'phone' && phone) {
@@ -295,9 +354,14 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     const channel = b.channel === 'email' ? 'email' : 'phone';
     const code = text(b.code);
     if (!/^\d{6}$/.test(code)) {
-      throw new HttpError(422, 'validation_failed', say(c, 'Enter the 6-digit code.', 'أدخل الرمز المكوّن من 6 أرقام.'), {
-        code: [say(c, 'Enter the 6-digit code.', 'أدخل الرمز المكوّن من 6 أرقام.')],
-      });
+      throw new HttpError(
+        422,
+        'validation_failed',
+        say(c, 'Enter the 6-digit code.', 'أدخل الرمز المكوّن من 6 أرقام.'),
+        {
+          code: [say(c, 'Enter the 6-digit code.', 'أدخل الرمز المكوّن من 6 أرقام.')],
+        },
+      );
     }
     checkCode(c, state, `verify:${me.id}:${channel}`, code);
     if (channel === 'phone') me.phone_verified = true;
@@ -308,7 +372,10 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
   api.post('/push-token', auth, (c) => {
     const b = body(c);
     const token = text(b.token);
-    if (!token) throw new HttpError(422, 'validation_failed', say(c, 'The device token is missing.', 'رمز الجهاز مفقود.'), { token: ['required'] });
+    if (!token)
+      throw new HttpError(422, 'validation_failed', say(c, 'The device token is missing.', 'رمز الجهاز مفقود.'), {
+        token: ['required'],
+      });
     const me = c.get('customer');
     state.data.pushTokens = state.data.pushTokens.filter((t) => t.token !== token);
     state.data.pushTokens.push({ token, platform: text(b.platform) || 'android', customer_id: me.id });

@@ -3,14 +3,36 @@ import { signedIn } from '../auth.ts';
 import { contactMethods, locationTypes, maxDaysAhead, services, timeSlots } from '../catalogue.ts';
 import { phoneKey, plausiblePhone, validEmail } from '../contacts.ts';
 import { pollDrive } from '../drive.ts';
-import { body, FieldCheck, HttpError, isArabic, notFound, say, text, type Ctx, type DemoEnv, type Json } from '../http.ts';
+import {
+  body,
+  FieldCheck,
+  HttpError,
+  isArabic,
+  notFound,
+  say,
+  text,
+  type Ctx,
+  type DemoEnv,
+  type Json,
+} from '../http.ts';
 import { nextReference, type Booking, type DemoState } from '../state.ts';
 import { addDays, isDay, slotEnded, uaeToday } from '../uae_time.ts';
 import { bookingJson, isActive, trackingJson } from '../views.ts';
 import { knownContact, takeProof } from './identity.ts';
 import { invoiceRow } from './invoices.ts';
 
-type Fields = Omit<Booking, 'reference' | 'status' | 'technician' | 'eta_minutes' | 'created_at' | 'customer_id' | 'contact' | 'activity' | 'review'>;
+type Fields = Omit<
+  Booking,
+  | 'reference'
+  | 'status'
+  | 'technician'
+  | 'eta_minutes'
+  | 'created_at'
+  | 'customer_id'
+  | 'contact'
+  | 'activity'
+  | 'review'
+>;
 
 function wholeNumber(value: unknown, min: number, max: number): number | null | false {
   if (value === undefined || value === null) return null;
@@ -24,8 +46,10 @@ function optionalCoordinate(value: unknown, limit: number): number | null | fals
 
 function checkSlot(check: FieldCheck, state: DemoState, date: string, time: string): void {
   if (!time) check.add('preferred_time', 'Choose a time window.', 'اختر الوقت المناسب.');
-  else if (!timeSlots.includes(time)) check.add('preferred_time', 'This time window is not offered.', 'هذا الوقت غير متاح.');
-  else if (slotEnded(time, date, state.now())) check.add('preferred_time', 'This time window has passed. Pick a later one.', 'انتهى هذا الوقت. اختر وقتًا لاحقًا.');
+  else if (!timeSlots.includes(time))
+    check.add('preferred_time', 'This time window is not offered.', 'هذا الوقت غير متاح.');
+  else if (slotEnded(time, date, state.now()))
+    check.add('preferred_time', 'This time window has passed. Pick a later one.', 'انتهى هذا الوقت. اختر وقتًا لاحقًا.');
 }
 
 function checkDay(check: FieldCheck, state: DemoState, date: string): void {
@@ -41,7 +65,8 @@ function checkDay(check: FieldCheck, state: DemoState, date: string): void {
 function readBooking(check: FieldCheck, state: DemoState, b: Json): Fields {
   const ids = Array.isArray(b.service_ids) ? b.service_ids : [];
   if (ids.length === 0) check.add('service_ids', 'Choose at least one service.', 'اختر خدمة واحدة على الأقل.');
-  else if (!ids.every((id) => services.some((s) => s.id === id))) check.add('service_ids', 'Unknown service.', 'خدمة غير معروفة.');
+  else if (!ids.every((id) => services.some((s) => s.id === id)))
+    check.add('service_ids', 'Unknown service.', 'خدمة غير معروفة.');
 
   const make = text(b.vehicle_make);
   if (!make || make.length > 60) check.add('vehicle_make', 'Choose the make.', 'اختر الشركة المصنّعة.');
@@ -50,7 +75,8 @@ function readBooking(check: FieldCheck, state: DemoState, b: Json): Fields {
   if (year === false) check.add('vehicle_year', 'Enter a valid year.', 'أدخل سنة صحيحة.');
   if (text(b.plate_number).length > 30) check.add('plate_number', 'Too long.', 'طويل جدًا.');
   const vin = text(b.vin).toUpperCase();
-  if (vin.length < 5 || vin.length > 40) check.add('vin', 'Enter the VIN (5 to 40 characters).', 'أدخل رقم الشاصي (من 5 إلى 40 حرفًا).');
+  if (vin.length < 5 || vin.length > 40)
+    check.add('vin', 'Enter the VIN (5 to 40 characters).', 'أدخل رقم الشاصي (من 5 إلى 40 حرفًا).');
   const mileage = wholeNumber(b.mileage, 0, 2_000_000);
   if (mileage === false) check.add('mileage', 'Enter the mileage in km.', 'أدخل عدد الكيلومترات.');
 
@@ -61,7 +87,8 @@ function readBooking(check: FieldCheck, state: DemoState, b: Json): Fields {
   if (lat === false) check.add('latitude', 'Invalid position.', 'موقع غير صالح.');
   if (lng === false) check.add('longitude', 'Invalid position.', 'موقع غير صالح.');
   const area = text(b.area);
-  if (!area && (lat === null || lng === null)) check.add('area', 'Choose the area or place the pin.', 'اختر المنطقة أو حدّد الموقع على الخريطة.');
+  if (!area && (lat === null || lng === null))
+    check.add('area', 'Choose the area or place the pin.', 'اختر المنطقة أو حدّد الموقع على الخريطة.');
   const address = text(b.address);
   if (!address || address.length > 255) check.add('address', 'Enter the address.', 'أدخل العنوان.');
 
@@ -75,7 +102,8 @@ function readBooking(check: FieldCheck, state: DemoState, b: Json): Fields {
     checkSlot(check, state, date, time);
   }
   const contactMethod = text(b.contact_method);
-  if (!contactMethods.includes(contactMethod)) check.add('contact_method', 'Choose how we reach you.', 'اختر طريقة التواصل.');
+  if (!contactMethods.includes(contactMethod))
+    check.add('contact_method', 'Choose how we reach you.', 'اختر طريقة التواصل.');
   const notes = typeof b.notes === 'string' ? b.notes.trim() : '';
   if (notes.length > 1000) check.add('notes', 'Keep it under 1,000 characters.', 'اكتب أقل من 1000 حرف.');
 
@@ -83,7 +111,13 @@ function readBooking(check: FieldCheck, state: DemoState, b: Json): Fields {
   const prices = serviceIds.map((id) => services.find((s) => s.id === id)?.price_from ?? null);
   return {
     service_ids: serviceIds,
-    vehicle: { make, model: text(b.vehicle_model) || null, year: year === false ? null : year, plate: text(b.plate_number) || null, vin },
+    vehicle: {
+      make,
+      model: text(b.vehicle_model) || null,
+      year: year === false ? null : year,
+      plate: text(b.plate_number) || null,
+      vin,
+    },
     location: { type, area: area || null, address, lat: lat === false ? null : lat, lng: lng === false ? null : lng },
     location_details: text(b.location_details) || null,
     preferred_date: date,
@@ -126,7 +160,9 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
   const mine = (c: Ctx): Booking => {
     const me = c.get('customer');
     const ref = c.req.param('reference') ?? '';
-    const found = state.data.bookings.find((b) => b.customer_id === me.id && b.reference.toLowerCase() === ref.toLowerCase());
+    const found = state.data.bookings.find(
+      (b) => b.customer_id === me.id && b.reference.toLowerCase() === ref.toLowerCase(),
+    );
     if (!found) throw notFound(c, 'We could not find this booking.', 'لم نعثر على هذا الحجز.');
     return found;
   };
@@ -143,7 +179,12 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     const pages = Math.max(1, Math.ceil(rows.length / size));
     return c.json({
       ok: true,
-      result: { rows: rows.slice((page - 1) * size, page * size).map((b) => bookingJson(b, origin(c))), page, pages, total: rows.length },
+      result: {
+        rows: rows.slice((page - 1) * size, page * size).map((b) => bookingJson(b, origin(c))),
+        page,
+        pages,
+        total: rows.length,
+      },
     });
   });
 
@@ -153,9 +194,14 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     const check = new FieldCheck(c);
     const fields = readBooking(check, state, b);
     const email = text(b.email);
-    if ('email' in b && !validEmail(email)) check.add('email', 'Enter a valid e-mail address.', 'أدخل بريدًا إلكترونيًا صحيحًا.');
+    if ('email' in b && !validEmail(email))
+      check.add('email', 'Enter a valid e-mail address.', 'أدخل بريدًا إلكترونيًا صحيحًا.');
     check.throwIfAny();
-    const booking = newBooking(state, fields, me.id, { name: me.name, phone: me.phone ?? '', email: me.email ?? (email || null) });
+    const booking = newBooking(state, fields, me.id, {
+      name: me.name,
+      phone: me.phone ?? '',
+      email: me.email ?? (email || null),
+    });
     return c.json({ ok: true, message: received(c), booking: bookingJson(booking, origin(c)) }, 201);
   });
 
@@ -173,16 +219,36 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
 
     const { customer, conflict } = knownContact(state, phone, email);
     if (conflict) {
-      const message = say(c, 'This phone and this e-mail belong to two different accounts.', 'هذا الرقم وهذا البريد يخصان حسابين مختلفين.');
+      const message = say(
+        c,
+        'This phone and this e-mail belong to two different accounts.',
+        'هذا الرقم وهذا البريد يخصان حسابين مختلفين.',
+      );
       throw new HttpError(409, 'contact_conflict', message, { email: [message] });
     }
     // A known contact's visit joins that customer's history, so its owner has to prove it is them.
     if (customer && !takeProof(state, text(b.identity_proof), customer.id)) {
-      throw new HttpError(409, 'identity_required', say(c, 'These details belong to a registered customer. Confirm it is you with a code.', 'هذه البيانات تخص عميلًا مسجّلًا. أكّد هويتك بالرمز.'));
+      throw new HttpError(
+        409,
+        'identity_required',
+        say(
+          c,
+          'These details belong to a registered customer. Confirm it is you with a code.',
+          'هذه البيانات تخص عميلًا مسجّلًا. أكّد هويتك بالرمز.',
+        ),
+      );
     }
     const contactPhone = phoneKey(phone);
     const booking = newBooking(state, fields, customer?.id ?? null, { name, phone: contactPhone, email });
-    return c.json({ ok: true, message: received(c), reference: booking.reference, track: { reference: booking.reference, phone: contactPhone } }, 201);
+    return c.json(
+      {
+        ok: true,
+        message: received(c),
+        reference: booking.reference,
+        track: { reference: booking.reference, phone: contactPhone },
+      },
+      201,
+    );
   });
 
   api.post('/track', (c) => {
@@ -197,14 +263,20 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
       (x) => x.reference.toLowerCase() === reference.toLowerCase() && phoneKey(x.contact.phone) === phoneKey(phone),
     );
     if (!found) {
-      throw notFound(c, 'We could not match this request. Check the reference and phone number.', 'لم نتمكن من مطابقة هذا الطلب. تحقق من رقم الطلب والجوال.');
+      throw notFound(
+        c,
+        'We could not match this request. Check the reference and phone number.',
+        'لم نتمكن من مطابقة هذا الطلب. تحقق من رقم الطلب والجوال.',
+      );
     }
     return c.json({ ok: true, ...trackingJson(found, isArabic(c), origin(c)) });
   });
 
   api.get('/bookings/:reference', auth, (c) => {
     const b = mine(c);
-    const invoices = state.data.invoices.filter((i) => i.booking_reference === b.reference).map((i) => invoiceRow(i, state.now()));
+    const invoices = state.data.invoices
+      .filter((i) => i.booking_reference === b.reference)
+      .map((i) => invoiceRow(i, state.now()));
     return c.json({ ok: true, booking: bookingJson(b, origin(c)), activity: b.activity, invoices });
   });
 
@@ -219,7 +291,11 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     const reason = text(body(c).reason);
     const b = mine(c);
     if (!['pending', 'awaiting_payment', 'confirmed'].includes(b.status)) {
-      throw new HttpError(409, 'cannot_cancel', say(c, 'This booking can no longer be cancelled.', 'لم يعد بالإمكان إلغاء هذا الحجز.'));
+      throw new HttpError(
+        409,
+        'cannot_cancel',
+        say(c, 'This booking can no longer be cancelled.', 'لم يعد بالإمكان إلغاء هذا الحجز.'),
+      );
     }
     b.status = 'cancelled';
     b.activity.push({ status: 'cancelled', at: state.now().toISOString(), note: reason || null });
@@ -230,7 +306,11 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     const asked = body(c);
     const b = mine(c);
     if (!['pending', 'confirmed'].includes(b.status)) {
-      throw new HttpError(409, 'cannot_reschedule', say(c, 'This booking can no longer be moved.', 'لم يعد بالإمكان تغيير موعد هذا الحجز.'));
+      throw new HttpError(
+        409,
+        'cannot_reschedule',
+        say(c, 'This booking can no longer be moved.', 'لم يعد بالإمكان تغيير موعد هذا الحجز.'),
+      );
     }
     const check = new FieldCheck(c);
     const date = text(asked.preferred_date);
@@ -239,7 +319,11 @@ export function bookingRoutes(state: DemoState): Hono<DemoEnv> {
     checkSlot(check, state, date, time);
     check.throwIfAny();
     Object.assign(b, { preferred_date: date, preferred_time: time, is_emergency: false });
-    return c.json({ ok: true, message: say(c, 'Your booking was moved.', 'تم تغيير موعد حجزك.'), booking: bookingJson(b, origin(c)) });
+    return c.json({
+      ok: true,
+      message: say(c, 'Your booking was moved.', 'تم تغيير موعد حجزك.'),
+      booking: bookingJson(b, origin(c)),
+    });
   });
 
   return api;

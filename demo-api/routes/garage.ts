@@ -34,13 +34,18 @@ export function garageRoutes(state: DemoState): Hono<DemoEnv> {
       check.add('year', `Enter a year from 1970 to ${maxYear}.`, `أدخل سنة من 1970 إلى ${maxYear}.`);
     }
     const vin = text(b.vin).toUpperCase();
-    if (vin && (vin.length < 5 || vin.length > 40)) check.add('vin', 'A VIN has 5 to 40 characters.', 'رقم الشاصي من 5 إلى 40 حرفًا.');
+    if (vin && (vin.length < 5 || vin.length > 40))
+      check.add('vin', 'A VIN has 5 to 40 characters.', 'رقم الشاصي من 5 إلى 40 حرفًا.');
     if (text(b.plate).length > 30) check.add('plate', 'Too long.', 'طويل جدًا.');
     check.throwIfAny();
     // A chassis number belongs to one car of the customer: a second save is refused as a duplicate.
     const me = c.get('customer');
     if (vin && state.data.vehicles.some((v) => v.customer_id === me.id && v.vin === vin)) {
-      throw new HttpError(409, 'vehicle_exists', say(c, 'This chassis number is already in your garage.', 'رقم الهيكل هذا محفوظ في مرآبك.'));
+      throw new HttpError(
+        409,
+        'vehicle_exists',
+        say(c, 'This chassis number is already in your garage.', 'رقم الهيكل هذا محفوظ في مرآبك.'),
+      );
     }
     const vehicle: Vehicle = {
       id: nextId(state),
@@ -67,14 +72,18 @@ export function garageRoutes(state: DemoState): Hono<DemoEnv> {
 
   api.get('/addresses', auth, (c) => {
     const me = c.get('customer');
-    return c.json({ ok: true, addresses: state.data.addresses.filter((a) => a.customer_id === me.id).map(addressJson) });
+    return c.json({
+      ok: true,
+      addresses: state.data.addresses.filter((a) => a.customer_id === me.id).map(addressJson),
+    });
   });
 
   api.post('/addresses', auth, (c) => {
     const b = body(c);
     const me = c.get('customer');
     const check = new FieldCheck(c);
-    if (!text(b.label) || text(b.label).length > 60) check.add('label', 'Give the address a name.', 'أعطِ العنوان اسمًا.');
+    if (!text(b.label) || text(b.label).length > 60)
+      check.add('label', 'Give the address a name.', 'أعطِ العنوان اسمًا.');
     const type = text(b.location_type);
     if (!locationTypes.includes(type)) check.add('location_type', 'Choose the kind of place.', 'اختر نوع المكان.');
     const line = text(b.address);

@@ -17,7 +17,11 @@ export function takeProof(state: DemoState, proof: string, customerId: number): 
 }
 
 /** The registered customer behind a guest's contact, or a conflict when phone and e-mail disagree. */
-export function knownContact(state: DemoState, phone: string, email: string): { customer?: Customer; conflict: boolean } {
+export function knownContact(
+  state: DemoState,
+  phone: string,
+  email: string,
+): { customer?: Customer; conflict: boolean } {
   const byMobile = phone ? byPhone(state, phone) : undefined;
   const byMail = email ? byEmail(state, email) : undefined;
   if (byMobile && byMail && byMobile !== byMail) return { conflict: true };
@@ -41,9 +45,14 @@ function contactOf(c: Ctx, state: DemoState) {
   const phone = text(b.phone);
   const email = text(b.email);
   if (!phone && !email) {
-    throw new HttpError(422, 'validation_failed', say(c, 'Enter a mobile number or an e-mail.', 'أدخل رقم جوال أو بريدًا إلكترونيًا.'), {
-      phone: [say(c, 'Enter a mobile number or an e-mail.', 'أدخل رقم جوال أو بريدًا إلكترونيًا.')],
-    });
+    throw new HttpError(
+      422,
+      'validation_failed',
+      say(c, 'Enter a mobile number or an e-mail.', 'أدخل رقم جوال أو بريدًا إلكترونيًا.'),
+      {
+        phone: [say(c, 'Enter a mobile number or an e-mail.', 'أدخل رقم جوال أو بريدًا إلكترونيًا.')],
+      },
+    );
   }
   const channel = b.channel === 'email' ? 'email' : 'phone';
   const { customer } = knownContact(state, phone, email);
@@ -63,17 +72,31 @@ export function identityRoutes(state: DemoState): Hono<DemoEnv> {
         known: true,
         conflict: true,
         channels: [],
-        message: say(c, 'This phone and this e-mail belong to two different accounts. Use the details of one account.', 'هذا الرقم وهذا البريد يخصان حسابين مختلفين. استخدم بيانات حساب واحد.'),
+        message: say(
+          c,
+          'This phone and this e-mail belong to two different accounts. Use the details of one account.',
+          'هذا الرقم وهذا البريد يخصان حسابين مختلفين. استخدم بيانات حساب واحد.',
+        ),
       });
     }
     if (!customer) return c.json({ ok: true, known: false, conflict: false, channels: [] });
-    return c.json({ ok: true, known: true, conflict: false, channels: channelsOf(customer), hint: nameHint(customer.name) });
+    return c.json({
+      ok: true,
+      known: true,
+      conflict: false,
+      channels: channelsOf(customer),
+      hint: nameHint(customer.name),
+    });
   });
 
   api.post('/guest/identity/send', (c) => {
     const { customer, channel, reachable } = contactOf(c, state);
     if (!customer || !reachable) {
-      throw new HttpError(422, 'cannot_send', say(c, 'We could not send a code this way.', 'تعذّر إرسال الرمز بهذه الطريقة.'));
+      throw new HttpError(
+        422,
+        'cannot_send',
+        say(c, 'We could not send a code this way.', 'تعذّر إرسال الرمز بهذه الطريقة.'),
+      );
     }
     // Limited per guest over both channels, so switching between them buys nothing.
     limitSends(c, state, guestKey(customer));
@@ -84,7 +107,10 @@ export function identityRoutes(state: DemoState): Hono<DemoEnv> {
 
   api.post('/guest/identity/confirm', (c) => {
     const { b, customer, channel } = contactOf(c, state);
-    if (!customer) throw new HttpError(422, 'cannot_confirm', say(c, 'Request a code first.', 'اطلب رمزًا أولًا.'), { code: [say(c, 'Request a code first.', 'اطلب رمزًا أولًا.')] });
+    if (!customer)
+      throw new HttpError(422, 'cannot_confirm', say(c, 'Request a code first.', 'اطلب رمزًا أولًا.'), {
+        code: [say(c, 'Request a code first.', 'اطلب رمزًا أولًا.')],
+      });
     checkCode(c, state, `identity:${customer.id}:${channel}`, text(b.code), guestKey(customer));
     const proof = `idp_${randomBytes(18).toString('base64url')}`;
     state.proofs.set(proof, { customerId: customer.id, expiresAt: state.now().getTime() + PROOF_TTL_MS });

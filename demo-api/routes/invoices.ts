@@ -82,13 +82,19 @@ export function invoiceRoutes(state: DemoState): Hono<DemoEnv> {
   const quoteAwaiting = (c: Ctx, inv: Invoice) => {
     const expired = inv.expires_at !== null && new Date(inv.expires_at).getTime() < state.now().getTime();
     if (!inv.is_quote || inv.approved_at || expired || !['sent', 'viewed', 'declined'].includes(inv.status)) {
-      throw new HttpError(409, 'not_awaiting_approval', say(c, 'This report no longer needs your answer.', 'هذا التقرير لم يعد بحاجة إلى ردك.'));
+      throw new HttpError(
+        409,
+        'not_awaiting_approval',
+        say(c, 'This report no longer needs your answer.', 'هذا التقرير لم يعد بحاجة إلى ردك.'),
+      );
     }
   };
 
   api.get('/invoices', auth, (c) => {
     const me = c.get('customer');
-    const rows = state.data.invoices.filter((i) => i.customer_id === me.id).sort((a, b) => b.created_at.localeCompare(a.created_at));
+    const rows = state.data.invoices
+      .filter((i) => i.customer_id === me.id)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at));
     return c.json({ ok: true, invoices: rows.map((i) => invoiceRow(i, state.now())) });
   });
 
@@ -111,10 +117,24 @@ export function invoiceRoutes(state: DemoState): Hono<DemoEnv> {
         pay_online: inv.pay_online ?? true,
         pdf_url: inv.has_pdf ? `${new URL(c.req.url).origin}/documents/${inv.token}.pdf` : null,
         web_url: null,
-        items: inv.items.map((i) => ({ description: ar ? i.description_ar : i.description_en, qty: i.qty, unit_price: i.unit_price, amount: round2(i.qty * i.unit_price) })),
+        items: inv.items.map((i) => ({
+          description: ar ? i.description_ar : i.description_en,
+          qty: i.qty,
+          unit_price: i.unit_price,
+          amount: round2(i.qty * i.unit_price),
+        })),
         payments: inv.payments,
-        booking: booking ? { reference: booking.reference, status: booking.status, preferred_date: booking.preferred_date } : null,
-        customer: { name: me.name, company: me.company, trn: me.trn, phone: me.phone, email: me.email, address: me.address },
+        booking: booking
+          ? { reference: booking.reference, status: booking.status, preferred_date: booking.preferred_date }
+          : null,
+        customer: {
+          name: me.name,
+          company: me.company,
+          trn: me.trn,
+          phone: me.phone,
+          email: me.email,
+          address: me.address,
+        },
       },
     });
   });
@@ -125,7 +145,12 @@ export function invoiceRoutes(state: DemoState): Hono<DemoEnv> {
     const forced = i >= 0 ? state.paymentChecks.splice(i, 1)[0] : undefined;
     if (forced?.answer === 'paid' && isPayable(inv)) settleOnline(inv, state.now());
     if (forced?.answer === 'failed') {
-      inv.payments.push({ amount: amounts(inv).outstanding, method: 'online', status: 'failed', paid_at: state.now().toISOString() });
+      inv.payments.push({
+        amount: amounts(inv).outstanding,
+        method: 'online',
+        status: 'failed',
+        paid_at: state.now().toISOString(),
+      });
       return c.json({ ok: true, paid: false, status: 'failed' });
     }
     if (forced?.answer === 'pending') return c.json({ ok: true, paid: false, status: 'pending' });
@@ -134,9 +159,18 @@ export function invoiceRoutes(state: DemoState): Hono<DemoEnv> {
 
   api.post('/invoices/:token/pay', auth, (c) => {
     const inv = mine(c);
-    if (!isPayable(inv)) throw new HttpError(409, 'not_payable', say(c, 'This document cannot be paid now.', 'لا يمكن دفع هذا المستند الآن.'));
+    if (!isPayable(inv))
+      throw new HttpError(
+        409,
+        'not_payable',
+        say(c, 'This document cannot be paid now.', 'لا يمكن دفع هذا المستند الآن.'),
+      );
     if (inv.pay_online === false) {
-      throw new HttpError(422, 'no_payment_link', say(c, 'This document is paid at our branch.', 'يُدفع هذا المستند في فرعنا.'));
+      throw new HttpError(
+        422,
+        'no_payment_link',
+        say(c, 'This document is paid at our branch.', 'يُدفع هذا المستند في فرعنا.'),
+      );
     }
     return c.json({ ok: true, payment_url: paymentUrl(c, inv.token) });
   });

@@ -61,7 +61,10 @@ export function paymentPageRoutes(state: DemoState): Hono<DemoEnv> {
     // Back to a local app's origin only: anything else would make this page an open redirect.
     const back = c.req.query('return');
     const origin = back && localApp.test(back) ? back : '';
-    return c.redirect(`${origin}/invoice/${encodeURIComponent(token)}/return?status=${outcome === 'paid' ? 'paid' : 'cancelled'}`, 303);
+    return c.redirect(
+      `${origin}/invoice/${encodeURIComponent(token)}/return?status=${outcome === 'paid' ? 'paid' : 'cancelled'}`,
+      303,
+    );
   });
 
   // A document's PDF, as the business's site would link it.
@@ -73,7 +76,9 @@ export function paymentPageRoutes(state: DemoState): Hono<DemoEnv> {
   });
 
   // The app stops at this address and asks the API itself; the page is for a plain browser.
-  api.get('/invoice/:token/return', (c) => c.html(page('Payment', '<h1>You can return to the app.</h1><p>يمكنك العودة إلى التطبيق.</p>')));
+  api.get('/invoice/:token/return', (c) =>
+    c.html(page('Payment', '<h1>You can return to the app.</h1><p>يمكنك العودة إلى التطبيق.</p>')),
+  );
 
   return api;
 }

@@ -77,7 +77,12 @@ export function placeRoutes(): Hono<DemoEnv> {
       .filter((l) => fold(l.en).includes(q) || fold(l.ar).includes(q))
       .map((l) => {
         const area = serviceAreas.find((a) => a.key === l.area);
-        return { label: `${ar ? l.ar : l.en}${area ? `${ar ? '، ' : ', '}${placeLine(area, ar)}` : ''}`, lat: l.lat, lng: l.lng, area: l.area };
+        return {
+          label: `${ar ? l.ar : l.en}${area ? `${ar ? '، ' : ', '}${placeLine(area, ar)}` : ''}`,
+          lat: l.lat,
+          lng: l.lng,
+          area: l.area,
+        };
       });
     return c.json({ ok: true, results: [...areaHits, ...landmarkHits].slice(0, 8) });
   });

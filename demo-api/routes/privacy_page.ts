@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import type { DemoEnv } from '../http.ts';
 
 /** The app's own origins (dev server, journeys, the phone's web view) may show the page in a frame. */
-const frameAncestors = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:* https://localhost capacitor://localhost";
+const frameAncestors =
+  "frame-ancestors 'self' http://127.0.0.1:* http://localhost:* https://localhost capacitor://localhost";
 
 const privacyHtml = {
   ar: `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -9,7 +9,9 @@ export function reviewRoutes(state: DemoState): Hono<DemoEnv> {
 
   const mine = (c: Ctx): Booking => {
     const ref = c.req.param('reference') ?? '';
-    const found = state.data.bookings.find((b) => b.customer_id === c.get('customer').id && b.reference.toLowerCase() === ref.toLowerCase());
+    const found = state.data.bookings.find(
+      (b) => b.customer_id === c.get('customer').id && b.reference.toLowerCase() === ref.toLowerCase(),
+    );
     if (!found) throw notFound(c, 'We could not find this booking.', 'لم نعثر على هذا الحجز.');
     return found;
   };
@@ -23,9 +25,18 @@ export function reviewRoutes(state: DemoState): Hono<DemoEnv> {
     const asked = body(c);
     const b = mine(c);
     if (b.status !== 'completed') {
-      throw new HttpError(409, 'not_reviewable', say(c, 'You can review the service once the booking is completed.', 'يمكنك تقييم الخدمة بعد اكتمال الحجز.'));
+      throw new HttpError(
+        409,
+        'not_reviewable',
+        say(c, 'You can review the service once the booking is completed.', 'يمكنك تقييم الخدمة بعد اكتمال الحجز.'),
+      );
     }
-    if (b.review) throw new HttpError(409, 'already_reviewed', say(c, 'You already reviewed this visit.', 'قيّمت هذه الزيارة من قبل.'));
+    if (b.review)
+      throw new HttpError(
+        409,
+        'already_reviewed',
+        say(c, 'You already reviewed this visit.', 'قيّمت هذه الزيارة من قبل.'),
+      );
     const rating = asked.rating;
     const comment = text(asked.comment);
     if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {

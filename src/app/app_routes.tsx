@@ -24,31 +24,69 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return Object.assign(Screen, { preload });
 }
 
-const OnboardingScreen = screen(async () => (await import('../features/onboarding/presentation/onboarding_screen')).OnboardingScreen);
+const OnboardingScreen = screen(
+  async () => (await import('../features/onboarding/presentation/onboarding_screen')).OnboardingScreen,
+);
 const LoginScreen = screen(async () => (await import('../features/auth/presentation/login_screen')).LoginScreen);
-const RegisterScreen = screen(async () => (await import('../features/auth/presentation/register_screen')).RegisterScreen);
-const VerifyContactScreen = screen(async () => (await import('../features/auth/presentation/verify_contact_screen')).VerifyContactScreen);
-const ForgotPasswordScreen = screen(async () => (await import('../features/auth/presentation/forgot_password_screen')).ForgotPasswordScreen);
-const ResetPasswordScreen = screen(async () => (await import('../features/auth/presentation/reset_password_screen')).ResetPasswordScreen);
+const RegisterScreen = screen(
+  async () => (await import('../features/auth/presentation/register_screen')).RegisterScreen,
+);
+const VerifyContactScreen = screen(
+  async () => (await import('../features/auth/presentation/verify_contact_screen')).VerifyContactScreen,
+);
+const ForgotPasswordScreen = screen(
+  async () => (await import('../features/auth/presentation/forgot_password_screen')).ForgotPasswordScreen,
+);
+const ResetPasswordScreen = screen(
+  async () => (await import('../features/auth/presentation/reset_password_screen')).ResetPasswordScreen,
+);
 const HomeScreen = screen(async () => (await import('../features/home/presentation/home_screen')).HomeScreen);
-const BookingsScreen = screen(async () => (await import('../features/bookings/presentation/bookings_screen')).BookingsScreen);
-const BookingDetailScreen = screen(async () => (await import('../features/bookings/presentation/booking_detail_screen')).BookingDetailScreen);
+const BookingsScreen = screen(
+  async () => (await import('../features/bookings/presentation/bookings_screen')).BookingsScreen,
+);
+const BookingDetailScreen = screen(
+  async () => (await import('../features/bookings/presentation/booking_detail_screen')).BookingDetailScreen,
+);
 const TrackScreen = screen(async () => (await import('../features/tracking/presentation/track_screen')).TrackScreen);
-const TrackingDetailScreen = screen(async () => (await import('../features/tracking/presentation/tracking_detail_screen')).TrackingDetailScreen);
+const TrackingDetailScreen = screen(
+  async () => (await import('../features/tracking/presentation/tracking_detail_screen')).TrackingDetailScreen,
+);
 const GarageScreen = screen(async () => (await import('../features/garage/presentation/garage_screen')).GarageScreen);
-const AddressFormScreen = screen(async () => (await import('../features/addresses/presentation/address_form_screen')).AddressFormScreen);
-const AddVehicleScreen = screen(async () => (await import('../features/garage/presentation/add_vehicle_screen')).AddVehicleScreen);
-const ProfileScreen = screen(async () => (await import('../features/profile/presentation/profile_screen')).ProfileScreen);
-const EditProfileScreen = screen(async () => (await import('../features/profile/presentation/edit_profile_screen')).EditProfileScreen);
-const DiscoverScreen = screen(async () => (await import('../features/discover/presentation/discover_screen')).DiscoverScreen);
-const ServicesScreen = screen(async () => (await import('../features/services/presentation/services_screen')).ServicesScreen);
-const ServiceDetailScreen = screen(async () => (await import('../features/services/presentation/service_detail_screen')).ServiceDetailScreen);
-const SettingsScreen = screen(async () => (await import('../features/settings/presentation/settings_screen')).SettingsScreen);
+const AddressFormScreen = screen(
+  async () => (await import('../features/addresses/presentation/address_form_screen')).AddressFormScreen,
+);
+const AddVehicleScreen = screen(
+  async () => (await import('../features/garage/presentation/add_vehicle_screen')).AddVehicleScreen,
+);
+const ProfileScreen = screen(
+  async () => (await import('../features/profile/presentation/profile_screen')).ProfileScreen,
+);
+const EditProfileScreen = screen(
+  async () => (await import('../features/profile/presentation/edit_profile_screen')).EditProfileScreen,
+);
+const DiscoverScreen = screen(
+  async () => (await import('../features/discover/presentation/discover_screen')).DiscoverScreen,
+);
+const ServicesScreen = screen(
+  async () => (await import('../features/services/presentation/services_screen')).ServicesScreen,
+);
+const ServiceDetailScreen = screen(
+  async () => (await import('../features/services/presentation/service_detail_screen')).ServiceDetailScreen,
+);
+const SettingsScreen = screen(
+  async () => (await import('../features/settings/presentation/settings_screen')).SettingsScreen,
+);
 const PrivacyPage = screen(async () => (await import('../features/settings/presentation/privacy_page')).PrivacyPage);
-const AddressesScreen = screen(async () => (await import('../features/addresses/presentation/addresses_screen')).AddressesScreen);
-const NotificationsScreen = screen(async () => (await import('../features/notifications/presentation/notifications_screen')).NotificationsScreen);
+const AddressesScreen = screen(
+  async () => (await import('../features/addresses/presentation/addresses_screen')).AddressesScreen,
+);
+const NotificationsScreen = screen(
+  async () => (await import('../features/notifications/presentation/notifications_screen')).NotificationsScreen,
+);
 const ReviewScreen = screen(async () => (await import('../features/reviews/presentation/review_screen')).ReviewScreen);
-const BookFlowScreen = screen(async () => (await import('../features/booking_flow/presentation/book_flow_screen')).BookFlowScreen);
+const BookFlowScreen = screen(
+  async () => (await import('../features/booking_flow/presentation/book_flow_screen')).BookFlowScreen,
+);
 
 /** A service id is a whole number; anything else names no service. */
 function serviceIdOf(text: string | undefined): number | null {

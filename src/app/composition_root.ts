@@ -48,7 +48,13 @@ export interface AppPlatform {
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: retryPolicy, retryDelay, behavior: loadBudget, refetchOnWindowFocus: false, refetchOnReconnect: false },
+      queries: {
+        retry: retryPolicy,
+        retryDelay,
+        behavior: loadBudget,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
     },
   });
 }
@@ -79,7 +85,8 @@ export function createAppServices(platform: AppPlatform): AppServices {
     prefs,
     appState: appLifecycle.state,
     // Only Google sign-in reads it, so its reader loads with the first sign-in, not at start-up.
-    storeConfig: async () => queryClient.ensureQueryData((await import('../features/services/data/store_config')).storeConfigQuery(api)),
+    storeConfig: async () =>
+      queryClient.ensureQueryData((await import('../features/services/data/store_config')).storeConfigQuery(api)),
     notificationsEnabled: () => notificationsEnabled.store.get(),
     biometricPlatform: platform.biometricPlatform,
     googleSignIn: platform.googleSignIn,

@@ -37,7 +37,10 @@ describe('deferredApiClient', () => {
 
   it('fails a call whose client did not load as a network failure, and loads again on the next', async () => {
     const real = fakeClient();
-    const load = vi.fn<() => Promise<ApiClient>>().mockRejectedValueOnce(new TypeError('Failed to fetch chunk')).mockResolvedValue(real);
+    const load = vi
+      .fn<() => Promise<ApiClient>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch chunk'))
+      .mockResolvedValue(real);
     const api = deferredApiClient(load);
     const failure = await api.get('/me').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiException);

@@ -19,7 +19,9 @@ function start(signedIn: boolean, launchTap: unknown = null) {
   };
   const services = createAppServices({
     prefs: createMemoryPreferences({ 'pref.install_marker': true }),
-    secureStore: createMemorySecureStore(signedIn ? { 'auth.access_token': 'stored', 'auth.profile_cache': JSON.stringify(customer) } : {}),
+    secureStore: createMemorySecureStore(
+      signedIn ? { 'auth.access_token': 'stored', 'auth.profile_cache': JSON.stringify(customer) } : {},
+    ),
     initialLocation: '/',
     fetch,
     pushPlatform: push,
@@ -66,7 +68,11 @@ describe('a notification tapped while the app starts', () => {
     await vi.advanceTimersByTimeAsync(splashGateDelayMs);
     expect(services.router.location()).toBe('/login');
 
-    services.auth.store.set({ ...services.auth.store.get(), status: 'authenticated', customer: { id: 7, name: 'Sara' } as never });
+    services.auth.store.set({
+      ...services.auth.store.get(),
+      status: 'authenticated',
+      customer: { id: 7, name: 'Sara' } as never,
+    });
     await settle();
     expect(services.router.location()).toBe(invoicePath);
   });

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../core/network/api_exception';
-import { createFakeFetch, fakeBaseUrl, jsonReply, textReply, type FakeHandler, type SeenRequest } from '../test/fake_fetch';
+import {
+  createFakeFetch,
+  fakeBaseUrl,
+  jsonReply,
+  textReply,
+  type FakeHandler,
+  type SeenRequest,
+} from '../test/fake_fetch';
 import { createApiClient } from '../core/network/http_api_client';
 import { createMemorySecureStore } from '../core/platform/secure_storage';
 import { createTokenStorage } from '../core/storage/token_storage';
@@ -145,12 +152,21 @@ describe("the app's query client", () => {
   it.each<[string, FakeHandler]>([
     ['never answers', never],
     ['sends the headers, then a byte a second for ever', trickle],
-    ['answers 503 just before each time limit', () => new Promise((resolve) => setTimeout(() => resolve(jsonReply(503, {})), 34_000))],
-    ['fails fast, then stops answering', (() => {
-      let calls = 0;
-      return () => (++calls < 9 ? jsonReply(500, {}) : never());
-    })()],
-    ['answers 429 asking for 20 s each time', () => new Response('{}', { status: 429, headers: { 'Retry-After': '20' } })],
+    [
+      'answers 503 just before each time limit',
+      () => new Promise((resolve) => setTimeout(() => resolve(jsonReply(503, {})), 34_000)),
+    ],
+    [
+      'fails fast, then stops answering',
+      (() => {
+        let calls = 0;
+        return () => (++calls < 9 ? jsonReply(500, {}) : never());
+      })(),
+    ],
+    [
+      'answers 429 asking for 20 s each time',
+      () => new Response('{}', { status: 429, headers: { 'Retry-After': '20' } }),
+    ],
   ])('a server that %s ends the load in its error within 60 s', async (_, handler) => {
     const load = await loadAgainst(handler);
     expect(load.outcome).toBeInstanceOf(ApiException);

@@ -28,7 +28,11 @@ type Api = ReturnType<typeof serverSeeingPaths>['api'];
 const methods: ReadonlyArray<[string, string, (api: Api, key: string) => Promise<unknown>]> = [
   ['booking detail', '/bookings/{}', (api, key) => new ApiBookingsRepository(api).detail(key)],
   ['booking cancel', '/bookings/{}/cancel', (api, key) => new ApiBookingsRepository(api).cancel(key, '')],
-  ['booking reschedule', '/bookings/{}/reschedule', (api, key) => new ApiBookingsRepository(api).reschedule(key, '2027-01-20', '10:00')],
+  [
+    'booking reschedule',
+    '/bookings/{}/reschedule',
+    (api, key) => new ApiBookingsRepository(api).reschedule(key, '2027-01-20', '10:00'),
+  ],
   ['invoice detail', '/invoices/{}', (api, key) => new InvoicesRepository(api).detail(key)],
   ['invoice check', '/invoices/{}/check', (api, key) => new InvoicesRepository(api).check(key)],
   ['invoice pay', '/invoices/{}/pay', (api, key) => new InvoicesRepository(api).pay(key)],

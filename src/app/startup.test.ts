@@ -4,7 +4,10 @@ import { createLocaleController } from '../core/localization/locale_controller';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';
 import { startApp, type StartupPlatform } from './startup';
 
-function fakePlatform(prefs: PreferencesStore | (() => Promise<PreferencesStore>), opts: { clearFails?: boolean } = {}) {
+function fakePlatform(
+  prefs: PreferencesStore | (() => Promise<PreferencesStore>),
+  opts: { clearFails?: boolean } = {},
+) {
   const steps: string[] = [];
   let mounted: PreferencesStore | undefined;
   const platform: StartupPlatform = {

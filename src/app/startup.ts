@@ -16,7 +16,10 @@ export interface StartupPlatform {
  * preferences do not, so a missing marker means a fresh install whose leftover session must
  * never be resumed.
  */
-export async function wipeAfterInstall(prefs: PreferencesStore, secureStore: { clear(): Promise<void> }): Promise<void> {
+export async function wipeAfterInstall(
+  prefs: PreferencesStore,
+  secureStore: { clear(): Promise<void> },
+): Promise<void> {
   if (prefs.getBool(installMarkerPrefKey) === true) return;
   // Without a successful wipe the marker stays unset, so the next start tries again.
   await secureStore.clear();

@@ -139,7 +139,15 @@ function TextFields({ t }: { t: Texts }) {
   return (
     <Group title={t.textFields}>
       <TqTextField value={name} onChanged={setName} label={t.name} hint={t.nameHint} prefixIcon={personIcon} required />
-      <TqTextField value={notes} onChanged={setNotes} label={t.notes} labelHint={t.optional} hint={t.notesHint} maxLines={4} minLines={2} />
+      <TqTextField
+        value={notes}
+        onChanged={setNotes}
+        label={t.notes}
+        labelHint={t.optional}
+        hint={t.notesHint}
+        maxLines={4}
+        minLines={2}
+      />
       <TqTextField
         value={plate}
         onChanged={setPlate}
@@ -171,7 +179,14 @@ function TextFields({ t }: { t: Texts }) {
         />
       </TqForm>
       <TqTextField value="Dubai" onChanged={() => {}} label={t.city} enabled={false} />
-      <TqTextField value="" onChanged={() => {}} label={t.mileage} hint="42000" keyboardType="number" suffix={<span className="gallery-form-kit__unit">km</span>} />
+      <TqTextField
+        value=""
+        onChanged={() => {}}
+        label={t.mileage}
+        hint="42000"
+        keyboardType="number"
+        suffix={<span className="gallery-form-kit__unit">km</span>}
+      />
     </Group>
   );
 }
@@ -190,8 +205,25 @@ function AuthFields({ t }: { t: Texts }) {
   return (
     <Group title={t.authFields}>
       <AuthField value={name} onChanged={setName} hint={t.name} icon={personIcon} required />
-      <AuthField value={phone} onChanged={setPhone} hint={t.phone} prefixText="+971" keyboardType="phone" inputFormatters={[digitsOnly]} ltr />
-      <AuthField value="" onChanged={() => {}} hint={t.phone} prefixText="+971" icon={phoneIcon} keyboardType="phone" ltr required />
+      <AuthField
+        value={phone}
+        onChanged={setPhone}
+        hint={t.phone}
+        prefixText="+971"
+        keyboardType="phone"
+        inputFormatters={[digitsOnly]}
+        ltr
+      />
+      <AuthField
+        value=""
+        onChanged={() => {}}
+        hint={t.phone}
+        prefixText="+971"
+        icon={phoneIcon}
+        keyboardType="phone"
+        ltr
+        required
+      />
       <AuthField value={email} onChanged={setEmail} hint={t.email} icon={mailIcon} keyboardType="email" ltr />
       <AuthField value={password} onChanged={setPassword} hint={t.password} icon={lockIcon} obscure />
       <TqForm form={form}>
@@ -285,7 +317,9 @@ function Dialogs({ t }: { t: Texts }) {
         label={t.deleteCar}
         variant="secondary"
         onPressed={async () => {
-          setAnswer(await showTqConfirm({ title: t.deleteTitle, body: t.deleteBody, cancel: t.cancel, confirm: t.delete }));
+          setAnswer(
+            await showTqConfirm({ title: t.deleteTitle, body: t.deleteBody, cancel: t.cancel, confirm: t.delete }),
+          );
         }}
       />
       {answer !== null && <p className="gallery-form-kit__answer">{t.answer(answer)}</p>}

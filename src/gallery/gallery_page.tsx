@@ -50,7 +50,24 @@ import { FormKitSection } from './form_kit_section';
 import { gallerySearch } from './gallery_settings';
 import './gallery.css';
 
-const serviceKeys = ['oil', 'battery', 'cpu', 'scan', 'search', 'siren', 'clipboard', 'wrench', 'car', 'tire', 'zap', 'snowflake', 'gauge', 'sparkles', 'shield', 'other'];
+const serviceKeys = [
+  'oil',
+  'battery',
+  'cpu',
+  'scan',
+  'search',
+  'siren',
+  'clipboard',
+  'wrench',
+  'car',
+  'tire',
+  'zap',
+  'snowflake',
+  'gauge',
+  'sparkles',
+  'shield',
+  'other',
+];
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -109,7 +126,12 @@ function ModalDemos() {
       <Row>
         <TqButton label="Open sheet" variant="secondary" expand={false} onPressed={() => void openSheet()} />
         <TqButton label="Open dialog" variant="secondary" expand={false} onPressed={() => void openDialog()} />
-        <TqButton label="Show snack" variant="secondary" expand={false} onPressed={() => showTqSnack(`Saved at ${new Date().toLocaleTimeString('en-GB')}`)} />
+        <TqButton
+          label="Show snack"
+          variant="secondary"
+          expand={false}
+          onPressed={() => showTqSnack(`Saved at ${new Date().toLocaleTimeString('en-GB')}`)}
+        />
       </Row>
       <p className="gallery-note" data-testid="modal-answer">
         Last answer: {answer}
@@ -129,7 +151,12 @@ function InteractiveDemos() {
         <Row>
           <TqChip label="Oil change" selected={chip === 'oil'} onTap={() => setChip('oil')} />
           <TqChip label="Battery" icon={bolt} selected={chip === 'battery'} onTap={() => setChip('battery')} />
-          <TqChip label="Scheduled" icon={schedule} selected={chip === 'scheduled'} onTap={() => setChip('scheduled')} />
+          <TqChip
+            label="Scheduled"
+            icon={schedule}
+            selected={chip === 'scheduled'}
+            onTap={() => setChip('scheduled')}
+          />
         </Row>
       </Section>
       <Section title="Segmented">
@@ -141,7 +168,15 @@ function InteractiveDemos() {
           value={contact}
           onChanged={setContact}
         />
-        <DsSegmented segments={[['a', 'Person'], ['b', 'Company']]} value="a" onChanged={() => undefined} enabled={false} />
+        <DsSegmented
+          segments={[
+            ['a', 'Person'],
+            ['b', 'Company'],
+          ]}
+          value="a"
+          onChanged={() => undefined}
+          enabled={false}
+        />
       </Section>
       <Section title="Field shell">
         <DsFieldShell active={shellActive} error={false} label="Make, Toyota" onTap={() => setShellActive((a) => !a)}>
@@ -153,7 +188,9 @@ function InteractiveDemos() {
       </Section>
       <Section title="Pull to refresh">
         <div className="gallery-refresh">
-          <RefreshableBody onRefresh={() => new Promise((resolve) => setTimeout(resolve, 1200)).then(() => setRefreshes((n) => n + 1))}>
+          <RefreshableBody
+            onRefresh={() => new Promise((resolve) => setTimeout(resolve, 1200)).then(() => setRefreshes((n) => n + 1))}
+          >
             <p className="gallery-note">Pull down here. Refreshed {refreshes} times.</p>
           </RefreshableBody>
         </div>
@@ -210,7 +247,11 @@ export function GalleryPage() {
           <TqButton label="Secondary" variant="secondary" onPressed={() => undefined} />
           <Row>
             <TqButton label="Ghost" variant="ghost" expand={false} onPressed={() => undefined} />
-            <TqButton label="A very long label that is cut with an ellipsis on one line" variant="ghost" onPressed={() => undefined} />
+            <TqButton
+              label="A very long label that is cut with an ellipsis on one line"
+              variant="ghost"
+              onPressed={() => undefined}
+            />
           </Row>
           <DsCta label="Continue" trailingIcon={arrowForward} onPressed={() => undefined} />
           <DsCta label="Sending" loading onPressed={() => undefined} />
@@ -247,7 +288,11 @@ export function GalleryPage() {
               <span>dsCard with a check dot</span>
             </Row>
           </div>
-          <TqInlineEmpty icon={notifications} title="No notifications" message="We'll let you know when something happens." />
+          <TqInlineEmpty
+            icon={notifications}
+            title="No notifications"
+            message="We'll let you know when something happens."
+          />
         </Section>
 
         <Section title="Prices">
@@ -274,13 +319,21 @@ export function GalleryPage() {
 
         <Section title="States">
           <TqListSkeleton count={2} />
-          <TqEmptyState icon={carOutlined} title="No vehicles yet" message="Add your car to book faster." actionLabel="Add vehicle" onAction={() => undefined} />
+          <TqEmptyState
+            icon={carOutlined}
+            title="No vehicles yet"
+            message="Add your car to book faster."
+            actionLabel="Add vehicle"
+            onAction={() => undefined}
+          />
           <TqEmptyState icon={receipt} title="No invoices" message="Invoices and quotes appear here." />
           <TqErrorState error={new ApiException('network')} onRetry={() => undefined} />
           <TqErrorState error={new ApiException('server')} />
         </Section>
 
-        <Section title="Form kit"><FormKitSection /></Section>
+        <Section title="Form kit">
+          <FormKitSection />
+        </Section>
 
         <Section title="Modals and snack bar">
           <ModalDemos />

@@ -23,21 +23,33 @@ import { Customer } from '../features/auth/domain/customer';
 import { BookFlowScreen } from '../features/booking_flow/presentation/book_flow_screen';
 
 export const oilChange = { id: 1, title_en: 'Oil change', title_ar: 'تغيير الزيت', icon: 'oil', price_from: 150 };
-export const fullCheck = { id: 2, title_en: 'Comprehensive inspection', title_ar: 'فحص شامل', icon: 'scan', price_from: 99.5 };
+export const fullCheck = {
+  id: 2,
+  title_en: 'Comprehensive inspection',
+  title_ar: 'فحص شامل',
+  icon: 'scan',
+  price_from: 99.5,
+};
 export const battery = { id: 3, title_en: 'Battery replacement', title_ar: '', icon: 'battery', price_from: null };
 
 function Shell({ navigationShell }: ShellLayoutProps) {
   return <div>{navigationShell.view}</div>;
 }
 
-const page = (name: string): PageBuilder => () => <h1>{name}</h1>;
+const page =
+  (name: string): PageBuilder =>
+  () => <h1>{name}</h1>;
 
 const table: RouteTable<PageBuilder> = [
   {
     shell: true,
     branches: [
       { path: '/home', page: page('Home page') },
-      { path: '/bookings', page: page('Bookings page'), children: [{ path: 'detail/:ref', page: ({ params }) => <h1>Booking {params.ref}</h1> }] },
+      {
+        path: '/bookings',
+        page: page('Bookings page'),
+        children: [{ path: 'detail/:ref', page: ({ params }) => <h1>Booking {params.ref}</h1> }],
+      },
     ],
   },
   { path: '/discover', page: page('Discover page') },
@@ -89,9 +101,10 @@ export function renderFlow(location: string, options: FlowHarnessOptions = {}): 
   const signedIn = options.signedIn ?? location.startsWith('/book');
   const api = createFakeApiClient({
     'GET /config': options.config ?? { currency: 'AED', time_slots: ['09:00-11:00'] },
-    'GET /services': Array.isArray(options.services) || options.services === undefined
-      ? { services: [...(options.services ?? [oilChange, fullCheck, battery])] }
-      : (options.services as ApiException),
+    'GET /services':
+      Array.isArray(options.services) || options.services === undefined
+        ? { services: [...(options.services ?? [oilChange, fullCheck, battery])] }
+        : (options.services as ApiException),
     'GET /vehicles': { saved: [...(options.savedCars ?? [])] },
     ...options.routes,
   });
@@ -112,7 +125,12 @@ export function renderFlow(location: string, options: FlowHarnessOptions = {}): 
     appLifecycle: lifecycle,
   } as unknown as AppServices;
   const from = options.from === undefined ? (signedIn ? '/home' : '/discover') : options.from;
-  const router = createRouter<PageBuilder>({ table, initialLocation: from ?? location, session, gate: createStore(true) });
+  const router = createRouter<PageBuilder>({
+    table,
+    initialLocation: from ?? location,
+    session,
+    gate: createStore(true),
+  });
   if (from !== null) router.push(location);
   const result = render(
     <ServicesProvider services={services}>

@@ -25,7 +25,14 @@ export const oilChange = {
   features_en: ['New filter', 'Up to 5 litres'],
   features_ar: ['فلتر جديد', 'حتى 5 لترات'],
 };
-export const battery = { id: 2, slug: 'battery', icon: 'battery', title_en: 'Battery', title_ar: 'البطارية', price_from: '299' };
+export const battery = {
+  id: 2,
+  slug: 'battery',
+  icon: 'battery',
+  title_en: 'Battery',
+  title_ar: 'البطارية',
+  price_from: '299',
+};
 export const inspection = {
   id: 3,
   slug: 'comprehensive-inspection',
@@ -80,7 +87,13 @@ export function renderCatalogue(ui: ReactElement, options: CatalogueHarnessOptio
   const prefs = createMemoryPreferences({ 'pref.locale': options.language ?? 'en' });
   const session = createStore<AuthState>({ ...initialAuthState, status: options.status ?? 'unauthenticated' });
   const router = fakeRouter(options.canPop ?? false);
-  const services = { queryClient, prefs, api, auth: { store: session }, locale: createLocaleController(prefs) } as unknown as AppServices;
+  const services = {
+    queryClient,
+    prefs,
+    api,
+    auth: { store: session },
+    locale: createLocaleController(prefs),
+  } as unknown as AppServices;
   const result = render(
     <ServicesProvider services={services}>
       <QueryClientProvider client={queryClient}>

@@ -20,7 +20,9 @@ export interface FakeApiClient extends ApiClient {
 }
 
 /** An ApiClient at the interface level: no HTTP, routes answered by handlers; unknown routes are 404. */
-export function createFakeApiClient(handlers: Record<string, FakeApiHandler | JsonMap | ApiException> = {}): FakeApiClient {
+export function createFakeApiClient(
+  handlers: Record<string, FakeApiHandler | JsonMap | ApiException> = {},
+): FakeApiClient {
   const table = new Map(Object.entries(handlers));
   const calls: FakeApiCall[] = [];
 
@@ -39,9 +41,19 @@ export function createFakeApiClient(handlers: Record<string, FakeApiHandler | Js
       table.set(route, handler);
     },
     get: (path, options = {}) =>
-      answer({ route: `GET ${path}`, authenticated: options.authenticated ?? true, body: undefined, query: options.query }),
+      answer({
+        route: `GET ${path}`,
+        authenticated: options.authenticated ?? true,
+        body: undefined,
+        query: options.query,
+      }),
     post: (path, options = {}) =>
-      answer({ route: `POST ${path}`, authenticated: options.authenticated ?? true, body: options.body, query: undefined }),
+      answer({
+        route: `POST ${path}`,
+        authenticated: options.authenticated ?? true,
+        body: options.body,
+        query: undefined,
+      }),
     put: (path, body) => answer({ route: `PUT ${path}`, authenticated: true, body, query: undefined }),
     delete: (path) => answer({ route: `DELETE ${path}`, authenticated: true, body: undefined, query: undefined }),
   };

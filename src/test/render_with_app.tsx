@@ -18,7 +18,10 @@ export interface TestApp extends RenderResult {
  * Renders a view inside the app's providers with the given language; the services the design
  * components read are real, the rest are left out.
  */
-export function renderWithApp(ui: ReactElement, options: { language?: AppLanguage; services?: Partial<AppServices> } = {}): TestApp {
+export function renderWithApp(
+  ui: ReactElement,
+  options: { language?: AppLanguage; services?: Partial<AppServices> } = {},
+): TestApp {
   const prefs = createMemoryPreferences({ 'pref.locale': options.language ?? 'ar' });
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const lifecycle = createFakeAppLifecycle();

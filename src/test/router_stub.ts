@@ -6,6 +6,12 @@ export function createRouterStub() {
   const go = vi.fn();
   const push = vi.fn();
   const pop = vi.fn();
-  const router = { go, push, pop, canPop: () => false, store: { get: () => null, subscribe: () => () => undefined } } as unknown as AppRouter;
+  const router = {
+    go,
+    push,
+    pop,
+    canPop: () => false,
+    store: { get: () => null, subscribe: () => () => undefined },
+  } as unknown as AppRouter;
   return { router, go, push, pop };
 }

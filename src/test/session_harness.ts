@@ -62,5 +62,19 @@ export function createSessionHarness(options: SessionHarnessOptions = {}) {
     await pushPlatform.emit('token', token);
   };
 
-  return { api, secure, tokenStorage, prefs, biometricEnabled, biometrics, biometricPlatform, google, sessionExpiry, pushPlatform, push, auth, deliverPushToken };
+  return {
+    api,
+    secure,
+    tokenStorage,
+    prefs,
+    biometricEnabled,
+    biometrics,
+    biometricPlatform,
+    google,
+    sessionExpiry,
+    pushPlatform,
+    push,
+    auth,
+    deliverPushToken,
+  };
 }

@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsAr, appLocalizationsEn, isEnglish, lookupAppLocalizations, type AppLanguage } from './app_localizations';
+import {
+  appLocalizationsAr,
+  appLocalizationsEn,
+  isEnglish,
+  lookupAppLocalizations,
+  type AppLanguage,
+} from './app_localizations';
 
 describe('AppLocalizations', () => {
   it('has every text in both languages, none left blank or untranslated', () => {
     const keys = Object.keys(appLocalizationsEn).sort();
     expect(Object.keys(appLocalizationsAr).sort()).toEqual(keys);
-    const texts = keys.filter((k) => k !== 'languageCode' && typeof appLocalizationsEn[k as keyof typeof appLocalizationsEn] === 'string');
+    const texts = keys.filter(
+      (k) => k !== 'languageCode' && typeof appLocalizationsEn[k as keyof typeof appLocalizationsEn] === 'string',
+    );
     for (const key of texts) {
       const en = appLocalizationsEn[key as keyof typeof appLocalizationsEn] as string;
       const ar = appLocalizationsAr[key as keyof typeof appLocalizationsAr] as string;

@@ -17,8 +17,17 @@ function formatter(language: AppLanguage, options: Intl.DateTimeFormatOptions): 
   return f;
 }
 
-function part(day: CalendarDay, language: AppLanguage, options: Intl.DateTimeFormatOptions, type: Intl.DateTimeFormatPartTypes): string {
-  return formatter(language, options).formatToParts(utcInstantOf(day)).find((p) => p.type === type)?.value ?? '';
+function part(
+  day: CalendarDay,
+  language: AppLanguage,
+  options: Intl.DateTimeFormatOptions,
+  type: Intl.DateTimeFormatPartTypes,
+): string {
+  return (
+    formatter(language, options)
+      .formatToParts(utcInstantOf(day))
+      .find((p) => p.type === type)?.value ?? ''
+  );
 }
 
 /** "June" / "يونيو" */

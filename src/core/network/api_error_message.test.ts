@@ -11,15 +11,30 @@ const generic: [string, string] = [
 ];
 
 const fixed: [ApiErrorType, boolean, string, string][] = [
-  ['network', false, 'No internet connection. Check your network and try again.', 'لا يوجد اتصال بالإنترنت. تحقّق من الشبكة وحاول مجددًا.'],
+  [
+    'network',
+    false,
+    'No internet connection. Check your network and try again.',
+    'لا يوجد اتصال بالإنترنت. تحقّق من الشبكة وحاول مجددًا.',
+  ],
   ['timeout', false, 'The connection timed out. Please try again.', 'استغرق الاتصال وقتًا طويلًا. حاول مرة أخرى.'],
   ['unauthorized', true, 'Those details are incorrect.', 'بيانات الدخول غير صحيحة.'],
   ['forbidden', true, "You don't have permission to do that.", 'ليست لديك صلاحية لهذا الإجراء.'],
   ['notFound', false, "We couldn't find what you were looking for.", 'لم نعثر على ما تبحث عنه.'],
   ['validation', true, 'Please check the highlighted fields and try again.', 'راجع الحقول المحدّدة وحاول مرة أخرى.'],
   ['conflict', true, 'These details are already registered.', 'هذه البيانات مسجّلة لدينا من قبل.'],
-  ['rateLimited', false, 'Too many attempts. Please wait a moment and try again.', 'محاولات كثيرة. انتظر قليلًا ثم حاول مجددًا.'],
-  ['server', false, 'Our servers are busy right now. Please try again shortly.', 'خوادمنا مشغولة حاليًا. حاول بعد قليل.'],
+  [
+    'rateLimited',
+    false,
+    'Too many attempts. Please wait a moment and try again.',
+    'محاولات كثيرة. انتظر قليلًا ثم حاول مجددًا.',
+  ],
+  [
+    'server',
+    false,
+    'Our servers are busy right now. Please try again shortly.',
+    'خوادمنا مشغولة حاليًا. حاول بعد قليل.',
+  ],
   ['cancelled', false, ...generic],
   ['unknown', true, ...generic],
 ];
@@ -38,7 +53,9 @@ describe('apiErrorMessage', () => {
   });
 
   it('falls back to the fixed text when the server message is blank', () => {
-    expect(apiErrorMessage(en, new ApiException('unauthorized', { message: ' \n ' }))).toBe('Those details are incorrect.');
+    expect(apiErrorMessage(en, new ApiException('unauthorized', { message: ' \n ' }))).toBe(
+      'Those details are incorrect.',
+    );
   });
 
   it.each([new Error('reader failed'), 'text', null, { type: 'network' }])('gives the generic text for %j', (error) => {

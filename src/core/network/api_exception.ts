@@ -119,8 +119,7 @@ export class ApiException {
   /** Reads the failure envelope {"ok", "error", "message", "errors"} of a reply object. */
   static fromBody(body: JsonMap, status?: number | null): ApiException {
     const fieldErrors = fieldErrorsOf(body['errors']);
-    const type =
-      kindOfStatus(status) ?? (Object.keys(fieldErrors).length > 0 ? 'validation' : 'unknown');
+    const type = kindOfStatus(status) ?? (Object.keys(fieldErrors).length > 0 ? 'validation' : 'unknown');
     const code = body['error'];
     const message = body['message'];
     return new ApiException(type, {

@@ -33,7 +33,9 @@ function setup(options: ServerOptions = {}) {
   const sentWithStale: string[] = [];
   const fetch = createFakeFetch(async (request) => {
     if (request.path === '/auth/refresh') {
-      return options.refresh ? options.refresh(request) : jsonReply(200, { data: { token: 'tok-2', expires_in: 3600 } });
+      return options.refresh
+        ? options.refresh(request)
+        : jsonReply(200, { data: { token: 'tok-2', expires_in: 3600 } });
     }
     const auth = request.headers['Authorization'];
     const stored = store.entries.get('auth.access_token');
@@ -41,7 +43,9 @@ function setup(options: ServerOptions = {}) {
     arrived += 1;
     if (options.holdFirst && arrived >= options.holdFirst) gate.resolve();
     if (options.holdFirst && arrived <= options.holdFirst) await gate.promise;
-    return auth === `Bearer ${validToken}` ? jsonReply(200, { path: request.path }) : jsonReply(401, { message: 'Expired' });
+    return auth === `Bearer ${validToken}`
+      ? jsonReply(200, { path: request.path })
+      : jsonReply(401, { message: 'Expired' });
   });
   const onSessionExpired = vi.fn();
   const api = createApiClient({
@@ -102,7 +106,8 @@ describe('one refresh serves every call that failed meanwhile', () => {
 
   it('stores a new refresh token when the reply gives one', async () => {
     const { api, store } = setup({
-      refresh: () => jsonReply(200, { access_token: 'tok-2', refresh_token: 'ref-2', expires_at: '2025-03-02T00:00:00Z' }),
+      refresh: () =>
+        jsonReply(200, { access_token: 'tok-2', refresh_token: 'ref-2', expires_at: '2025-03-02T00:00:00Z' }),
     });
     await api.get('/me');
     expect(store.entries.get('auth.refresh_token')).toBe('ref-2');
@@ -135,21 +140,24 @@ describe('one refresh serves every call that failed meanwhile', () => {
 });
 
 describe('a refused refresh ends the session', () => {
-  it.each([401, 403])('refresh answered %d: store cleared, signal once, every caller gets its own 401', async (status) => {
-    const { api, store, refreshes, onSessionExpired } = setup({
-      holdFirst: 3,
-      refresh: () => jsonReply(status, { message: 'No' }),
-    });
-    const results = await Promise.all(paths.slice(0, 3).map((p) => settle(api.get(p))));
+  it.each([401, 403])(
+    'refresh answered %d: store cleared, signal once, every caller gets its own 401',
+    async (status) => {
+      const { api, store, refreshes, onSessionExpired } = setup({
+        holdFirst: 3,
+        refresh: () => jsonReply(status, { message: 'No' }),
+      });
+      const results = await Promise.all(paths.slice(0, 3).map((p) => settle(api.get(p))));
 
-    for (const result of results) {
-      expect(result).toBeInstanceOf(ApiException);
-      expect(result).toMatchObject({ type: 'unauthorized', statusCode: 401, message: 'Expired' });
-    }
-    expect(refreshes()).toHaveLength(1);
-    expect(store.entries.size).toBe(0);
-    expect(onSessionExpired).toHaveBeenCalledTimes(1);
-  });
+      for (const result of results) {
+        expect(result).toBeInstanceOf(ApiException);
+        expect(result).toMatchObject({ type: 'unauthorized', statusCode: 401, message: 'Expired' });
+      }
+      expect(refreshes()).toHaveLength(1);
+      expect(store.entries.size).toBe(0);
+      expect(onSessionExpired).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('without a refresh token: no refresh call, store cleared, signal once', async () => {
     const { api, store, refreshes, onSessionExpired } = setup({

@@ -70,10 +70,7 @@ export function createAuthPipeline(options: AuthPipelineOptions): HttpTransport 
   function mayRefresh(failure: TransportFailure): boolean {
     const { extras } = failure.request;
     return (
-      failure.kind === 'badResponse' &&
-      failure.response?.status === 401 &&
-      !extras.skipAuth &&
-      !extras.authRetried
+      failure.kind === 'badResponse' && failure.response?.status === 401 && !extras.skipAuth && !extras.authRetried
     );
   }
 

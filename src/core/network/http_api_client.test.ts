@@ -121,7 +121,12 @@ describe('failures', () => {
     ['418 with a JSON object without errors', () => jsonReply(418, {}), 'unknown', 418],
     ['418 with field errors', () => jsonReply(418, { errors: { a: ['x'] } }), 'validation', 418],
     ['200 with "ok" false', () => jsonReply(200, { ok: false }), 'unknown', 200],
-    ['201 with "ok" false and field errors', () => jsonReply(201, { ok: false, errors: { a: 'x' } }), 'validation', 201],
+    [
+      '201 with "ok" false and field errors',
+      () => jsonReply(201, { ok: false, errors: { a: 'x' } }),
+      'validation',
+      201,
+    ],
     // A success whose body is not a JSON object (a captive portal's page, say) is no empty answer.
     ['200 declared as JSON but not decodable', () => textReply(200, '{oops', 'application/json'), 'unknown', 200],
     ['200 with an HTML page', () => textReply(200, '<html>Sign in to the Wi-Fi</html>', 'text/html'), 'unknown', 200],
@@ -136,10 +141,15 @@ describe('failures', () => {
   });
 
   it('tells the customer a success it cannot read is a failed call, not a lost connection', async () => {
-    for (const reply of [() => textReply(200, '<html>Sign in to the Wi-Fi</html>', 'text/html'), () => textReply(200, '{oops', 'application/json')]) {
+    for (const reply of [
+      () => textReply(200, '<html>Sign in to the Wi-Fi</html>', 'text/html'),
+      () => textReply(200, '{oops', 'application/json'),
+    ]) {
       const error = await failureOf(setup(reply).api.get('/bookings', { authenticated: false }));
       expect(error.unreadable).toBe(true);
-      expect(apiErrorMessage(lookupAppLocalizations('en'), error)).toBe("We couldn't complete that. Please try again in a moment.");
+      expect(apiErrorMessage(lookupAppLocalizations('en'), error)).toBe(
+        "We couldn't complete that. Please try again in a moment.",
+      );
     }
   });
 
@@ -162,7 +172,12 @@ describe('failures', () => {
       }),
     );
     const error = await failureOf(api.post('/bookings', { authenticated: false, body: {} }));
-    expect(error).toMatchObject({ type: 'validation', statusCode: 422, code: 'invalid_input', message: 'Check the form' });
+    expect(error).toMatchObject({
+      type: 'validation',
+      statusCode: 422,
+      code: 'invalid_input',
+      message: 'Check the form',
+    });
     expect(error.fieldErrors).toEqual({ email: ['Taken'], preferred_time: ['Too early', 'Closed'], count: ['3'] });
     expect(error.fieldError('preferred_time')).toBe('Too early');
     expect(error.fieldError('phone')).toBeNull();
@@ -206,10 +221,12 @@ describe('time limits and cancellation', () => {
 
   it('ends a call within 60 s even when a slow 401 leads to a slow renewal and a repeat that never answers', async () => {
     vi.useFakeTimers();
-    const late = (ms: number, reply: () => Response) => new Promise<Response>((resolve) => setTimeout(() => resolve(reply()), ms));
+    const late = (ms: number, reply: () => Response) =>
+      new Promise<Response>((resolve) => setTimeout(() => resolve(reply()), ms));
     const { api, fetch } = setup(
       (request) => {
-        if (request.path === '/auth/refresh') return late(30_000, () => jsonReply(200, { data: { access_token: 'tok-2', refresh_token: 'ref-2' } }));
+        if (request.path === '/auth/refresh')
+          return late(30_000, () => jsonReply(200, { data: { access_token: 'tok-2', refresh_token: 'ref-2' } }));
         if (request.headers['Authorization'] === 'Bearer tok-1') return late(30_000, () => jsonReply(401, {}));
         return never();
       },

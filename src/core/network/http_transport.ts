@@ -133,7 +133,11 @@ export function createHttpTransport(options: HttpTransportOptions): HttpTranspor
           // A failure reply is still judged by its status; only a success must decode. It is the
           // server's answer, not a lost line: it reads as a failed call, never as no connection.
           if (success) {
-            const unreadable = new ApiException('unknown', { statusCode: response.status, unreadable: true, detail: String(error) });
+            const unreadable = new ApiException('unknown', {
+              statusCode: response.status,
+              unreadable: true,
+              detail: String(error),
+            });
             throw new TransportFailure('unknown', request, { error: unreadable });
           }
         }

@@ -15,7 +15,10 @@ export const loadBudgetMs = 60_000;
  * ours means the server would not answer the next try sooner.
  */
 export function isWorthRetrying(error: unknown): boolean {
-  return error instanceof ApiException && (['network', 'server', 'rateLimited'].includes(error.type) || error.statusCode === 408);
+  return (
+    error instanceof ApiException &&
+    (['network', 'server', 'rateLimited'].includes(error.type) || error.statusCode === 408)
+  );
 }
 
 /** Query retry rule: worth another try, at most ten times. */

@@ -18,7 +18,12 @@ vi.mock('@aparajita/capacitor-biometric-auth', async (original) => ({
 
 const options = { biometricOnly: false, sticky: false, useErrorDialogs: false, sensitiveTransaction: true };
 
-function check(result: { isAvailable: boolean; biometryType: BiometryType; biometryTypes: BiometryType[]; deviceIsSecure: boolean }) {
+function check(result: {
+  isAvailable: boolean;
+  biometryType: BiometryType;
+  biometryTypes: BiometryType[];
+  deviceIsSecure: boolean;
+}) {
   plugin.checkBiometry.mockResolvedValue({ strongBiometryIsAvailable: false, reason: '', code: '', ...result });
 }
 
@@ -29,10 +34,40 @@ describe('createBiometricPlatform', () => {
   });
 
   it.each([
-    ['a phone with a fingerprint enrolled', { isAvailable: true, biometryType: BiometryType.fingerprintAuthentication, biometryTypes: [BiometryType.fingerprintAuthentication], deviceIsSecure: true }, true, ['fingerprint']],
-    ['a phone with a sensor and nothing enrolled', { isAvailable: false, biometryType: BiometryType.faceAuthentication, biometryTypes: [BiometryType.faceAuthentication], deviceIsSecure: true }, true, []],
-    ['a phone with only a screen lock', { isAvailable: false, biometryType: BiometryType.none, biometryTypes: [], deviceIsSecure: true }, true, []],
-    ['a phone with neither', { isAvailable: false, biometryType: BiometryType.none, biometryTypes: [], deviceIsSecure: false }, false, []],
+    [
+      'a phone with a fingerprint enrolled',
+      {
+        isAvailable: true,
+        biometryType: BiometryType.fingerprintAuthentication,
+        biometryTypes: [BiometryType.fingerprintAuthentication],
+        deviceIsSecure: true,
+      },
+      true,
+      ['fingerprint'],
+    ],
+    [
+      'a phone with a sensor and nothing enrolled',
+      {
+        isAvailable: false,
+        biometryType: BiometryType.faceAuthentication,
+        biometryTypes: [BiometryType.faceAuthentication],
+        deviceIsSecure: true,
+      },
+      true,
+      [],
+    ],
+    [
+      'a phone with only a screen lock',
+      { isAvailable: false, biometryType: BiometryType.none, biometryTypes: [], deviceIsSecure: true },
+      true,
+      [],
+    ],
+    [
+      'a phone with neither',
+      { isAvailable: false, biometryType: BiometryType.none, biometryTypes: [], deviceIsSecure: false },
+      false,
+      [],
+    ],
   ])('reads %s', async (_, result, supported, enrolled) => {
     check(result);
     const platform = createBiometricPlatform(createStore<AppLifecycleState>('active'));
@@ -80,7 +115,12 @@ describe('createBiometricPlatform', () => {
 
   it('simulates an enrolled phone in the browser when asked to', async () => {
     localStorage.setItem('torqly.dev.biometrics', 'enrolled');
-    check({ isAvailable: true, biometryType: BiometryType.fingerprintAuthentication, biometryTypes: [BiometryType.fingerprintAuthentication], deviceIsSecure: true });
+    check({
+      isAvailable: true,
+      biometryType: BiometryType.fingerprintAuthentication,
+      biometryTypes: [BiometryType.fingerprintAuthentication],
+      deviceIsSecure: true,
+    });
     await createBiometricPlatform(createStore<AppLifecycleState>('active')).isDeviceSupported();
     expect(plugin.setBiometryType).toHaveBeenCalledWith(BiometryType.fingerprintAuthentication);
     expect(plugin.setBiometryIsEnrolled).toHaveBeenCalledWith(true);

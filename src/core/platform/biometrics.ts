@@ -86,7 +86,9 @@ function platformError(error: unknown): BiometricPlatformError {
  * The biometric prompt over @aparajita/capacitor-biometric-auth. `appState` (the app lifecycle's
  * state) tells a prompt that the app left the foreground.
  */
-export function createBiometricPlatform(appState: Pick<Store<AppLifecycleState>, 'get' | 'subscribe'>): BiometricPlatform {
+export function createBiometricPlatform(
+  appState: Pick<Store<AppLifecycleState>, 'get' | 'subscribe'>,
+): BiometricPlatform {
   let simulation: Promise<void> | null = null;
 
   const check = async (): Promise<CheckBiometryResult> => {
@@ -168,7 +170,9 @@ export interface FakeBiometricPlatform extends BiometricPlatform {
   readonly prompts: { reason: string; options: BiometricPromptOptions }[];
 }
 
-export function createFakeBiometricPlatform(init: Partial<Pick<FakeBiometricPlatform, 'supported' | 'enrolled' | 'answer'>> = {}): FakeBiometricPlatform {
+export function createFakeBiometricPlatform(
+  init: Partial<Pick<FakeBiometricPlatform, 'supported' | 'enrolled' | 'answer'>> = {},
+): FakeBiometricPlatform {
   const fake: FakeBiometricPlatform = {
     supported: init.supported ?? true,
     enrolled: init.enrolled ?? ['fingerprint'],

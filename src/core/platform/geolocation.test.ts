@@ -92,7 +92,9 @@ describe('createWebGeolocation', () => {
 
   it('passes the accuracy and the limit, and names the failures', async () => {
     const ok = fakeNavigator({ state: 'granted' });
-    await expect(createWebGeolocation(ok.nav).currentPosition({ highAccuracy: true, timeLimitMs: 15000 })).resolves.toEqual({
+    await expect(
+      createWebGeolocation(ok.nav).currentPosition({ highAccuracy: true, timeLimitMs: 15000 }),
+    ).resolves.toEqual({
       latitude: 25.2,
       longitude: 55.3,
       accuracy: 5,
@@ -100,9 +102,9 @@ describe('createWebGeolocation', () => {
     expect(ok.seen[0]).toMatchObject({ enableHighAccuracy: true, timeout: 15000, maximumAge: 0 });
 
     const late = fakeNavigator({ state: 'granted', position: { code: 3 } });
-    await expect(createWebGeolocation(late.nav).currentPosition({ highAccuracy: true, timeLimitMs: 15000 })).rejects.toEqual(
-      new GeolocationError('timeout'),
-    );
+    await expect(
+      createWebGeolocation(late.nav).currentPosition({ highAccuracy: true, timeLimitMs: 15000 }),
+    ).rejects.toEqual(new GeolocationError('timeout'));
   });
 
   it('a site the browser has blocked reads as blocked: no explainer, no request, no settings offered', async () => {

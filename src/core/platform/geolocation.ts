@@ -125,7 +125,9 @@ function createNativeGeolocation(): GeolocationPlatform {
     },
     async requestPermission() {
       try {
-        return permissionFromCapacitor((await (await plugin()).requestPermissions({ permissions: ['location'] })).location);
+        return permissionFromCapacitor(
+          (await (await plugin()).requestPermissions({ permissions: ['location'] })).location,
+        );
       } catch {
         return 'unableToDetermine';
       }
@@ -146,7 +148,10 @@ function createNativeGeolocation(): GeolocationPlatform {
     async openAppSettings() {
       try {
         const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
-        const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+        const { status } = await NativeSettings.open({
+          optionAndroid: AndroidSettings.ApplicationDetails,
+          optionIOS: IOSSettings.App,
+        });
         return status;
       } catch {
         return false;
@@ -176,7 +181,13 @@ export function createWebGeolocation(nav: Navigator = navigator): GeolocationPla
   };
 
   const fromBrowser = (state: PermissionState | null): LocationPermission =>
-    state === 'granted' ? 'whileInUse' : state === 'denied' ? 'deniedForever' : state === null ? 'unableToDetermine' : 'denied';
+    state === 'granted'
+      ? 'whileInUse'
+      : state === 'denied'
+        ? 'deniedForever'
+        : state === null
+          ? 'unableToDetermine'
+          : 'denied';
 
   const ask = (options: PositionOptions) =>
     new Promise<GeolocationPosition>((resolve, reject) => {
@@ -204,7 +215,10 @@ export function createWebGeolocation(nav: Navigator = navigator): GeolocationPla
     },
     async currentPosition({ highAccuracy, timeLimitMs }) {
       try {
-        const position = await withTimeLimit(ask({ enableHighAccuracy: highAccuracy, maximumAge: 0, timeout: timeLimitMs }), timeLimitMs);
+        const position = await withTimeLimit(
+          ask({ enableHighAccuracy: highAccuracy, maximumAge: 0, timeout: timeLimitMs }),
+          timeLimitMs,
+        );
         const { latitude, longitude, accuracy } = position.coords;
         return { latitude, longitude, accuracy };
       } catch (error) {

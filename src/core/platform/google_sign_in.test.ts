@@ -19,7 +19,9 @@ describe('the browser stand-in of the Google picker', () => {
   });
 
   it('closes as cancelled, and hands out a token no server reads when asked to be refused', async () => {
-    await expect(createWebGoogleSignIn(() => 'cancel').signIn()).rejects.toEqual(new GoogleSignInError(googleSignInCancelled));
+    await expect(createWebGoogleSignIn(() => 'cancel').signIn()).rejects.toEqual(
+      new GoogleSignInError(googleSignInCancelled),
+    );
     const refused = await createWebGoogleSignIn(() => 'refuse').signIn();
     expect(refused.idToken).not.toContain('.');
   });

@@ -71,7 +71,11 @@ export interface FakeGoogleSignIn extends GoogleSignInPlatform {
 }
 
 export function createFakeGoogleSignIn(
-  outcome: GoogleAccount | GoogleSignInError = { displayName: 'Sara Ali', email: 'sara@example.com', idToken: 'google-id-token' },
+  outcome: GoogleAccount | GoogleSignInError = {
+    displayName: 'Sara Ali',
+    email: 'sara@example.com',
+    idToken: 'google-id-token',
+  },
 ): FakeGoogleSignIn {
   const fake: FakeGoogleSignIn = {
     outcome,
@@ -117,7 +121,8 @@ export function createWebGoogleSignIn(read: () => string | null = readWebGoogleS
     async signIn() {
       const wanted = read()?.trim() ?? '';
       if (wanted === 'cancel') throw new GoogleSignInError(googleSignInCancelled);
-      if (wanted === 'refuse') return { displayName: demoGoogleAccount.name, email: demoGoogleAccount.email, idToken: 'refused-token' };
+      if (wanted === 'refuse')
+        return { displayName: demoGoogleAccount.name, email: demoGoogleAccount.email, idToken: 'refused-token' };
       const email = wanted.includes('@') ? wanted : demoGoogleAccount.email;
       const name = wanted.includes('@') ? (email.split('@')[0] ?? email) : demoGoogleAccount.name;
       return { displayName: name, email, idToken: unsignedIdToken({ email, name }) };

@@ -58,7 +58,8 @@ function startNative() {
 
 function reading(win: Window): KeyboardReading {
   const vv = win.visualViewport;
-  if (reportedHeight === 0 && (!vv || vv.height >= win.innerHeight)) closedHeight = Math.max(closedHeight, win.innerHeight);
+  if (reportedHeight === 0 && (!vv || vv.height >= win.innerHeight))
+    closedHeight = Math.max(closedHeight, win.innerHeight);
   return {
     innerHeight: win.innerHeight,
     closedHeight,
@@ -95,10 +96,18 @@ function subscribe(listener: () => void): () => void {
 
 /** `keyboardInset()` that re-renders while the keyboard opens, closes or changes height. */
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribe, () => keyboardInset(), () => 0);
+  return useSyncExternalStore(
+    subscribe,
+    () => keyboardInset(),
+    () => 0,
+  );
 }
 
 /** `visibleHeight()` that follows the keyboard. */
 export function useVisibleHeight(): number {
-  return useSyncExternalStore(subscribe, () => visibleHeight(), () => 0);
+  return useSyncExternalStore(
+    subscribe,
+    () => visibleHeight(),
+    () => 0,
+  );
 }

@@ -8,7 +8,13 @@ const here = { latitude: 25.08, longitude: 55.14, accuracy: 8 };
 
 describe('locateCustomer', () => {
   it.each<[string, FakeGeolocationSetup, boolean | null, unknown, string[]]>([
-    ['service off', { serviceEnabled: false }, null, { kind: 'problem', problem: 'locServiceOff', offerSettings: false }, ['isServiceEnabled']],
+    [
+      'service off',
+      { serviceEnabled: false },
+      null,
+      { kind: 'problem', problem: 'locServiceOff', offerSettings: false },
+      ['isServiceEnabled'],
+    ],
     [
       'granted: no explainer, a precise fix within 15 s',
       { permission: 'whileInUse', position: here },
@@ -16,7 +22,13 @@ describe('locateCustomer', () => {
       { kind: 'position', position: here },
       ['isServiceEnabled', 'checkPermission', `currentPosition:high:${locateTimeLimitMs}`],
     ],
-    ['undecided, explainer declined: nothing asked, no message', { permission: 'denied' }, false, { kind: 'declined' }, ['isServiceEnabled', 'checkPermission']],
+    [
+      'undecided, explainer declined: nothing asked, no message',
+      { permission: 'denied' },
+      false,
+      { kind: 'declined' },
+      ['isServiceEnabled', 'checkPermission'],
+    ],
     [
       'undecided, allowed, then refused by the phone',
       { permission: 'denied', requestAnswer: 'denied' },

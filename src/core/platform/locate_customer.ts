@@ -21,8 +21,15 @@ export interface LocateOptions {
 }
 
 /** The customer's position, or why there is none: service, permission, then a high-accuracy fix within the limit. */
-export async function locateCustomer(geo: GeolocationPlatform, { explain }: LocateOptions = {}): Promise<LocateOutcome> {
-  const problem = (p: LocateProblem, offerSettings = false): LocateOutcome => ({ kind: 'problem', problem: p, offerSettings });
+export async function locateCustomer(
+  geo: GeolocationPlatform,
+  { explain }: LocateOptions = {},
+): Promise<LocateOutcome> {
+  const problem = (p: LocateProblem, offerSettings = false): LocateOutcome => ({
+    kind: 'problem',
+    problem: p,
+    offerSettings,
+  });
   try {
     if (!(await geo.isServiceEnabled())) return problem('locServiceOff');
     let permission = await geo.checkPermission();
@@ -33,7 +40,10 @@ export async function locateCustomer(geo: GeolocationPlatform, { explain }: Loca
     if (permission === 'deniedForever') return problem('locPermForever', geo.canOpenAppSettings);
     if (!isPermissionGranted(permission)) return problem('locPermDenied');
     // The platform keeps the limit too; this one holds whatever the platform does.
-    const position = await withTimeLimit(geo.currentPosition({ highAccuracy: true, timeLimitMs: locateTimeLimitMs }), locateTimeLimitMs);
+    const position = await withTimeLimit(
+      geo.currentPosition({ highAccuracy: true, timeLimitMs: locateTimeLimitMs }),
+      locateTimeLimitMs,
+    );
     return { kind: 'position', position };
   } catch {
     return problem('locFailed');

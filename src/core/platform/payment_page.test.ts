@@ -24,7 +24,9 @@ describe('the payment page in a frame', () => {
     const frame = frameIn(host);
     expect(frame.title).toBe('Secure payment');
     expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
-    Object.defineProperty(frame, 'contentWindow', { value: { location: { href: 'http://127.0.0.1:4280/invoice/t/return' } } });
+    Object.defineProperty(frame, 'contentWindow', {
+      value: { location: { href: 'http://127.0.0.1:4280/invoice/t/return' } },
+    });
     frame.dispatchEvent(new Event('load'));
     expect(e.address).toHaveBeenCalledWith('http://127.0.0.1:4280/invoice/t/return');
     expect(e.progress).toHaveBeenLastCalledWith(100);
@@ -52,7 +54,7 @@ describe('the payment page in a frame', () => {
 
   it.each([
     ['another origin keeps its own origin', 'https://pay.example/s/1', true],
-    ['the app\'s own origin is held in an opaque one', `${location.origin}/pay/1`, false],
+    ["the app's own origin is held in an opaque one", `${location.origin}/pay/1`, false],
   ])('a page of %s', (_, url, ownOrigin) => {
     const host = document.createElement('div');
     framePaymentPage.open({ url, title: 'Secure payment', host, events: events() });

@@ -22,9 +22,7 @@ export interface PreferencesBackend {
 export const capacitorPreferencesBackend: PreferencesBackend = {
   async readAll() {
     const { keys } = await Preferences.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-    );
+    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     const map = new Map<string, string>();
     for (const [key, value] of entries) if (value !== null) map.set(key, value);
     return map;
@@ -67,7 +65,9 @@ export function createPreferencesStore(initial: Map<string, string>, backend: Pr
   };
 }
 
-export async function openPreferences(backend: PreferencesBackend = capacitorPreferencesBackend): Promise<PreferencesStore> {
+export async function openPreferences(
+  backend: PreferencesBackend = capacitorPreferencesBackend,
+): Promise<PreferencesStore> {
   return createPreferencesStore(await backend.readAll(), backend);
 }
 

@@ -15,7 +15,11 @@ function fakePlugin(permission: 'granted' | 'denied' = 'granted') {
     requestPermissions: vi.fn(async () => ({ receive: permission })),
     register: vi.fn(async () => undefined),
   };
-  return { plugin: plugin as unknown as typeof PushNotifications, raw: plugin, fire: (event: string, value: unknown) => listeners.get(event)?.(value) };
+  return {
+    plugin: plugin as unknown as typeof PushNotifications,
+    raw: plugin,
+    fire: (event: string, value: unknown) => listeners.get(event)?.(value),
+  };
 }
 
 describe('the Android push layer', () => {
@@ -34,7 +38,11 @@ describe('the Android push layer', () => {
     fire('registration', { value: 'fcm-1' });
     fire('pushNotificationReceived', { title: 'x' });
     fire('pushNotificationActionPerformed', { notification: { data: { booking: 'TQ-1' } } });
-    expect(seen).toEqual([['token', 'fcm-1'], ['received', null], ['opened', { booking: 'TQ-1' }]]);
+    expect(seen).toEqual([
+      ['token', 'fcm-1'],
+      ['received', null],
+      ['opened', { booking: 'TQ-1' }],
+    ]);
   });
 
   it('registers only with the permission granted; the badge is left to the launcher', async () => {
@@ -62,14 +70,19 @@ describe('the browser stand-in', () => {
   it('with the switch, registering gives a token and window events arrive as the phone sends them', async () => {
     localStorage.setItem(webPushSimulationKey, 'on');
     const platform = createWebPushPlatform();
-    window.dispatchEvent(new CustomEvent(webPushEventName, { detail: { method: 'opened', value: { booking: 'TQ-9' } } }));
+    window.dispatchEvent(
+      new CustomEvent(webPushEventName, { detail: { method: 'opened', value: { booking: 'TQ-9' } } }),
+    );
     const seen: unknown[] = [];
     platform.setHandler((method, argument) => void seen.push([method, argument]));
     expect(await platform.takeInitialTap()).toEqual({ booking: 'TQ-9' });
     await platform.register();
     window.dispatchEvent(new CustomEvent(webPushEventName, { detail: { method: 'received' } }));
     window.dispatchEvent(new CustomEvent(webPushEventName, { detail: { method: 'nonsense' } }));
-    expect(seen).toEqual([['token', webPushDevToken], ['received', null]]);
+    expect(seen).toEqual([
+      ['token', webPushDevToken],
+      ['received', null],
+    ]);
     localStorage.removeItem(webPushSimulationKey);
   });
 });

@@ -19,7 +19,8 @@ let router: Router<string>;
 let stop: () => void;
 
 /** Browser back as jsdom runs it: the popstate event arrives asynchronously. */
-const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+const popped = () =>
+  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
 
 function start(initialLocation: string, status: SessionState['status'], offerBack?: () => boolean) {
   window.history.replaceState(null, '', '/');

@@ -162,7 +162,11 @@ export function syncBrowserHistory<P>(
           index = left;
           known.length = left + 1;
           known[left] = leftEntry;
-          win.history.pushState({ torqlyIndex: left, torqlyTab: leftEntry.tab } satisfies EntryState, '', leftEntry.location);
+          win.history.pushState(
+            { torqlyIndex: left, torqlyTab: leftEntry.tab } satisfies EntryState,
+            '',
+            leftEntry.location,
+          );
           return;
         }
         // A handler may have moved the router itself (a flow's first step leaves the flow).

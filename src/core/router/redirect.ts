@@ -45,13 +45,15 @@ export function redirectFor(input: RedirectInput): RedirectOutcome {
   const authenticated = status === 'authenticated';
   if (authenticated) {
     // A held reset link opens even before verification, as the reset page itself does.
-    if (path === '/splash' && heldLink !== null && parseLocation(heldLink).path === '/reset') return { to: heldLink, heldLink: null };
+    if (path === '/splash' && heldLink !== null && parseLocation(heldLink).path === '/reset')
+      return { to: heldLink, heldLink: null };
     if (input.needsVerification && path !== '/verify-contact' && !reset) return goTo('/verify-contact');
     if (!input.needsVerification && path === '/verify-contact') return goTo('/home');
   }
 
   if (path === '/splash') {
-    if (heldLink !== null && (authenticated || Routes.isPublic(parseLocation(heldLink).path))) return { to: heldLink, heldLink: null };
+    if (heldLink !== null && (authenticated || Routes.isPublic(parseLocation(heldLink).path)))
+      return { to: heldLink, heldLink: null };
     if (heldLink === null) return goTo(authenticated ? '/home' : '/discover');
     return goTo('/login');
   }

@@ -19,7 +19,12 @@ const publicPrefixes = ['/services/', '/discover', '/guest-book'];
  * Where a signed-in customer never stays: the sign-in, registration, password and onboarding
  * pages. The reset page is not one: its e-mailed link opens it whoever is signed in on the phone.
  */
-export const signedOutOnlyPaths: ReadonlySet<string> = new Set(['/onboarding', '/login', '/register', '/forgot-password']);
+export const signedOutOnlyPaths: ReadonlySet<string> = new Set([
+  '/onboarding',
+  '/login',
+  '/register',
+  '/forgot-password',
+]);
 
 export const Routes = {
   isPublic(path: string): boolean {

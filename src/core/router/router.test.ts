@@ -17,7 +17,13 @@ const table: RouteTable<string> = [
   page('/forgot-password'),
   {
     shell: true,
-    branches: [page('/home'), page('/bookings', [page('detail/:ref')]), page('/track'), page('/garage'), page('/profile')],
+    branches: [
+      page('/home'),
+      page('/bookings', [page('detail/:ref')]),
+      page('/track'),
+      page('/garage'),
+      page('/profile'),
+    ],
   },
   page('/discover'),
   page('/services'),
@@ -134,23 +140,28 @@ describe('the stack prepared beneath the splash', () => {
     return prepared ? describeStack({ stack: prepared, location: '', action: 'replace' }) : null;
   };
   const keysOf = (entries: RouterState<string>['stack'] | null) =>
-    (entries ?? []).flatMap((e) => (e.kind === 'page' ? [e.key] : [e.key, ...(e.branches[e.current] ?? []).map((p) => p.key)]));
+    (entries ?? []).flatMap((e) =>
+      e.kind === 'page' ? [e.key] : [e.key, ...(e.branches[e.current] ?? []).map((p) => p.key)],
+    );
 
   it.each([
     ['a visitor', signedOutState(), ['/discover']],
     ['a signed-in customer', signedIn(), ['[0: /home]']],
-  ])('names the first screen of %s once the session is known, and the gate opens onto those very entries', (_name, auth, expected) => {
-    start('/', initialSessionState, false);
-    expect(upcoming()).toBeNull();
-    session.set(auth);
-    expect(upcoming()).toEqual(expected);
-    expect(router.location()).toBe('/splash');
-    const prepared = keysOf(router.upcoming.get());
-    vi.advanceTimersByTime(splashGateDelayMs);
-    expect(stack()).toEqual(expected);
-    expect(keysOf(router.store.get().stack)).toEqual(prepared);
-    expect(upcoming()).toBeNull();
-  });
+  ])(
+    'names the first screen of %s once the session is known, and the gate opens onto those very entries',
+    (_name, auth, expected) => {
+      start('/', initialSessionState, false);
+      expect(upcoming()).toBeNull();
+      session.set(auth);
+      expect(upcoming()).toEqual(expected);
+      expect(router.location()).toBe('/splash');
+      const prepared = keysOf(router.upcoming.get());
+      vi.advanceTimersByTime(splashGateDelayMs);
+      expect(stack()).toEqual(expected);
+      expect(keysOf(router.store.get().stack)).toEqual(prepared);
+      expect(upcoming()).toBeNull();
+    },
+  );
 
   it.each([
     ['a locked session', { ...initialSessionState, status: 'locked' as const }, '/', '/login'],
@@ -445,7 +456,13 @@ describe('tab branches', () => {
 
   it.each<[string, string[], string, string, string[]]>([
     ['from the home tab to another tab', ['/home'], '/garage', 'branch', ['[3: /garage]']],
-    ['from a page above the tabs to the tab beneath it', ['/home', '/notifications'], '/home', 'branch', ['[0: /home]']],
+    [
+      'from a page above the tabs to the tab beneath it',
+      ['/home', '/notifications'],
+      '/home',
+      'branch',
+      ['[0: /home]'],
+    ],
     ['to the tab already shown', ['/bookings', '/bookings/detail/B1'], '/bookings', 'replace', ['[1: /bookings]']],
     ['from a page without the tabs', ['/discover'], '/home', 'replace', ['[0: /home]']],
   ])('showTab %s: %s', (_case, [first, ...pushed], target, action, after) => {

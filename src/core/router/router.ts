@@ -120,7 +120,8 @@ function needsVerification(state: SessionState): boolean {
   return state.customer?.needsVerification === true;
 }
 
-type Resolution = { readonly location: ParsedLocation; readonly redirected: boolean } | { readonly error: 'redirectLimit' };
+type Resolution =
+  { readonly location: ParsedLocation; readonly redirected: boolean } | { readonly error: 'redirectLimit' };
 
 export function createRouter<P>(options: RouterOptions<P>): Router<P> {
   const { table, session, gate } = options;
@@ -218,7 +219,14 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
       key: nextKey('e'),
       route: null,
       error,
-      match: { pattern: errorPattern, uri: location.uri, path: location.path, params: {}, query: location.query, extra },
+      match: {
+        pattern: errorPattern,
+        uri: location.uri,
+        path: location.path,
+        params: {},
+        query: location.query,
+        extra,
+      },
     };
     commit(action === 'push' ? [...stack, entry] : [entry], action);
   };
@@ -228,7 +236,8 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
     const bottom = stack[0];
     const shell = bottom?.kind === 'shell' ? bottom : null;
     const shownBefore = shell !== null && stack.length === 1 ? shell.current : null;
-    const action = asTab && shell !== null && found.branch !== null && shownBefore !== found.branch ? 'branch' : 'replace';
+    const action =
+      asTab && shell !== null && found.branch !== null && shownBefore !== found.branch ? 'branch' : 'replace';
     // What is shown comes first, so its shell (only ever at the bottom) is the one kept.
     commit(stackFor(found, [...stack, ...(upcoming.get() ?? [])]), action);
   };
@@ -330,7 +339,14 @@ export function createRouter<P>(options: RouterOptions<P>): Router<P> {
       branches[index] = branch.slice(0, 1);
     } else if (!branch) {
       const first = parseLocation(root.path);
-      const match: RouteMatch = { pattern: first.path, uri: first.uri, path: first.path, params: {}, query: first.query, extra: undefined };
+      const match: RouteMatch = {
+        pattern: first.path,
+        uri: first.uri,
+        path: first.path,
+        params: {},
+        query: first.query,
+        extra: undefined,
+      };
       branches[index] = [pageFor({ route: root, match }, [])];
     }
     commit([...stack.slice(0, -1), { ...shell, branches, current: index }], 'branch');

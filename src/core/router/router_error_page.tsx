@@ -41,7 +41,11 @@ export function RouterErrorPage({ failure, location }: { failure: PageFailure; l
             {location}
           </p>
         )}
-        <button type="button" className="tq-router-error__home tq-pressable" onClick={() => router.go(router.homePath())}>
+        <button
+          type="button"
+          className="tq-router-error__home tq-pressable"
+          onClick={() => router.go(router.homePath())}
+        >
           {t.goHome}
         </button>
       </main>

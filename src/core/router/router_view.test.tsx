@@ -307,7 +307,9 @@ describe('tab labels stay on one line', () => {
   const node = globalThis as unknown as {
     process: { getBuiltinModule(id: 'node:fs'): { readFileSync(path: string, encoding: 'utf8'): string } };
   };
-  const css = node.process.getBuiltinModule('node:fs').readFileSync('src/features/shell/presentation/tq_nav_bar.css', 'utf8');
+  const css = node.process
+    .getBuiltinModule('node:fs')
+    .readFileSync('src/features/shell/presentation/tq_nav_bar.css', 'utf8');
   const rule = (selector: string) => {
     const match = new RegExp(`${selector.replace(/[.[\]]/g, '\\$&')}\\s*\\{([^}]*)\\}`).exec(css);
     return match?.[1] ?? '';

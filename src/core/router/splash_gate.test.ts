@@ -22,7 +22,11 @@ describe('splash gate', () => {
     ['counted from its creation without a start', undefined, 3400],
     ['counted from a first frame drawn before it was made', 1000 - 400, 3000],
     ['open at once when the first frame is older than the hold', 1000 - 5000, 1],
-    ['counted from a first frame that has already been drawn, when it arrives as a promise', Promise.resolve(1000 - 300), 3100],
+    [
+      'counted from a first frame that has already been drawn, when it arrives as a promise',
+      Promise.resolve(1000 - 300),
+      3100,
+    ],
   ])('is %s', async (_, startedAt, after) => {
     expect(await opensAfter(startedAt)).toBe(after);
   });

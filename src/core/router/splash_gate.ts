@@ -27,7 +27,10 @@ function timelineNow(): number {
  * be coming (the first frame not drawn yet); until it is known the gate counts from its creation, so a
  * start that never arrives (a page drawn in the background) cannot hold the splash for ever.
  */
-export function createSplashGate(delayMs: number = splashGateDelayMs, startedAt?: number | PromiseLike<number>): SplashGate {
+export function createSplashGate(
+  delayMs: number = splashGateDelayMs,
+  startedAt?: number | PromiseLike<number>,
+): SplashGate {
   const store = createStore(false);
   let disposed = false;
   const open = () => {

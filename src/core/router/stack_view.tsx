@@ -32,7 +32,8 @@ function classify(prev: readonly StackLayer[], next: readonly StackLayer[]): Tra
   if (!prevTop || !nextTop || prevTop.key === nextTop.key) return null;
   const had = (key: string) => prev.some((l) => l.key === key);
   const has = (key: string) => next.some((l) => l.key === key);
-  if (!had(nextTop.key) && has(prevTop.key)) return { kind: 'push', moving: nextTop.key, under: prevTop.key, exiting: null };
+  if (!had(nextTop.key) && has(prevTop.key))
+    return { kind: 'push', moving: nextTop.key, under: prevTop.key, exiting: null };
   if (!has(prevTop.key) && had(nextTop.key)) {
     if (prev.find((l) => l.key === nextTop.key)?.prepared) return null;
     return { kind: 'pop', moving: prevTop.key, under: nextTop.key, exiting: prevTop };
@@ -60,7 +61,15 @@ const keysOf = (layers: readonly StackLayer[]) => layers.map((l) => l.key).join(
  * One navigation stack: every page stays mounted, only the top one is shown and reachable; pushes
  * slide in from the inline end, pops slide out, and a swipe from the leading edge goes back.
  */
-export function StackView({ layers, active, onBack }: { layers: readonly StackLayer[]; active: boolean; onBack: () => void }) {
+export function StackView({
+  layers,
+  active,
+  onBack,
+}: {
+  layers: readonly StackLayer[];
+  active: boolean;
+  onBack: () => void;
+}) {
   const keys = keysOf(layers);
   const [seen, setSeen] = useState({ keys, layers });
   const [transition, setTransition] = useState<Transition | null>(null);

@@ -6,7 +6,9 @@ import { ActionLockedError, useSingleAction } from './one_send';
 
 function setup(repeatable: boolean, outcomes: ('ok' | 'fail')[]) {
   const client = new QueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   const sent: number[] = [];
   // Each send waits for its own release, which may come before the send has begun.
   let release: () => void = () => undefined;

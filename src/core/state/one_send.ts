@@ -100,7 +100,9 @@ export class LostReplyGuard<TInput, TItem extends { readonly id: number }> {
   async send(input: TInput): Promise<TItem> {
     if (this._open) {
       const before = this._before ?? null;
-      const made = (await this.deps.current()).find((item) => !(before?.has(item.id) ?? false) && this.deps.matches(item, input));
+      const made = (await this.deps.current()).find(
+        (item) => !(before?.has(item.id) ?? false) && this.deps.matches(item, input),
+      );
       this._open = false;
       if (made) return made;
     } else if (this._before === undefined) {

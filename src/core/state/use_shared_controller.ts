@@ -22,7 +22,11 @@ export interface SharedRegistry<K, C extends SharedController> {
  * The controller kept under `key`, made by `create` when there is none or it has ended. Every view
  * using it counts as one holder; the last holder to go disposes it, so the next visit starts afresh.
  */
-export function useSharedController<K, C extends SharedController>(registry: SharedRegistry<K, C>, key: K, create: () => C): C {
+export function useSharedController<K, C extends SharedController>(
+  registry: SharedRegistry<K, C>,
+  key: K,
+  create: () => C,
+): C {
   let entry = registry.get(key);
   if (!entry || !entry.controller.isLive) {
     entry = { controller: create(), refs: 0 };

@@ -23,8 +23,16 @@ describe('authTokensFromPayload', () => {
   it.each([
     ['"expires_in" seconds from now', { expires_in: 3600 }, '2025-03-01T09:00:00.000Z'],
     ['a fractional "expires_in" cut to whole seconds', { expires_in: 59.9 }, '2025-03-01T08:00:59.000Z'],
-    ['"expires_in" ahead of "expires_at"', { expires_in: 60, expires_at: '2030-01-01T00:00:00Z' }, '2025-03-01T08:01:00.000Z'],
-    ['"expires_at" when "expires_in" is not a number', { expires_in: '60', expires_at: '2025-04-01T10:00:00+04:00' }, '2025-04-01T06:00:00.000Z'],
+    [
+      '"expires_in" ahead of "expires_at"',
+      { expires_in: 60, expires_at: '2030-01-01T00:00:00Z' },
+      '2025-03-01T08:01:00.000Z',
+    ],
+    [
+      '"expires_at" when "expires_in" is not a number',
+      { expires_in: '60', expires_at: '2025-04-01T10:00:00+04:00' },
+      '2025-04-01T06:00:00.000Z',
+    ],
     ['nothing for an unparsable "expires_at"', { expires_at: 'tomorrow' }, null],
     ['nothing without either', {}, null],
   ])('expiry: %s', (_label, extra, expected) => {

@@ -22,8 +22,7 @@ export function canRefresh(tokens: AuthTokens): boolean {
   return tokens.refreshToken !== null && tokens.refreshToken !== '';
 }
 
-const isoDateTime =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /** An ISO-8601 date-time as the instant it names, or null when the text is not one. */
 export function parseIsoInstant(text: string): Date | null {

@@ -31,7 +31,9 @@ describe('theme CSS', () => {
   });
 
   it('switches family, line heights and letter spacing by language', () => {
-    expect(css).toMatch(/:root,\[lang\|="ar"\]\{--tq-font:"IBM Plex Sans Arabic", "IBM Plex Sans Arabic Fallback", "Sora"/);
+    expect(css).toMatch(
+      /:root,\[lang\|="ar"\]\{--tq-font:"IBM Plex Sans Arabic", "IBM Plex Sans Arabic Fallback", "Sora"/,
+    );
     expect(css).toMatch(/\[lang\|="en"\]\{--tq-font:"Sora", "Sora Fallback", "IBM Plex Sans Arabic"/);
     expect(css).toContain('.tq-bodyLarge{font-size:16px;font-weight:400;line-height:var(--tq-lh-bodyLarge)');
   });

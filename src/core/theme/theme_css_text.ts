@@ -83,10 +83,10 @@ export function buildThemeCss(): string {
       ['color-scheme', 'light'],
     ]),
   );
-  parts.push(block('[data-theme="dark"]', [...darkDecls, ...Object.entries(componentShadows('dark')), ['color-scheme', 'dark']]));
   parts.push(
-    block(':root', [['transition', light.map(([n]) => `${n} ${themeCrossFadeMs}ms linear`).join(',')]]),
+    block('[data-theme="dark"]', [...darkDecls, ...Object.entries(componentShadows('dark')), ['color-scheme', 'dark']]),
   );
+  parts.push(block(':root', [['transition', light.map(([n]) => `${n} ${themeCrossFadeMs}ms linear`).join(',')]]));
   parts.push('@media (prefers-reduced-motion:reduce){:root{transition:none}}');
   parts.push(':root[data-tq-instant]{transition:none}');
   // Arabic is the default language, so it is the unmarked case.

@@ -27,7 +27,15 @@ function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-function utcMillis(f: { year: number; month: number; day: number; hour?: number; minute?: number; second?: number; millisecond?: number }): number {
+function utcMillis(f: {
+  year: number;
+  month: number;
+  day: number;
+  hour?: number;
+  minute?: number;
+  second?: number;
+  millisecond?: number;
+}): number {
   const d = new Date(0);
   // Date.UTC maps years 0-99 to 1900-1999; setUTCFullYear does not.
   d.setUTCFullYear(f.year, f.month - 1, f.day);

@@ -36,8 +36,7 @@ export function calendarDayOf(day: Date | CalendarDay): CalendarDay {
   return day instanceof Date ? { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() } : day;
 }
 
-const windowPattern =
-  /(\d{1,2})[:.](\d{2})\s*([AaPp][Mm])?\s*[-–—]\s*(\d{1,2})[:.](\d{2})\s*([AaPp][Mm])?/;
+const windowPattern = /(\d{1,2})[:.](\d{2})\s*([AaPp][Mm])?\s*[-–—]\s*(\d{1,2})[:.](\d{2})\s*([AaPp][Mm])?/;
 
 function to24Hour(hour: number, marker: string | undefined): number {
   const m = marker?.toLowerCase();

@@ -21,7 +21,6 @@ const unnamedControls = (noop: () => void) => [
 void unnamedControls;
 
 describe('interactive primitives are named', () => {
-
   it('announces each one as a button by the words the customer reads', async () => {
     const onTap = vi.fn();
     renderWithApp(

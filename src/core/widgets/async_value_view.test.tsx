@@ -34,7 +34,18 @@ function setup(language: 'ar' | 'en' = 'en') {
         return load.promise;
       },
     });
-    return <AsyncValueView query={query} data={(cars) => <ul>{cars.map((c) => <li key={c}>{c}</li>)}</ul>} />;
+    return (
+      <AsyncValueView
+        query={query}
+        data={(cars) => (
+          <ul>
+            {cars.map((c) => (
+              <li key={c}>{c}</li>
+            ))}
+          </ul>
+        )}
+      />
+    );
   }
   const app = renderWithApp(<Garage />, { language });
   const answer = async (i: number, outcome: { cars: string[] } | { error: unknown }) => {

@@ -21,11 +21,7 @@ export function AsyncValueView<T>({ query, data, loading, onRetry }: AsyncValueV
   if (query.status === 'pending') return <>{loading ?? <TqListSkeleton count={3} />}</>;
   if (query.status === 'error') {
     return (
-      <TqErrorState
-        error={query.error}
-        onRetry={onRetry ?? (() => void query.refetch())}
-        retrying={query.isFetching}
-      />
+      <TqErrorState error={query.error} onRetry={onRetry ?? (() => void query.refetch())} retrying={query.isFetching} />
     );
   }
   return <>{data(query.data)}</>;

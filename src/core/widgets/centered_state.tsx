@@ -2,7 +2,17 @@ import type { ReactNode } from 'react';
 import './centered_state.css';
 
 /** The layout shared by the empty and error states: art, title, message, then the actions. */
-export function CenteredState({ art, title, message, actions }: { art: ReactNode; title: string; message: string; actions?: ReactNode }) {
+export function CenteredState({
+  art,
+  title,
+  message,
+  actions,
+}: {
+  art: ReactNode;
+  title: string;
+  message: string;
+  actions?: ReactNode;
+}) {
   return (
     <div className="tq-centered-state">
       <div className="tq-centered-state__column">

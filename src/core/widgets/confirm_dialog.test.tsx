@@ -21,17 +21,26 @@ afterEach(() => {
 function ask(): Promise<boolean> {
   let answer!: Promise<boolean>;
   act(() => {
-    answer = showTqConfirm({ title: 'Delete car?', body: 'Its service history goes too.', cancel: 'Keep', confirm: 'Delete' });
+    answer = showTqConfirm({
+      title: 'Delete car?',
+      body: 'Its service history goes too.',
+      cancel: 'Keep',
+      confirm: 'Delete',
+    });
   });
   return answer;
 }
 
 describe('showTqConfirm', () => {
-  it('shows the caller\'s texts with cancel first and confirm second', () => {
+  it("shows the caller's texts with cancel first and confirm second", () => {
     void ask();
     const dialog = screen.getByRole('dialog', { name: 'Delete car?' });
     expect(dialog).toHaveAccessibleDescription('Its service history goes too.');
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Keep', 'Delete']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Keep', 'Delete']);
   });
 
   it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, boolean]>([

@@ -10,7 +10,14 @@ export interface TqConfirmTexts {
 
 let nextBodyId = 1;
 
-function TqConfirm({ title, body, cancel, confirm, bodyId, onAnswer }: TqConfirmTexts & { bodyId: string; onAnswer: (ok: boolean) => void }) {
+function TqConfirm({
+  title,
+  body,
+  cancel,
+  confirm,
+  bodyId,
+  onAnswer,
+}: TqConfirmTexts & { bodyId: string; onAnswer: (ok: boolean) => void }) {
   return (
     <div className="tq-confirm">
       <div className="tq-confirm__text">
@@ -20,10 +27,18 @@ function TqConfirm({ title, body, cancel, confirm, bodyId, onAnswer }: TqConfirm
         </p>
       </div>
       <div className="tq-confirm__actions">
-        <button type="button" className="tq-confirm__button tq-confirm__button--cancel tq-pressable" onClick={() => onAnswer(false)}>
+        <button
+          type="button"
+          className="tq-confirm__button tq-confirm__button--cancel tq-pressable"
+          onClick={() => onAnswer(false)}
+        >
           {cancel}
         </button>
-        <button type="button" className="tq-confirm__button tq-confirm__button--confirm tq-pressable" onClick={() => onAnswer(true)}>
+        <button
+          type="button"
+          className="tq-confirm__button tq-confirm__button--confirm tq-pressable"
+          onClick={() => onAnswer(true)}
+        >
           {confirm}
         </button>
       </div>

@@ -32,7 +32,10 @@ export interface CtaPageProps {
 /** Hides the keyboard when the customer drags the form, as a native form does. */
 function blurFocusedField(e: TouchEvent<HTMLElement>) {
   const active = document.activeElement;
-  if ((active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) && e.currentTarget.contains(active)) {
+  if (
+    (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) &&
+    e.currentTarget.contains(active)
+  ) {
     active.blur();
   }
 }

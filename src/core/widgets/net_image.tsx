@@ -29,7 +29,17 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * A network picture covering its box. The box is sized by its parent, so nothing moves when the
  * picture arrives; the browser's HTTP cache keeps what was loaded.
  */
-export function NetImage({ src, alt = '', placeholder, fallback, sizes, width, height, belowFold = false, priority = false }: NetImageProps) {
+export function NetImage({
+  src,
+  alt = '',
+  placeholder,
+  fallback,
+  sizes,
+  width,
+  height,
+  belowFold = false,
+  priority = false,
+}: NetImageProps) {
   const valid = isWebImageAddress(src);
   const [state, setState] = useState<{ src: string | null | undefined; phase: Phase }>({ src, phase: 'loading' });
   // A new address starts over, without an effect that would first paint the old state.

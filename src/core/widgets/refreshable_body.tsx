@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { PullTracker, pullSettlePx, pullTriggerPx } from './pull_tracker';
 import { TqSpinner } from './tq_spinner';
 import './refreshable_body.css';
@@ -105,7 +113,13 @@ export function RefreshableBody({ onRefresh, children, padding, scrollRef, focus
     opacity: refreshing || pull > 0 ? Math.max(0.3, progress) : 0,
   };
   return (
-    <div ref={ref} className="tq-refreshable" tabIndex={focusable ? 0 : undefined} data-pulling={pull > 0 || undefined} aria-busy={refreshing || undefined}>
+    <div
+      ref={ref}
+      className="tq-refreshable"
+      tabIndex={focusable ? 0 : undefined}
+      data-pulling={pull > 0 || undefined}
+      aria-busy={refreshing || undefined}
+    >
       <div className="tq-refreshable__indicator" style={indicator} aria-hidden="true">
         <span className="tq-refreshable__disc" style={{ transform: `rotate(${progress * 270}deg)` }}>
           <TqSpinner size={22} stroke={2.5} />

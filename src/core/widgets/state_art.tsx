@@ -55,14 +55,28 @@ export function TqCarCalendarArt() {
       strokeLinejoin="round"
     >
       <path d={road} stroke="var(--tq-outline)" strokeWidth="3" />
-      <path d="M52 70L66 46Q69 42 75 42H122Q128 42 133 47L151 70Z" fill="var(--tq-car-roof)" stroke="var(--tq-ink)" strokeWidth="3.5" />
+      <path
+        d="M52 70L66 46Q69 42 75 42H122Q128 42 133 47L151 70Z"
+        fill="var(--tq-car-roof)"
+        stroke="var(--tq-ink)"
+        strokeWidth="3.5"
+      />
       <path
         d="M71 68L79 50H98V68ZM106 68V50H122L136 68Z"
         style={{ fill: 'color-mix(in srgb, var(--tq-info) 18%, var(--tq-surface))' }}
         stroke="var(--tq-ink)"
         strokeWidth="2.6"
       />
-      <rect x="24" y="68" width="152" height="36" rx="13" fill="var(--tq-surface)" stroke="var(--tq-ink)" strokeWidth="3.5" />
+      <rect
+        x="24"
+        y="68"
+        width="152"
+        height="36"
+        rx="13"
+        fill="var(--tq-surface)"
+        stroke="var(--tq-ink)"
+        strokeWidth="3.5"
+      />
       <path d="M30 86H170" stroke="var(--tq-brand)" strokeWidth="5" />
       {[60, 140].map((cx) => (
         <g key={cx}>

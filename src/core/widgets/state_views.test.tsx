@@ -15,7 +15,13 @@ describe('TqEmptyState', () => {
     ['an action without a label', undefined, true, false],
   ])('with %s shows a button: %s', (_name, actionLabel, withAction, shown) => {
     renderWithApp(
-      <TqEmptyState icon={receipt} title="No invoices" message="Invoices appear here." actionLabel={actionLabel} onAction={withAction ? vi.fn() : undefined} />,
+      <TqEmptyState
+        icon={receipt}
+        title="No invoices"
+        message="Invoices appear here."
+        actionLabel={actionLabel}
+        onAction={withAction ? vi.fn() : undefined}
+      />,
     );
     expect(screen.getByRole('heading', { name: 'No invoices' })).toBeInTheDocument();
     expect(screen.queryAllByRole('button')).toHaveLength(shown ? 1 : 0);

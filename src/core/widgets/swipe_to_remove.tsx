@@ -93,9 +93,12 @@ export function SwipeToRemove({ children, confirm, onRemove }: SwipeToRemoveProp
       () => {
         if (!isLive()) return;
         setPhase('closing');
-        window.setTimeout(() => {
-          if (isLive()) onRemove();
-        }, quick ? 0 : collapseMs);
+        window.setTimeout(
+          () => {
+            if (isLive()) onRemove();
+          },
+          quick ? 0 : collapseMs,
+        );
       },
       quick ? 0 : slideOutMs,
     );
@@ -109,7 +112,7 @@ export function SwipeToRemove({ children, confirm, onRemove }: SwipeToRemoveProp
       className="tq-swipe"
       data-phase={phase}
       style={{
-        blockSize: phase === 'closing' ? 0 : height ?? undefined,
+        blockSize: phase === 'closing' ? 0 : (height ?? undefined),
         transition: phase === 'closing' ? `block-size ${collapseMs}ms ease, margin ${collapseMs}ms ease` : undefined,
       }}
     >

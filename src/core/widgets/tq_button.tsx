@@ -18,7 +18,15 @@ export interface TqButtonProps {
   type?: 'button' | 'submit';
 }
 
-export function TqButton({ label, onPressed, variant = 'primary', icon, loading = false, expand = true, type = 'button' }: TqButtonProps) {
+export function TqButton({
+  label,
+  onPressed,
+  variant = 'primary',
+  icon,
+  loading = false,
+  expand = true,
+  type = 'button',
+}: TqButtonProps) {
   const enabled = onPressed !== undefined && !loading;
   const classes = ['tq-button', 'tq-pressable', `tq-button--${variant}`, 'tq-labelLarge'];
   if (expand) classes.push('tq-button--expand');

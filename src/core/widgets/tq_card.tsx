@@ -9,7 +9,8 @@ interface TqCardBase {
 }
 
 /** A tappable card is one button, so it must be named. */
-export type TqCardProps = TqCardBase & ({ onTap?: undefined; label?: undefined } | { onTap: () => void; label: string });
+export type TqCardProps = TqCardBase &
+  ({ onTap?: undefined; label?: undefined } | { onTap: () => void; label: string });
 
 export function TqCard({ children, padding = 16, className, onTap, label }: TqCardProps) {
   const style: CSSProperties = { padding };

@@ -9,7 +9,9 @@ describe('TqChip', () => {
     ['a chip that is not selected shows no check mark', false, false, 0],
   ])('%s', (_name, selected, withIcon, icons) => {
     const icon = '<svg viewBox="0 0 24 24"><path d="M0 0h24v24H0z"/></svg>';
-    const { container } = render(<TqChip label="Oil" selected={selected} onTap={() => undefined} icon={withIcon ? icon : undefined} />);
+    const { container } = render(
+      <TqChip label="Oil" selected={selected} onTap={() => undefined} icon={withIcon ? icon : undefined} />,
+    );
     const glyphs = container.querySelectorAll('svg');
     expect(glyphs).toHaveLength(icons);
     if (selected && !withIcon) expect(container.querySelector('.tq-chip__label + svg')).not.toBeNull();

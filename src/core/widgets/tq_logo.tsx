@@ -12,7 +12,14 @@ export interface TqLogoProps {
 /** Our own drawing of the wordmark: geometric strokes, the Q's tail in the brand green. */
 function Wordmark({ size }: { size: number }) {
   return (
-    <svg className="tq-logo__mark" viewBox="0 0 192 40" height={size} width={(size * 192) / 40} aria-hidden="true" focusable="false">
+    <svg
+      className="tq-logo__mark"
+      viewBox="0 0 192 40"
+      height={size}
+      width={(size * 192) / 40}
+      aria-hidden="true"
+      focusable="false"
+    >
       <g fill="none" stroke="currentColor" strokeWidth="6" strokeLinecap="round" strokeLinejoin="round">
         <path d="M3 6H25M14 6V34" />
         <ellipse cx="49" cy="20" rx="11" ry="14" />

@@ -20,7 +20,9 @@ const makes: TqOption<string>[] = [
 
 /** The field reads the app's language; nothing else of the app. */
 function inLanguage(language: AppLanguage = 'en') {
-  const services = { locale: createLocaleController(createMemoryPreferences({ 'pref.locale': language })) } as AppServices;
+  const services = {
+    locale: createLocaleController(createMemoryPreferences({ 'pref.locale': language })),
+  } as AppServices;
   return ({ children }: { children: ReactNode }) => <ServicesProvider services={services}>{children}</ServicesProvider>;
 }
 
@@ -145,15 +147,20 @@ describe('TqSelectField', () => {
     ['an empty value', '', 'Choose a year'],
     ['a value', '2024', '2024'],
   ])('shows the hint for %s, else the value', (_case, valueText, shown) => {
-    render(<TqSelectField label="Year" hint="Choose a year" valueText={valueText} onTap={() => {}} />, { wrapper: inLanguage() });
+    render(<TqSelectField label="Year" hint="Choose a year" valueText={valueText} onTap={() => {}} />, {
+      wrapper: inLanguage(),
+    });
     expect(screen.getByRole('button', { name: 'Year' })).toHaveAccessibleDescription(shown);
   });
 
   it('runs onTap only while enabled, and shows its error under the box', async () => {
     const onTap = vi.fn();
-    const { rerender } = render(<TqSelectField label="Emirate" hint="Choose" enabled={false} errorText="Choose the emirate" onTap={onTap} />, {
-      wrapper: inLanguage(),
-    });
+    const { rerender } = render(
+      <TqSelectField label="Emirate" hint="Choose" enabled={false} errorText="Choose the emirate" onTap={onTap} />,
+      {
+        wrapper: inLanguage(),
+      },
+    );
     const box = screen.getByRole('button', { name: 'Emirate' });
     expect(box).toBeDisabled();
     await userEvent.click(box);
@@ -169,12 +176,18 @@ describe('TqSelectField', () => {
   it.each([
     ['en', 'Make', 'Choose a make Required'],
     ['ar', 'الشركة المصنعة', 'اختر الشركة مطلوب'],
-  ] as const)('tells a screen reader that a required field is required (%s), without showing more', (language, label, description) => {
-    render(<TqSelectField label={label} hint={description.split(' ').slice(0, -1).join(' ')} required onTap={() => {}} />, {
-      wrapper: inLanguage(language),
-    });
-    const box = screen.getByRole('button', { name: label });
-    expect(box).toHaveAccessibleDescription(description);
-    expect(screen.queryByText(description.split(' ').at(-1)!)).not.toBeVisible();
-  });
+  ] as const)(
+    'tells a screen reader that a required field is required (%s), without showing more',
+    (language, label, description) => {
+      render(
+        <TqSelectField label={label} hint={description.split(' ').slice(0, -1).join(' ')} required onTap={() => {}} />,
+        {
+          wrapper: inLanguage(language),
+        },
+      );
+      const box = screen.getByRole('button', { name: label });
+      expect(box).toHaveAccessibleDescription(description);
+      expect(screen.queryByText(description.split(' ').at(-1)!)).not.toBeVisible();
+    },
+  );
 });

@@ -38,13 +38,7 @@ function listedOptions<T>(options: readonly TqOption<T>[], search: string): read
 /** The list share of the part of the screen above the keyboard. */
 const maxHeightShare = 0.78;
 
-function PickerSheet<T>({
-  request,
-  onPick,
-}: {
-  request: TqPickerRequest<T>;
-  onPick: (option: TqOption<T>) => void;
-}) {
+function PickerSheet<T>({ request, onPick }: { request: TqPickerRequest<T>; onPick: (option: TqOption<T>) => void }) {
   const { options, selected, title, noMatch = '', searchHint } = request;
   const [search, setSearch] = useState('');
   const keyboard = useKeyboardInset();
@@ -148,7 +142,15 @@ export interface TqSelectFieldProps {
 const requiredWord = { en: 'Required', ar: 'مطلوب' } as const;
 
 /** A read-only box that shows the current choice and opens a picker when tapped. */
-export function TqSelectField({ label, valueText, hint, errorText, enabled = true, required = false, onTap }: TqSelectFieldProps) {
+export function TqSelectField({
+  label,
+  valueText,
+  hint,
+  errorText,
+  enabled = true,
+  required = false,
+  onTap,
+}: TqSelectFieldProps) {
   const id = useId();
   const language = useLanguage();
   const hasValue = valueText !== undefined && valueText !== null && valueText !== '';
@@ -167,7 +169,9 @@ export function TqSelectField({ label, valueText, hint, errorText, enabled = tru
         data-error={hasError || undefined}
         disabled={!enabled}
         aria-haspopup="dialog"
-        aria-describedby={[`${id}-value`, required ? `${id}-required` : '', hasError ? `${id}-error` : ''].filter(Boolean).join(' ')}
+        aria-describedby={[`${id}-value`, required ? `${id}-required` : '', hasError ? `${id}-error` : '']
+          .filter(Boolean)
+          .join(' ')}
         onClick={onTap}
       >
         <span id={`${id}-value`} className="tq-select-field__text" data-hint={!hasValue || undefined} dir="auto">

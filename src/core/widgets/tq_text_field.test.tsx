@@ -15,7 +15,10 @@ function Field({
   initial = '',
   onChanged,
   ...rest
-}: { kind: Kind; initial?: string; onChanged?: (t: string) => void } & Partial<TqTextFieldProps> & { ltr?: boolean; prefixText?: string }) {
+}: { kind: Kind; initial?: string; onChanged?: (t: string) => void } & Partial<TqTextFieldProps> & {
+    ltr?: boolean;
+    prefixText?: string;
+  }) {
   const [value, setValue] = useState(initial);
   const change = (t: string) => {
     setValue(t);
@@ -92,9 +95,12 @@ describe('error timing', () => {
 
   it('draws nothing for an empty message, while a TqTextField shows its help line instead', async () => {
     const user = userEvent.setup();
-    renderWithApp(<Field kind="TqTextField" label="Notes" validator={() => ''} helperText="Visible to the technician" />, {
-      language: 'en',
-    });
+    renderWithApp(
+      <Field kind="TqTextField" label="Notes" validator={() => ''} helperText="Visible to the technician" />,
+      {
+        language: 'en',
+      },
+    );
     const input = screen.getByRole('textbox', { name: 'Notes' });
     await user.type(input, 'x');
     expect(input).not.toHaveAttribute('aria-invalid');
@@ -146,18 +152,23 @@ describe('caption, hint and required mark', () => {
 });
 
 describe('direction', () => {
-  it.each<AppLanguage>(['ar', 'en'])('in %s the "+971" field lays its prefix, hint and digits left to right', (language) => {
-    const { container } = renderWithApp(<Field kind="AuthField" label="Mobile number" prefixText="+971" ltr />, { language });
-    const input = screen.getByRole('textbox', { name: 'Mobile number' });
-    expect(input).toHaveAttribute('dir', 'ltr');
-    expect(input).toHaveAccessibleDescription('+971');
-    expect(screen.getByText('+971')).toHaveAttribute('dir', 'ltr');
-    expect(container.querySelector('.tq-auth-field__hint')).toHaveAttribute('dir', 'ltr');
-    // The prefix comes first, so it sits on the start side: the right in Arabic, the left in English.
-    const box = container.querySelector('.tq-auth-field__box');
-    expect(box?.firstElementChild).toHaveTextContent('+971');
-    expect(container.querySelector('.tq-auth-field')).toHaveAttribute('data-ltr');
-  });
+  it.each<AppLanguage>(['ar', 'en'])(
+    'in %s the "+971" field lays its prefix, hint and digits left to right',
+    (language) => {
+      const { container } = renderWithApp(<Field kind="AuthField" label="Mobile number" prefixText="+971" ltr />, {
+        language,
+      });
+      const input = screen.getByRole('textbox', { name: 'Mobile number' });
+      expect(input).toHaveAttribute('dir', 'ltr');
+      expect(input).toHaveAccessibleDescription('+971');
+      expect(screen.getByText('+971')).toHaveAttribute('dir', 'ltr');
+      expect(container.querySelector('.tq-auth-field__hint')).toHaveAttribute('dir', 'ltr');
+      // The prefix comes first, so it sits on the start side: the right in Arabic, the left in English.
+      const box = container.querySelector('.tq-auth-field__box');
+      expect(box?.firstElementChild).toHaveTextContent('+971');
+      expect(container.querySelector('.tq-auth-field')).toHaveAttribute('data-ltr');
+    },
+  );
 
   it.each<[AppLanguage, string]>([
     ['ar', 'rtl'],
@@ -185,25 +196,34 @@ describe('input formatters', () => {
     ['AuthField', [digitsOnly], '12', 1, '٣', '132', 2],
     ['TqTextField', [upperCase], 'AB12', 2, 'x', 'ABX12', 3],
     ['AuthField', [digitsOnly, lengthLimit(4)], '1234', 2, '9', '1293', 3],
-  ])('%s keeps the caret where the customer typed', async (kind, formatters, initial, at, typed, expected, expectedCaret) => {
-    const user = userEvent.setup();
-    const onChanged = vi.fn();
-    renderWithApp(<Field kind={kind} label="Plate" initial={initial} inputFormatters={formatters} onChanged={onChanged} />, {
-      language: 'en',
-    });
-    const input = screen.getByRole('textbox', { name: 'Plate' });
-    await user.type(input, typed, { initialSelectionStart: at, initialSelectionEnd: at });
-    expect(input).toHaveValue(expected);
-    expect(caret(input)).toBe(expectedCaret);
-    if (expected === initial) expect(onChanged).not.toHaveBeenCalled();
-    else expect(onChanged).toHaveBeenLastCalledWith(expected);
-  });
+  ])(
+    '%s keeps the caret where the customer typed',
+    async (kind, formatters, initial, at, typed, expected, expectedCaret) => {
+      const user = userEvent.setup();
+      const onChanged = vi.fn();
+      renderWithApp(
+        <Field kind={kind} label="Plate" initial={initial} inputFormatters={formatters} onChanged={onChanged} />,
+        {
+          language: 'en',
+        },
+      );
+      const input = screen.getByRole('textbox', { name: 'Plate' });
+      await user.type(input, typed, { initialSelectionStart: at, initialSelectionEnd: at });
+      expect(input).toHaveValue(expected);
+      expect(caret(input)).toBe(expectedCaret);
+      if (expected === initial) expect(onChanged).not.toHaveBeenCalled();
+      else expect(onChanged).toHaveBeenLastCalledWith(expected);
+    },
+  );
 
   it.each(kinds)('%s lets the keyboard compose a word and formats it when the composition ends', async (kind) => {
     const onChanged = vi.fn();
-    renderWithApp(<Field kind={kind} label="Plate" initial="XY" inputFormatters={[upperCase]} onChanged={onChanged} />, {
-      language: 'en',
-    });
+    renderWithApp(
+      <Field kind={kind} label="Plate" initial="XY" inputFormatters={[upperCase]} onChanged={onChanged} />,
+      {
+        language: 'en',
+      },
+    );
     const input = screen.getByRole('textbox', { name: 'Plate' }) as HTMLInputElement;
     input.focus();
 

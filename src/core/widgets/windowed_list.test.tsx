@@ -33,7 +33,14 @@ function Rows({ count }: { count: number }) {
   const items = Array.from({ length: count }, (_, i) => `Row ${i + 1}`);
   return (
     <div ref={scrollRef} data-scroller="" data-testid="scroller" style={{ overflowY: 'auto' }}>
-      <WindowedList items={items} scrollRef={scrollRef} itemKey={(row) => row} estimateSize={() => rowHeight} label="Rows" renderItem={(row) => <p>{row}</p>} />
+      <WindowedList
+        items={items}
+        scrollRef={scrollRef}
+        itemKey={(row) => row}
+        estimateSize={() => rowHeight}
+        label="Rows"
+        renderItem={(row) => <p>{row}</p>}
+      />
     </div>
   );
 }

@@ -1,5 +1,16 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -27,7 +38,8 @@ const overscanRows = 8;
 function offsetWithin(el: HTMLElement, container: HTMLElement): number {
   const documentTop = (node: HTMLElement) => {
     let top = 0;
-    for (let n: HTMLElement | null = node; n; n = n.offsetParent as HTMLElement | null) top += n.offsetTop + (n === node ? 0 : n.clientTop);
+    for (let n: HTMLElement | null = node; n; n = n.offsetParent as HTMLElement | null)
+      top += n.offsetTop + (n === node ? 0 : n.clientTop);
     return top;
   };
   return documentTop(el) - documentTop(container) - container.clientTop;
@@ -38,7 +50,11 @@ function offsetWithin(el: HTMLElement, container: HTMLElement): number {
  * each row would force a layout of the page, one after another; its observer reports the real
  * height before the frame is painted, so until then a row counts as measured before, or guessed.
  */
-function measureRow(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLElement, HTMLDivElement>): number {
+function measureRow(
+  el: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
   const box = entry?.borderBoxSize?.[0];
   if (box) return Math.round(box.blockSize);
   const index = list.indexFromElement(el);
@@ -50,7 +66,9 @@ function measureRow(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, 
  * its first screen of rows is drawn rather than none.
  */
 const observeRect: typeof observeElementRect = (instance, onRect) =>
-  observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
+  observeElementRect(instance, (rect) =>
+    onRect(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
 
 interface RowContentProps<T> {
   readonly item: T;
@@ -69,7 +87,16 @@ const RowContent = memo(function RowContent<T>({ item, index, render }: RowConte
  * drawn row tells a screen reader its place in the whole list (aria-posinset of aria-setsize),
  * since the rows out of view are not in the document.
  */
-export function WindowedList<T>({ items, scrollRef, itemKey, estimateSize, renderItem, label, className, gap = 0 }: WindowedListProps<T>) {
+export function WindowedList<T>({
+  items,
+  scrollRef,
+  itemKey,
+  estimateSize,
+  renderItem,
+  label,
+  className,
+  gap = 0,
+}: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
@@ -116,7 +143,13 @@ export function WindowedList<T>({ items, scrollRef, itemKey, estimateSize, rende
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <div ref={listRef} role="list" aria-label={label} className={className} style={{ ...listStyle, blockSize: virtualizer.getTotalSize() }}>
+    <div
+      ref={listRef}
+      role="list"
+      aria-label={label}
+      className={className}
+      style={{ ...listStyle, blockSize: virtualizer.getTotalSize() }}
+    >
       {rows.map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;

@@ -33,7 +33,8 @@ export function useAddAddress() {
   const [guard] = useState(
     () =>
       new LostReplyGuard<NewAddress, Address>({
-        before: async () => (queryClient.getQueryData<Address[]>(addressesKeys.of(customerId)) ?? (await repo.list())).map((a) => a.id),
+        before: async () =>
+          (queryClient.getQueryData<Address[]>(addressesKeys.of(customerId)) ?? (await repo.list())).map((a) => a.id),
         current: () => repo.list(),
         create: (input) => repo.add(input),
         matches: isAddressOf,

@@ -41,7 +41,8 @@ describe('useFlowConfig', () => {
   it('gives the built-in configuration while loading, then the server\u2019s', async () => {
     let answer: () => void = () => {};
     const api = createFakeApiClient({
-      'GET /config': () => new Promise((resolve) => (answer = () => resolve({ currency: 'AED', time_slots: ['9-11'] }))),
+      'GET /config': () =>
+        new Promise((resolve) => (answer = () => resolve({ currency: 'AED', time_slots: ['9-11'] }))),
     });
     const { result } = renderHook(() => useFlowConfig(), harness(api));
     expect(result.current).toBe(FlowConfig.fallback);

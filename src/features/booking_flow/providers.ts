@@ -35,11 +35,21 @@ const flowDataStaleTime = Infinity;
 const flowDataGcTime = 0;
 
 export function bookingFlowConfigProvider(repo: BookingFlowRepository) {
-  return queryOptions({ queryKey: bookingFlowKeys.config, queryFn: () => repo.config(), staleTime: flowDataStaleTime, gcTime: flowDataGcTime });
+  return queryOptions({
+    queryKey: bookingFlowKeys.config,
+    queryFn: () => repo.config(),
+    staleTime: flowDataStaleTime,
+    gcTime: flowDataGcTime,
+  });
 }
 
 export function bookingFlowServicesProvider(repo: BookingFlowRepository) {
-  return queryOptions({ queryKey: bookingFlowKeys.services, queryFn: () => repo.services(), staleTime: flowDataStaleTime, gcTime: flowDataGcTime });
+  return queryOptions({
+    queryKey: bookingFlowKeys.services,
+    queryFn: () => repo.services(),
+    staleTime: flowDataStaleTime,
+    gcTime: flowDataGcTime,
+  });
 }
 
 export function bookingFlowVehiclesProvider(repo: BookingFlowRepository, customerId: number | null) {

@@ -12,7 +12,12 @@ import { bookingsKeys, bookingsRepositoryProvider, refreshBookingsList } from '.
 // ---- changes to one booking ----
 
 /** Every list and count that shows the booking, and the booking itself, load again. */
-function refreshAfterChange(queryClient: QueryClient, api: ApiClient, reference: string, customerId: number | null): void {
+function refreshAfterChange(
+  queryClient: QueryClient,
+  api: ApiClient,
+  reference: string,
+  customerId: number | null,
+): void {
   void queryClient.invalidateQueries({ queryKey: bookingsKeys.firstPage });
   void queryClient.invalidateQueries({ queryKey: bookingsKeys.active });
   void queryClient.invalidateQueries({ queryKey: bookingsKeys.detailOf(reference, customerId) });

@@ -18,12 +18,15 @@ export const bookingsKeys = {
   firstPageOf: (customerId: number | null) => ['bookings', 'first-page', customerScope(customerId)] as const,
   active: ['bookings', 'active'] as const,
   detail: ['bookings', 'detail'] as const,
-  detailOf: (reference: string, customerId: number | null) => ['bookings', 'detail', reference, customerScope(customerId)] as const,
+  detailOf: (reference: string, customerId: number | null) =>
+    ['bookings', 'detail', reference, customerScope(customerId)] as const,
   /** The public settings that rescheduling needs; the same for everyone. */
   config: ['bookingsConfig'] as const,
 };
 
-export const bookingsRepositoryProvider: (api: ApiClient) => BookingsRepository = perApiClient((api) => new ApiBookingsRepository(api));
+export const bookingsRepositoryProvider: (api: ApiClient) => BookingsRepository = perApiClient(
+  (api) => new ApiBookingsRepository(api),
+);
 
 export function useBookingsRepository(): BookingsRepository {
   return bookingsRepositoryProvider(useApiClient());

@@ -35,7 +35,10 @@ export function useAddVehicle() {
   const [guard] = useState(
     () =>
       new LostReplyGuard<NewVehicle, Vehicle>({
-        before: async () => (queryClient.getQueryData<GarageData>(garageKeys.of(customerId)) ?? (await repo.load())).saved.map((v) => v.id),
+        before: async () =>
+          (queryClient.getQueryData<GarageData>(garageKeys.of(customerId)) ?? (await repo.load())).saved.map(
+            (v) => v.id,
+          ),
         current: async () => (await repo.load()).saved,
         create: (vehicle) => repo.add(vehicle),
         matches: isVehicleOf,

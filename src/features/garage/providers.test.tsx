@@ -10,9 +10,15 @@ import { initialAuthState, type AuthState } from '../auth/domain/auth_state';
 import { garageKeys, useGarage, useVehicles } from './providers';
 
 function wrapper() {
-  const api = createFakeApiClient({ 'GET /vehicles': { saved: [{ id: 11, make: 'Toyota' }], garage: [{ label: 'Nissan Patrol', due_state: 'soon' }] } });
+  const api = createFakeApiClient({
+    'GET /vehicles': { saved: [{ id: 11, make: 'Toyota' }], garage: [{ label: 'Nissan Patrol', due_state: 'soon' }] },
+  });
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const session = createStore<AuthState>({ ...initialAuthState, status: 'authenticated', customer: Customer.fromJson({ id: 5, name: 'Sara' }) });
+  const session = createStore<AuthState>({
+    ...initialAuthState,
+    status: 'authenticated',
+    customer: Customer.fromJson({ id: 5, name: 'Sara' }),
+  });
   const services = { api, queryClient, auth: { store: session } } as unknown as AppServices;
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <ServicesProvider services={services}>

@@ -13,7 +13,9 @@ export const garageKeys = {
 };
 
 /** The one repository per API client, kept as long as the client. */
-export const vehiclesRepositoryProvider: (api: ApiClient) => VehiclesRepository = perApiClient((api) => new ApiVehiclesRepository(api));
+export const vehiclesRepositoryProvider: (api: ApiClient) => VehiclesRepository = perApiClient(
+  (api) => new ApiVehiclesRepository(api),
+);
 
 export function useVehiclesRepository(): VehiclesRepository {
   return vehiclesRepositoryProvider(useApiClient());

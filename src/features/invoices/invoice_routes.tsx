@@ -6,7 +6,9 @@ const InvoicesScreen = lazy(async () => ({ default: (await import('./presentatio
 const InvoiceDetailScreen = lazy(async () => ({
   default: (await import('./presentation/invoice_detail_screen')).InvoiceDetailScreen,
 }));
-const InvoicePayScreen = lazy(async () => ({ default: (await import('./presentation/invoice_pay_screen')).InvoicePayScreen }));
+const InvoicePayScreen = lazy(async () => ({
+  default: (await import('./presentation/invoice_pay_screen')).InvoicePayScreen,
+}));
 const InvoiceReceiptScreen = lazy(async () => ({
   default: (await import('./presentation/invoice_receipt_screen')).InvoiceReceiptScreen,
 }));

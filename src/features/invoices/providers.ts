@@ -13,7 +13,8 @@ export const invoiceKeys = {
   list: ['invoices', 'list'] as const,
   listOf: (customerId: number | null) => ['invoices', 'list', customerScope(customerId)] as const,
   detail: (token: string) => ['invoices', 'detail', token] as const,
-  detailOf: (token: string, customerId: number | null) => ['invoices', 'detail', token, customerScope(customerId)] as const,
+  detailOf: (token: string, customerId: number | null) =>
+    ['invoices', 'detail', token, customerScope(customerId)] as const,
 };
 
 export const invoicesRepositoryProvider = perApiClient((api) => new InvoicesRepository(api));
@@ -32,7 +33,11 @@ export function invoicesProvider(repo: InvoicesRepository, customerId: number | 
 
 /** One document in full, dropped when neither its detail, pay nor receipt screen shows it. */
 export function invoiceDetailProvider(repo: InvoicesRepository, token: string, customerId: number | null) {
-  return queryOptions({ queryKey: invoiceKeys.detailOf(token, customerId), queryFn: () => repo.detail(token), gcTime: invoicesGcTime });
+  return queryOptions({
+    queryKey: invoiceKeys.detailOf(token, customerId),
+    queryFn: () => repo.detail(token),
+    gcTime: invoicesGcTime,
+  });
 }
 
 export function useInvoices() {

@@ -99,6 +99,9 @@ export function useNotificationsController(): NotificationsController {
 
 /** The server's unread number, for the home bell and the profile menu; 0 with no page. */
 export function useUnreadCount(): number {
-  const query = useQuery({ ...notificationsQuery(useNotificationsRepository(), useCustomerId()), select: (p: NotificationsPage) => p.unread });
+  const query = useQuery({
+    ...notificationsQuery(useNotificationsRepository(), useCustomerId()),
+    select: (p: NotificationsPage) => p.unread,
+  });
   return query.data ?? 0;
 }

@@ -26,7 +26,10 @@ export function useSubmitReview(reference: string) {
     mutationFn: ({ comment, rating }) => repo.submit(reference, comment, rating),
     onSuccess: (_data, { comment, rating }) => {
       const text = comment.trim();
-      queryClient.setQueryData<ReviewInfo>(key, { canReview: false, review: { rating, comment: text === '' ? null : text } });
+      queryClient.setQueryData<ReviewInfo>(key, {
+        canReview: false,
+        review: { rating, comment: text === '' ? null : text },
+      });
     },
     onError: async (error) => {
       if (error instanceof ApiException && error.statusCode === 409) {

@@ -32,5 +32,13 @@ export function useServicesQuery() {
 }
 
 // What other features read of this one: the store configuration and the path of a service's page.
-export { currencyOf, storeConfigKeys, storeConfigQuery, useCurrency, useStoreConfig, HeroSlide, StoreConfig } from './data/store_config';
+export {
+  currencyOf,
+  storeConfigKeys,
+  storeConfigQuery,
+  useCurrency,
+  useStoreConfig,
+  HeroSlide,
+  StoreConfig,
+} from './data/store_config';
 export { serviceDetailPath } from './presentation/service_detail_path';

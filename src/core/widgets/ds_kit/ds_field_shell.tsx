@@ -8,7 +8,8 @@ interface DsFieldShellBase {
 }
 
 /** A tappable shell is one button, so it must be named (with its current value, for a picker). */
-export type DsFieldShellProps = DsFieldShellBase & ({ onTap?: undefined; label?: undefined } | { onTap: () => void; label: string });
+export type DsFieldShellProps = DsFieldShellBase &
+  ({ onTap?: undefined; label?: undefined } | { onTap: () => void; label: string });
 
 /** The framed box of a picker field, ringed while active and red on error. */
 export function DsFieldShell({ children, active, error, onTap, label }: DsFieldShellProps) {
@@ -21,7 +22,14 @@ export function DsFieldShell({ children, active, error, onTap, label }: DsFieldS
     );
   }
   return (
-    <button type="button" className="ds-field-shell tq-pressable" aria-label={label} aria-invalid={error || undefined} onClick={onTap} {...state}>
+    <button
+      type="button"
+      className="ds-field-shell tq-pressable"
+      aria-label={label}
+      aria-invalid={error || undefined}
+      onClick={onTap}
+      {...state}
+    >
       {children}
     </button>
   );

@@ -54,6 +54,7 @@ describe('DsFieldShell', () => {
         Toyota
       </DsFieldShell>,
     );
+    // prettier-ignore
     // @ts-expect-error a tappable shell needs its label
     void (<DsFieldShell active={false} error={false} onTap={onTap}>x</DsFieldShell>);
     const shell = screen.getByRole('button', { name: 'Make, Toyota' });

@@ -3,13 +3,7 @@ import { assignRef } from '../assign_ref';
 import { TqIcon, type TqIconSvg } from '../icons';
 import { RequiredMark } from '../required_mark';
 import { keyboardTakesDigits, type TqInputFormatter } from './input_formatters';
-import {
-  autocompleteOf,
-  enterKeyHintOf,
-  inputModeOf,
-  type TqInputAction,
-  type TqKeyboardType,
-} from './input_kinds';
+import { autocompleteOf, enterKeyHintOf, inputModeOf, type TqInputAction, type TqKeyboardType } from './input_kinds';
 import { PasswordToggle } from './password_toggle';
 import { useTextInput } from './use_text_input';
 import { useTqFormField, type TqFieldValidator } from './use_tq_form_field';

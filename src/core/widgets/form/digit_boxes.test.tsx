@@ -49,7 +49,15 @@ describe('boxes that hold digits', () => {
     ['number', 'TqTextField', 'number', undefined, '٨٥٠٠٠', '85000'],
     ['identifier', 'AuthField', 'email', undefined, '٠٥٠١٢٣٤٥٦٧', '0501234567'],
     ['e-mail', 'TqTextField', 'email', undefined, 'omar۷@mail.ae', 'omar7@mail.ae'],
-    ['a text box that holds digits, digits before its filter', 'TqTextField', 'text', [latinOnly], 'jtm١٢٣٤٥', 'JTM12345', true],
+    [
+      'a text box that holds digits, digits before its filter',
+      'TqTextField',
+      'text',
+      [latinOnly],
+      'jtm١٢٣٤٥',
+      'JTM12345',
+      true,
+    ],
     ['the same', 'AuthField', 'text', [latinOnly], '۵', '5', true],
     ['free text keeps Arabic digits', 'TqTextField', 'text', undefined, 'بناية ٤', 'بناية ٤'],
   ])('%s (%s) turns %s into %s as typed', (_name, box, keyboardType, formatters, typed, shown, takesDigits) => {

@@ -1,7 +1,8 @@
 import type { HTMLAttributes } from 'react';
 
 /** The on-screen keyboard a field asks for. */
-export type TqKeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'name' | 'streetAddress';
+export type TqKeyboardType =
+  'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'name' | 'streetAddress';
 
 /** The keyboard's action key. */
 export type TqInputAction = 'done' | 'next' | 'previous' | 'go' | 'search' | 'send' | 'newline';

@@ -22,7 +22,14 @@ function SignInForm({ action, onResult }: { action: () => Promise<void>; onResul
     <TqForm form={form}>
       {form.formError && <p role="alert">{form.formError}</p>}
       <AuthField value={email} onChanged={setEmail} hint="Email" name="email" validator={rules.email} />
-      <TqTextField value={password} onChanged={setPassword} label="Password" name="password" validator={rules.loginPassword} obscure />
+      <TqTextField
+        value={password}
+        onChanged={setPassword}
+        label="Password"
+        name="password"
+        validator={rules.loginPassword}
+        obscure
+      />
       <button type="button" onClick={() => setEmail('')}>
         Use another email
       </button>
@@ -112,13 +119,31 @@ describe('server messages', () => {
     ['a server message', fieldFailure('Email taken', { email: ['Already registered'] }), 'en', 'Email taken'],
     [
       'a message under a key no box shows, before the server message',
-      fieldFailure('The given data was invalid.', { email: ['Already registered'], latitude: ['Drop the pin inside the UAE'] }),
+      fieldFailure('The given data was invalid.', {
+        email: ['Already registered'],
+        latitude: ['Drop the pin inside the UAE'],
+      }),
       'en',
       'Drop the pin inside the UAE',
     ],
-    ['an empty list of messages', fieldFailure(null, { email: [] }), 'en', 'Please check the highlighted fields and try again.'],
-    ['a failure without fields', new ApiException('network'), 'ar', 'لا يوجد اتصال بالإنترنت. تحقّق من الشبكة وحاول مجددًا.'],
-    ['a reply that cannot be read', new TypeError('bad shape'), 'en', "We couldn't complete that. Please try again in a moment."],
+    [
+      'an empty list of messages',
+      fieldFailure(null, { email: [] }),
+      'en',
+      'Please check the highlighted fields and try again.',
+    ],
+    [
+      'a failure without fields',
+      new ApiException('network'),
+      'ar',
+      'لا يوجد اتصال بالإنترنت. تحقّق من الشبكة وحاول مجددًا.',
+    ],
+    [
+      'a reply that cannot be read',
+      new TypeError('bad shape'),
+      'en',
+      "We couldn't complete that. Please try again in a moment.",
+    ],
     ['a reply that cannot be read', new TypeError('bad shape'), 'ar', 'تعذّر إكمال الطلب. حاول مرة أخرى بعد قليل.'],
   ])('shows the banner for %s (%s)', async (_case, failure, language, banner) => {
     const user = userEvent.setup();
@@ -253,7 +278,9 @@ function SectionForm({ action, onResult }: { action: () => Promise<void>; onResu
     <TqForm form={form}>
       {form.formError && <p role="alert">{form.formError}</p>}
       <AuthField value={email} onChanged={setEmail} hint="Email" name="email" validator={rules.email} />
-      {asCompany && <AuthField value={company} onChanged={setCompany} hint="Company" name="company" validator={rules.required} />}
+      {asCompany && (
+        <AuthField value={company} onChanged={setCompany} hint="Company" name="company" validator={rules.required} />
+      )}
       <button type="button" onClick={() => setAsCompany((v) => !v)}>
         Switch account type
       </button>
@@ -408,14 +435,17 @@ describe('the account form machinery', () => {
       }
     });
     const user = userEvent.setup();
-    const { unmount } = renderWithApp(<SectionForm action={action} onResult={(ok) => results.push(ok)} />, { language: 'en' });
+    const { unmount } = renderWithApp(<SectionForm action={action} onResult={(ok) => results.push(ok)} />, {
+      language: 'en',
+    });
     const send = async () => {
       const before = results.length;
       const sentBefore = calls;
       await user.click(screen.getByRole('button', { name: 'Send' }));
       // A held or late reply is left to the scenario; any other one is awaited.
       const reply = calls > sentBefore ? scenario.replies[calls - 1] : 'ok';
-      if (reply === 'ok' || reply instanceof ApiException) await waitFor(() => expect(results.length).toBeGreaterThan(before));
+      if (reply === 'ok' || reply instanceof ApiException)
+        await waitFor(() => expect(results.length).toBeGreaterThan(before));
     };
     await scenario.steps({ user, send, unmount });
     await act(async () => undefined);

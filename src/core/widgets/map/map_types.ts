@@ -23,7 +23,11 @@ export interface MapCamera {
   zoom(): number;
   center(): LatLng;
   /** Fits the box of the points inside the padding (pixels per side), at most `maxZoom`, without animation. */
-  fitBounds?(points: readonly LatLng[], padding: { top: number; right: number; bottom: number; left: number }, maxZoom: number): void;
+  fitBounds?(
+    points: readonly LatLng[],
+    padding: { top: number; right: number; bottom: number; left: number },
+    maxZoom: number,
+  ): void;
 }
 
 export interface TqMapProps {

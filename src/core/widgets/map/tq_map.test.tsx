@@ -37,7 +37,16 @@ describe('TqMap', () => {
   it('reports a tap with its coordinates', () => {
     const onTap = vi.fn();
     const { container } = render(
-      <TqMap label="Map" initialCenter={{ lat: 25, lng: 55 }} initialZoom={15} minZoom={3} maxZoom={18} background="#E0E0E0" interactive onTap={onTap} />,
+      <TqMap
+        label="Map"
+        initialCenter={{ lat: 25, lng: 55 }}
+        initialZoom={15}
+        minZoom={3}
+        maxZoom={18}
+        background="#E0E0E0"
+        interactive
+        onTap={onTap}
+      />,
     );
     const leaflet = container.querySelector('.leaflet-container')!;
     leaflet.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 0, clientY: 0 }));
@@ -54,11 +63,25 @@ describe('TqMap removed in the middle of a zoom', () => {
     const fire = vi.spyOn(L.Map.prototype, 'fire');
     vi.useFakeTimers();
     try {
-      const { unmount } = render(<TqMap label="Map" initialCenter={{ lat: 25, lng: 55 }} initialZoom={12} minZoom={3} maxZoom={18} background="#E0E0E0" interactive />);
+      const { unmount } = render(
+        <TqMap
+          label="Map"
+          initialCenter={{ lat: 25, lng: 55 }}
+          initialZoom={12}
+          minZoom={3}
+          maxZoom={18}
+          background="#E0E0E0"
+          interactive
+        />,
+      );
       const map = fire.mock.contexts[0] as L.Map;
       expect(map).toBeInstanceOf(L.Map);
       // The step Leaflet takes for an animated zoom: it ends the animation 250 ms later on a timer.
-      (map as unknown as { _animateZoom(center: L.LatLng, zoom: number, noUpdate: boolean): void })._animateZoom(L.latLng(25.1, 55.1), 14, true);
+      (map as unknown as { _animateZoom(center: L.LatLng, zoom: number, noUpdate: boolean): void })._animateZoom(
+        L.latLng(25.1, 55.1),
+        14,
+        true,
+      );
       unmount();
       expect(() => vi.advanceTimersByTime(300)).not.toThrow();
     } finally {

@@ -13,13 +13,7 @@ export const attribution = '© OpenStreetMap contributors';
 const moveKeys = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', '+', '-', '=', '_']);
 
 /** The map's hooks into Leaflet: readiness, taps, move ends with their cause, the camera. */
-function MapBridge({
-  props,
-  rotor,
-}: {
-  props: TqMapProps;
-  rotor: RefObject<HTMLDivElement | null>;
-}) {
+function MapBridge({ props, rotor }: { props: TqMapProps; rotor: RefObject<HTMLDivElement | null> }) {
   const map = useMap();
   const latest = useRef(props);
   useEffect(() => {
@@ -45,7 +39,12 @@ function MapBridge({
         tracker.appMove();
         map.fitBounds(
           points.map((p) => [p.lat, p.lng] as [number, number]),
-          { paddingTopLeft: [padding.left, padding.top], paddingBottomRight: [padding.right, padding.bottom], maxZoom, animate: true },
+          {
+            paddingTopLeft: [padding.left, padding.top],
+            paddingBottomRight: [padding.right, padding.bottom],
+            maxZoom,
+            animate: true,
+          },
         );
       },
       zoom: () => map.getZoom(),
@@ -203,7 +202,13 @@ export default function TqMap(props: TqMapProps) {
           trackResize={false}
           style={{ background }}
         >
-          <TileLayer url={AppConfig.tileUrl} tileSize={256} maxNativeZoom={maxNativeZoom} maxZoom={maxZoom} keepBuffer={keepBuffer} />
+          <TileLayer
+            url={AppConfig.tileUrl}
+            tileSize={256}
+            maxNativeZoom={maxNativeZoom}
+            maxZoom={maxZoom}
+            keepBuffer={keepBuffer}
+          />
           <MapBridge props={props} rotor={rotor} />
           {children}
         </MapContainer>

@@ -75,13 +75,16 @@ describe('modal host', () => {
   it.each([
     ['a picker', 'sheet', null],
     ['a confirmation', 'dialog', false],
-  ] as const)('answers the dismiss value when %s is dismissed by a tap on the dimmed background', async (_name, kind, dismissValue) => {
-    setup();
-    const result = open<unknown>('Modal', { kind, dismissValue });
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('dialog'));
-    await expect(result).resolves.toBe(dismissValue);
-  });
+  ] as const)(
+    'answers the dismiss value when %s is dismissed by a tap on the dimmed background',
+    async (_name, kind, dismissValue) => {
+      setup();
+      const result = open<unknown>('Modal', { kind, dismissValue });
+      const user = userEvent.setup();
+      await user.click(screen.getByRole('dialog'));
+      await expect(result).resolves.toBe(dismissValue);
+    },
+  );
 
   it('answers what its content closes it with, and only the first answer', async () => {
     setup();
@@ -112,7 +115,11 @@ describe('modal host', () => {
     const user = userEvent.setup();
     render(
       <>
-        <button onClick={() => void showModal((close) => <button onClick={() => close(1)}>OK</button>, { kind: 'dialog', dismissValue: 0 })}>
+        <button
+          onClick={() =>
+            void showModal((close) => <button onClick={() => close(1)}>OK</button>, { kind: 'dialog', dismissValue: 0 })
+          }
+        >
           Open
         </button>
         <ModalHost lifecycle={lifecycle} />

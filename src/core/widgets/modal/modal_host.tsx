@@ -36,7 +36,11 @@ export function ModalHost({ lifecycle, snacks = tqSnacks }: { lifecycle: AppLife
   return (
     <>
       {stack.map((entry) => (
-        <ModalFrame key={entry.id} entry={entry} announcer={entry === top ? <SnackAnnouncer snacks={snacks} /> : null} />
+        <ModalFrame
+          key={entry.id}
+          entry={entry}
+          announcer={entry === top ? <SnackAnnouncer snacks={snacks} /> : null}
+        />
       ))}
     </>
   );

@@ -63,7 +63,10 @@ export interface ModalControls {
   setDismissible(dismissible: boolean): void;
 }
 
-export function showModal<T>(render: (close: (value: T) => void, controls: ModalControls) => ReactNode, options: ModalOptions<T>): Promise<T> {
+export function showModal<T>(
+  render: (close: (value: T) => void, controls: ModalControls) => ReactNode,
+  options: ModalOptions<T>,
+): Promise<T> {
   return new Promise<T>((resolve) => {
     const id = nextId++;
     let answered = false;

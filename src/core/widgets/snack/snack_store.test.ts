@@ -12,7 +12,11 @@ afterEach(() => {
 describe('snack bar', () => {
   it('shows a plain message that closes itself after the default time', () => {
     showTqSnack('Saved');
-    expect(tqSnacks.store.get()).toMatchObject({ message: 'Saved', kind: 'info', durationMs: tqSnackDefaultDurationMs });
+    expect(tqSnacks.store.get()).toMatchObject({
+      message: 'Saved',
+      kind: 'info',
+      durationMs: tqSnackDefaultDurationMs,
+    });
     vi.advanceTimersByTime(tqSnackDefaultDurationMs - 1);
     expect(tqSnacks.store.get()).not.toBeNull();
     vi.advanceTimersByTime(1);

@@ -46,7 +46,9 @@ describe('list', () => {
   });
 
   it('fails with a reader error on an address without an id', async () => {
-    const error: unknown = await repoReplying({ addresses: [{ label: 'x' }] }).repo.list().catch((e: unknown) => e);
+    const error: unknown = await repoReplying({ addresses: [{ label: 'x' }] })
+      .repo.list()
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(ApiException);
   });

@@ -6,7 +6,13 @@ describe('placeLine', () => {
     [[{ street: 'Marina Walk', subLocality: 'Dubai Marina', locality: 'Dubai' }], 'Marina Walk, Dubai Marina, Dubai'],
     [[{ street: ' ', subLocality: 'Al Barsha', locality: 'Al Barsha' }], 'Al Barsha'],
     [[{ street: '', subLocality: '', locality: '' }], ''],
-    [[{ street: 'First', subLocality: '', locality: '' }, { street: 'Second', subLocality: '', locality: '' }], 'First'],
+    [
+      [
+        { street: 'First', subLocality: '', locality: '' },
+        { street: 'Second', subLocality: '', locality: '' },
+      ],
+      'First',
+    ],
     [[], ''],
   ])('%j gives %j', (records, line) => {
     expect(placeLine(records)).toBe(line);

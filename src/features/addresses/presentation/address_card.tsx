@@ -32,7 +32,9 @@ export interface AddressCardProps {
 
 export function AddressCard({ address, strings: s, areaName, onDelete }: AddressCardProps) {
   const name = addressName(address, s);
-  const lines = [address.area === null ? null : areaName(address.area), address.address].filter((p): p is string => p !== null).join(' · ');
+  const lines = [address.area === null ? null : areaName(address.area), address.address]
+    .filter((p): p is string => p !== null)
+    .join(' · ');
   return (
     <TqCard padding="14px 6px 14px 14px" className="address-card">
       <span className="address-card__icon" aria-hidden="true">
@@ -50,7 +52,13 @@ export function AddressCard({ address, strings: s, areaName, onDelete }: Address
         </div>
         {lines !== '' ? <p className="address-card__lines">{lines}</p> : null}
       </div>
-      <button type="button" className="address-card__delete tq-pressable" aria-label={`${s.t('delete')}: ${name}`} title={s.t('delete')} onClick={onDelete}>
+      <button
+        type="button"
+        className="address-card__delete tq-pressable"
+        aria-label={`${s.t('delete')}: ${name}`}
+        title={s.t('delete')}
+        onClick={onDelete}
+      >
         <TqIcon svg={deleteIcon} size={24} color="var(--tq-error)" />
       </button>
     </TqCard>

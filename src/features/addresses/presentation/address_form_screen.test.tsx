@@ -6,7 +6,11 @@ import { ApiException } from '../../../core/network/api_exception';
 import type { AppLanguage } from '../../../core/localization/app_localizations';
 import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
 import { createFakeGeocoder, GeocoderContext } from '../../../core/platform/geocoder';
-import { createFakeGeolocation, GeolocationContext, type FakeGeolocationSetup } from '../../../core/platform/geolocation';
+import {
+  createFakeGeolocation,
+  GeolocationContext,
+  type FakeGeolocationSetup,
+} from '../../../core/platform/geolocation';
 import { RouterContext, type AppRouter } from '../../../core/router/router_context';
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
@@ -39,7 +43,12 @@ function show(language: AppLanguage, geo: FakeGeolocationSetup = {}, placemarks 
 }
 
 beforeEach(() => {
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }));
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: query.includes('reduce'),
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
   api = createFakeApiClient({ 'GET /config': {}, 'POST /addresses': { address: { id: 5, label: 'x' } } });
 });
 afterEach(() => {
@@ -53,28 +62,44 @@ describe('AddressFormScreen', { timeout: 20_000 }, () => {
   it.each<[AppLanguage, string, string, string]>([
     ['ar', 'المكتب', 'المبنى والشقة', 'حفظ العنوان'],
     ['en', 'Office', 'Building & flat', 'Save address'],
-  ])('names an unnamed place by its kind in the language shown (%s), and sends no position without a pin', async (language, office, building, save) => {
-    const user = userEvent.setup();
-    show(language);
-    await user.click(screen.getByRole('button', { name: office }));
-    await user.type(screen.getByRole('textbox', { name: new RegExp(building) }), ' Bay Square 5 ');
-    await user.click(screen.getByRole('button', { name: save }));
-    await waitFor(() => expect(pop).toHaveBeenCalled());
-    expect(posted()).toEqual([{ label: office, location_type: 'office', address: 'Bay Square 5' }]);
-  });
+  ])(
+    'names an unnamed place by its kind in the language shown (%s), and sends no position without a pin',
+    async (language, office, building, save) => {
+      const user = userEvent.setup();
+      show(language);
+      await user.click(screen.getByRole('button', { name: office }));
+      await user.type(screen.getByRole('textbox', { name: new RegExp(building) }), ' Bay Square 5 ');
+      await user.click(screen.getByRole('button', { name: save }));
+      await waitFor(() => expect(pop).toHaveBeenCalled());
+      expect(posted()).toEqual([{ label: office, location_type: 'office', address: 'Bay Square 5' }]);
+    },
+  );
 
   it.each<[string, FakeGeolocationSetup, string | null, boolean]>([
-    ['blocked on a phone', { permission: 'deniedForever' }, 'Location permission is blocked. Enable it in Settings.', true],
-    ['blocked in a browser', { permission: 'deniedForever', hasSettings: false }, 'Location permission is blocked. Enable it in Settings.', false],
+    [
+      'blocked on a phone',
+      { permission: 'deniedForever' },
+      'Location permission is blocked. Enable it in Settings.',
+      true,
+    ],
+    [
+      'blocked in a browser',
+      { permission: 'deniedForever', hasSettings: false },
+      'Location permission is blocked. Enable it in Settings.',
+      false,
+    ],
     ['service off', { serviceEnabled: false }, 'Location services are turned off.', false],
-  ])('"Use my location" %s explains, with "Open Settings" only where it can open', async (_, geo, message, settings) => {
-    const user = userEvent.setup();
-    const fake = show('en', geo);
-    await user.click(screen.getByRole('button', { name: 'Use my location' }));
-    expect(await screen.findByText(message!)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Open Settings' }) !== null).toBe(settings);
-    expect(fake.calls).not.toContain('requestPermission');
-  });
+  ])(
+    '"Use my location" %s explains, with "Open Settings" only where it can open',
+    async (_, geo, message, settings) => {
+      const user = userEvent.setup();
+      const fake = show('en', geo);
+      await user.click(screen.getByRole('button', { name: 'Use my location' }));
+      expect(await screen.findByText(message!)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Open Settings' }) !== null).toBe(settings);
+      expect(fake.calls).not.toContain('requestPermission');
+    },
+  );
 
   it('asks first while undecided: "Enter the address manually" leaves no message and asks the phone nothing', async () => {
     const user = userEvent.setup();
@@ -88,8 +113,16 @@ describe('AddressFormScreen', { timeout: 20_000 }, () => {
   });
 
   it.each<[string, Record<string, string[]>, string]>([
-    ['a key no box shows in the banner', { latitude: ['Place the pin inside the UAE.'], address: ['Too short.'] }, 'Place the pin inside the UAE.'],
-    ['only boxes named: the banner asks to check them', { address: ['Too short.'] }, 'Please check the highlighted fields and try again.'],
+    [
+      'a key no box shows in the banner',
+      { latitude: ['Place the pin inside the UAE.'], address: ['Too short.'] },
+      'Place the pin inside the UAE.',
+    ],
+    [
+      'only boxes named: the banner asks to check them',
+      { address: ['Too short.'] },
+      'Please check the highlighted fields and try again.',
+    ],
   ])('a refusal puts %s, the address message under its box', async (_case, fieldErrors, banner) => {
     const user = userEvent.setup();
     api.on('POST /addresses', new ApiException('validation', { statusCode: 422, fieldErrors }));
@@ -101,7 +134,7 @@ describe('AddressFormScreen', { timeout: 20_000 }, () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('puts the pin at the phone\'s position and fills a blank building line, never one already typed', async () => {
+  it("puts the pin at the phone's position and fills a blank building line, never one already typed", async () => {
     const user = userEvent.setup();
     const geocoder = createFakeGeocoder([{ street: 'Marina Walk', subLocality: 'Dubai Marina', locality: 'Dubai' }]);
     show('en', { permission: 'whileInUse', position: { latitude: 25.08, longitude: 55.14, accuracy: 5 } }, geocoder);
@@ -119,8 +152,24 @@ describe('AddressFormScreen', { timeout: 20_000 }, () => {
     expect(posted()[0]).toMatchObject({ label: 'Home', address: 'Tower 9', latitude: 25.08, longitude: 55.14 });
   });
   /** A server whose first POST stores the address (or not) and then loses its reply. */
-  function loseFirstReply({ stored, savedBefore = false, lookUpFails = false }: { stored: boolean; savedBefore?: boolean; lookUpFails?: boolean }) {
-    const line: JsonMap = { label: 'Home', location_type: 'home', address: 'Tower 9', area: null, latitude: null, longitude: null, is_default: false };
+  function loseFirstReply({
+    stored,
+    savedBefore = false,
+    lookUpFails = false,
+  }: {
+    stored: boolean;
+    savedBefore?: boolean;
+    lookUpFails?: boolean;
+  }) {
+    const line: JsonMap = {
+      label: 'Home',
+      location_type: 'home',
+      address: 'Tower 9',
+      area: null,
+      latitude: null,
+      longitude: null,
+      is_default: false,
+    };
     const saved: JsonMap[] = savedBefore ? [{ ...line, id: 1 }] : [];
     let lists = 0;
     api.on('GET /addresses', () => {

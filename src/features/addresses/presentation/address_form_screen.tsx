@@ -137,7 +137,15 @@ export function AddressFormScreen() {
     // An unnamed place keeps the name of its kind in the language shown when it was saved.
     const name = label.trim() !== '' ? label : s.typeLabel(type);
     const saved = await form.submit(async () => {
-      await add.run({ address, area, label: name, latitude: pin?.lat ?? null, longitude: pin?.lng ?? null, locationType: type, isDefault });
+      await add.run({
+        address,
+        area,
+        label: name,
+        latitude: pin?.lat ?? null,
+        longitude: pin?.lng ?? null,
+        locationType: type,
+        isDefault,
+      });
     });
     if (!saved || !isLive()) return;
     showTqSnack(s.t('added'));
@@ -172,7 +180,11 @@ export function AddressFormScreen() {
           <div className="address-form__loc-error">
             <TqBanner kind="error" message={s.t(locError)} />
             {offerSettings ? (
-              <button type="button" className="address-form__settings tq-pressable" onClick={() => void geolocation.openAppSettings()}>
+              <button
+                type="button"
+                className="address-form__settings tq-pressable"
+                onClick={() => void geolocation.openAppSettings()}
+              >
                 {s.t('openSettings')}
               </button>
             ) : null}

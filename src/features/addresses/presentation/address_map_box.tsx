@@ -52,7 +52,11 @@ export function AddressMapBox(props: AddressMapBoxProps) {
       </Suspense>
       <MapPin className="address-map__pin" />
       <span className="address-map__chip" role="status">
-        <TqIcon svg={hasPin ? checkIcon : myLocationIcon} size={16} color={hasPin ? 'var(--tq-success)' : 'var(--tq-inkSecondary)'} />
+        <TqIcon
+          svg={hasPin ? checkIcon : myLocationIcon}
+          size={16}
+          color={hasPin ? 'var(--tq-success)' : 'var(--tq-inkSecondary)'}
+        />
         {hasPin ? s.t('pinSet') : s.t('pinHint')}
       </span>
       <button
@@ -62,7 +66,11 @@ export function AddressMapBox(props: AddressMapBoxProps) {
         aria-busy={locating || undefined}
         onClick={props.onUseMyLocation}
       >
-        {locating ? <TqSpinner size={18} stroke={2} color="var(--tq-primary)" /> : <TqIcon svg={navIcon} size={20} color="var(--tq-primary)" />}
+        {locating ? (
+          <TqSpinner size={18} stroke={2} color="var(--tq-primary)" />
+        ) : (
+          <TqIcon svg={navIcon} size={20} color="var(--tq-primary)" />
+        )}
       </button>
     </div>
   );

@@ -52,7 +52,12 @@ export function AddressesScreen() {
   const scrollRef = useRef<HTMLDivElement>(null);
   const add = () => router.push(newAddressPath);
   const confirmDelete = (a: Address) =>
-    showTqConfirm({ title: s.t('deleteTitle'), body: s.deleteBody(addressName(a, s)), cancel: s.t('cancel'), confirm: s.t('delete') });
+    showTqConfirm({
+      title: s.t('deleteTitle'),
+      body: s.deleteBody(addressName(a, s)),
+      cancel: s.t('cancel'),
+      confirm: s.t('delete'),
+    });
   const confirmAndDelete = async (a: Address) => {
     if (await confirmDelete(a)) void removal.remove(a.id);
   };
@@ -79,7 +84,13 @@ export function AddressesScreen() {
           }
           data={() =>
             visible.length === 0 ? (
-              <TqEmptyState icon={placeIcon} title={s.t('emptyTitle')} message={s.t('emptyBody')} actionLabel={s.t('addAddress')} onAction={add} />
+              <TqEmptyState
+                icon={placeIcon}
+                title={s.t('emptyTitle')}
+                message={s.t('emptyBody')}
+                actionLabel={s.t('addAddress')}
+                onAction={add}
+              />
             ) : (
               <div className="addresses-list">
                 <WindowedList
@@ -91,7 +102,12 @@ export function AddressesScreen() {
                   label={s.t('title')}
                   renderItem={(a) => (
                     <SwipeToRemove confirm={() => confirmDelete(a)} onRemove={() => void removal.remove(a.id)}>
-                      <AddressCard address={a} strings={s} areaName={areaName} onDelete={() => void confirmAndDelete(a)} />
+                      <AddressCard
+                        address={a}
+                        strings={s}
+                        areaName={areaName}
+                        onDelete={() => void confirmAndDelete(a)}
+                      />
                     </SwipeToRemove>
                   )}
                 />

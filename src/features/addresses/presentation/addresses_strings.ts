@@ -13,7 +13,10 @@ const texts = {
   addAddress: ['Add a new address', 'إضافة عنوان جديد'],
   added: ['Address saved', 'تم حفظ العنوان'],
   emptyTitle: ['No saved addresses', 'لا توجد عناوين محفوظة'],
-  emptyBody: ['Save your home or office once and pick it in every booking.', 'احفظ منزلك أو مكتبك مرة واحدة واخترهما في كل حجز.'],
+  emptyBody: [
+    'Save your home or office once and pick it in every booking.',
+    'احفظ منزلك أو مكتبك مرة واحدة واخترهما في كل حجز.',
+  ],
   deleteTitle: ['Delete this address?', 'حذف هذا العنوان؟'],
   delete: ['Delete', 'حذف'],
   cancel: ['Cancel', 'إلغاء'],
@@ -39,9 +42,15 @@ const texts = {
   locServiceOff: ['Location services are turned off.', 'خدمات الموقع متوقفة على جهازك.'],
   locPermDenied: ['Location permission was denied.', 'تم رفض إذن الموقع.'],
   locPermForever: ['Location permission is blocked. Enable it in Settings.', 'إذن الموقع محظور. فعّله من الإعدادات.'],
-  locFailed: ['Could not get your location. Try again or drop the pin by hand.', 'تعذّر تحديد موقعك. حاول مجددًا أو ضع الدبوس يدويًا.'],
+  locFailed: [
+    'Could not get your location. Try again or drop the pin by hand.',
+    'تعذّر تحديد موقعك. حاول مجددًا أو ضع الدبوس يدويًا.',
+  ],
   permTitle: ['Allow location access', 'اسمح بتحديد موقعك'],
-  permSubtitle: ['We only use your location so the technician reaches the right place.', 'نستخدم موقعك فقط ليصلك الفني إلى المكان الصحيح.'],
+  permSubtitle: [
+    'We only use your location so the technician reaches the right place.',
+    'نستخدم موقعك فقط ليصلك الفني إلى المكان الصحيح.',
+  ],
   permBenefit1: ['Pin your service address with no typing', 'عنوان الخدمة بدقة دون كتابة'],
   permBenefit2: ['Follow the technician arriving live', 'تتبّع وصول الفني لحظة بلحظة'],
   permBenefit3: ['The nearest available technician in your area', 'أقرب فني متاح في منطقتك'],
@@ -74,7 +83,9 @@ export class AddrStrings {
 
   /** The removal question's body, with the address's shown name in quotation marks. */
   deleteBody(name: string): string {
-    return this.isAr ? `سيتم حذف "${name}" من عناوينك المحفوظة.` : `"${name}" will be removed from your saved addresses.`;
+    return this.isAr
+      ? `سيتم حذف "${name}" من عناوينك المحفوظة.`
+      : `"${name}" will be removed from your saved addresses.`;
   }
 
   /** The name of a kind of place; a kind the app does not know is shown as its key. */

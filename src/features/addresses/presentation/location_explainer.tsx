@@ -14,7 +14,13 @@ function MapArt() {
   const dots: number[] = [];
   for (let x = -10; x < 410; x += 12) dots.push(x);
   return (
-    <svg className="loc-explainer__art" viewBox="0 0 400 260" preserveAspectRatio="xMidYMid slice" aria-hidden="true" focusable="false">
+    <svg
+      className="loc-explainer__art"
+      viewBox="0 0 400 260"
+      preserveAspectRatio="xMidYMid slice"
+      aria-hidden="true"
+      focusable="false"
+    >
       <rect x="-200" y="-200" width="800" height="700" fill="var(--loc-land)" />
       <path d="M-10 196 C70 176 140 220 230 204 C320 188 350 176 420 198 L420 400 L-10 400 Z" fill="var(--loc-water)" />
       <rect x="238" y="18" width="118" height="78" rx="16" fill="var(--loc-park)" />

@@ -63,12 +63,25 @@ describe('request bodies', () => {
 
   it('sends company and TRN only when filled, and the proof only when given', () => {
     expect(Object.keys(new RegisterRequest(person).toJson())).toEqual([
-      'account_type', 'name', 'email', 'phone', 'password', 'password_confirmation',
+      'account_type',
+      'name',
+      'email',
+      'phone',
+      'password',
+      'password_confirmation',
     ]);
     expect(Object.keys(new RegisterRequest({ ...person, company: 'Co', trn: '' }).toJson())).toEqual([
-      'account_type', 'name', 'company', 'email', 'phone', 'password', 'password_confirmation',
+      'account_type',
+      'name',
+      'company',
+      'email',
+      'phone',
+      'password',
+      'password_confirmation',
     ]);
-    const proved = new RegisterRequest({ ...person, accountType: 'company', company: 'Co', trn: '100' }).withProof('p-1');
+    const proved = new RegisterRequest({ ...person, accountType: 'company', company: 'Co', trn: '100' }).withProof(
+      'p-1',
+    );
     expect(proved.toJson()).toEqual({
       account_type: 'company',
       name: 'Sara',
@@ -84,7 +97,10 @@ describe('request bodies', () => {
 
   it.each([
     [{ provider: 'google' as const, token: 't', name: 'Sara', email: 's@x.ae' }, { id_token: 't' }],
-    [{ provider: 'apple' as const, token: 't', name: 'Sara', email: 's@x.ae' }, { identity_token: 't', name: 'Sara', email: 's@x.ae' }],
+    [
+      { provider: 'apple' as const, token: 't', name: 'Sara', email: 's@x.ae' },
+      { identity_token: 't', name: 'Sara', email: 's@x.ae' },
+    ],
     [{ provider: 'apple' as const, token: 't', name: '', email: '' }, { identity_token: 't' }],
   ])('writes the social body of %j', (fields, body) => {
     expect(new SocialLoginRequest(fields).toJson()).toEqual(body);

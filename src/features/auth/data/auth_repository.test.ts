@@ -20,9 +20,25 @@ const signedIn = { 'auth.access_token': 'old', 'auth.profile_cache': JSON.string
 
 describe('ApiAuthRepository sign-in calls', () => {
   it.each([
-    ['login', 'POST /auth/login', (r: ApiAuthRepository) => r.login(new LoginRequest({ login: 'sara', password: 'pw' })), { login: 'sara', password: 'pw' }],
-    ['Google', 'POST /auth/google', (r: ApiAuthRepository) => r.loginWithSocial(new SocialLoginRequest({ provider: 'google', token: 'g', email: '' })), { id_token: 'g' }],
-    ['Apple', 'POST /auth/apple', (r: ApiAuthRepository) => r.loginWithSocial(new SocialLoginRequest({ provider: 'apple', token: 'x', email: '' })), { identity_token: 'x' }],
+    [
+      'login',
+      'POST /auth/login',
+      (r: ApiAuthRepository) => r.login(new LoginRequest({ login: 'sara', password: 'pw' })),
+      { login: 'sara', password: 'pw' },
+    ],
+    [
+      'Google',
+      'POST /auth/google',
+      (r: ApiAuthRepository) =>
+        r.loginWithSocial(new SocialLoginRequest({ provider: 'google', token: 'g', email: '' })),
+      { id_token: 'g' },
+    ],
+    [
+      'Apple',
+      'POST /auth/apple',
+      (r: ApiAuthRepository) => r.loginWithSocial(new SocialLoginRequest({ provider: 'apple', token: 'x', email: '' })),
+      { identity_token: 'x' },
+    ],
   ])('%s posts publicly and stores tokens then profile', async (_, route, call, body) => {
     const { api, secure, repo } = setup({ 'auth.refresh_token': 'stale', 'auth.expires_at': '2020-01-01T00:00:00Z' });
     api.on(route, { data: { access_token: 'a1', customer } });
@@ -57,15 +73,18 @@ describe('ApiAuthRepository sign-in calls', () => {
   it.each([
     ['en', appLocalizationsEn, "We couldn't complete that. Please try again in a moment."],
     ['ar', appLocalizationsAr, 'تعذّر إكمال الطلب. حاول مرة أخرى بعد قليل.'],
-  ])('shows a reply of the wrong shape as the generic text in the language of the screen (%s)', async (_, l10n, text) => {
-    const { api, repo } = setup();
-    api.on('POST /auth/login', { token: 'a', customer: { id: 'abc', name: 'A' } });
+  ])(
+    'shows a reply of the wrong shape as the generic text in the language of the screen (%s)',
+    async (_, l10n, text) => {
+      const { api, repo } = setup();
+      api.on('POST /auth/login', { token: 'a', customer: { id: 'abc', name: 'A' } });
 
-    const failure = await repo.login(new LoginRequest({ login: 'a', password: 'b' })).catch((e: unknown) => e);
+      const failure = await repo.login(new LoginRequest({ login: 'a', password: 'b' })).catch((e: unknown) => e);
 
-    expect(apiErrorMessage(l10n, failure)).toBe(text);
-    expect((failure as ApiException).detail).toBe('Not an integer: "abc"');
-  });
+      expect(apiErrorMessage(l10n, failure)).toBe(text);
+      expect((failure as ApiException).detail).toBe('Not an integer: "abc"');
+    },
+  );
 
   it('passes the server failure on unchanged', async () => {
     const { api, repo } = setup();

@@ -1,5 +1,9 @@
 import { ApiException } from '../../../core/network/api_exception';
-import { createFakeGoogleSignIn, GoogleSignInError, googleSignInCancelled } from '../../../core/platform/google_sign_in';
+import {
+  createFakeGoogleSignIn,
+  GoogleSignInError,
+  googleSignInCancelled,
+} from '../../../core/platform/google_sign_in';
 import { RealSocialAuthService, SocialAuthUnavailable } from './social_auth_service';
 
 function setup(clientId: string | null = 'server-client-id') {
@@ -15,7 +19,12 @@ describe('RealSocialAuthService', () => {
     const first = await service.authenticate('google');
     await service.authenticate('google');
 
-    expect(first).toMatchObject({ provider: 'google', token: 'google-id-token', name: 'Sara Ali', email: 'sara@example.com' });
+    expect(first).toMatchObject({
+      provider: 'google',
+      token: 'google-id-token',
+      name: 'Sara Ali',
+      email: 'sara@example.com',
+    });
     expect(google.initializedWith).toEqual(['server-client-id']);
     expect(google.signIns).toBe(2);
     expect(service.initialized).toBe(true);

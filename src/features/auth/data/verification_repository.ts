@@ -47,7 +47,8 @@ export class VerificationRepository {
     const reply = await this.api.post('/me/verify/send', { body });
     const customer = reply.customer;
     // A record that still lists this contact as pending is not adopted: the code comes first.
-    const verified = isJsonMap(customer) && customer[pendingFlag[request.channel]] !== true ? readCustomer(customer) : null;
+    const verified =
+      isJsonMap(customer) && customer[pendingFlag[request.channel]] !== true ? readCustomer(customer) : null;
     const mask = reply.mask;
     return { sent: reply.sent === true, mask: mask === undefined || mask === null ? null : String(mask), verified };
   }

@@ -49,7 +49,11 @@ describe('Customer.fromJson', () => {
     expect(c.isCompany).toBe(false);
     expect([c.email, c.phone, c.company, c.trn, c.address, c.lang]).toEqual([null, null, null, null, null, null]);
     expect([c.emailVerified, c.phoneVerified, c.needsVerification, c.verifyPhone, c.verifyEmail]).toEqual([
-      false, false, false, false, false,
+      false,
+      false,
+      false,
+      false,
+      false,
     ]);
   });
 
@@ -105,7 +109,13 @@ describe('Customer.toJson', () => {
 
   it('writes absent values as null and flags as booleans', () => {
     const json = Customer.fromJson({ id: 3, name: 'Sara', email_verified: '1' }).toJson();
-    expect(json).toMatchObject({ email: null, trn: null, account_type: 'individual', email_verified: true, verify_email: false });
+    expect(json).toMatchObject({
+      email: null,
+      trn: null,
+      account_type: 'individual',
+      email_verified: true,
+      verify_email: false,
+    });
   });
 });
 

@@ -33,7 +33,14 @@ interface StartCase {
 
 const network = new ApiException('network');
 const startCases: StartCase[] = [
-  { name: 'no stored token', setup: { biometricEnabled: true }, me: null, state: signedOut, routes: [], tokensKept: false },
+  {
+    name: 'no stored token',
+    setup: { biometricEnabled: true },
+    me: null,
+    state: signedOut,
+    routes: [],
+    tokensKept: false,
+  },
   {
     name: 'a token with biometric unlock on and available',
     setup: { stored: storedSession(), biometricEnabled: true },
@@ -58,7 +65,14 @@ const startCases: StartCase[] = [
     routes: ['GET /me'],
     tokensKept: true,
   },
-  { name: '"/me" success', setup: { stored: storedSession() }, me: freshCustomerJson, state: authenticated(fresh), routes: ['GET /me'], tokensKept: true },
+  {
+    name: '"/me" success',
+    setup: { stored: storedSession() },
+    me: freshCustomerJson,
+    state: authenticated(fresh),
+    routes: ['GET /me'],
+    tokensKept: true,
+  },
   {
     name: '"/me" 401',
     setup: { stored: storedSession() },
@@ -67,7 +81,14 @@ const startCases: StartCase[] = [
     routes: ['GET /me'],
     tokensKept: false,
   },
-  { name: '"/me" without network, with a cache', setup: { stored: storedSession() }, me: network, state: authenticated(cached), routes: ['GET /me'], tokensKept: true },
+  {
+    name: '"/me" without network, with a cache',
+    setup: { stored: storedSession() },
+    me: network,
+    state: authenticated(cached),
+    routes: ['GET /me'],
+    tokensKept: true,
+  },
   {
     name: '"/me" without network, without a cache',
     setup: { stored: storedSession({ cache: false }) },
@@ -154,19 +175,37 @@ describe('AuthController start-up', () => {
 });
 
 describe('AuthController sign-in', () => {
-  const session = { data: { access_token: 'new-access', refresh_token: 'new-refresh', expires_in: 60, customer: freshCustomerJson } };
+  const session = {
+    data: { access_token: 'new-access', refresh_token: 'new-refresh', expires_in: 60, customer: freshCustomerJson },
+  };
 
   it.each([
-    ['password login', 'POST /auth/login', (h: ReturnType<typeof createSessionHarness>) => h.auth.login(new LoginRequest({ login: 'fresh@example.com', password: 'pw' }))],
+    [
+      'password login',
+      'POST /auth/login',
+      (h: ReturnType<typeof createSessionHarness>) =>
+        h.auth.login(new LoginRequest({ login: 'fresh@example.com', password: 'pw' })),
+    ],
     [
       'registration',
       'POST /auth/register',
       (h: ReturnType<typeof createSessionHarness>) =>
         h.auth.register(
-          new RegisterRequest({ accountType: 'individual', name: 'Fresh', email: 'f@x.ae', phone: '+971501234567', password: 'p', passwordConfirmation: 'p' }),
+          new RegisterRequest({
+            accountType: 'individual',
+            name: 'Fresh',
+            email: 'f@x.ae',
+            phone: '+971501234567',
+            password: 'p',
+            passwordConfirmation: 'p',
+          }),
         ),
     ],
-    ['Google sign-in', 'POST /auth/google', (h: ReturnType<typeof createSessionHarness>) => h.auth.signInWithSocial('google')],
+    [
+      'Google sign-in',
+      'POST /auth/google',
+      (h: ReturnType<typeof createSessionHarness>) => h.auth.signInWithSocial('google'),
+    ],
   ])('%s stores the tokens and the profile, then signs in', async (_, route, act) => {
     const h = createSessionHarness();
     await h.auth.bootstrap();
@@ -185,7 +224,9 @@ describe('AuthController sign-in', () => {
     const h = createSessionHarness();
     h.api.on('POST /auth/google', session);
     expect(await h.auth.signInWithSocial('google')).toBe(true);
-    expect(h.api.calls).toEqual([expect.objectContaining({ authenticated: false, body: { id_token: 'google-id-token' } })]);
+    expect(h.api.calls).toEqual([
+      expect.objectContaining({ authenticated: false, body: { id_token: 'google-id-token' } }),
+    ]);
   });
 
   it('answers false and changes nothing when Google sign-in is cancelled', async () => {

@@ -17,7 +17,12 @@ import type { Customer } from '../domain/customer';
 import { initialAuthState, type AuthState } from '../domain/auth_state';
 import type { BiometricEnabled } from './biometric_enabled';
 
-const signedOutState: AuthState = { status: 'unauthenticated', customer: null, sessionExpired: false, signedOut: false };
+const signedOutState: AuthState = {
+  status: 'unauthenticated',
+  customer: null,
+  sessionExpired: false,
+  signedOut: false,
+};
 const sessionDiedState: AuthState = { ...signedOutState, sessionExpired: true };
 const afterSignOutState: AuthState = { ...signedOutState, signedOut: true };
 const lockedState = (customer: Customer | null): AuthState => ({ ...signedOutState, status: 'locked', customer });

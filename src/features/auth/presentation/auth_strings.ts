@@ -19,7 +19,9 @@ export class AuthStrings {
     return 'Google';
   }
   socialSoon(provider: string) {
-    return this.isAr ? `تسجيل الدخول عبر ${provider} سيتوفر قريبًا.` : `Sign in with ${provider} will be available soon.`;
+    return this.isAr
+      ? `تسجيل الدخول عبر ${provider} سيتوفر قريبًا.`
+      : `Sign in with ${provider} will be available soon.`;
   }
   get orWithEmailPhone() {
     return this.pick('Or with email / phone', 'أو بالبريد الإلكتروني / الهاتف');
@@ -31,7 +33,10 @@ export class AuthStrings {
     return this.isAr ? `مرحبًا ${firstName}` : `Welcome back, ${firstName}`;
   }
   get lockSubtitle() {
-    return this.pick('Unlock with biometrics, or sign in with your password.', 'افتح التطبيق بالبصمة أو الوجه، أو سجّل الدخول بكلمة المرور.');
+    return this.pick(
+      'Unlock with biometrics, or sign in with your password.',
+      'افتح التطبيق بالبصمة أو الوجه، أو سجّل الدخول بكلمة المرور.',
+    );
   }
   get loginSubtitle() {
     return this.pick('Log in to follow your bookings and your car', 'سجّل الدخول لمتابعة حجوزاتك وسيارتك');
@@ -106,7 +111,10 @@ export class AuthStrings {
     return this.pick('Choose a new password for your account.', 'اختر كلمة مرور جديدة لحسابك.');
   }
   get resetNoToken() {
-    return this.pick('This link has no code. Paste the code from the email.', 'الرابط لا يحتوي على رمز. الصق الرمز من الرسالة.');
+    return this.pick(
+      'This link has no code. Paste the code from the email.',
+      'الرابط لا يحتوي على رمز. الصق الرمز من الرسالة.',
+    );
   }
   get resetTokenLabel() {
     return this.pick('Reset code', 'رمز إعادة التعيين');

@@ -45,7 +45,13 @@ export function ForgotPasswordScreen() {
 
   if (sent) {
     return (
-      <AuthScaffold title={s.checkInboxTitle} subtitle={s.checkInboxSubtitle} showLogo={false} topPadding={12} hero={<HeroTile icon={mailReadIcon} />}>
+      <AuthScaffold
+        title={s.checkInboxTitle}
+        subtitle={s.checkInboxSubtitle}
+        showLogo={false}
+        topPadding={12}
+        hero={<HeroTile icon={mailReadIcon} />}
+      >
         <div className="account-page__actions">
           <DsCta label={s.backToLogIn} height={54} onPressed={() => router.go('/login')} />
         </div>
@@ -54,10 +60,21 @@ export function ForgotPasswordScreen() {
   }
 
   return (
-    <AuthScaffold title={s.forgotTitle} subtitle={s.forgotSubtitle} showLogo={false} topPadding={12} hero={<HeroTile icon={keyIcon} />}>
+    <AuthScaffold
+      title={s.forgotTitle}
+      subtitle={s.forgotSubtitle}
+      showLogo={false}
+      topPadding={12}
+      hero={<HeroTile icon={keyIcon} />}
+    >
       <TqForm form={form} className="account-page__form">
         {form.formError !== null && <TqBanner kind="error" message={form.formError} />}
-        <IdentifierField value={identifier} onChanged={setIdentifier} textInputAction="done" onSubmitted={() => void send()} />
+        <IdentifierField
+          value={identifier}
+          onChanged={setIdentifier}
+          textInputAction="done"
+          onSubmitted={() => void send()}
+        />
         <p className="account-info-box">
           <TqIcon svg={infoIcon} size={18} color="var(--tq-primary)" />
           <span>{s.forgotInfo}</span>
@@ -65,7 +82,12 @@ export function ForgotPasswordScreen() {
         <div className="account-page__cta">
           <DsCta label={s.sendRecoveryLink} loading={form.busy} height={54} onPressed={() => void send()} />
         </div>
-        <button type="button" className="account-page__link" disabled={form.busy} onClick={() => SafePop.popOr(router, '/login')}>
+        <button
+          type="button"
+          className="account-page__link"
+          disabled={form.busy}
+          onClick={() => SafePop.popOr(router, '/login')}
+        >
           {s.backToLogIn}
         </button>
       </TqForm>

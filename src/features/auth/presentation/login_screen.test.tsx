@@ -89,7 +89,9 @@ describe('LoginScreen', () => {
     await harness.auth.bootstrap();
     harness.biometricPlatform.answer = false;
     renderLogin(harness);
-    await waitFor(() => expect(tqSnacks.store.get()?.message).toBe("We couldn't verify you. Please use your password."));
+    await waitFor(() =>
+      expect(tqSnacks.store.get()?.message).toBe("We couldn't verify you. Please use your password."),
+    );
     expect(harness.biometricPlatform.prompts).toHaveLength(1);
     expect(harness.biometricPlatform.prompts[0]?.reason).toBe("Verify it's you to open TORQLY");
   });
@@ -142,7 +144,10 @@ describe('LoginScreen', () => {
     harness.api.on('POST /auth/login', new ApiException('unauthorized', { statusCode: 401 }));
     const { go } = renderLogin(harness, language);
     const user = userEvent.setup();
-    const [identifier, password] = [screen.getAllByRole('textbox')[0]!, document.querySelector('input[type=password]')!];
+    const [identifier, password] = [
+      screen.getAllByRole('textbox')[0]!,
+      document.querySelector('input[type=password]')!,
+    ];
     await user.type(identifier, 'sara@mail.ae');
     await user.type(password as HTMLInputElement, 'secret');
     await user.click(screen.getByRole('button', { name: language === 'en' ? 'Sign in' : 'تسجيل الدخول' }));
@@ -155,7 +160,12 @@ describe('LoginScreen', () => {
   type Harness = ReturnType<typeof createSessionHarness>;
   it.each<[string, (h: Harness) => void, string | null, boolean]>([
     ['a chosen account signs in and goes home', () => undefined, null, true],
-    ['a closed picker says nothing', (h) => (h.google.outcome = new GoogleSignInError(googleSignInCancelled)), null, false],
+    [
+      'a closed picker says nothing',
+      (h) => (h.google.outcome = new GoogleSignInError(googleSignInCancelled)),
+      null,
+      false,
+    ],
     [
       'an account without a token says Google comes later',
       (h) => (h.google.outcome = { displayName: null, email: 'x@y.z', idToken: '' }),
@@ -164,7 +174,11 @@ describe('LoginScreen', () => {
     ],
     [
       'a refused token shows the server',
-      (h) => h.api.on('POST /auth/google', new ApiException('unauthorized', { statusCode: 401, message: 'Google sign-in failed. Please try again.' })),
+      (h) =>
+        h.api.on(
+          'POST /auth/google',
+          new ApiException('unauthorized', { statusCode: 401, message: 'Google sign-in failed. Please try again.' }),
+        ),
       'Google sign-in failed. Please try again.',
       false,
     ],

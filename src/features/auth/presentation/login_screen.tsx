@@ -34,7 +34,14 @@ export function LoginScreen() {
   const firstName = customer?.firstName ?? '';
   const title = locked && firstName !== '' ? s.welcomeBackName(firstName) : s.welcomeBack;
   return (
-    <AuthScaffold title={title} subtitle={locked ? s.lockSubtitle : s.loginSubtitle} showBack showLogo titleSize={28} topPadding={4}>
+    <AuthScaffold
+      title={title}
+      subtitle={locked ? s.lockSubtitle : s.loginSubtitle}
+      showBack
+      showLogo
+      titleSize={28}
+      topPadding={4}
+    >
       {sessionExpired && (
         <div className="login-screen__notice">
           <TqBanner kind="info" message={s.sessionExpired} />
@@ -138,7 +145,12 @@ function SignInFace() {
             <TqBanner kind="error" message={form.formError} />
           </div>
         )}
-        <IdentifierField value={identifier} onChanged={setIdentifier} textInputAction="next" onSubmitted={() => passwordRef.current?.focus()} />
+        <IdentifierField
+          value={identifier}
+          onChanged={setIdentifier}
+          textInputAction="next"
+          onSubmitted={() => passwordRef.current?.focus()}
+        />
         <AuthField
           ref={passwordRef}
           value={password}
@@ -154,7 +166,12 @@ function SignInFace() {
           name="password"
         />
         <div className="login-screen__forgot">
-          <button type="button" className="login-screen__link" disabled={busy} onClick={() => router.push('/forgot-password')}>
+          <button
+            type="button"
+            className="login-screen__link"
+            disabled={busy}
+            onClick={() => router.push('/forgot-password')}
+          >
             {s.forgotPassword}
           </button>
         </div>
@@ -162,7 +179,12 @@ function SignInFace() {
       </TqForm>
       <p className="account-page__switch login-screen__register">
         <span>{s.noAccount}</span>
-        <button type="button" className="account-page__switch-link" disabled={busy} onClick={() => router.push('/register')}>
+        <button
+          type="button"
+          className="account-page__switch-link"
+          disabled={busy}
+          onClick={() => router.push('/register')}
+        >
           {s.createAccount}
         </button>
       </p>

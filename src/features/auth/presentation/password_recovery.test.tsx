@@ -35,7 +35,10 @@ describe('ForgotPasswordScreen', () => {
 
   it('shows a refusal under the field, in Arabic too', async () => {
     const harness = createSessionHarness();
-    harness.api.on('POST /auth/forgot', new ApiException('validation', { statusCode: 422, fieldErrors: { login: ['أدخل بريدك أو رقم جوالك.'] } }));
+    harness.api.on(
+      'POST /auth/forgot',
+      new ApiException('validation', { statusCode: 422, fieldErrors: { login: ['أدخل بريدك أو رقم جوالك.'] } }),
+    );
     const { user } = render(<ForgotPasswordScreen />, harness, 'ar');
     await user.type(screen.getByRole('textbox', { name: 'البريد الإلكتروني أو رقم الهاتف' }), 'a@b.co');
     await user.click(screen.getByRole('button', { name: 'إرسال رابط الاستعادة' }));
@@ -61,7 +64,11 @@ describe('ResetPasswordScreen', () => {
     await user.type(screen.getByLabelText(/^Confirm new password/), ' secret 1 ');
     await user.click(screen.getByRole('button', { name: 'Set password' }));
     await waitFor(() => expect(router.go).toHaveBeenCalledWith('/home'));
-    expect(harness.api.calls[0]?.body).toEqual({ token: sent, password: ' secret 1 ', password_confirmation: ' secret 1 ' });
+    expect(harness.api.calls[0]?.body).toEqual({
+      token: sent,
+      password: ' secret 1 ',
+      password_confirmation: ' secret 1 ',
+    });
     expect(harness.auth.state.status).toBe('authenticated');
     expect((await harness.tokenStorage.read())?.accessToken).toBe('fresh');
     if (token?.trim()) expect(screen.queryByText(token.trim())).toBeNull();
@@ -81,14 +88,21 @@ describe('ResetPasswordScreen', () => {
     ['with the code field, the message goes under it', null],
   ])('an expired code: %s', async (_name, token) => {
     const harness = createSessionHarness();
-    harness.api.on('POST /auth/reset', new ApiException('validation', { statusCode: 422, fieldErrors: { token: ['This code has expired.'] } }));
+    harness.api.on(
+      'POST /auth/reset',
+      new ApiException('validation', { statusCode: 422, fieldErrors: { token: ['This code has expired.'] } }),
+    );
     const { user } = render(<ResetPasswordScreen token={token} />, harness);
     if (token === null) await user.type(screen.getByRole('textbox', { name: /^Reset code/ }), 'old');
     await user.type(screen.getByLabelText(/^New password/), 'secret12');
     await user.type(screen.getByLabelText(/^Confirm new password/), 'secret12');
     await user.click(screen.getByRole('button', { name: 'Set password' }));
     if (token === null) {
-      await waitFor(() => expect(screen.getByRole('textbox', { name: /^Reset code/ })).toHaveAccessibleDescription('This code has expired.'));
+      await waitFor(() =>
+        expect(screen.getByRole('textbox', { name: /^Reset code/ })).toHaveAccessibleDescription(
+          'This code has expired.',
+        ),
+      );
       expect(screen.getByRole('alert')).toHaveTextContent('Please check the highlighted fields and try again.');
     } else {
       expect(await screen.findByRole('alert')).toHaveTextContent('This code has expired.');
@@ -103,7 +117,9 @@ describe('ResetPasswordScreen', () => {
     await user.type(screen.getByLabelText(/^New password/), 'secret12');
     await user.type(screen.getByLabelText(/^Confirm new password/), 'secret12');
     await user.click(screen.getByRole('button', { name: 'Set password' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent("We couldn't complete that. Please try again in a moment.");
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      "We couldn't complete that. Please try again in a moment.",
+    );
     expect(await harness.tokenStorage.read()).toBeNull();
   });
 });

@@ -27,7 +27,12 @@ const session = {
 const identityRequired = (message: string | null = 'We already know these details.') =>
   new ApiException('conflict', { statusCode: 409, code: 'identity_required', message });
 
-const knownContact: JsonMap = { known: true, conflict: false, channels: [{ channel: 'phone', mask: '+971 50 *** **67' }], hint: 'Layla N.' };
+const knownContact: JsonMap = {
+  known: true,
+  conflict: false,
+  channels: [{ channel: 'phone', mask: '+971 50 *** **67' }],
+  hint: 'Layla N.',
+};
 
 async function renderRegister(language: 'en' | 'ar' = 'en') {
   const harness = createSessionHarness();
@@ -228,21 +233,34 @@ describe('RegisterScreen: the form\u2019s own checks', () => {
   it.each([
     ['en', 'Terms', 'Privacy Policy'],
     ['ar', 'الشروط', 'سياسة الخصوصية'],
-  ] as const)('the legal words open their pages on the business\u2019s site in %s, without ticking the box', async (language, terms, privacy) => {
-    const host = vi.spyOn(AppConfig, 'hostUrl', 'get').mockReturnValue('https://torqly.example');
-    const { launcher, user } = await renderRegister(language);
-    await user.click(screen.getByRole('button', { name: terms }));
-    await user.click(screen.getByRole('button', { name: privacy }));
-    expect(launcher.opened).toEqual([`https://torqly.example/${language}/terms`, `https://torqly.example/${language}/privacy`]);
-    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
-    host.mockRestore();
-  });
+  ] as const)(
+    'the legal words open their pages on the business\u2019s site in %s, without ticking the box',
+    async (language, terms, privacy) => {
+      const host = vi.spyOn(AppConfig, 'hostUrl', 'get').mockReturnValue('https://torqly.example');
+      const { launcher, user } = await renderRegister(language);
+      await user.click(screen.getByRole('button', { name: terms }));
+      await user.click(screen.getByRole('button', { name: privacy }));
+      expect(launcher.opened).toEqual([
+        `https://torqly.example/${language}/terms`,
+        `https://torqly.example/${language}/privacy`,
+      ]);
+      expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+      host.mockRestore();
+    },
+  );
 });
 
 describe('RegisterScreen: the server\u2019s answers', () => {
   it('field messages go under their fields, the banner asks to check them, every entry stays', async () => {
     const { api, go, user } = await renderRegister();
-    api.on('POST /auth/register', new ApiException('conflict', { statusCode: 409, code: 'already_registered', fieldErrors: { email: ['This e-mail is already registered.'] } }));
+    api.on(
+      'POST /auth/register',
+      new ApiException('conflict', {
+        statusCode: 409,
+        code: 'already_registered',
+        fieldErrors: { email: ['This e-mail is already registered.'] },
+      }),
+    );
     await fill(user);
     await create(user);
     expect(await screen.findByRole('alert')).toHaveTextContent('Please check the highlighted fields and try again.');
@@ -261,16 +279,27 @@ describe('RegisterScreen: the server\u2019s answers', () => {
 
   it('a message under a key with no box goes to the banner', async () => {
     const { api, user } = await renderRegister();
-    api.on('POST /auth/register', new ApiException('validation', { statusCode: 422, fieldErrors: { email: ['This e-mail is already registered.'], device: ['Update the app to register.'] } }));
+    api.on(
+      'POST /auth/register',
+      new ApiException('validation', {
+        statusCode: 422,
+        fieldErrors: { email: ['This e-mail is already registered.'], device: ['Update the app to register.'] },
+      }),
+    );
     await fill(user);
     await create(user);
     expect(await screen.findByRole('alert')).toHaveTextContent('Update the app to register.');
-    expect(screen.getByRole('textbox', { name: 'Email' })).toHaveAccessibleDescription('This e-mail is already registered.');
+    expect(screen.getByRole('textbox', { name: 'Email' })).toHaveAccessibleDescription(
+      'This e-mail is already registered.',
+    );
   });
 });
 
 /** The contact is known: the lookup answers `lookup`, the sheet sends a code and confirms it with `proof`. */
-function arrangeIdentity(api: Awaited<ReturnType<typeof renderRegister>>['api'], handlers: { register: FakeApiHandler; lookup?: FakeApiHandler | JsonMap | ApiException; proof?: string }) {
+function arrangeIdentity(
+  api: Awaited<ReturnType<typeof renderRegister>>['api'],
+  handlers: { register: FakeApiHandler; lookup?: FakeApiHandler | JsonMap | ApiException; proof?: string },
+) {
   api.on('POST /auth/register', handlers.register);
   api.on('POST /guest/identity/lookup', handlers.lookup ?? knownContact);
   api.on('POST /guest/identity/send', { mask: '+971 50 *** **67' });
@@ -286,13 +315,18 @@ async function confirmCode(user: UserEvent) {
 describe('RegisterScreen: a contact the business already knows', () => {
   it('is proved in the identity sheet while the form stays busy, then sent once more with the proof', async () => {
     const { api, auth, go, user, sends } = await renderRegister();
-    arrangeIdentity(api, { register: (call) => ((call.body as JsonMap).identity_proof ? session : Promise.reject(identityRequired())) });
+    arrangeIdentity(api, {
+      register: (call) => ((call.body as JsonMap).identity_proof ? session : Promise.reject(identityRequired())),
+    });
     await fill(user);
     await create(user);
     await screen.findByRole('dialog', { name: 'This contact is already registered' });
     expect(screen.getByRole('button', { name: 'Create account', hidden: true })).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('textbox', { name: 'Email', hidden: true })).toBeDisabled();
-    expect(api.calls.find((c) => c.route === 'POST /guest/identity/lookup')?.body).toEqual({ phone: '+971501234567', email: valid.email });
+    expect(api.calls.find((c) => c.route === 'POST /guest/identity/lookup')?.body).toEqual({
+      phone: '+971501234567',
+      email: valid.email,
+    });
 
     await confirmCode(user);
     await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
@@ -324,14 +358,20 @@ describe('RegisterScreen: a contact the business already knows', () => {
   });
 
   it.each([
-    ['closed without a proof', async (user: UserEvent) => {
-      const sheet = within(await screen.findByRole('dialog'));
-      await user.click(sheet.getByRole('button', { name: 'Use different details' }));
-    }],
-    ['closed with Escape', async (user: UserEvent) => {
-      await screen.findByRole('dialog');
-      await user.keyboard('{Escape}');
-    }],
+    [
+      'closed without a proof',
+      async (user: UserEvent) => {
+        const sheet = within(await screen.findByRole('dialog'));
+        await user.click(sheet.getByRole('button', { name: 'Use different details' }));
+      },
+    ],
+    [
+      'closed with Escape',
+      async (user: UserEvent) => {
+        await screen.findByRole('dialog');
+        await user.keyboard('{Escape}');
+      },
+    ],
     ['confirmed with an empty proof', async (user: UserEvent) => confirmCode(user)],
   ])('a sheet %s shows the first refusal; a second press runs the whole sequence again', async (_label, leave) => {
     const { api, user, sends } = await renderRegister();
@@ -353,7 +393,12 @@ describe('RegisterScreen: a contact the business already knows', () => {
   it('a second refusal after the proof is shown, with no third send and no second sheet', async () => {
     const { api, go, user, sends } = await renderRegister();
     arrangeIdentity(api, {
-      register: (call) => Promise.reject(identityRequired((call.body as JsonMap).identity_proof ? 'That code has expired.' : 'We already know these details.')),
+      register: (call) =>
+        Promise.reject(
+          identityRequired(
+            (call.body as JsonMap).identity_proof ? 'That code has expired.' : 'We already know these details.',
+          ),
+        ),
     });
     await fill(user);
     await create(user);
@@ -368,8 +413,16 @@ describe('RegisterScreen: a contact the business already knows', () => {
   });
 
   it.each([
-    ['a refused lookup shows its own refusal', new ApiException('validation', { statusCode: 422, message: 'Enter a mobile number or an e-mail.' }), 'Enter a mobile number or an e-mail.'],
-    ['a lookup that cannot be reached shows the connection text', new ApiException('network'), 'No internet connection. Check your network and try again.'],
+    [
+      'a refused lookup shows its own refusal',
+      new ApiException('validation', { statusCode: 422, message: 'Enter a mobile number or an e-mail.' }),
+      'Enter a mobile number or an e-mail.',
+    ],
+    [
+      'a lookup that cannot be reached shows the connection text',
+      new ApiException('network'),
+      'No internet connection. Check your network and try again.',
+    ],
   ])('%s instead of the first', async (_label, failure, text) => {
     const { api, user, sends } = await renderRegister();
     arrangeIdentity(api, { register: () => Promise.reject(identityRequired()), lookup: failure });
@@ -391,17 +444,26 @@ describe('RegisterScreen: a reply that was lost', () => {
 
   it.each([
     ['signs in with the details typed and goes on as a new account', session, '/home'],
-    ['keeps the refusal when those details do not sign in', new ApiException('unauthorized', { statusCode: 401, message: 'Wrong password.' }), 'refused'],
+    [
+      'keeps the refusal when those details do not sign in',
+      new ApiException('unauthorized', { statusCode: 401, message: 'Wrong password.' }),
+      'refused',
+    ],
   ])('after "already registered", %s', async (_label, login, destination) => {
     const { api, go, user, sends } = await renderRegister();
     api.on('POST /auth/register', () => Promise.reject(sends().length === 1 ? new ApiException('network') : taken));
     api.on('POST /auth/login', login);
     await fill(user);
     await create(user);
-    expect(await screen.findByRole('alert')).toHaveTextContent('No internet connection. Check your network and try again.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'No internet connection. Check your network and try again.',
+    );
     await create(user);
     await waitFor(() => expect(api.routes()).toContain('POST /auth/login'));
-    expect(api.calls.find((c) => c.route === 'POST /auth/login')?.body).toEqual({ login: valid.email, password: valid.password });
+    expect(api.calls.find((c) => c.route === 'POST /auth/login')?.body).toEqual({
+      login: valid.email,
+      password: valid.password,
+    });
     const outcome = () => {
       if (go.mock.calls.length > 0) return go.mock.calls[0]?.[0] as string;
       return screen.queryAllByText('This e-mail is already registered.').length > 0 ? 'refused' : 'pending';

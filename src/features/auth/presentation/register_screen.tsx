@@ -67,7 +67,10 @@ function registerRequestOf(texts: RegisterTexts): RegisterRequest {
   });
 }
 
-function companyRules(strings: RegisterStrings, required: string): { company: TqFieldValidator; trn: TqFieldValidator } {
+function companyRules(
+  strings: RegisterStrings,
+  required: string,
+): { company: TqFieldValidator; trn: TqFieldValidator } {
   return {
     company: (value) => {
       const trimmed = value.trim();
@@ -261,7 +264,12 @@ export function RegisterScreen() {
       </TqForm>
       <p className="account-page__switch register-screen__sign-in">
         <span>{s.haveAccount}</span>
-        <button type="button" className="account-page__switch-link" disabled={busy} onClick={() => SafePop.popOr(router, '/login')}>
+        <button
+          type="button"
+          className="account-page__switch-link"
+          disabled={busy}
+          onClick={() => SafePop.popOr(router, '/login')}
+        >
           {auth.signIn}
         </button>
       </p>

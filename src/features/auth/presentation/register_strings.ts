@@ -16,7 +16,10 @@ export class RegisterStrings {
     return this.pick('Create a new account', 'إنشاء حساب جديد');
   }
   get subtitle() {
-    return this.pick('Create your account to save your cars and track your bookings', 'أنشئ حسابك لتحفظ سياراتك وتتبّع حجوزاتك');
+    return this.pick(
+      'Create your account to save your cars and track your bookings',
+      'أنشئ حسابك لتحفظ سياراتك وتتبّع حجوزاتك',
+    );
   }
   get individual() {
     return this.pick('Individual', 'فرد');

@@ -93,7 +93,11 @@ export function ResetPasswordScreen({ token }: { token: string | null }) {
         <div className="account-page__cta">
           <TqButton label={s.resetButton} loading={form.busy} onPressed={() => void submit()} />
         </div>
-        <TqButton label={s.backToSignIn} variant="ghost" onPressed={form.busy ? undefined : () => router.go('/login')} />
+        <TqButton
+          label={s.backToSignIn}
+          variant="ghost"
+          onPressed={form.busy ? undefined : () => router.go('/login')}
+        />
       </TqForm>
     </AuthScaffold>
   );

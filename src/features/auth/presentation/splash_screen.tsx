@@ -3,7 +3,13 @@ import { useServices } from '../../../core/context/services';
 import { useObStrings } from '../../../core/localization/ob_strings';
 import { TqLogo } from '../../../core/widgets/tq_logo';
 import { RoadScene } from './splash/road_scene';
-import { firstSplashFrame, hasStaticSplash, holdStaticSplash, splashEpoch, splashTimeline } from './splash/splash_timeline';
+import {
+  firstSplashFrame,
+  hasStaticSplash,
+  holdStaticSplash,
+  splashEpoch,
+  splashTimeline,
+} from './splash/splash_timeline';
 import './splash_screen.css';
 
 /**

@@ -58,7 +58,13 @@ async function setup({ customer = sara, language = 'en' }: { customer?: JsonMap;
   return { harness, api, calls, clock, user, view };
 }
 
-const sendReply = (extra: JsonMap = {}): JsonMap => ({ ok: true, sent: true, mask: '+971 50 ••• ••67', customer: sara, ...extra });
+const sendReply = (extra: JsonMap = {}): JsonMap => ({
+  ok: true,
+  sent: true,
+  mask: '+971 50 ••• ••67',
+  customer: sara,
+  ...extra,
+});
 
 async function flush() {
   await act(async () => {
@@ -76,7 +82,12 @@ async function sendPhoneCode(user: ReturnType<typeof userEvent.setup>) {
 }
 
 const resendButton = () => screen.getByRole('button', { name: /^Resend code/ });
-const chips = () => screen.getAllByRole('listitem').map((li) => ({ label: li.textContent, current: li.getAttribute('aria-current') === 'step', done: li.hasAttribute('data-done') }));
+const chips = () =>
+  screen.getAllByRole('listitem').map((li) => ({
+    label: li.textContent,
+    current: li.getAttribute('aria-current') === 'step',
+    done: li.hasAttribute('data-done'),
+  }));
 
 beforeEach(() => {
   // Only the periodic timers run on the test's time: the ticker is the one this screen starts.
@@ -99,7 +110,9 @@ describe('the resend cooldown', () => {
     const { api, user, clock } = await setup();
     api.on('POST /me/verify/send', sendReply());
     await sendPhoneCode(user);
-    expect(screen.getByText(/^We sent a code on WhatsApp to/)).toHaveTextContent('We sent a code on WhatsApp to \u200E+971 50 123 4567');
+    expect(screen.getByText(/^We sent a code on WhatsApp to/)).toHaveTextContent(
+      'We sent a code on WhatsApp to \u200E+971 50 123 4567',
+    );
     // Drawn in the same millisecond as the send.
     const seen = [resendButton().textContent];
     for (let second = 1; second <= 46; second++) {
@@ -202,8 +215,10 @@ describe('what the screen starts with', () => {
     ['an ordinary address', { verify_phone: false, email: ' sara@mail.ae ' }, { email: 'sara@mail.ae' }],
   ])('%s', async (_, patch, expected) => {
     await setup({ customer: { ...sara, ...patch } });
-    if (expected.phone !== undefined) expect(screen.getByRole('textbox', { name: 'Mobile number (WhatsApp)' })).toHaveValue(expected.phone);
-    if (expected.email !== undefined) expect(screen.getByRole('textbox', { name: 'E-mail address' })).toHaveValue(expected.email);
+    if (expected.phone !== undefined)
+      expect(screen.getByRole('textbox', { name: 'Mobile number (WhatsApp)' })).toHaveValue(expected.phone);
+    if (expected.email !== undefined)
+      expect(screen.getByRole('textbox', { name: 'E-mail address' })).toHaveValue(expected.email);
   });
 
   it.each<[string, string, string, boolean]>([
@@ -243,7 +258,9 @@ describe('the steps', () => {
   it('takes a customer through the mobile number and then the e-mail address', async () => {
     const { api, calls, harness, user } = await setup();
     expect(screen.getByRole('heading', { name: 'Welcome, Sara' })).toBeInTheDocument();
-    expect(screen.getByText('Two quick steps: confirm your mobile, then your e-mail. Each gets its own code.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Two quick steps: confirm your mobile, then your e-mail. Each gets its own code.'),
+    ).toBeInTheDocument();
     expect(chips()).toEqual([
       { label: '1 · Mobile', current: true, done: false },
       { label: '2 · E-mail', current: false, done: false },
@@ -273,7 +290,9 @@ describe('the steps', () => {
     await user.click(screen.getByRole('button', { name: 'Send e-mail code' }));
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByText(/^We sent a code by e-mail to/)).toHaveTextContent('We sent a code by e-mail to s•••@mail.ae');
+    expect(screen.getByText(/^We sent a code by e-mail to/)).toHaveTextContent(
+      'We sent a code by e-mail to s•••@mail.ae',
+    );
     expect(screen.getByRole('button', { name: 'Change the e-mail' })).toBeInTheDocument();
     await user.type(screen.getByRole('textbox', { name: 'E-mail code' }), ' 654321');
     await user.click(screen.getByRole('button', { name: 'Confirm e-mail' }));
@@ -355,7 +374,8 @@ describe('the steps', () => {
 });
 
 describe("the server's refusals", () => {
-  const refusal = (field: string, message: string) => new ApiException('validation', { statusCode: 422, fieldErrors: { [field]: [message] } });
+  const refusal = (field: string, message: string) =>
+    new ApiException('validation', { statusCode: 422, fieldErrors: { [field]: [message] } });
 
   it.each<[string, JsonMap, string, string]>([
     ['the name', { ...sara, name: 'torqly customer' }, 'name', 'Enter your full name.'],
@@ -394,7 +414,9 @@ describe("the server's refusals", () => {
     api.on('POST /me/verify/send', sendReply({ sent: false }));
     await user.click(screen.getByRole('button', { name: 'إرسال رمز واتساب' }));
     await flush();
-    await user.click(within(screen.getByRole('dialog', { name: 'هل هذا رقمك؟' })).getByRole('button', { name: 'نعم، أرسل الرمز' }));
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'هل هذا رقمك؟' })).getByRole('button', { name: 'نعم، أرسل الرمز' }),
+    );
     await flush();
     api.on('POST /me/verify/send', new ApiException('rateLimited', { statusCode: 429, message: 'Too many codes.' }));
     clock.now = T0 + 1000;

@@ -121,7 +121,11 @@ export function VerifyContactScreen() {
   const sendPressed = async () => {
     if (busy || !form.validate()) return;
     if (channel === 'phone') {
-      const yes = await showNumberCheck(UaePhone.pretty(phoneFull), { title: s.isThisYourNumber, edit: s.edit, confirm: s.yesSendCode });
+      const yes = await showNumberCheck(UaePhone.pretty(phoneFull), {
+        title: s.isThisYourNumber,
+        edit: s.edit,
+        confirm: s.yesSendCode,
+      });
       if (!yes || !isLive()) return;
     }
     await send();
@@ -208,7 +212,12 @@ export function VerifyContactScreen() {
               name="code"
             />
             <div className="tq-verify-contact__cta tq-verify-contact__cta--code">
-              <DsCta label={channel === 'phone' ? s.confirmMobile : s.confirmEmail} loading={busy} height={54} onPressed={() => void confirm()} />
+              <DsCta
+                label={channel === 'phone' ? s.confirmMobile : s.confirmEmail}
+                loading={busy}
+                height={54}
+                onPressed={() => void confirm()}
+              />
             </div>
             <button
               type="button"
@@ -265,7 +274,19 @@ interface EntryViewProps {
   onSend: () => void;
 }
 
-function EntryView({ s, channel, askName, name, onName, phone, onPhone, email, onEmail, busy, onSend }: EntryViewProps) {
+function EntryView({
+  s,
+  channel,
+  askName,
+  name,
+  onName,
+  phone,
+  onPhone,
+  email,
+  onEmail,
+  busy,
+  onSend,
+}: EntryViewProps) {
   const contactRef = useRef<HTMLInputElement | null>(null);
   return (
     <div className="tq-verify-contact__view">
@@ -316,7 +337,12 @@ function EntryView({ s, channel, askName, name, onName, phone, onPhone, email, o
         />
       )}
       <div className="tq-verify-contact__cta">
-        <DsCta label={channel === 'phone' ? s.sendWhatsAppCode : s.sendEmailCode} loading={busy} height={54} onPressed={onSend} />
+        <DsCta
+          label={channel === 'phone' ? s.sendWhatsAppCode : s.sendEmailCode}
+          loading={busy}
+          height={54}
+          onPressed={onSend}
+        />
       </div>
     </div>
   );

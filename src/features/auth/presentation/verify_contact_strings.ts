@@ -25,7 +25,10 @@ export class VerifyContactStrings {
     );
   }
   get lastStep() {
-    return this.pick('One last step before you book — enter the code we send you.', 'خطوة أخيرة قبل الحجز — أدخل الرمز الذي نرسله لك.');
+    return this.pick(
+      'One last step before you book — enter the code we send you.',
+      'خطوة أخيرة قبل الحجز — أدخل الرمز الذي نرسله لك.',
+    );
   }
   get stepMobile() {
     return this.pick('1 · Mobile', '١ · الجوال');

@@ -48,7 +48,10 @@ describe('config', () => {
 
   it.each([
     ['an empty reply', {}],
-    ['arrays of blanks and wrong kinds', { location_types: ['  ', null], contact_methods: 'call', time_slots: {}, service_areas: 3 }],
+    [
+      'arrays of blanks and wrong kinds',
+      { location_types: ['  ', null], contact_methods: 'call', time_slots: {}, service_areas: 3 },
+    ],
   ])('falls back on %s', async (_label, reply) => {
     const config = await apiReplying(reply).repo.config();
     expect(config).toEqual(FlowConfig.fallback);
@@ -130,7 +133,10 @@ describe('booking posts', () => {
   });
 
   it.each([
-    [{ reference: 'G-1', track: { reference: 'G-9', phone: '+971501234567' } }, { reference: 'G-1', phone: '+971501234567' }],
+    [
+      { reference: 'G-1', track: { reference: 'G-9', phone: '+971501234567' } },
+      { reference: 'G-1', phone: '+971501234567' },
+    ],
     [{ track: { reference: 'G-9', phone: 971501234567 } }, { reference: 'G-9', phone: '971501234567' }],
     [{}, { reference: '', phone: null }],
     [{ track: 'G-9' }, { reference: '', phone: null }],
@@ -156,7 +162,12 @@ describe('identity', () => {
     const { repo } = apiReplying({
       known: true,
       conflict: false,
-      channels: [{ channel: 'email', mask: 's***@mail.com' }, { channel: 'whatsapp', mask: '+971 5* *** 4567' }, 'x', { mask: 'm' }],
+      channels: [
+        { channel: 'email', mask: 's***@mail.com' },
+        { channel: 'whatsapp', mask: '+971 5* *** 4567' },
+        'x',
+        { mask: 'm' },
+      ],
       hint: 'Sara',
     });
     const lookup = await repo.identityLookup('+971501234567', 's@mail.com');

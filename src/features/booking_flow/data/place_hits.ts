@@ -31,7 +31,8 @@ export function readPlaceHits(reply: JsonMap): PlaceHit[] {
   for (const item of results) {
     if (!isObject(item)) continue;
     const area = item.area;
-    if (area !== undefined && area !== null && typeof area !== 'string') throw new JsonFormatError('"area" is not a text');
+    if (area !== undefined && area !== null && typeof area !== 'string')
+      throw new JsonFormatError('"area" is not a text');
     hits.push({
       label: jsonText(item.label) ?? '',
       lat: coordinate(item.lat, 'lat'),

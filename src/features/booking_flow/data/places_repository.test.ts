@@ -7,7 +7,9 @@ describe('PlacesRepository.locate', () => {
   it('asks "/locate" publicly with the query and the language', async () => {
     const api = createFakeApiClient({ 'GET /locate': { results: [] } });
     await new PlacesRepository(api).locate('marina', 'en');
-    expect(api.calls).toEqual([{ route: 'GET /locate', authenticated: false, body: undefined, query: { q: 'marina', lang: 'en' } }]);
+    expect(api.calls).toEqual([
+      { route: 'GET /locate', authenticated: false, body: undefined, query: { q: 'marina', lang: 'en' } },
+    ]);
   });
 });
 
@@ -30,6 +32,9 @@ describe('PlacesRepository.coverage', () => {
 
   it('passes the outside text on', async () => {
     const api = createFakeApiClient({ 'GET /where': { served: false, outside: 'We do not cover this spot yet.' } });
-    await expect(new PlacesRepository(api).coverage(25, 55, 'en')).resolves.toEqual({ served: false, outside: 'We do not cover this spot yet.' });
+    await expect(new PlacesRepository(api).coverage(25, 55, 'en')).resolves.toEqual({
+      served: false,
+      outside: 'We do not cover this spot yet.',
+    });
   });
 });

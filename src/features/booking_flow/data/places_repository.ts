@@ -18,7 +18,10 @@ export class PlacesRepository {
 
   /** What the server knows of a point: whether it is served, its area and an address line. */
   async where(lat: number, lng: number, lang: string): Promise<WhereReply> {
-    const reply = await this.api.get('/where', { authenticated: false, query: { lat: decimal(lat), lng: decimal(lng), lang } });
+    const reply = await this.api.get('/where', {
+      authenticated: false,
+      query: { lat: decimal(lat), lng: decimal(lng), lang },
+    });
     return readWhereReply(reply);
   }
 

@@ -67,7 +67,15 @@ describe('server catalogue', () => {
     ['an empty list', { makes: [] }],
     ['makes that are not a list', { makes: { en: 'Zeta' } }],
     ['no usable make', { makes: [{ ar: 'x' }, { en: '  ' }, 3] }],
-    ['"models" as a text, even after good entries', { makes: [{ en: 'Alpha', models: [] }, { en: 'Zeta', models: 'Z1' }] }],
+    [
+      '"models" as a text, even after good entries',
+      {
+        makes: [
+          { en: 'Alpha', models: [] },
+          { en: 'Zeta', models: 'Z1' },
+        ],
+      },
+    ],
     ['a server failure', new ApiException('server', { statusCode: 500 })],
   ])('keeps the built-in catalogue on %s', async (_label, reply) => {
     await loadWith(reply);

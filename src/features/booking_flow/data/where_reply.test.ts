@@ -4,8 +4,22 @@ import { readWhereReply } from './where_reply';
 describe('readWhereReply', () => {
   it('reads a found place', () => {
     expect(
-      readWhereReply({ ok: true, served: true, area: 'marina', locality: ' Dubai Marina ', address: '  ', label: ' Marina Walk ' }),
-    ).toEqual({ served: true, outside: null, ok: true, area: 'marina', locality: 'Dubai Marina', addressLine: 'Marina Walk', });
+      readWhereReply({
+        ok: true,
+        served: true,
+        area: 'marina',
+        locality: ' Dubai Marina ',
+        address: '  ',
+        label: ' Marina Walk ',
+      }),
+    ).toEqual({
+      served: true,
+      outside: null,
+      ok: true,
+      area: 'marina',
+      locality: 'Dubai Marina',
+      addressLine: 'Marina Walk',
+    });
   });
 
   it.each([

@@ -278,10 +278,13 @@ describe('toRequestBody', () => {
   });
 
   it('never sends the flow-only fields', () => {
-    const body = state({ ...complete, vehicleId: 4, savedAddressId: 9, saveAddress: true, trackPhone: '1' }).toRequestBody(
-      false,
-      now,
-    );
+    const body = state({
+      ...complete,
+      vehicleId: 4,
+      savedAddressId: 9,
+      saveAddress: true,
+      trackPhone: '1',
+    }).toRequestBody(false, now);
     for (const key of ['vehicle_id', 'vehicleId', 'saved_address_id', 'save_address', 'trackPhone']) {
       expect(body).not.toHaveProperty(key);
     }
@@ -291,10 +294,31 @@ describe('toRequestBody', () => {
 
 describe('unshownError', () => {
   it.each<[string, Record<string, string>, FlowStep, boolean, boolean, string | null]>([
-    ['an unknown key lands on the time step with its text', { coupon: 'Coupon expired.' }, 'time', false, false, 'Coupon expired.'],
-    ['a pin refused has no box of its own', { latitude: 'Invalid position.' }, 'location', false, false, 'Invalid position.'],
+    [
+      'an unknown key lands on the time step with its text',
+      { coupon: 'Coupon expired.' },
+      'time',
+      false,
+      false,
+      'Coupon expired.',
+    ],
+    [
+      'a pin refused has no box of its own',
+      { latitude: 'Invalid position.' },
+      'location',
+      false,
+      false,
+      'Invalid position.',
+    ],
     ['a refused address has its box', { address: 'Enter the address.' }, 'location', false, false, null],
-    ['the first unshown message wins over a boxed one', { area: 'x', longitude: 'Off the map.', latitude: 'Invalid.' }, 'location', false, false, 'Off the map.'],
+    [
+      'the first unshown message wins over a boxed one',
+      { area: 'x', longitude: 'Off the map.', latitude: 'Invalid.' },
+      'location',
+      false,
+      false,
+      'Off the map.',
+    ],
     ['another step is not this step', { coupon: 'Coupon expired.' }, 'location', false, false, null],
     ['an e-mail the time step does not ask for', { email: 'Taken.' }, 'time', false, false, 'Taken.'],
     ['an e-mail the time step asks for', { email: 'Taken.' }, 'time', false, true, null],

@@ -153,7 +153,12 @@ export class BookingFlowState implements BookingFlowFields {
   }
 
   /** A fresh flow with nothing entered yet. */
-  static initial(init: { guest: boolean; step: FlowStep; serviceIds: readonly number[]; date: Date }): BookingFlowState {
+  static initial(init: {
+    guest: boolean;
+    step: FlowStep;
+    serviceIds: readonly number[];
+    date: Date;
+  }): BookingFlowState {
     return new BookingFlowState({
       guest: init.guest,
       name: '',

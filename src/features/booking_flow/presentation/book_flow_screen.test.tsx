@@ -137,7 +137,9 @@ describe('Next on an incomplete step', () => {
     await user.click(nextButton());
     expect(await screen.findByText('Please complete: car make, chassis number (VIN)')).toBeInTheDocument();
     expect(screen.getByText('Please check the details below.')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /^Make/ }).parentElement?.parentElement).toHaveTextContent('This field is required');
+    expect(screen.getByRole('button', { name: /^Make/ }).parentElement?.parentElement).toHaveTextContent(
+      'This field is required',
+    );
     expect(screen.getByText('Enter the full chassis number (at least 5 characters)')).toBeInTheDocument();
   });
 

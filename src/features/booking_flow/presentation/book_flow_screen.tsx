@@ -74,7 +74,12 @@ export function servicesCountText(strings: BfStrings, n: number): string {
   return strings.t(n <= 10 ? 'few' : 'many', { n });
 }
 
-function priceOf(strings: BfStrings, serviceIds: readonly number[], services: readonly FlowService[], currency: string): DsPriceProps {
+function priceOf(
+  strings: BfStrings,
+  serviceIds: readonly number[],
+  services: readonly FlowService[],
+  currency: string,
+): DsPriceProps {
   const total = services.filter((s) => serviceIds.includes(s.id)).reduce((sum, s) => sum + (s.priceFrom ?? 0), 0);
   return {
     label: servicesCountText(strings, serviceIds.length),
@@ -366,9 +371,17 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
           startsAtVehicle={controller.firstStep === 'vehicle'}
         />
         <main className="book-flow__body">{body}</main>
-        <FlowBottomBar step={state.step} submitting={state.submitting} held={entering} onNext={() => void onNext()} price={price} />
+        <FlowBottomBar
+          step={state.step}
+          submitting={state.submitting}
+          held={entering}
+          onNext={() => void onNext()}
+          price={price}
+        />
         {!isFirstStep && !state.submitting && <EdgeBackStrip onBack={() => controller.back()} />}
-        {(state.step === 'location' || state.step === 'review') && <div className="book-flow__edge-hint" aria-hidden="true" />}
+        {(state.step === 'location' || state.step === 'review') && (
+          <div className="book-flow__edge-hint" aria-hidden="true" />
+        )}
       </div>
     </DsStatusBar>
   );

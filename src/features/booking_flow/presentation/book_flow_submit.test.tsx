@@ -18,7 +18,12 @@ vi.mock('./radar/submit_radar', () => ({
 }));
 
 vi.mock('./success/booking_success_view', () => ({
-  BookingSuccessView: (props: { reference: string; lines: readonly { text: string }[]; onViewBooking: () => void; onGoHome: () => void }) => (
+  BookingSuccessView: (props: {
+    reference: string;
+    lines: readonly { text: string }[];
+    onViewBooking: () => void;
+    onGoHome: () => void;
+  }) => (
     <div>
       <h1>Booked {props.reference}</h1>
       <p>{props.lines.map((l) => l.text).join(' | ')}</p>
@@ -79,7 +84,10 @@ describe('confirming the booking', () => {
     const user = userEvent.setup();
     const found = { controller: null as BookingFlowController | null };
     const args = { serviceId: null, vehicleId: null, guest: false, direct: false };
-    const { api } = renderFlow('/book', { extra: probe(args, found), routes: { 'POST /bookings': { booking: { reference: 'TQ/7' } } } });
+    const { api } = renderFlow('/book', {
+      extra: probe(args, found),
+      routes: { 'POST /bookings': { booking: { reference: 'TQ/7' } } },
+    });
     await screen.findByRole('button', { name: 'Oil change' });
     fillToReview(found.controller as BookingFlowController, false);
 
@@ -97,7 +105,9 @@ describe('confirming the booking', () => {
     radar.outcome = 'editLocation';
     const user = userEvent.setup();
     const found = { controller: null as BookingFlowController | null };
-    const { api } = renderFlow('/book', { extra: probe({ serviceId: null, vehicleId: null, guest: false, direct: false }, found) });
+    const { api } = renderFlow('/book', {
+      extra: probe({ serviceId: null, vehicleId: null, guest: false, direct: false }, found),
+    });
     await screen.findByRole('button', { name: 'Oil change' });
     fillToReview(found.controller as BookingFlowController, false);
     await user.click(await screen.findByRole('button', { name: 'Confirm booking' }));
@@ -125,7 +135,9 @@ describe('confirming the booking', () => {
   it('says the chosen day has passed before any radar, and marks the day on the time step', async () => {
     const user = userEvent.setup();
     const found = { controller: null as BookingFlowController | null };
-    const { api } = renderFlow('/book', { extra: probe({ serviceId: null, vehicleId: null, guest: false, direct: false }, found) });
+    const { api } = renderFlow('/book', {
+      extra: probe({ serviceId: null, vehicleId: null, guest: false, direct: false }, found),
+    });
     await screen.findByRole('button', { name: 'Oil change' });
     const c = found.controller as BookingFlowController;
     fillToReview(c, false);
@@ -141,7 +153,9 @@ describe('confirming the booking', () => {
     await user.click(await screen.findByRole('button', { name: 'Confirm booking' }));
     expect(radar.last).toBeNull();
     expect(await screen.findByRole('heading', { name: 'When suits you?' })).toBeInTheDocument();
-    expect(screen.getAllByText('The day you chose has passed. Pick another day and time.').length).toBeGreaterThanOrEqual(1);
+    expect(
+      screen.getAllByText('The day you chose has passed. Pick another day and time.').length,
+    ).toBeGreaterThanOrEqual(1);
     expect(api.routes()).not.toContain('POST /bookings');
   });
 });

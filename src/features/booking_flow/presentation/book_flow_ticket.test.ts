@@ -8,11 +8,24 @@ import { radarPlaceLabel, ticketLines } from './book_flow_ticket';
 const en = bfStringsFor('en');
 const ar = bfStringsFor('ar');
 
-const services = [new FlowService(1, 'Oil change', 'تغيير الزيت', 'oil', 150), new FlowService(2, 'Battery', null, null, null)];
-const config = new FlowConfig('AED', [], [new FlowArea('marina', 'Dubai Marina', 'دبي مارينا')], [], ['home'], ['whatsapp'], 60);
+const services = [
+  new FlowService(1, 'Oil change', 'تغيير الزيت', 'oil', 150),
+  new FlowService(2, 'Battery', null, null, null),
+];
+const config = new FlowConfig(
+  'AED',
+  [],
+  [new FlowArea('marina', 'Dubai Marina', 'دبي مارينا')],
+  [],
+  ['home'],
+  ['whatsapp'],
+  60,
+);
 
 function flow(patch: Parameters<BookingFlowState['with']>[0]): BookingFlowState {
-  return BookingFlowState.initial({ guest: false, step: 'review', serviceIds: [], date: new Date(2026, 5, 16) }).with(patch);
+  return BookingFlowState.initial({ guest: false, step: 'review', serviceIds: [], date: new Date(2026, 5, 16) }).with(
+    patch,
+  );
 }
 
 describe('ticketLines', () => {
@@ -28,7 +41,10 @@ describe('ticketLines', () => {
 
   it('leaves out what is empty and shows unknown types and areas as they are', () => {
     const state = flow({ isEmergency: true, locationType: 'garage', area: 'Al Barsha' });
-    expect(ticketLines(state, [], config, en).map((l) => l.text)).toEqual(['As soon as possible', 'garage · Al Barsha']);
+    expect(ticketLines(state, [], config, en).map((l) => l.text)).toEqual([
+      'As soon as possible',
+      'garage · Al Barsha',
+    ]);
   });
 });
 

@@ -65,7 +65,18 @@ describe('booking to the end', () => {
       savedCars: [{ id: 4, make: 'Toyota', model: 'Camry', year: 2022, plate: 'DXB A 1', vin: 'JT1234567' }],
       routes: {
         'GET /addresses': {
-          addresses: [{ id: 8, label: 'Home', location_type: 'home', area: 'marina', address: 'Villa 3, Street 9', latitude: 25.08, longitude: 55.14, is_default: true }],
+          addresses: [
+            {
+              id: 8,
+              label: 'Home',
+              location_type: 'home',
+              area: 'marina',
+              address: 'Villa 3, Street 9',
+              latitude: 25.08,
+              longitude: 55.14,
+              is_default: true,
+            },
+          ],
         },
         'GET /where': { ok: true, served: true },
         'POST /bookings': { booking: { reference: 'TQ/42' } },
@@ -108,7 +119,12 @@ describe('booking to the end', () => {
       signedIn: false,
       config,
       routes: {
-        'POST /guest/identity/lookup': { known: true, conflict: false, hint: 'Sara A.', channels: [{ channel: 'phone', mask: '+971 50 *** **67' }] },
+        'POST /guest/identity/lookup': {
+          known: true,
+          conflict: false,
+          hint: 'Sara A.',
+          channels: [{ channel: 'phone', mask: '+971 50 *** **67' }],
+        },
         'POST /guest/identity/send': { mask: '+971 50 *** **67' },
         'POST /guest/identity/confirm': { proof: 'PRF-1' },
         'POST /guest-booking': { reference: 'GB-77', track: { phone: '+971501234567' } },
@@ -152,12 +168,17 @@ describe('booking to the end', () => {
       email: 'sara@example.ae',
       identity_proof: 'PRF-1',
     });
-    expect(api.calls.find((c) => c.route === 'POST /guest/identity/lookup')?.body).toMatchObject({ email: 'sara@example.ae' });
+    expect(api.calls.find((c) => c.route === 'POST /guest/identity/lookup')?.body).toMatchObject({
+      email: 'sara@example.ae',
+    });
 
     await user.click(screen.getByRole('button', { name: 'Track your request' }));
     expect(await screen.findByText('Your visit is confirmed for today.')).toBeInTheDocument();
     expect(screen.getByText('Confirmed')).toBeInTheDocument();
-    expect(api.calls.find((c) => c.route === 'POST /track')?.body).toEqual({ reference: 'GB-77', phone: '+971501234567' });
+    expect(api.calls.find((c) => c.route === 'POST /track')?.body).toEqual({
+      reference: 'GB-77',
+      phone: '+971501234567',
+    });
 
     await user.click(screen.getByRole('button', { name: 'Sign up' }));
     expect(await screen.findByRole('heading', { name: 'Register page' })).toBeInTheDocument();

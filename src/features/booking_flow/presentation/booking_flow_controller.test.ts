@@ -79,8 +79,14 @@ function fill(c: BookingFlowController, extra: BookingFlowPatch = {}) {
   c.store.set((s) => s.with({ step: 'review', ...extra }));
 }
 
-const reply = (json: JsonMap): Handler => () => Promise.resolve(json);
-const fail = (error: unknown): Handler => () => Promise.reject(error);
+const reply =
+  (json: JsonMap): Handler =>
+  () =>
+    Promise.resolve(json);
+const fail =
+  (error: unknown): Handler =>
+  () =>
+    Promise.reject(error);
 const validation = (fieldErrors: Record<string, string[]>, code: string | null = null) =>
   new ApiException('validation', { statusCode: 422, code, message: 'The given data was invalid.', fieldErrors });
 
@@ -149,7 +155,10 @@ describe('navigation', () => {
     controller.goTo('vehicle');
     controller.setVehicleField({ vin: 'abc' });
     expect(controller.markMissing('This field is required')).toEqual(['vehicle_make', 'vin']);
-    expect(controller.state.fieldErrors).toEqual({ vehicle_make: 'This field is required', vin: 'This field is required' });
+    expect(controller.state.fieldErrors).toEqual({
+      vehicle_make: 'This field is required',
+      vin: 'This field is required',
+    });
     controller.setVehicleField({ make: 'Kia' });
     expect(controller.state.fieldErrors).toEqual({ vin: 'This field is required' });
   });
@@ -169,7 +178,15 @@ describe('changes', () => {
     const { controller } = setup(args(), {});
     controller.setVehicleField({ mileage: '1200' });
     controller.selectSavedVehicle(new FlowVehicle(8, 'Nissan', null, 2021, 'D 1', null));
-    expect(controller.state).toMatchObject({ vehicleId: 8, make: 'Nissan', model: '', year: '2021', plate: 'D 1', vin: '', mileage: '1200' });
+    expect(controller.state).toMatchObject({
+      vehicleId: 8,
+      make: 'Nissan',
+      model: '',
+      year: '2021',
+      plate: 'D 1',
+      vin: '',
+      mileage: '1200',
+    });
     controller.useNewVehicle();
     expect(controller.state).toMatchObject({ vehicleId: null, make: '', year: '', mileage: '' });
   });
@@ -188,7 +205,14 @@ describe('changes', () => {
   it('editing the place forgets the picked saved address', () => {
     const { controller } = setup(args(), {});
     controller.setSaveAddress(true);
-    controller.applySavedLocation({ address: 'Villa 3', area: null, id: 5, latitude: 25, locationType: 'home', longitude: 55 });
+    controller.applySavedLocation({
+      address: 'Villa 3',
+      area: null,
+      id: 5,
+      latitude: 25,
+      locationType: 'home',
+      longitude: 55,
+    });
     expect(controller.state).toMatchObject({ savedAddressId: 5, saveAddress: false, latitude: 25 });
     controller.setAddress('Villa 4');
     expect(controller.state.savedAddressId).toBeNull();
@@ -237,7 +261,9 @@ describe('changes', () => {
 
 describe('submit', () => {
   it('sends a signed-in booking and invalidates the first page of bookings only', async () => {
-    const { controller, post, bodyOf, invalidate } = setup(args(), { '/bookings': reply({ booking: { reference: 'TQ-7' } }) });
+    const { controller, post, bodyOf, invalidate } = setup(args(), {
+      '/bookings': reply({ booking: { reference: 'TQ-7' } }),
+    });
     fill(controller, { saveAddress: false });
     await controller.submit();
     expect(post).toHaveBeenCalledTimes(1);
@@ -249,7 +275,11 @@ describe('submit', () => {
   });
 
   it('sends the typed e-mail for an account without one', async () => {
-    const { controller, bodyOf } = setup(args(), { '/bookings': reply({ booking: { reference: 'TQ-7' } }) }, { email: null });
+    const { controller, bodyOf } = setup(
+      args(),
+      { '/bookings': reply({ booking: { reference: 'TQ-7' } }) },
+      { email: null },
+    );
     fill(controller);
     controller.setEmail('typed@mail.com');
     await controller.submit();
@@ -270,7 +300,11 @@ describe('submit', () => {
     fill(withPhone.controller);
     await withPhone.controller.submit();
     expect(withPhone.post.mock.calls[0]?.[1]).toMatchObject({ authenticated: false });
-    expect(withPhone.bodyOf('/guest-booking')).toMatchObject({ customer_name: 'Sara Ali', phone: '+971501234567', email: 'sara@mail.com' });
+    expect(withPhone.bodyOf('/guest-booking')).toMatchObject({
+      customer_name: 'Sara Ali',
+      phone: '+971501234567',
+      email: 'sara@mail.com',
+    });
     expect(withPhone.controller.state).toMatchObject({ reference: 'G-1', trackPhone: '+971500000000' });
     expect(withPhone.invalidate).not.toHaveBeenCalled();
 
@@ -348,7 +382,12 @@ describe('server field errors', () => {
   it.each([
     ['vehicle and time fields', args(), { vehicle_make: ['Unknown make'], preferred_time: ['Full'] }, 'vehicle'],
     ['notes, on the vehicle step', args(), { notes: ['Too long'], contact_method: ['Bad'] }, 'vehicle'],
-    ['place details, on the location step', args(), { location_details: ['Too long'], preferred_date: ['Past'] }, 'location'],
+    [
+      'place details, on the location step',
+      args(),
+      { location_details: ['Too long'], preferred_date: ['Past'] },
+      'location',
+    ],
     ['a guest e-mail, on the review step', args({ guest: true }), { email: ['Taken'] }, 'review'],
     ['a signed-in e-mail, on the time step', args(), { email: ['Taken'] }, 'time'],
   ])('%s', async (_label, flowArgs, errors, step) => {
@@ -373,7 +412,13 @@ describe('server field errors', () => {
     expect(controller.state.fieldErrors).toEqual({});
     expect(controller.state.step).toBe('review');
     expect(error).toBeInstanceOf(ApiException);
-    expect(error).toMatchObject({ type: 'validation', statusCode: 422, code: 'invalid', message: 'Please accept the terms', fieldErrors: {} });
+    expect(error).toMatchObject({
+      type: 'validation',
+      statusCode: 422,
+      code: 'invalid',
+      message: 'Please accept the terms',
+      fieldErrors: {},
+    });
   });
 
   it('keeps the received failure when every message list is empty', async () => {
@@ -401,7 +446,9 @@ describe('server field errors', () => {
     const { controller, post } = setup(args({ guest: true }), {
       '/guest-booking': () =>
         ++calls === 1
-          ? Promise.reject(new ApiException('forbidden', { statusCode: 403, code: 'identity_required', message: 'Verify' }))
+          ? Promise.reject(
+              new ApiException('forbidden', { statusCode: 403, code: 'identity_required', message: 'Verify' }),
+            )
           : Promise.resolve({ reference: 'G-5' }),
     });
     fill(controller);
@@ -532,7 +579,10 @@ describe('a send whose reply was lost', () => {
     let listing = 0;
     const { controller, post } = setup(args(), {
       'GET /bookings': () => (++listing === 2 ? Promise.reject(lookupFailure) : Promise.resolve(page())),
-      '/bookings': () => (post.mock.calls.length === 1 ? Promise.reject(new ApiException('timeout')) : Promise.resolve({ booking: { reference: 'TQ-NEW' } })),
+      '/bookings': () =>
+        post.mock.calls.length === 1
+          ? Promise.reject(new ApiException('timeout'))
+          : Promise.resolve({ booking: { reference: 'TQ-NEW' } }),
     });
     fill(controller);
     await controller.submit();
@@ -547,7 +597,10 @@ describe('a send whose reply was lost', () => {
   });
 
   it('a plain refusal or a guest booking asks for no list of bookings', async () => {
-    const refused = setup(args(), { 'GET /bookings': () => Promise.resolve(page()), '/bookings': fail(validation({ vin: ['Bad VIN'] })) });
+    const refused = setup(args(), {
+      'GET /bookings': () => Promise.resolve(page()),
+      '/bookings': fail(validation({ vin: ['Bad VIN'] })),
+    });
     fill(refused.controller);
     await refused.controller.submit();
     refused.controller.goTo('review');

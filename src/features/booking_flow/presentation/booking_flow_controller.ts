@@ -173,7 +173,9 @@ export class BookingFlowController {
     if (id === null || services.some((s) => s.id === id)) return;
     const wasFirst = this._firstStep;
     this._firstStep = 'services';
-    const patch: { serviceIds: number[]; step?: FlowStep } = { serviceIds: this.state.serviceIds.filter((x) => x !== id) };
+    const patch: { serviceIds: number[]; step?: FlowStep } = {
+      serviceIds: this.state.serviceIds.filter((x) => x !== id),
+    };
     if (this.state.step === wasFirst && !this.state.submitting) patch.step = 'services';
     this.update(patch);
   }
@@ -182,7 +184,10 @@ export class BookingFlowController {
 
   setVehicleField(change: VehicleFieldChange): void {
     const given = (Object.keys(change) as (keyof VehicleFieldChange)[]).filter((k) => change[k] !== undefined);
-    this.update(change, given.map((k) => vehicleErrorKeys[k]));
+    this.update(
+      change,
+      given.map((k) => vehicleErrorKeys[k]),
+    );
   }
 
   selectSavedVehicle(vehicle: FlowVehicle): void {
@@ -360,7 +365,8 @@ export class BookingFlowController {
 
     try {
       if (this.args.guest) {
-        if (this._identityProof !== null && this._proofKey === this.contactKey) body.identity_proof = this._identityProof;
+        if (this._identityProof !== null && this._proofKey === this.contactKey)
+          body.identity_proof = this._identityProof;
         const result = await this.deps.repository.createGuestBooking(body);
         if (!this._live) return;
         this.update({
@@ -405,7 +411,9 @@ export class BookingFlowController {
     }
     const rows = (await this.deps.bookingsRepository().list()).rows;
     const before = this._before;
-    const made = rows.find((row) => row.reference !== '' && !(before?.has(row.reference) ?? false) && sameVisit(row, body));
+    const made = rows.find(
+      (row) => row.reference !== '' && !(before?.has(row.reference) ?? false) && sameVisit(row, body),
+    );
     return made?.reference ?? null;
   }
 
@@ -449,7 +457,12 @@ export class BookingFlowController {
       this.update({ submitting: false, fieldErrors: inFlow, submitError: bannerError(outside), step: this._firstStep });
       return;
     }
-    this.update({ submitting: false, fieldErrors: inFlow, submitError: null, step: (flowSteps as readonly FlowStep[])[earliest] ?? this.state.step });
+    this.update({
+      submitting: false,
+      fieldErrors: inFlow,
+      submitError: null,
+      step: (flowSteps as readonly FlowStep[])[earliest] ?? this.state.step,
+    });
   }
 
   private async saveAddress(copy: BookingFlowState): Promise<void> {
@@ -474,7 +487,12 @@ export class BookingFlowController {
 function sameVisit(row: Booking, body: JsonMap): boolean {
   if (row.status === 'cancelled') return false;
   const vin = (row.vehicle?.vin ?? '').trim().toUpperCase();
-  return vin !== '' && vin === body.vin && row.preferredDate === body.preferred_date && row.preferredTime === body.preferred_time;
+  return (
+    vin !== '' &&
+    vin === body.vin &&
+    row.preferredDate === body.preferred_date &&
+    row.preferredTime === body.preferred_time
+  );
 }
 
 export function createBookingFlowController(args: BookingFlowArgs, deps: BookingFlowDeps): BookingFlowController {

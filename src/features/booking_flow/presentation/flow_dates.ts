@@ -60,6 +60,7 @@ export function flowWhenLabel(
   const day = when.date ? fullDayLabel(when.date, strings.languageCode) : '';
   // The window never breaks across lines: "12:00 PM -" above "2:00 PM" reads as two times. Blanks
   // become unbreakable, and a word joiner holds the dash to what follows it.
-  const window = when.time !== null && when.time !== '' ? dsLtr(when.time.replace(/ /g, '\u00a0').replace(/-/g, '-\u2060')) : '';
+  const window =
+    when.time !== null && when.time !== '' ? dsLtr(when.time.replace(/ /g, '\u00a0').replace(/-/g, '-\u2060')) : '';
   return [day, window].filter((part) => part !== '').join(' · ');
 }

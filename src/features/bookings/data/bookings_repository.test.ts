@@ -24,7 +24,12 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 describe('list', () => {
   it('asks for the first page and keeps the object rows in order', async () => {
     const { api, repo } = repoReplying({
-      result: { rows: [{ reference: 'A', status: 'confirmed' }, 'junk', 3, { reference: 'B', status: 'new' }], page: '1', pages: 4, total: 40 },
+      result: {
+        rows: [{ reference: 'A', status: 'confirmed' }, 'junk', 3, { reference: 'B', status: 'new' }],
+        page: '1',
+        pages: 4,
+        total: 40,
+      },
     });
     const page = await repo.list();
     expect(api.get).toHaveBeenCalledWith('/bookings', { query: { page: 1 } });
@@ -58,7 +63,10 @@ describe('list', () => {
     const { api, repo } = repoReplying({});
     await repo.list({ page: 2, status: 'active' });
     await repo.list({ status: '' });
-    expect(api.get.mock.calls.map((c) => c[1])).toEqual([{ query: { page: 2, status: 'active' } }, { query: { page: 1 } }]);
+    expect(api.get.mock.calls.map((c) => c[1])).toEqual([
+      { query: { page: 2, status: 'active' } },
+      { query: { page: 1 } },
+    ]);
   });
 });
 
@@ -88,13 +96,16 @@ describe('one booking', () => {
     });
   });
 
-  it.each(['', '.', '..'])('never sends a call for the reference %j, which would name another path', async (reference) => {
-    const { api, repo } = repoReplying({});
-    expect(await failureOf(repo.detail(reference))).toBeInstanceOf(PathSegmentError);
-    expect(await failureOf(repo.cancel(reference, ''))).toBeInstanceOf(PathSegmentError);
-    expect(api.get).not.toHaveBeenCalled();
-    expect(api.post).not.toHaveBeenCalled();
-  });
+  it.each(['', '.', '..'])(
+    'never sends a call for the reference %j, which would name another path',
+    async (reference) => {
+      const { api, repo } = repoReplying({});
+      expect(await failureOf(repo.detail(reference))).toBeInstanceOf(PathSegmentError);
+      expect(await failureOf(repo.cancel(reference, ''))).toBeInstanceOf(PathSegmentError);
+      expect(api.get).not.toHaveBeenCalled();
+      expect(api.post).not.toHaveBeenCalled();
+    },
+  );
 
   it('reads the public configuration without a token', async () => {
     const { api, repo } = repoReplying({ currency: '  ', time_slots: [9, '14:00-16:00'] });

@@ -1,6 +1,11 @@
 import type { ApiClient } from '../../../core/network/api_client';
 import { apiPathSegment } from '../../../core/utils/path_segment';
-import { bookingConfigFromJson, bookingDetailFromJson, type BookingConfig, type BookingDetail } from '../domain/booking_detail';
+import {
+  bookingConfigFromJson,
+  bookingDetailFromJson,
+  type BookingConfig,
+  type BookingDetail,
+} from '../domain/booking_detail';
 import { bookingsPageFromJson, type BookingsPage } from './bookings_page';
 
 export interface BookingsListOptions {
@@ -41,7 +46,9 @@ export class ApiBookingsRepository implements BookingsRepository {
   }
 
   async reschedule(reference: string, date: string, time: string): Promise<void> {
-    await this.api.post(`${bookingPath(reference)}/reschedule`, { body: { preferred_date: date, preferred_time: time } });
+    await this.api.post(`${bookingPath(reference)}/reschedule`, {
+      body: { preferred_date: date, preferred_time: time },
+    });
   }
 
   async config(): Promise<BookingConfig> {

@@ -72,8 +72,19 @@ describe('bookingFromJson', () => {
     expect(b.services.map((s) => s.id)).toEqual([1, 4]);
     const back = bookingToJson(b);
     expect(Object.keys(back)).toEqual([
-      'reference', 'status', 'service', 'services', 'vehicle', 'location', 'preferred_date', 'preferred_time',
-      'is_emergency', 'price', 'technician', 'eta_minutes', 'created_at',
+      'reference',
+      'status',
+      'service',
+      'services',
+      'vehicle',
+      'location',
+      'preferred_date',
+      'preferred_time',
+      'is_emergency',
+      'price',
+      'technician',
+      'eta_minutes',
+      'created_at',
     ]);
     expect(bookingFromJson(back)).toEqual(b);
   });

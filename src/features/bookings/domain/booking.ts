@@ -6,7 +6,15 @@ import { isJsonMap, optionalList, optionalObject, optionalText, requiredText } f
 // object or nothing, a list a list or nothing; any other JSON kind fails the whole reading.
 
 /** In this order: the position picks the status colour. */
-export const bookingStatuses = ['pending', 'awaiting_payment', 'confirmed', 'on_the_way', 'in_progress', 'completed', 'cancelled'] as const;
+export const bookingStatuses = [
+  'pending',
+  'awaiting_payment',
+  'confirmed',
+  'on_the_way',
+  'in_progress',
+  'completed',
+  'cancelled',
+] as const;
 
 export type BookingStatus = (typeof bookingStatuses)[number];
 

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import { bookingConfigFromJson, bookingDetailFromJson, parseServerDate } from './booking_detail';
 
-const booking = { reference: 'TQ-20425', status: 'in_progress', notes: '  Parking on B2  ', mileage: '48200', contact_method: 'call' };
+const booking = {
+  reference: 'TQ-20425',
+  status: 'in_progress',
+  notes: '  Parking on B2  ',
+  mileage: '48200',
+  contact_method: 'call',
+};
 const invoice = { id: 509, token: 'inv_R8kS2gVt6y', number: 'INV-2044', status: 'viewed' };
 
 function failureOf(read: () => unknown): unknown {
@@ -34,15 +40,27 @@ describe('bookingDetailFromJson', () => {
     expect(d.booking.reference).toBe('TQ-20425');
     expect(d.notes).toBe('  Parking on B2  ');
     expect(d.activity).toEqual([
-      { status: 'pending', at: expect.objectContaining({ year: 2026, month: 6, day: 8, hour: 8, minute: 15, zoned: true }), note: null },
-      { status: 'pending', at: expect.objectContaining({ day: 10, hour: 9, minute: 40, zoned: false }), note: ' Work started ' },
+      {
+        status: 'pending',
+        at: expect.objectContaining({ year: 2026, month: 6, day: 8, hour: 8, minute: 15, zoned: true }),
+        note: null,
+      },
+      {
+        status: 'pending',
+        at: expect.objectContaining({ day: 10, hour: 9, minute: 40, zoned: false }),
+        note: ' Work started ',
+      },
       { status: 'confirmed', at: null, note: null },
     ]);
     expect(d.invoices.map((i) => i.number)).toEqual(['INV-2044']);
   });
 
   it('reads a partial detail: no timeline, no invoices, blank notes none', () => {
-    expect(bookingDetailFromJson({ booking: { ...booking, notes: '   ' } })).toMatchObject({ activity: [], invoices: [], notes: null });
+    expect(bookingDetailFromJson({ booking: { ...booking, notes: '   ' } })).toMatchObject({
+      activity: [],
+      invoices: [],
+      notes: null,
+    });
   });
 
   it.each([
@@ -70,8 +88,14 @@ describe('parseServerDate', () => {
 describe('bookingConfigFromJson', () => {
   it.each([
     [{}, { currency: null, timeSlots: [], maxDaysAhead: 60 }],
-    [{ currency: ' AED ', time_slots: ['9-11'], max_days_ahead: '30' }, { currency: ' AED ', timeSlots: ['9-11'], maxDaysAhead: 30 }],
-    [{ currency: 784, time_slots: [true, null, '14-16'], max_days_ahead: 'soon' }, { currency: null, timeSlots: ['true', 'null', '14-16'], maxDaysAhead: 60 }],
+    [
+      { currency: ' AED ', time_slots: ['9-11'], max_days_ahead: '30' },
+      { currency: ' AED ', timeSlots: ['9-11'], maxDaysAhead: 30 },
+    ],
+    [
+      { currency: 784, time_slots: [true, null, '14-16'], max_days_ahead: 'soon' },
+      { currency: null, timeSlots: ['true', 'null', '14-16'], maxDaysAhead: 60 },
+    ],
   ])('reads %j', (json, expected) => {
     expect(bookingConfigFromJson(json)).toEqual(expected);
   });

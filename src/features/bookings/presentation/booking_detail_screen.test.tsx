@@ -41,7 +41,18 @@ function setup(
     [`GET /bookings/${encodeURIComponent(current.reference)}`]: () => ({
       booking: current,
       activity: [{ status: 'pending', at: '2026-06-08 08:15', note: null }],
-      invoices: [{ id: 1, token: 'qt_a/b', number: 'QT-1', status: 'sent', is_quote: true, total: 277.2, outstanding: 277.2, currency: 'AED' }],
+      invoices: [
+        {
+          id: 1,
+          token: 'qt_a/b',
+          number: 'QT-1',
+          status: 'sent',
+          is_quote: true,
+          total: 277.2,
+          outstanding: 277.2,
+          currency: 'AED',
+        },
+      ],
     }),
     'GET /config': {
       currency: 'AED',
@@ -69,7 +80,13 @@ function setup(
       language,
       services: {
         api,
-        auth: { store: createStore({ ...initialAuthState, status: 'authenticated', customer: Customer.fromJson({ id: 1, name: 'Ahmed' }) }) } as never,
+        auth: {
+          store: createStore({
+            ...initialAuthState,
+            status: 'authenticated',
+            customer: Customer.fromJson({ id: 1, name: 'Ahmed' }),
+          }),
+        } as never,
       },
     },
   );
@@ -117,12 +134,15 @@ describe('BookingDetailScreen', () => {
   });
 
   it('cancels with a reason, then shows the new status', async () => {
-    const { api, change } = setup({}, {
-      'POST /bookings/TQ-20438/cancel': () => {
-        change({ status: 'cancelled' });
-        return {};
+    const { api, change } = setup(
+      {},
+      {
+        'POST /bookings/TQ-20438/cancel': () => {
+          change({ status: 'cancelled' });
+          return {};
+        },
       },
-    });
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel booking' }));
     const sheet = await screen.findByRole('dialog', { name: 'Cancel this booking?' });
     fireEvent.change(within(sheet).getByLabelText('Reason (optional)'), { target: { value: '  Plans changed ' } });
@@ -135,7 +155,15 @@ describe('BookingDetailScreen', () => {
   });
 
   it('shows a refused cancel in the sheet and changes nothing', async () => {
-    setup({}, { 'POST /bookings/TQ-20438/cancel': new ApiException('conflict', { statusCode: 409, message: 'This booking can no longer be cancelled.' }) });
+    setup(
+      {},
+      {
+        'POST /bookings/TQ-20438/cancel': new ApiException('conflict', {
+          statusCode: 409,
+          message: 'This booking can no longer be cancelled.',
+        }),
+      },
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel booking' }));
     const sheet = await screen.findByRole('dialog', { name: 'Cancel this booking?' });
     await act(async () => {
@@ -147,15 +175,21 @@ describe('BookingDetailScreen', () => {
 
   it('reschedules to another day and window, the server refusing a window first', async () => {
     let refused = false;
-    const { api } = setup({}, {
-      'POST /bookings/TQ-20438/reschedule': () => {
-        if (!refused) {
-          refused = true;
-          throw new ApiException('validation', { statusCode: 422, fieldErrors: { preferred_time: ['This time window has passed.'] } });
-        }
-        return {};
+    const { api } = setup(
+      {},
+      {
+        'POST /bookings/TQ-20438/reschedule': () => {
+          if (!refused) {
+            refused = true;
+            throw new ApiException('validation', {
+              statusCode: 422,
+              fieldErrors: { preferred_time: ['This time window has passed.'] },
+            });
+          }
+          return {};
+        },
       },
-    });
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Reschedule' }));
     const sheet = await screen.findByRole('dialog', { name: 'Choose a new time' });
     const day = await within(sheet).findByLabelText(/Thu 13 Jun 2030/);
@@ -179,7 +213,11 @@ describe('BookingDetailScreen', () => {
     ['the cancel sheet', 'Cancel booking', 'Cancel this booking?', 'Yes, cancel booking'],
     ['the reschedule sheet', 'Reschedule', 'Choose a new time', 'Confirm new time'],
   ])('%s shows a message under a key it has no box for in its banner', async (_sheet, open, title, confirm) => {
-    const refusal = new ApiException('validation', { statusCode: 422, message: 'The given data was invalid.', fieldErrors: { booking: ['This booking is already with a technician.'] } });
+    const refusal = new ApiException('validation', {
+      statusCode: 422,
+      message: 'The given data was invalid.',
+      fieldErrors: { booking: ['This booking is already with a technician.'] },
+    });
     setup({}, { 'POST /bookings/TQ-20438/cancel': refusal, 'POST /bookings/TQ-20438/reschedule': refusal });
     fireEvent.click(await screen.findByRole('button', { name: open }));
     const sheet = await screen.findByRole('dialog', { name: title });
@@ -221,15 +259,18 @@ describe('BookingDetailScreen', () => {
 
   it('keeps the cancel sheet up while its request runs, so the success is never lost', async () => {
     let answer: (() => void) | null = null;
-    const { change } = setup({}, {
-      'POST /bookings/TQ-20438/cancel': () =>
-        new Promise((resolve) => {
-          answer = () => {
-            change({ status: 'cancelled' });
-            resolve({});
-          };
-        }),
-    });
+    const { change } = setup(
+      {},
+      {
+        'POST /bookings/TQ-20438/cancel': () =>
+          new Promise((resolve) => {
+            answer = () => {
+              change({ status: 'cancelled' });
+              resolve({});
+            };
+          }),
+      },
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel booking' }));
     const sheet = await screen.findByRole('dialog', { name: 'Cancel this booking?' });
     await act(async () => {
@@ -247,9 +288,12 @@ describe('BookingDetailScreen', () => {
   it('sends one cancel however often it is confirmed, and offers no second one while the booking reloads', async () => {
     let answer: () => void = () => undefined;
     let reloaded: () => void = () => undefined;
-    const { api, change } = setup({}, {
-      'POST /bookings/TQ-20438/cancel': () => new Promise((resolve) => (answer = () => resolve({}))),
-    });
+    const { api, change } = setup(
+      {},
+      {
+        'POST /bookings/TQ-20438/cancel': () => new Promise((resolve) => (answer = () => resolve({}))),
+      },
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel booking' }));
     const sheet = await screen.findByRole('dialog', { name: 'Cancel this booking?' });
     const confirm = within(sheet).getByRole('button', { name: 'Yes, cancel booking' });

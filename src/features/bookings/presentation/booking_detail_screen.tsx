@@ -62,7 +62,19 @@ function servicesTitle(booking: Booking, language: AppLanguage, fallback: string
   return list.length === 0 ? fallback : list.map((s) => bookingServiceTitle(s, language)).join(' + ');
 }
 
-function Row({ icon, avatar, label, value, trailing }: { icon?: TqIconSvg; avatar?: ReactNode; label: string; value: string; trailing?: ReactNode }) {
+function Row({
+  icon,
+  avatar,
+  label,
+  value,
+  trailing,
+}: {
+  icon?: TqIconSvg;
+  avatar?: ReactNode;
+  label: string;
+  value: string;
+  trailing?: ReactNode;
+}) {
   return (
     <div className="tq-detail-row">
       {avatar ?? (
@@ -96,8 +108,15 @@ function InvoiceRow({ invoice, strings, onOpen }: { invoice: Invoice; strings: B
         <div className="tq-invoice-row__end">
           {invoice.total !== null ? (
             <div className="tq-invoice-row__money">
-              <MoneyText amount={moneyNumber(invoice.total)} currency={currencyLabel(language, invoice.currency)} size={17} weight={800} />
-              {outstanding > balanceEpsilon ? <span className="tq-invoice-row__remaining">{strings.remaining(dsLtr(moneyNumber(outstanding)))}</span> : null}
+              <MoneyText
+                amount={moneyNumber(invoice.total)}
+                currency={currencyLabel(language, invoice.currency)}
+                size={17}
+                weight={800}
+              />
+              {outstanding > balanceEpsilon ? (
+                <span className="tq-invoice-row__remaining">{strings.remaining(dsLtr(moneyNumber(outstanding)))}</span>
+              ) : null}
             </div>
           ) : null}
           <TqIcon svg={chevron} size={20} mirrored color="var(--tq-inkMuted)" />
@@ -107,7 +126,17 @@ function InvoiceRow({ invoice, strings, onOpen }: { invoice: Invoice; strings: B
   );
 }
 
-function TimelineTile({ activity, isFirst, isLast, language }: { activity: BookingActivity; isFirst: boolean; isLast: boolean; language: AppLanguage }) {
+function TimelineTile({
+  activity,
+  isFirst,
+  isLast,
+  language,
+}: {
+  activity: BookingActivity;
+  isFirst: boolean;
+  isLast: boolean;
+  language: AppLanguage;
+}) {
   return (
     <li className="tq-timeline__tile" data-last={isLast || undefined}>
       <span className="tq-timeline__rail" aria-hidden="true">
@@ -140,16 +169,29 @@ function DetailBody({ detail, currency }: { detail: BookingDetail; currency: str
   };
 
   let headerLine: ReactNode = null;
-  if (booking.isEmergency) headerLine = <span className="tq-detail-header__line" data-tone="error">{strings.emergency}</span>;
+  if (booking.isEmergency)
+    headerLine = (
+      <span className="tq-detail-header__line" data-tone="error">
+        {strings.emergency}
+      </span>
+    );
   else if (booking.status === 'on_the_way' && booking.etaMinutes !== null) {
-    headerLine = <span className="tq-detail-header__line" data-tone="eta">{strings.etaMinutes(booking.etaMinutes)}</span>;
-  } else if (booking.price !== null) headerLine = <span className="tq-detail-header__line">{dsLtr(formatAmountAndCode(booking.price, currency))}</span>;
+    headerLine = (
+      <span className="tq-detail-header__line" data-tone="eta">
+        {strings.etaMinutes(booking.etaMinutes)}
+      </span>
+    );
+  } else if (booking.price !== null)
+    headerLine = <span className="tq-detail-header__line">{dsLtr(formatAmountAndCode(booking.price, currency))}</span>;
 
   const car = vehicleLabel(booking.vehicle);
   const plate = (booking.vehicle?.plate ?? '').trim();
   const area = (booking.location?.area ?? '').trim();
   // The area by its name, as the address book shows it; the comma of the page's language.
-  const place = [area === '' ? '' : (areas.find((a) => a.key === area)?.label(language) ?? area), booking.location?.address ?? '']
+  const place = [
+    area === '' ? '' : (areas.find((a) => a.key === area)?.label(language) ?? area),
+    booking.location?.address ?? '',
+  ]
     .filter((p) => p.trim() !== '')
     .join(language === 'ar' ? '، ' : ', ');
   const when = longWhenLabel(booking, language, now);
@@ -159,7 +201,15 @@ function DetailBody({ detail, currency }: { detail: BookingDetail; currency: str
   if (car !== '' || plate !== '') {
     // The car's name stays on one line; a row too narrow for it and the plate sets the plate below.
     const carName = dsLtr(car.replace(/ /g, '\u00a0'));
-    facts.push(<Row key="car" icon={carIcon} label={strings.vehicle} value={car !== '' ? carName : plate} trailing={car !== '' && plate !== '' ? <PlateBadge plate={plate} height={26} /> : undefined} />);
+    facts.push(
+      <Row
+        key="car"
+        icon={carIcon}
+        label={strings.vehicle}
+        value={car !== '' ? carName : plate}
+        trailing={car !== '' && plate !== '' ? <PlateBadge plate={plate} height={26} /> : undefined}
+      />,
+    );
   }
   if (place !== '') facts.push(<Row key="place" icon={placeIcon} label={strings.location} value={place} />);
   if (when !== '') facts.push(<Row key="when" icon={clockIcon} label={strings.schedule} value={when} />);
@@ -193,7 +243,10 @@ function DetailBody({ detail, currency }: { detail: BookingDetail; currency: str
             type="button"
             className="tq-detail-header__ref"
             onClick={() => {
-              void clipboard.writeText(booking.reference).then(() => showTqSnack(strings.referenceCopied), () => undefined);
+              void clipboard.writeText(booking.reference).then(
+                () => showTqSnack(strings.referenceCopied),
+                () => undefined,
+              );
             }}
           >
             <span className="tq-detail-header__ref-label">{strings.reference}</span>
@@ -225,20 +278,54 @@ function DetailBody({ detail, currency }: { detail: BookingDetail; currency: str
       ) : null}
 
       {detail.invoices.map((invoice) => (
-        <InvoiceRow key={invoice.token} invoice={invoice} strings={strings} onOpen={() => router.push(InvoiceRoutes.detail(invoice.token))} />
+        <InvoiceRow
+          key={invoice.token}
+          invoice={invoice}
+          strings={strings}
+          onOpen={() => router.push(InvoiceRoutes.detail(invoice.token))}
+        />
       ))}
 
       {track || review || change ? (
         <div className="tq-detail-actions">
-          {track ? <TqButton label={strings.track} icon={navigation} onPressed={() => router.push(Routes.trackFor(booking.reference))} /> : null}
-          {review ? <TqButton label={strings.review} icon={star} onPressed={() => router.push(Routes.reviewFor(booking.reference))} /> : null}
+          {track ? (
+            <TqButton
+              label={strings.track}
+              icon={navigation}
+              onPressed={() => router.push(Routes.trackFor(booking.reference))}
+            />
+          ) : null}
+          {review ? (
+            <TqButton
+              label={strings.review}
+              icon={star}
+              onPressed={() => router.push(Routes.reviewFor(booking.reference))}
+            />
+          ) : null}
           {change ? (
             <div className="tq-detail-actions__pair">
-              <button type="button" className="tq-secondary-action" onClick={() => void showRescheduleSheet(booking, strings.rescheduleTitle).then((done) => afterChange(done, strings.rescheduled))}>
+              <button
+                type="button"
+                className="tq-secondary-action"
+                onClick={() =>
+                  void showRescheduleSheet(booking, strings.rescheduleTitle).then((done) =>
+                    afterChange(done, strings.rescheduled),
+                  )
+                }
+              >
                 <TqIcon svg={refreshIcon} size={18} />
                 {strings.reschedule}
               </button>
-              <button type="button" className="tq-secondary-action" data-tone="error" onClick={() => void showCancelSheet(booking.reference, strings.cancelTitle).then((done) => afterChange(done, strings.cancelled))}>
+              <button
+                type="button"
+                className="tq-secondary-action"
+                data-tone="error"
+                onClick={() =>
+                  void showCancelSheet(booking.reference, strings.cancelTitle).then((done) =>
+                    afterChange(done, strings.cancelled),
+                  )
+                }
+              >
                 {strings.cancelBooking}
               </button>
             </div>
@@ -263,7 +350,13 @@ function DetailBody({ detail, currency }: { detail: BookingDetail; currency: str
           ) : (
             <ol className="tq-timeline">
               {detail.activity.map((a, i) => (
-                <TimelineTile key={i} activity={a} isFirst={i === 0} isLast={i === detail.activity.length - 1} language={language} />
+                <TimelineTile
+                  key={i}
+                  activity={a}
+                  isFirst={i === 0}
+                  isLast={i === detail.activity.length - 1}
+                  language={language}
+                />
               ))}
             </ol>
           )}

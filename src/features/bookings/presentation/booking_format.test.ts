@@ -100,7 +100,11 @@ describe('relativeDayLabel', () => {
     const evening = new Date(2026, 5, 10, 21, 0);
     const uae = uaeNow(evening);
     const uaeDay = `${uae.year}-${String(uae.month).padStart(2, '0')}-${String(uae.day).padStart(2, '0')}`;
-    const expected: Record<string, string> = { 'America/Los_Angeles': 'Tomorrow', 'Asia/Dubai': 'Today', UTC: 'Tomorrow' };
+    const expected: Record<string, string> = {
+      'America/Los_Angeles': 'Tomorrow',
+      'Asia/Dubai': 'Today',
+      UTC: 'Tomorrow',
+    };
     const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     expect(relativeDayLabel(uaeDay, 'en', evening)).toBe(expected[zone] ?? (uae.day === 10 ? 'Today' : 'Tomorrow'));
   });
@@ -110,7 +114,11 @@ describe('whenLabel and longWhenLabel', () => {
   const now = new Date(2026, 5, 10, 9, 30);
 
   it.each([
-    [{ preferred_date: '2026-06-10', preferred_time: ' 10:00 AM - 12:00 PM ' }, `Today, ${lri}${kept('10:00 AM - 12:00 PM')}${pdi}`, `اليوم، ${lri}${kept('10:00 AM - 12:00 PM')}${pdi}`],
+    [
+      { preferred_date: '2026-06-10', preferred_time: ' 10:00 AM - 12:00 PM ' },
+      `Today, ${lri}${kept('10:00 AM - 12:00 PM')}${pdi}`,
+      `اليوم، ${lri}${kept('10:00 AM - 12:00 PM')}${pdi}`,
+    ],
     [{ preferred_date: '2026-06-14' }, '14 June', '14 يونيو'],
     [{ preferred_time: 'ASAP' }, `${lri}ASAP${pdi}`, `${lri}ASAP${pdi}`],
     [{}, '', ''],
@@ -120,9 +128,17 @@ describe('whenLabel and longWhenLabel', () => {
   });
 
   it.each([
-    [{ preferred_date: '2026-06-10', preferred_time: '10:00 AM - 12:00 PM' }, `Today, 10 June · ${lri}${kept('10:00 AM - 12:00 PM')}${pdi}`, `اليوم، 10 يونيو · ${lri}${kept('10:00 AM - 12:00 PM')}${pdi}`],
+    [
+      { preferred_date: '2026-06-10', preferred_time: '10:00 AM - 12:00 PM' },
+      `Today, 10 June · ${lri}${kept('10:00 AM - 12:00 PM')}${pdi}`,
+      `اليوم، 10 يونيو · ${lri}${kept('10:00 AM - 12:00 PM')}${pdi}`,
+    ],
     [{ preferred_date: '2026-06-11' }, 'Tomorrow, 11 June', 'غدًا، 11 يونيو'],
-    [{ preferred_date: '2026-06-20', preferred_time: '2:00 PM - 4:00 PM' }, `20 June · ${lri}${kept('2:00 PM - 4:00 PM')}${pdi}`, `20 يونيو · ${lri}${kept('2:00 PM - 4:00 PM')}${pdi}`],
+    [
+      { preferred_date: '2026-06-20', preferred_time: '2:00 PM - 4:00 PM' },
+      `20 June · ${lri}${kept('2:00 PM - 4:00 PM')}${pdi}`,
+      `20 يونيو · ${lri}${kept('2:00 PM - 4:00 PM')}${pdi}`,
+    ],
     [{ preferred_date: 'next week', preferred_time: 'ASAP' }, `${lri}ASAP${pdi}`, `${lri}ASAP${pdi}`],
   ])('longWhenLabel of %j', (patch, english, arabic) => {
     expect(longWhenLabel(booking(patch), 'en', now)).toBe(english);

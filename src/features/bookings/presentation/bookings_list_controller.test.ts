@@ -24,7 +24,11 @@ function fakeRepo() {
 }
 
 const rows = (...refs: string[]) => refs.map((reference) => bookingFromJson({ reference, status: 'confirmed' }));
-const page = (refs: string[], pageNo: number, pages: number): BookingsPage => ({ rows: rows(...refs), page: pageNo, pages });
+const page = (refs: string[], pageNo: number, pages: number): BookingsPage => ({
+  rows: rows(...refs),
+  page: pageNo,
+  pages,
+});
 const refsOf = (c: BookingsListController) => c.state.items.map((b) => b.reference);
 
 async function settle() {

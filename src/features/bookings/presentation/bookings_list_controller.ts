@@ -27,7 +27,16 @@ export interface BookingsListState {
 }
 
 export function freshListState(filter: BookingFilter = 'all'): BookingsListState {
-  return { filter, items: [], page: 0, pages: 1, loading: true, loadingMore: false, error: null, loadMoreFailed: false };
+  return {
+    filter,
+    items: [],
+    page: 0,
+    pages: 1,
+    loading: true,
+    loadingMore: false,
+    error: null,
+    loadMoreFailed: false,
+  };
 }
 
 /**
@@ -98,7 +107,15 @@ export class BookingsListController {
       const reply = await this.repo().list({ status: filterStatus(this.state.filter) });
       if (!this.isCurrent(generation)) return;
       this.refreshing = false;
-      this.set({ items: reply.rows, page: reply.page, pages: reply.pages, loading: false, loadingMore: false, loadMoreFailed: false, error: null });
+      this.set({
+        items: reply.rows,
+        page: reply.page,
+        pages: reply.pages,
+        loading: false,
+        loadingMore: false,
+        loadMoreFailed: false,
+        error: null,
+      });
     } catch (error) {
       if (!this.isCurrent(generation)) return;
       this.refreshing = false;
@@ -134,7 +151,12 @@ export class BookingsListController {
       if (!this.isCurrent(generation)) return;
       const items = this.state.items;
       const known = new Set(items.map((b) => b.reference));
-      this.set({ items: [...items, ...reply.rows.filter((b) => !known.has(b.reference))], page: reply.page, pages: reply.pages, loadingMore: false });
+      this.set({
+        items: [...items, ...reply.rows.filter((b) => !known.has(b.reference))],
+        page: reply.page,
+        pages: reply.pages,
+        loadingMore: false,
+      });
     } catch {
       if (!this.isCurrent(generation)) return;
       this.set({ loadingMore: false, loadMoreFailed: true });

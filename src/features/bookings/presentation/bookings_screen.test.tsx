@@ -37,7 +37,13 @@ function setup(list: (call: FakeApiCall) => Record<string, unknown>, language: '
       language,
       services: {
         api,
-        auth: { store: createStore({ ...initialAuthState, status: 'authenticated', customer: Customer.fromJson({ id: 1, name: 'Ahmed' }) }) } as never,
+        auth: {
+          store: createStore({
+            ...initialAuthState,
+            status: 'authenticated',
+            customer: Customer.fromJson({ id: 1, name: 'Ahmed' }),
+          }),
+        } as never,
       },
     },
   );
@@ -49,7 +55,13 @@ describe('BookingsScreen', () => {
     const { pushed } = setup(() => ({
       result: {
         rows: [
-          booking('TQ-1', { services: [{ id: 1, title_en: 'Oil change' }, { id: 2, title_en: 'AC' }, { id: 3, title_en: 'Tyres' }] }),
+          booking('TQ-1', {
+            services: [
+              { id: 1, title_en: 'Oil change' },
+              { id: 2, title_en: 'AC' },
+              { id: 3, title_en: 'Tyres' },
+            ],
+          }),
           booking('TQ/2', { status: 'on_the_way', vehicle: null, is_emergency: true }),
           booking('TQ-3', { status: 'cancelled', vehicle: null, preferred_date: null, preferred_time: null }),
         ],
@@ -68,7 +80,10 @@ describe('BookingsScreen', () => {
   });
 
   it('uses the short Arabic labels in tiles', async () => {
-    setup(() => ({ result: { rows: [booking('A', { status: 'pending' }), booking('B', { status: 'on_the_way' })] } }), 'ar');
+    setup(
+      () => ({ result: { rows: [booking('A', { status: 'pending' }), booking('B', { status: 'on_the_way' })] } }),
+      'ar',
+    );
     expect(await screen.findByText('في الانتظار')).toBeInTheDocument();
     expect(screen.getByText('في الطريق')).toBeInTheDocument();
   });
@@ -77,10 +92,15 @@ describe('BookingsScreen', () => {
     const { api, pushed } = setup(() => ({ result: { rows: [] } }));
     fireEvent.click(await screen.findByRole('button', { name: 'Book your first service' }));
     expect(pushed).toEqual(['/book']);
-    fireEvent.click(within(screen.getByRole('group', { name: 'My Bookings' })).getByRole('button', { name: 'Cancelled' }));
+    fireEvent.click(
+      within(screen.getByRole('group', { name: 'My Bookings' })).getByRole('button', { name: 'Cancelled' }),
+    );
     expect(await screen.findByText('No bookings here')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Book your first service' })).toBeNull();
-    expect(api.calls.filter((c) => c.route === 'GET /bookings').map((c) => c.query)).toEqual([{ page: 1 }, { page: 1, status: 'cancelled' }]);
+    expect(api.calls.filter((c) => c.route === 'GET /bookings').map((c) => c.query)).toEqual([
+      { page: 1 },
+      { page: 1, status: 'cancelled' },
+    ]);
   });
 
   it('shows the error of a failed first load and starts over on "Try again"', async () => {

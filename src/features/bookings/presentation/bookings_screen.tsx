@@ -71,7 +71,8 @@ export function BookingsScreen() {
     const el = scrollRef.current;
     if (!showsList || !el) return;
     const onScroll = () => {
-      if (el.scrollHeight - el.scrollTop - el.clientHeight < loadMoreWithinPx) queueMicrotask(() => void controller.loadMore());
+      if (el.scrollHeight - el.scrollTop - el.clientHeight < loadMoreWithinPx)
+        queueMicrotask(() => void controller.loadMore());
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     // A page too short to scroll would never ask for the next one.
@@ -111,17 +112,19 @@ export function BookingsScreen() {
   } else {
     body = (
       <RefreshableBody onRefresh={refresh} padding="0 20px 32px" scrollRef={scrollRef}>
-          <WindowedList
-            items={state.items}
-            scrollRef={scrollRef}
-            itemKey={bookingKey}
-            estimateSize={tileEstimate}
-            gap={8}
-            label={l10n.navBookings}
-            renderItem={(booking) => <BookingTile booking={booking} onTap={() => router.push(Routes.bookingDetailFor(booking.reference))} />}
-          />
-          <Footer state={state} onRetry={() => void controller.retryMore()} />
-        </RefreshableBody>
+        <WindowedList
+          items={state.items}
+          scrollRef={scrollRef}
+          itemKey={bookingKey}
+          estimateSize={tileEstimate}
+          gap={8}
+          label={l10n.navBookings}
+          renderItem={(booking) => (
+            <BookingTile booking={booking} onTap={() => router.push(Routes.bookingDetailFor(booking.reference))} />
+          )}
+        />
+        <Footer state={state} onRetry={() => void controller.retryMore()} />
+      </RefreshableBody>
     );
   }
 
@@ -129,7 +132,12 @@ export function BookingsScreen() {
     <div className="tq-bookings">
       <TqAppBar title={l10n.navBookings} />
       <div className="tq-bookings__filters">
-        <TqSegmented segments={bookingFilters.map((f) => ({ value: f, label: labels[f] }))} value={state.filter} onChanged={(f) => void controller.setFilter(f)} label={l10n.navBookings} />
+        <TqSegmented
+          segments={bookingFilters.map((f) => ({ value: f, label: labels[f] }))}
+          value={state.filter}
+          onChanged={(f) => void controller.setFilter(f)}
+          label={l10n.navBookings}
+        />
       </div>
       <div className="tq-bookings__body">{body}</div>
     </div>

@@ -6,7 +6,8 @@ import { ApiException } from '../../../core/network/api_exception';
 import { battery, inspection, oilChange, renderCatalogue } from '../../../test/catalogue_harness';
 import { DiscoverScreen, overlaysThreshold } from './discover_screen';
 
-const tiles = (heading = 'Our services') => within(screen.getByRole('region', { name: heading })).queryAllByRole('listitem');
+const tiles = (heading = 'Our services') =>
+  within(screen.getByRole('region', { name: heading })).queryAllByRole('listitem');
 
 // The whole page with its carousel renders slowly on a busy machine.
 describe('DiscoverScreen', { timeout: 15_000 }, () => {

@@ -87,12 +87,22 @@ export function DiscoverScreen() {
         </div>
         <div className="discover__tail" />
       </RefreshableBody>
-      <div className="discover__compact" data-shown={shown || undefined} inert={!shown} aria-hidden={!shown || undefined}>
+      <div
+        className="discover__compact"
+        data-shown={shown || undefined}
+        inert={!shown}
+        aria-hidden={!shown || undefined}
+      >
         <CompactTopBar guest={guest} />
       </div>
       <div className="discover__cta" data-shown={shown || undefined} inert={!shown} aria-hidden={!shown || undefined}>
         <DsStickyBar>
-          <DsCta label={strings.bookService} trailingIcon={arrowForward} height={54} onPressed={() => router.push(bookPath)} />
+          <DsCta
+            label={strings.bookService}
+            trailingIcon={arrowForward}
+            height={54}
+            onPressed={() => router.push(bookPath)}
+          />
         </DsStickyBar>
       </div>
     </div>

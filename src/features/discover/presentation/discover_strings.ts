@@ -17,24 +17,50 @@ export class DiscoverStrings {
     return this.isAr ? ar : en;
   }
 
-  get whyTitle() { return this.pick(`Why ${this.brand}`, `لماذا ${this.brand}`); }
+  get whyTitle() {
+    return this.pick(`Why ${this.brand}`, `لماذا ${this.brand}`);
+  }
   carouselSemantics(i: number, n: number): string {
     return this.isAr ? `شريحة ${i} من ${n}` : `Slide ${i} of ${n}`;
   }
-  get bookService() { return this.pick('Book a service', 'احجز خدمة'); }
-  get logIn() { return this.pick('Log in', 'دخول'); }
+  get bookService() {
+    return this.pick('Book a service', 'احجز خدمة');
+  }
+  get logIn() {
+    return this.pick('Log in', 'دخول');
+  }
   /** The other language, by its two letters. */
-  get otherLanguage() { return this.pick('AR', 'EN'); }
-  get ourServices() { return this.pick('Our services', 'خدماتنا'); }
-  get allServices() { return this.pick('All services', 'كل الخدمات'); }
-  get servicesFailed() { return this.pick("Couldn't load services", 'تعذّر تحميل الخدمات'); }
-  get from() { return this.pick('From', 'من'); }
-  get defaultEyebrow() { return this.pick('Certified technicians · we come to you', 'فنيون معتمدون · نصلك أينما كنت'); }
-  get defaultTitle() { return this.pick('Specialist care for premium cars', 'خبرة متخصصة للسيارات الفاخرة'); }
-  get mobileEyebrow() { return this.pick('Mobile service', 'خدمة متنقلة'); }
-  get mobileTitle() { return this.pick('We come to your door', 'نصلك أينما كنت'); }
+  get otherLanguage() {
+    return this.pick('AR', 'EN');
+  }
+  get ourServices() {
+    return this.pick('Our services', 'خدماتنا');
+  }
+  get allServices() {
+    return this.pick('All services', 'كل الخدمات');
+  }
+  get servicesFailed() {
+    return this.pick("Couldn't load services", 'تعذّر تحميل الخدمات');
+  }
+  get from() {
+    return this.pick('From', 'من');
+  }
+  get defaultEyebrow() {
+    return this.pick('Certified technicians · we come to you', 'فنيون معتمدون · نصلك أينما كنت');
+  }
+  get defaultTitle() {
+    return this.pick('Specialist care for premium cars', 'خبرة متخصصة للسيارات الفاخرة');
+  }
+  get mobileEyebrow() {
+    return this.pick('Mobile service', 'خدمة متنقلة');
+  }
+  get mobileTitle() {
+    return this.pick('We come to your door', 'نصلك أينما كنت');
+  }
   /** The carousel's own name, for assistive technology. */
-  get carouselLabel() { return this.pick('Highlights', 'أبرز العروض'); }
+  get carouselLabel() {
+    return this.pick('Highlights', 'أبرز العروض');
+  }
 
   get why(): ReadonlyArray<readonly [title: string, line: string]> {
     return this.isAr

@@ -24,8 +24,14 @@ describe('ApiVehiclesRepository', () => {
       { make: ' Toyota ', model: ' Camry ', year: 2021, plate: ' Dubai A 1 ', vin: ' ab12cd ', colour: ' White ' },
       { make: 'Toyota', model: 'Camry', year: 2021, plate: 'Dubai A 1', vin: 'AB12CD', colour: 'White' },
     ],
-    [{ make: 'Kia', model: '', plate: '  ', vin: ' ab12 ' }, { make: 'Kia', model: '', vin: 'AB12' }],
-    [{ make: 'Kia', model: 'Rio', year: null }, { make: 'Kia', model: 'Rio' }],
+    [
+      { make: 'Kia', model: '', plate: '  ', vin: ' ab12 ' },
+      { make: 'Kia', model: '', vin: 'AB12' },
+    ],
+    [
+      { make: 'Kia', model: 'Rio', year: null },
+      { make: 'Kia', model: 'Rio' },
+    ],
   ])('adds %j as the body %j, keys in order', async (input, body) => {
     const { api, repo } = repoReplying({ vehicle: { id: 9, make: 'Kia' } });
     expect((await repo.add(input)).id).toBe(9);
@@ -33,7 +39,9 @@ describe('ApiVehiclesRepository', () => {
   });
 
   it('fails an add whose reply has no car, with a type error', async () => {
-    await expect(repoReplying({ vehicle: 'ok' }).repo.add({ make: 'Kia', model: 'Rio' })).rejects.toBeInstanceOf(TypeError);
+    await expect(repoReplying({ vehicle: 'ok' }).repo.add({ make: 'Kia', model: 'Rio' })).rejects.toBeInstanceOf(
+      TypeError,
+    );
   });
 
   it('removes a car by its id in decimal digits, and no other path', async () => {

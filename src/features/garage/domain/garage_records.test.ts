@@ -1,14 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
-import { garageCarFromJson, garageDataFromJson, vehicleDisplayName, vehicleFromJson, type Vehicle } from './garage_records';
+import {
+  garageCarFromJson,
+  garageDataFromJson,
+  vehicleDisplayName,
+  vehicleFromJson,
+  type Vehicle,
+} from './garage_records';
 
 /** The car written back with the keys it was read from. */
 function vehicleToJson(v: Vehicle): JsonMap {
   return { id: v.id, make: v.make, model: v.model, year: v.year, plate: v.plate, vin: v.vin, colour: v.colour };
 }
 
-const car = { id: 11, make: 'Toyota', model: 'Land Cruiser', year: 2022, plate: 'Dubai A 12345', vin: 'JTMHV05J604123456', colour: 'White' };
+const car = {
+  id: 11,
+  make: 'Toyota',
+  model: 'Land Cruiser',
+  year: 2022,
+  plate: 'Dubai A 12345',
+  vin: 'JTMHV05J604123456',
+  colour: 'White',
+};
 
 describe('garageDataFromJson', () => {
   it('reads saved cars and history cars in order', () => {

@@ -60,7 +60,14 @@ describe('garageEntries pairs saved cars with the cars of the service history', 
         [null, 'Nissan Patrol'],
       ],
     ],
-    ['a car with neither plate nor name pairs with nothing', { saved: [saved(1)], garage: [history({ label: '' })] }, [[1, null], [null, '']]],
+    [
+      'a car with neither plate nor name pairs with nothing',
+      { saved: [saved(1)], garage: [history({ label: '' })] },
+      [
+        [1, null],
+        [null, ''],
+      ],
+    ],
     [
       'each history car pairs once: a second car with the same plate takes the next one',
       {

@@ -85,9 +85,15 @@ describe('due days and their words', () => {
 
 describe('booking links', () => {
   it.each([
-    [{ id: 12, make: 'Toyota', model: 'Camry', year: 2021, plate: 'Dubai A 12345' }, '/book?vehicle=12&make=Toyota&model=Camry&year=2021&plate=Dubai+A+12345'],
+    [
+      { id: 12, make: 'Toyota', model: 'Camry', year: 2021, plate: 'Dubai A 12345' },
+      '/book?vehicle=12&make=Toyota&model=Camry&year=2021&plate=Dubai+A+12345',
+    ],
     [{ id: 3 }, '/book?vehicle=3'],
-    [{ id: 4, make: "Land Rover (O'Neil) !~*", model: 'a&b=c' }, "/book?vehicle=4&make=Land+Rover+(O'Neil)+!~*&model=a%26b%3Dc"],
+    [
+      { id: 4, make: "Land Rover (O'Neil) !~*", model: 'a&b=c' },
+      "/book?vehicle=4&make=Land+Rover+(O'Neil)+!~*&model=a%26b%3Dc",
+    ],
     [{ id: 5, plate: 'دبي أ 1' }, '/book?vehicle=5&plate=%D8%AF%D8%A8%D9%8A+%D8%A3+1'],
   ])('of a saved car %j', (fields, uri) => {
     expect(bookUriForVehicle(vehicleFromJson(fields))).toBe(uri);
@@ -135,10 +141,10 @@ describe('the add form rules', () => {
   });
 
   it('saves a colour chip by its name in the language shown', () => {
-    expect([GarageStrings.of('ar').colourName('silver'), GarageStrings.of('en').colourName('silver'), GarageStrings.of('en').colourName('teal')]).toEqual([
-      'فضي',
-      'Silver',
-      'teal',
-    ]);
+    expect([
+      GarageStrings.of('ar').colourName('silver'),
+      GarageStrings.of('en').colourName('silver'),
+      GarageStrings.of('en').colourName('teal'),
+    ]).toEqual(['فضي', 'Silver', 'teal']);
   });
 });

@@ -27,7 +27,9 @@ export function ColourChips({ strings: s, selected, enabled, onSelect }: ColourC
             disabled={!enabled}
             onClick={() => onSelect(chip.key)}
           >
-            {chip.swatch !== null ? <span className="colour-chip__dot" style={{ background: chip.swatch }} aria-hidden="true" /> : null}
+            {chip.swatch !== null ? (
+              <span className="colour-chip__dot" style={{ background: chip.swatch }} aria-hidden="true" />
+            ) : null}
             <span>{s.colourName(chip.key)}</span>
           </button>
         ))}

@@ -60,12 +60,26 @@ describe('AddVehicleScreen', { timeout: 30_000 }, () => {
     await user.type(screen.getByRole('textbox', { name: /رقم الهيكل VIN/ }), 'jtm123');
     await user.click(screen.getByRole('button', { name: 'حفظ السيارة' }));
     await waitFor(() => expect(router.pop).toHaveBeenCalled());
-    expect(api.calls.at(-1)?.body).toEqual({ make: 'Toyota', model: 'Camry', plate: 'Dubai A1B 12345', vin: 'JTM123', colour: 'فضي' });
+    expect(api.calls.at(-1)?.body).toEqual({
+      make: 'Toyota',
+      model: 'Camry',
+      plate: 'Dubai A1B 12345',
+      vin: 'JTM123',
+      colour: 'فضي',
+    });
   });
 
   it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, string]>([
-    ['a plate number without its emirate', (u) => u.type(screen.getByPlaceholderText('Number'), '123'), 'Choose the emirate the plate was issued in'],
-    ['a VIN with a dash', (u) => u.type(screen.getByRole('textbox', { name: /VIN/ }), 'ab-12'), 'Letters and digits only (max 17)'],
+    [
+      'a plate number without its emirate',
+      (u) => u.type(screen.getByPlaceholderText('Number'), '123'),
+      'Choose the emirate the plate was issued in',
+    ],
+    [
+      'a VIN with a dash',
+      (u) => u.type(screen.getByRole('textbox', { name: /VIN/ }), 'ab-12'),
+      'Letters and digits only (max 17)',
+    ],
   ])('refuses %s and sends nothing', async (_, edit, message) => {
     const user = userEvent.setup();
     show();
@@ -79,7 +93,7 @@ describe('AddVehicleScreen', { timeout: 30_000 }, () => {
     expect(api.calls).toHaveLength(0);
   });
 
-  it('puts a refused duplicate under the VIN, the server\'s plate message under both plate boxes, and keeps the form', async () => {
+  it("puts a refused duplicate under the VIN, the server's plate message under both plate boxes, and keeps the form", async () => {
     const user = userEvent.setup();
     show();
     await fillCar(user, { make: 'Make', model: 'Model' });
@@ -91,7 +105,14 @@ describe('AddVehicleScreen', { timeout: 30_000 }, () => {
 
     // The VIN's message holds the form until the VIN is edited.
     await user.type(screen.getByRole('textbox', { name: /VIN/ }), '4');
-    api.on('POST /vehicles', new ApiException('validation', { statusCode: 422, message: 'Check the plate.', fieldErrors: { plate: ['Unknown plate.'] } }));
+    api.on(
+      'POST /vehicles',
+      new ApiException('validation', {
+        statusCode: 422,
+        message: 'Check the plate.',
+        fieldErrors: { plate: ['Unknown plate.'] },
+      }),
+    );
     await user.click(screen.getByRole('button', { name: 'Save car' }));
     expect(await screen.findAllByText('Unknown plate.')).toHaveLength(2);
     expect(screen.getByText('Check the plate.')).toBeInTheDocument();
@@ -103,7 +124,11 @@ describe('AddVehicleScreen', { timeout: 30_000 }, () => {
     api.on('GET /vehicles', () => ({ saved, garage: [] }));
     api.on('POST /vehicles', () => {
       // The server stores the car each time it can, refuses a chassis number it has, and loses its first reply.
-      if (saved.length > 0) throw new ApiException('conflict', { statusCode: 409, message: 'This chassis number is already in your garage.' });
+      if (saved.length > 0)
+        throw new ApiException('conflict', {
+          statusCode: 409,
+          message: 'This chassis number is already in your garage.',
+        });
       saved.push({ id: 7, make: 'Toyota', model: 'Camry', vin: 'JTM123' });
       throw new ApiException('network');
     });
@@ -119,8 +144,16 @@ describe('AddVehicleScreen', { timeout: 30_000 }, () => {
   });
 
   it.each<[string, Record<string, string[]>, string]>([
-    ['a key no box shows in the banner', { mileage: ['Mileage must be a number.'], vin: ['VIN not recognised.'] }, 'Mileage must be a number.'],
-    ['only boxes named: the banner asks to check them', { vin: ['VIN not recognised.'] }, 'Please check the highlighted fields and try again.'],
+    [
+      'a key no box shows in the banner',
+      { mileage: ['Mileage must be a number.'], vin: ['VIN not recognised.'] },
+      'Mileage must be a number.',
+    ],
+    [
+      'only boxes named: the banner asks to check them',
+      { vin: ['VIN not recognised.'] },
+      'Please check the highlighted fields and try again.',
+    ],
   ])('a refusal puts %s, the VIN message under its box', async (_case, fieldErrors, banner) => {
     const user = userEvent.setup();
     show();

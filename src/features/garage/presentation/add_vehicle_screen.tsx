@@ -87,10 +87,22 @@ export function AddVehicleScreen() {
     if (add.isLocked()) return;
     const saved = await form.submit(async () => {
       try {
-        await add.run({ make, model, year: yearValue(year), plate: plateText(emirate, code, number), vin, colour: colourValue() });
+        await add.run({
+          make,
+          model,
+          year: yearValue(year),
+          plate: plateText(emirate, code, number),
+          vin,
+          colour: colourValue(),
+        });
       } catch (error) {
         // A refused duplicate without field messages is the chassis number's: say so under it.
-        if (error instanceof ApiException && error.type === 'conflict' && Object.keys(error.fieldErrors).length === 0 && vin.trim() !== '') {
+        if (
+          error instanceof ApiException &&
+          error.type === 'conflict' &&
+          Object.keys(error.fieldErrors).length === 0 &&
+          vin.trim() !== ''
+        ) {
           throw new ApiException(error.type, { ...error, fieldErrors: { vin: [apiErrorMessage(l10n, error)] } });
         }
         throw error;

@@ -21,7 +21,15 @@ const reply = {
     { id: 12, make: 'Nissan', model: 'Patrol', year: 2019, plate: 'دبي ك ١٢٣' },
   ],
   garage: [
-    { label: 'Toyota Land Cruiser 2022', plate: 'DUBAI A-12345', visits: 6, last_date: '2026-12-25', last_service: { title_en: 'Full inspection' }, next_due: '2027-01-12', due_state: 'overdue' },
+    {
+      label: 'Toyota Land Cruiser 2022',
+      plate: 'DUBAI A-12345',
+      visits: 6,
+      last_date: '2026-12-25',
+      last_service: { title_en: 'Full inspection' },
+      next_due: '2027-01-12',
+      due_state: 'overdue',
+    },
     { label: 'Someone else', plate: 'دبي ك ٤٥٦', visits: 1, next_due: '2027-01-20', due_state: 'soon', upcoming: true },
   ],
 };
@@ -32,7 +40,13 @@ let push: ReturnType<typeof vi.fn>;
 function show(language: 'en' | 'ar' = 'en') {
   push = vi.fn();
   const router = { push } as unknown as AppRouter;
-  const auth = { store: createStore<AuthState>({ ...initialAuthState, status: 'authenticated', customer: Customer.fromJson({ id: 1, name: 'Ahmed' }) }) };
+  const auth = {
+    store: createStore<AuthState>({
+      ...initialAuthState,
+      status: 'authenticated',
+      customer: Customer.fromJson({ id: 1, name: 'Ahmed' }),
+    }),
+  };
   return renderWithApp(
     <ClockProvider clock={() => new Date(2027, 0, 13, 12)}>
       <RouterContext.Provider value={router}>
@@ -65,7 +79,9 @@ describe('GarageScreen', { timeout: 20_000 }, () => {
     expect(screen.getByText('Overdue')).toBeInTheDocument();
     expect(screen.getByText('1 day ago')).toBeInTheDocument();
     expect(screen.getByText('In 7 days')).toBeInTheDocument();
-    expect(screen.getByText((_, el) => el?.className === 'garage-card__meta' && el.textContent === 'White · 6 visits')).toBeInTheDocument();
+    expect(
+      screen.getByText((_, el) => el?.className === 'garage-card__meta' && el.textContent === 'White · 6 visits'),
+    ).toBeInTheDocument();
     expect(screen.getByText('Dec 25, 2026 · Full inspection')).toBeInTheDocument();
 
     const books = screen.getAllByRole('button', { name: 'Book service' });
@@ -96,7 +112,9 @@ describe('GarageScreen', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('button', { name: 'Remove: Toyota Land Cruiser 2022' })).toBeNull();
 
     act(() => refuse(new ApiException('server', { statusCode: 503 })));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Remove: Toyota Land Cruiser 2022' })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Remove: Toyota Land Cruiser 2022' })).toBeInTheDocument(),
+    );
     expect(cards()).toEqual(['Toyota Land Cruiser 2022', 'Nissan Patrol 2019', 'Someone else']);
     expect(snacks.mock.calls.at(-1)?.[0]).toMatch(/^Our servers are busy right now/);
     expect(api.routes().filter((r) => r === 'GET /vehicles')).toHaveLength(1);
@@ -120,4 +138,3 @@ describe('GarageScreen', { timeout: 20_000 }, () => {
     expect(push).toHaveBeenCalledWith('/vehicles/new');
   });
 });
-

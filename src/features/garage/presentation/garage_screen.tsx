@@ -28,7 +28,8 @@ import './garage_screen.css';
 const addTile = { add: true } as const;
 type GarageRow = CarEntry | typeof addTile;
 
-const entryKey = (entry: GarageRow, index: number) => (!('vehicle' in entry) ? 'add' : entry.vehicle ? `v${entry.vehicle.id}` : `h${index}`);
+const entryKey = (entry: GarageRow, index: number) =>
+  !('vehicle' in entry) ? 'add' : entry.vehicle ? `v${entry.vehicle.id}` : `h${index}`;
 /** A car card (name, plate, service state and its two actions), or the shorter add tile. */
 const entryEstimate = (entry: GarageRow) => ('vehicle' in entry ? 184 : 72);
 
@@ -54,7 +55,12 @@ export function GarageScreen() {
 
   const confirmDelete = (v: Vehicle) => {
     const name = vehicleDisplayName(v) || v.plate || s.t('unnamedCar');
-    return showTqConfirm({ title: s.t('deleteTitle'), body: s.deleteBody(name), cancel: s.t('cancel'), confirm: s.t('delete') });
+    return showTqConfirm({
+      title: s.t('deleteTitle'),
+      body: s.deleteBody(name),
+      cancel: s.t('cancel'),
+      confirm: s.t('delete'),
+    });
   };
   const confirmAndDelete = async (v: Vehicle) => {
     if (await confirmDelete(v)) void removal.remove(v.id);
@@ -105,7 +111,10 @@ export function GarageScreen() {
                       const { vehicle, car } = entry;
                       if (vehicle) {
                         return (
-                          <SwipeToRemove confirm={() => confirmDelete(vehicle)} onRemove={() => void removal.remove(vehicle.id)}>
+                          <SwipeToRemove
+                            confirm={() => confirmDelete(vehicle)}
+                            onRemove={() => void removal.remove(vehicle.id)}
+                          >
                             <GarageCarCard
                               vehicle={vehicle}
                               car={car}
@@ -116,7 +125,14 @@ export function GarageScreen() {
                           </SwipeToRemove>
                         );
                       }
-                      return car ? <GarageCarCard vehicle={null} car={car} strings={s} onBook={() => router.push(bookUriForCar(car))} /> : null;
+                      return car ? (
+                        <GarageCarCard
+                          vehicle={null}
+                          car={car}
+                          strings={s}
+                          onBook={() => router.push(bookUriForCar(car))}
+                        />
+                      ) : null;
                     }}
                   />
                 </div>

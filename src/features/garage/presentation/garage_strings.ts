@@ -120,9 +120,12 @@ export class GarageStrings {
     const parsed: CalendarDateTime | null = parseIsoDateTime(text);
     if (!parsed) return text;
     try {
-      const formatted = new Intl.DateTimeFormat(this.languageCode, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(
-        utcInstantOf(parsed),
-      );
+      const formatted = new Intl.DateTimeFormat(this.languageCode, {
+        year: 'numeric',
+        month: 'short',
+        day: 'numeric',
+        timeZone: 'UTC',
+      }).format(utcInstantOf(parsed));
       return formatted.replace(arabicIndic, (d) => String(d.charCodeAt(0) - 0x0660));
     } catch {
       return text;

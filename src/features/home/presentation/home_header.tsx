@@ -24,8 +24,19 @@ export function HomeHeader() {
       <div className="tq-home-header__bar">
         <DiscoverLogoPlate size={40} />
         <span className="tq-home-header__space" />
-        <RoundIconButton icon={translate} label={s.language} elevated onTap={() => void locale.setLocale(locale.store.get() === 'ar' ? 'en' : 'ar')} />
-        <RoundIconButton icon={bell} label={s.notifications} elevated showDot={unread > 0} onTap={() => router.push('/notifications')} />
+        <RoundIconButton
+          icon={translate}
+          label={s.language}
+          elevated
+          onTap={() => void locale.setLocale(locale.store.get() === 'ar' ? 'en' : 'ar')}
+        />
+        <RoundIconButton
+          icon={bell}
+          label={s.notifications}
+          elevated
+          showDot={unread > 0}
+          onTap={() => router.push('/notifications')}
+        />
       </div>
       <div className="tq-home-header__hello">
         <span className="tq-home-header__avatar" aria-hidden="true">
@@ -33,7 +44,9 @@ export function HomeHeader() {
         </span>
         <div className="tq-home-header__words">
           <p className="tq-home-header__greeting">{s.greeting(new Date().getHours())}</p>
-          <p className="tq-home-header__welcome" dir="auto">{welcome}</p>
+          <p className="tq-home-header__welcome" dir="auto">
+            {welcome}
+          </p>
         </div>
       </div>
     </header>

@@ -65,13 +65,17 @@ export function HomeScreen() {
   }, [check]);
 
   const refresh = async () => {
-    const wait = [homeKeys.all, servicesKeys.all, storeConfigKeys.all].map((queryKey) => queryClient.invalidateQueries({ queryKey }));
+    const wait = [homeKeys.all, servicesKeys.all, storeConfigKeys.all].map((queryKey) =>
+      queryClient.invalidateQueries({ queryKey }),
+    );
     // The garage is loaded again too, but the pull does not wait for it.
     void queryClient.invalidateQueries({ queryKey: garageKeys.all });
     await Promise.all(wait).catch(() => undefined);
   };
   const toBook = () => router.push('/book');
-  const button = <TqButton label={s.bookService} icon={language === 'ar' ? arrowBack : arrowForward} onPressed={toBook} />;
+  const button = (
+    <TqButton label={s.bookService} icon={language === 'ar' ? arrowBack : arrowForward} onPressed={toBook} />
+  );
 
   return (
     <div className="tq-home">

@@ -22,7 +22,11 @@ const failureOf = (promise: Promise<unknown>) =>
 
 describe('the invoices repository', () => {
   it.each<[string, JsonMap, string[]]>([
-    ['a list of documents', { invoices: [invoiceJson({ number: 'A' }), 7, 'x', invoiceJson({ number: 'B' })] }, ['A', 'B']],
+    [
+      'a list of documents',
+      { invoices: [invoiceJson({ number: 'A' }), 7, 'x', invoiceJson({ number: 'B' })] },
+      ['A', 'B'],
+    ],
     ['no "invoices"', {}, []],
     ['a null list', { invoices: null }, []],
     ['an object instead of a list', { invoices: { number: 'A' } }, []],
@@ -36,7 +40,10 @@ describe('the invoices repository', () => {
     expect(await failureOf(repo.list())).toBeInstanceOf(TypeError);
   });
 
-  it.each([['without "invoice"', {}], ['with a list there', { invoice: [] }]])('fails a detail %s', async (_, reply) => {
+  it.each([
+    ['without "invoice"', {}],
+    ['with a list there', { invoice: [] }],
+  ])('fails a detail %s', async (_, reply) => {
     const { repo } = repoReplying(reply);
     expect(await failureOf(repo.detail('inv_1'))).toBeInstanceOf(TypeError);
   });

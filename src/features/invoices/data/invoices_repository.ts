@@ -46,7 +46,9 @@ export class InvoicesRepository {
 
   async approve(token: string, name: string | null): Promise<void> {
     const trimmed = name?.trim() ?? '';
-    await this.api.post(this.path(token, '/approve'), { body: trimmed === '' ? { terms: true } : { terms: true, name: trimmed } });
+    await this.api.post(this.path(token, '/approve'), {
+      body: trimmed === '' ? { terms: true } : { terms: true, name: trimmed },
+    });
   }
 
   async decline(token: string, note: string): Promise<void> {

@@ -117,7 +117,11 @@ const detail = {
     { description: 42, qty: '2.5', unit_price: '10' },
     {},
   ],
-  payments: [{ amount: 100, method: 'cash', status: 'paid', paid_at: '2026-05-01T12:10:00+04:00' }, 3, { amount: '50' }],
+  payments: [
+    { amount: 100, method: 'cash', status: 'paid', paid_at: '2026-05-01T12:10:00+04:00' },
+    3,
+    { amount: '50' },
+  ],
   booking: { reference: 'TQ-20431', status: 'on_the_way', preferred_date: '2026-06-10' },
   customer: { name: 'Ahmed', company: null, trn: null, phone: '+971501234567', email: 'a@b.c', address: null },
 };
@@ -126,7 +130,12 @@ describe('invoiceDetailFromJson', () => {
   it('reads the full document: lines, payments and booking', () => {
     const d = invoiceDetailFromJson(detail);
     expect(d.invoice.token).toBe('inv_Q7wN3cLr2s');
-    expect(d).toMatchObject({ notes: 'Check the clutch', payOnline: true, pdfUrl: 'https://host/x.pdf', booking: { reference: 'TQ-20431' } });
+    expect(d).toMatchObject({
+      notes: 'Check the clutch',
+      payOnline: true,
+      pdfUrl: 'https://host/x.pdf',
+      booking: { reference: 'TQ-20431' },
+    });
     expect(d.items).toEqual([
       { description: 'Oil change', qty: 1, unitPrice: 149, amount: 149 },
       { description: '42', qty: 2.5, unitPrice: 10, amount: 0 },

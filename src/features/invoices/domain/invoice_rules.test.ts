@@ -53,11 +53,14 @@ describe('expiry and approval', () => {
     ['sent', false, -3, false, false],
     ['expired', false, null, true, false],
     ['draft', true, null, false, false],
-  ] as const)('%s, quote %s, %s days left: expired %s, needs approval %s', (status, isQuote, daysLeft, expired, needsApproval) => {
-    const inv = doc({ status, isQuote, daysLeft });
-    expect(InvoiceRules.isExpired(inv)).toBe(expired);
-    expect(InvoiceRules.needsApproval(inv)).toBe(needsApproval);
-  });
+  ] as const)(
+    '%s, quote %s, %s days left: expired %s, needs approval %s',
+    (status, isQuote, daysLeft, expired, needsApproval) => {
+      const inv = doc({ status, isQuote, daysLeft });
+      expect(InvoiceRules.isExpired(inv)).toBe(expired);
+      expect(InvoiceRules.needsApproval(inv)).toBe(needsApproval);
+    },
+  );
 
   it('says no more approval on the detail once the quote was approved', () => {
     const base: InvoiceDetail = {
@@ -77,7 +80,11 @@ describe('expiry and approval', () => {
   });
 
   it('names the plain statuses', () => {
-    expect([InvoiceRules.isPaid, InvoiceRules.isCancelled, InvoiceRules.isDeclined].map((rule) => rule(doc({ status: 'paid' })))).toEqual([true, false, false]);
+    expect(
+      [InvoiceRules.isPaid, InvoiceRules.isCancelled, InvoiceRules.isDeclined].map((rule) =>
+        rule(doc({ status: 'paid' })),
+      ),
+    ).toEqual([true, false, false]);
     expect(InvoiceRules.isCancelled(doc({ status: 'cancelled' }))).toBe(true);
     expect(InvoiceRules.isDeclined(doc({ status: 'declined' }))).toBe(true);
   });

@@ -15,7 +15,8 @@ export const InvoiceRules = {
   isExpired: (inv: Invoice): boolean =>
     inv.status === 'expired' || (inv.isQuote && inv.daysLeft !== null && inv.daysLeft < 0 && !InvoiceRules.isPaid(inv)),
   /** A declined quote that has not expired may still be approved. */
-  needsApproval: (inv: Invoice): boolean => inv.isQuote && !InvoiceRules.isExpired(inv) && awaitingAnswer.has(inv.status),
+  needsApproval: (inv: Invoice): boolean =>
+    inv.isQuote && !InvoiceRules.isExpired(inv) && awaitingAnswer.has(inv.status),
 } as const;
 
 /** The same rules on the full document; paying online also needs `payOnline`, which screens test. */
@@ -23,5 +24,6 @@ export const InvoiceDetailRules = {
   canPay: (d: InvoiceDetail): boolean => InvoiceRules.canPay(d.invoice),
   hasBalance: (d: InvoiceDetail): boolean => InvoiceRules.hasBalance(d.invoice),
   isExpired: (d: InvoiceDetail): boolean => InvoiceRules.isExpired(d.invoice),
-  needsApproval: (d: InvoiceDetail): boolean => d.invoice.isQuote && d.approvedAt === null && InvoiceRules.needsApproval(d.invoice),
+  needsApproval: (d: InvoiceDetail): boolean =>
+    d.invoice.isQuote && d.approvedAt === null && InvoiceRules.needsApproval(d.invoice),
 } as const;

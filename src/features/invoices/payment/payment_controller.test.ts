@@ -16,7 +16,12 @@ function deferred<T>() {
 function setup(check: () => Promise<boolean>) {
   const launched: string[] = [];
   const checks = vi.fn(check);
-  const controller = createPaymentController({ token, check: checks, launch: (a) => launched.push(a), platform: 'android' });
+  const controller = createPaymentController({
+    token,
+    check: checks,
+    launch: (a) => launched.push(a),
+    platform: 'android',
+  });
   let outcome: PaymentOutcome | null = null;
   void controller.outcome.then((o) => {
     outcome = o;

@@ -1,5 +1,10 @@
 import { createStore, type Store } from '../../../core/state/create_store';
-import { decidePaymentNavigation, isPaymentReturn, type PaymentNavigation, type PaymentPlatformKind } from './payment_navigation';
+import {
+  decidePaymentNavigation,
+  isPaymentReturn,
+  type PaymentNavigation,
+  type PaymentPlatformKind,
+} from './payment_navigation';
 
 /** How the payment page ended: the server reported the document paid, or it closed without that. */
 export type PaymentOutcome = 'paid' | 'pending';

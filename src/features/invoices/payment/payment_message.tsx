@@ -13,7 +13,13 @@ export interface PaymentMessage {
 }
 
 /** A centred message of the payment flow; settles when it closes. */
-export function showPaymentMessage({ message, icon, danger = false, title, buttonLabel }: PaymentMessage): Promise<void> {
+export function showPaymentMessage({
+  message,
+  icon,
+  danger = false,
+  title,
+  buttonLabel,
+}: PaymentMessage): Promise<void> {
   return showModal<void>(
     (close) => (
       <div className="tq-pay-message" data-danger={danger || undefined}>

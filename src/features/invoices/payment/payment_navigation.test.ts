@@ -36,19 +36,15 @@ describe('payment page navigation', () => {
   });
 
   it('lets the launcher open web pages and the handed-out schemes only', () => {
-    expect(['https://torqly.ae/a.pdf', 'http://x.ae/', 'tel:1', 'intent://x#Intent;end'].map((a) => isLaunchable(a, 'android'))).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
-    expect(['javascript:alert(1)', 'data:,x', 'blob:https://x/1', 'file:///etc/hosts', 'intent://x#Intent;end', '::'].map((a) => isLaunchable(a, 'web'))).toEqual([
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      ['https://torqly.ae/a.pdf', 'http://x.ae/', 'tel:1', 'intent://x#Intent;end'].map((a) =>
+        isLaunchable(a, 'android'),
+      ),
+    ).toEqual([true, true, true, true]);
+    expect(
+      ['javascript:alert(1)', 'data:,x', 'blob:https://x/1', 'file:///etc/hosts', 'intent://x#Intent;end', '::'].map(
+        (a) => isLaunchable(a, 'web'),
+      ),
+    ).toEqual([false, false, false, false, false, false]);
   });
 });

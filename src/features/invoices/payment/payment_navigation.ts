@@ -43,7 +43,11 @@ export function isPaymentReturn(address: string, token: string): boolean {
  * script addresses ("javascript:", "vbscript:") and local files never run or load, and in-page
  * data ("data:", "blob:") stays inside the page, never given to another app.
  */
-export function decidePaymentNavigation(address: string, token: string, platform: PaymentPlatformKind): PaymentNavigation {
+export function decidePaymentNavigation(
+  address: string,
+  token: string,
+  platform: PaymentPlatformKind,
+): PaymentNavigation {
   const url = parse(address);
   if (!url) return 'refuse';
   if (isPaymentReturn(address, token)) return 'return';

@@ -60,9 +60,21 @@ const en = InvStr.of('en');
 describe('starting a payment', () => {
   it.each<[string, unknown, keyof InvStr | 'generic']>([
     ['the code "not_payable"', new ApiException('validation', { statusCode: 422, code: 'not_payable' }), 'notPayable'],
-    ['the code "no_payment_link" under 409', new ApiException('conflict', { statusCode: 409, code: 'no_payment_link' }), 'notOnlineBanner'],
-    ['the code "no_payment_link" under 422', new ApiException('validation', { statusCode: 422, code: 'no_payment_link' }), 'notOnlineBanner'],
-    ['the code "gateway_failed"', new ApiException('server', { statusCode: 500, code: 'gateway_failed' }), 'gatewayFailed'],
+    [
+      'the code "no_payment_link" under 409',
+      new ApiException('conflict', { statusCode: 409, code: 'no_payment_link' }),
+      'notOnlineBanner',
+    ],
+    [
+      'the code "no_payment_link" under 422',
+      new ApiException('validation', { statusCode: 422, code: 'no_payment_link' }),
+      'notOnlineBanner',
+    ],
+    [
+      'the code "gateway_failed"',
+      new ApiException('server', { statusCode: 500, code: 'gateway_failed' }),
+      'gatewayFailed',
+    ],
     ['a 409 without a code', new ApiException('conflict', { statusCode: 409 }), 'notPayable'],
     ['a 502 without a code', new ApiException('server', { statusCode: 502 }), 'gatewayUnavailable'],
     ['another failure', new ApiException('server', { statusCode: 500 }), 'generic'],
@@ -88,7 +100,10 @@ describe('starting a payment', () => {
   });
 
   it('closes a page drawn over the app before showing the confirming view, and leaves as pending', async () => {
-    const t = setup({ pay: async () => 'https://pay.example/1', check: async () => ({ paid: false }) }, createFakePaymentPage(true));
+    const t = setup(
+      { pay: async () => 'https://pay.example/1', check: async () => ({ paid: false }) },
+      createFakePaymentPage(true),
+    );
     const outcome = t.run();
     await waitFor(() => expect(t.page.opened).toHaveLength(1));
     act(() => t.page.opened[0]?.events.closed());
@@ -114,13 +129,16 @@ describe('starting a payment', () => {
     ['already settled (409)', new ApiException('conflict', { statusCode: 409 }), [token]],
     ['not payable', new ApiException('validation', { statusCode: 422, code: 'not_payable' }), [token]],
     ['a server failure', new ApiException('server', { statusCode: 500 }), []],
-  ])('after the answer %s, reloads the document and the list only when it may have been settled', async (_, error, reloaded) => {
-    const t = setup({ pay: () => Promise.reject(error), check: async () => ({ paid: false }) });
-    const outcome = t.run();
-    await userEvent.click(await screen.findByRole('button', { name: en.close }));
-    await expect(outcome).resolves.toBeNull();
-    expect(t.invalidated).toEqual(reloaded);
-  });
+  ])(
+    'after the answer %s, reloads the document and the list only when it may have been settled',
+    async (_, error, reloaded) => {
+      const t = setup({ pay: () => Promise.reject(error), check: async () => ({ paid: false }) });
+      const outcome = t.run();
+      await userEvent.click(await screen.findByRole('button', { name: en.close }));
+      await expect(outcome).resolves.toBeNull();
+      expect(t.invalidated).toEqual(reloaded);
+    },
+  );
 
   it('takes Escape as its close control: the first confirms, the second leaves', async () => {
     const t = setup({ pay: async () => 'https://pay.example/1', check: async () => ({ paid: false }) });

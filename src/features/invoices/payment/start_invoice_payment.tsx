@@ -79,7 +79,13 @@ export function useStartInvoicePayment(calls: PaymentCalls, invalidate: (token: 
       // Only a web page is ever opened: anything else (a script, a local file) counts as no address.
       const address = webPageAddress(url);
       if (address === null) {
-        if (isLive()) await showPaymentMessage({ message: texts.gatewayUnavailable, icon: cardOff, danger: true, buttonLabel: texts.close });
+        if (isLive())
+          await showPaymentMessage({
+            message: texts.gatewayUnavailable,
+            icon: cardOff,
+            danger: true,
+            buttonLabel: texts.close,
+          });
         return null;
       }
       if (!isLive()) return null;

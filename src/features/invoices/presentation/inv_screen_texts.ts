@@ -7,7 +7,10 @@ export const invScreenTexts = {
   // list
   title: ['Invoices & quotes', 'الفواتير وعروض الأسعار'],
   emptyTitle: ['No invoices yet', 'لا توجد فواتير بعد'],
-  emptyBody: ['Quotes and invoices for your bookings will appear here.', 'ستظهر هنا عروض الأسعار والفواتير الخاصة بحجوزاتك.'],
+  emptyBody: [
+    'Quotes and invoices for your bookings will appear here.',
+    'ستظهر هنا عروض الأسعار والفواتير الخاصة بحجوزاتك.',
+  ],
   quotes: ['Quotes', 'عروض الأسعار'],
   invoices: ['Invoices', 'الفواتير'],
   quote: ['Quote', 'عرض سعر'],
@@ -21,8 +24,14 @@ export const invScreenTexts = {
   openPdf: ['Open PDF', 'فتح ملف PDF'],
   reportStatus: ['Report status', 'حالة التقرير'],
   invoiceStatus: ['Invoice status', 'حالة الفاتورة'],
-  expiredBanner: ['This quote has expired. Please contact us for an updated one.', 'انتهت صلاحية عرض السعر هذا. تواصل معنا للحصول على عرض محدّث.'],
-  declinedBanner: ['You declined this quote. You can still approve it below.', 'لقد رفضت عرض السعر هذا. ما زال بإمكانك الموافقة عليه أدناه.'],
+  expiredBanner: [
+    'This quote has expired. Please contact us for an updated one.',
+    'انتهت صلاحية عرض السعر هذا. تواصل معنا للحصول على عرض محدّث.',
+  ],
+  declinedBanner: [
+    'You declined this quote. You can still approve it below.',
+    'لقد رفضت عرض السعر هذا. ما زال بإمكانك الموافقة عليه أدناه.',
+  ],
   paidBanner: ['Paid in full. Thank you!', 'تم السداد بالكامل. شكراً لك!'],
   approvedBanner: ['You approved this quote.', 'لقد وافقت على عرض السعر هذا.'],
   notOnlineBanner: [
@@ -81,7 +90,10 @@ export const invScreenTexts = {
   paymentTitle: ['Secure payment', 'الدفع الآمن'],
   done: ['Done', 'تم'],
   verifying: ['Confirming your payment...', 'جارٍ تأكيد دفعتك...'],
-  verifyingHint: ['This can take a moment. Please do not close the app.', 'قد يستغرق هذا لحظات. يرجى عدم إغلاق التطبيق.'],
+  verifyingHint: [
+    'This can take a moment. Please do not close the app.',
+    'قد يستغرق هذا لحظات. يرجى عدم إغلاق التطبيق.',
+  ],
   backToInvoice: ['Back to invoice', 'العودة إلى الفاتورة'],
   paymentSuccessTitle: ['Payment received', 'تم استلام الدفعة'],
   paymentSuccessBody: ['Thank you! Your payment was successful.', 'شكراً لك! تمت عملية الدفع بنجاح.'],

@@ -106,7 +106,13 @@ export function InvoiceDetailScreen({ token }: { token: string }) {
         onBack={() => SafePop.popOr(router, '/home')}
         actions={
           pdfUrl !== '' ? (
-            <button type="button" className="tq-inv-icon-button tq-pressable" aria-label={s.openPdf} title={s.openPdf} onClick={() => void openPdf()}>
+            <button
+              type="button"
+              className="tq-inv-icon-button tq-pressable"
+              aria-label={s.openPdf}
+              title={s.openPdf}
+              onClick={() => void openPdf()}
+            >
               <TqIcon svg={pdfIcon} size={24} />
             </button>
           ) : undefined
@@ -117,7 +123,14 @@ export function InvoiceDetailScreen({ token }: { token: string }) {
           <AsyncValueView
             query={query}
             onRetry={() => void refresh()}
-            data={(d) => <InvoiceDetailContent detail={d} car={car} termsAccepted={terms} onToggleTerms={() => setTerms((t) => !t)} />}
+            data={(d) => (
+              <InvoiceDetailContent
+                detail={d}
+                car={car}
+                termsAccepted={terms}
+                onToggleTerms={() => setTerms((t) => !t)}
+              />
+            )}
           />
         </RefreshableBody>
       </div>
@@ -153,7 +166,18 @@ interface DetailBarViewProps {
   readonly onReceipt: () => void;
 }
 
-export function DetailBarView({ s, detail, currency, bar, approving, declining, onApprove, onDecline, onPay, onReceipt }: DetailBarViewProps) {
+export function DetailBarView({
+  s,
+  detail,
+  currency,
+  bar,
+  approving,
+  declining,
+  onApprove,
+  onDecline,
+  onPay,
+  onReceipt,
+}: DetailBarViewProps) {
   const inv = detail.invoice;
   if (bar === 'approval') {
     const declineEnabled = !approving && !declining;
@@ -170,7 +194,12 @@ export function DetailBarView({ s, detail, currency, bar, approving, declining, 
             {s.reject}
           </button>
           <span className="tq-inv-bar__approve">
-            <TqButton label={s.approvePay} icon={arrowForward} loading={approving} onPressed={declining ? undefined : onApprove} />
+            <TqButton
+              label={s.approvePay}
+              icon={arrowForward}
+              loading={approving}
+              onPressed={declining ? undefined : onApprove}
+            />
           </span>
         </div>
       </InvoiceBar>

@@ -21,13 +21,26 @@ function show(patch: JsonMap, language: 'en' | 'ar' = 'en') {
       <InvoiceDetailContent detail={d} car={noCar} termsAccepted={false} onToggleTerms={() => undefined} />
       {bar && (
         <div data-testid="bar">
-          <DetailBarView s={InvStr.of(language)} detail={d} currency={language === 'ar' ? 'د.إ' : 'AED'} bar={bar} approving={false} declining={false} {...handlers} />
+          <DetailBarView
+            s={InvStr.of(language)}
+            detail={d}
+            currency={language === 'ar' ? 'د.إ' : 'AED'}
+            bar={bar}
+            approving={false}
+            declining={false}
+            {...handlers}
+          />
         </div>
       )}
     </>,
     { language },
   );
-  const barButtons = () => (bar ? within(screen.getByTestId('bar')).getAllByRole('button').map((b) => b.textContent) : []);
+  const barButtons = () =>
+    bar
+      ? within(screen.getByTestId('bar'))
+          .getAllByRole('button')
+          .map((b) => b.textContent)
+      : [];
   return { barButtons, handlers };
 }
 
@@ -50,7 +63,12 @@ describe('a document in full: its banner and bar for each state', () => {
       [en.approvedBanner],
       [],
     ],
-    ['a paid invoice', { status: 'paid', is_payable: false, outstanding: 0, amount_paid: 105 }, [en.paidBanner], [en.viewReceipt]],
+    [
+      'a paid invoice',
+      { status: 'paid', is_payable: false, outstanding: 0, amount_paid: 105 },
+      [en.paidBanner],
+      [en.viewReceipt],
+    ],
     ['a payable invoice paid at the branch only', { pay_online: false }, [en.notOnlineBanner], []],
     ['a payable invoice', {}, [], [en.payAmount('\u2066105.00\u2069 AED')]],
     ['a cancelled invoice', { status: 'cancelled', is_payable: false }, [], []],
@@ -81,7 +99,12 @@ describe('a document in full: its banner and bar for each state', () => {
   });
 
   it('writes a quantity other than one with its unit price', () => {
-    show({ items: [{ description: 'Brake fluid', qty: '2.5', unit_price: 40, amount: 100 }, { description: 'Filter', amount: 10 }] });
+    show({
+      items: [
+        { description: 'Brake fluid', qty: '2.5', unit_price: 40, amount: 100 },
+        { description: 'Filter', amount: 10 },
+      ],
+    });
     expect(screen.getByText('\u20662.5 × 40.00\u2069')).toBeInTheDocument();
     expect(screen.getByText('Filter').parentElement?.children).toHaveLength(1);
   });

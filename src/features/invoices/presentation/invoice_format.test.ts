@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currencyLabel, formatDate, formatMoney, formatPercent, moneyNumber, monthName, parseDate } from './invoice_format';
+import {
+  currencyLabel,
+  formatDate,
+  formatMoney,
+  formatPercent,
+  moneyNumber,
+  monthName,
+  parseDate,
+} from './invoice_format';
 
 // Also run under TZ=Asia/Dubai and TZ=America/Los_Angeles (see package.json).
 
@@ -88,7 +96,14 @@ describe('dates', () => {
   });
 
   it('parses with a blank before the time and gives none for junk', () => {
-    expect(parseDate('2026-06-10 08:05')).toMatchObject({ year: 2026, month: 6, day: 10, hour: 8, minute: 5, zoned: false });
+    expect(parseDate('2026-06-10 08:05')).toMatchObject({
+      year: 2026,
+      month: 6,
+      day: 10,
+      hour: 8,
+      minute: 5,
+      zoned: false,
+    });
     expect(parseDate(null)).toBeNull();
     expect(parseDate('')).toBeNull();
     expect(parseDate('2026-06-31')).toBeNull();

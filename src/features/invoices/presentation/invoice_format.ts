@@ -37,7 +37,11 @@ export function moneyInText(amount: number | null | undefined, currency: string)
 }
 
 /** The amount with its currency: "AED 1,234.50" in English, "1,234.50 د.إ" in Arabic. */
-export function formatMoney(language: AppLanguage, amount: number | null | undefined, currency: string | null | undefined): string {
+export function formatMoney(
+  language: AppLanguage,
+  amount: number | null | undefined,
+  currency: string | null | undefined,
+): string {
   const symbol = currencyLabel(language, currency);
   const number = moneyNumber(amount);
   return language === 'ar' ? `${number} ${symbol}` : `${symbol} ${number}`;

@@ -71,13 +71,22 @@ export function InvoicePayScreen({ token }: { token: string }) {
       <TqAppBar title={s.payTitle} onBack={() => SafePop.popOr(router, InvoiceRoutes.detail(token))} />
       <div className="tq-inv-page__body">
         <RefreshableBody focusable onRefresh={refresh} padding="6px 20px 150px">
-          <AsyncValueView query={query} onRetry={() => void refresh()} data={(d) => <PayContent detail={d} car={car} />} />
+          <AsyncValueView
+            query={query}
+            onRetry={() => void refresh()}
+            data={(d) => <PayContent detail={d} car={car} />}
+          />
         </RefreshableBody>
       </div>
       {detail && InvoiceRules.isPaid(detail.invoice) && (
         // Nothing is left to pay: the way on is the receipt, as from the detail.
         <InvoiceBar>
-          <TqButton label={s.viewReceipt} icon={receiptIcon} variant="secondary" onPressed={() => router.push(InvoiceRoutes.receipt(token))} />
+          <TqButton
+            label={s.viewReceipt}
+            icon={receiptIcon}
+            variant="secondary"
+            onPressed={() => router.push(InvoiceRoutes.receipt(token))}
+          />
         </InvoiceBar>
       )}
       {detail && !InvoiceRules.isPaid(detail.invoice) && (

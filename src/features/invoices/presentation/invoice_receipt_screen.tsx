@@ -23,7 +23,16 @@ import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRoutes } from '../invoice_paths';
 import { invoiceKeys, useInvoiceDetail } from '../providers';
 import { useInvStr } from './inv_str';
-import { currencyLabel, discountSign, formatPercent, moneyInText, moneyNumber, monthName, paidSign, parseDate } from './invoice_format';
+import {
+  currencyLabel,
+  discountSign,
+  formatPercent,
+  moneyInText,
+  moneyNumber,
+  monthName,
+  paidSign,
+  parseDate,
+} from './invoice_format';
 import { receiptFigures } from './receipt_figures';
 import { bookingReferenceOf, hasReceipt } from './invoice_view_rules';
 import { openDocumentLink } from './open_document_link';
@@ -70,20 +79,38 @@ export function InvoiceReceiptScreen({ token }: { token: string }) {
         title={s.receiptTitle}
         actions={
           <span className="tq-receipt__close">
-            <RoundIconButton icon={closeIcon} label={s.close} size={44} elevated onTap={() => SafePop.popOr(router, '/home')} />
+            <RoundIconButton
+              icon={closeIcon}
+              label={s.close}
+              size={44}
+              elevated
+              onTap={() => SafePop.popOr(router, '/home')}
+            />
           </span>
         }
       />
       <div className="tq-inv-page__body">
         <RefreshableBody focusable onRefresh={refresh} padding="2px 20px 170px">
-          <AsyncValueView query={query} onRetry={() => void refresh()} data={(d) => (hasReceipt(d) ? <ReceiptBody detail={d} /> : null)} />
+          <AsyncValueView
+            query={query}
+            onRetry={() => void refresh()}
+            data={(d) => (hasReceipt(d) ? <ReceiptBody detail={d} /> : null)}
+          />
         </RefreshableBody>
       </div>
       {allowed && (
         <InvoiceBar>
-          {reference !== '' && <TqButton label={s.rateService} icon={starIcon} onPressed={() => router.push(Routes.reviewFor(reference))} />}
+          {reference !== '' && (
+            <TqButton
+              label={s.rateService}
+              icon={starIcon}
+              onPressed={() => router.push(Routes.reviewFor(reference))}
+            />
+          )}
           <div className="tq-inv-bar__row">
-            {pdfUrl !== '' && <OutlineAction label={s.downloadPdf} icon={downloadIcon} grow={13} onPress={() => void openPdf()} />}
+            {pdfUrl !== '' && (
+              <OutlineAction label={s.downloadPdf} icon={downloadIcon} grow={13} onPress={() => void openPdf()} />
+            )}
             <OutlineAction label={s.home} grow={10} onPress={() => router.showTab('/home')} />
           </div>
         </InvoiceBar>
@@ -92,7 +119,17 @@ export function InvoiceReceiptScreen({ token }: { token: string }) {
   );
 }
 
-function OutlineAction({ label, icon, grow, onPress }: { label: string; icon?: TqIconSvg; grow: number; onPress: () => void }) {
+function OutlineAction({
+  label,
+  icon,
+  grow,
+  onPress,
+}: {
+  label: string;
+  icon?: TqIconSvg;
+  grow: number;
+  onPress: () => void;
+}) {
   return (
     <button type="button" className="tq-receipt-action tq-pressable" style={{ flex: grow }} onClick={onPress}>
       {icon && <TqIcon svg={icon} size={18} />}
@@ -101,15 +138,16 @@ function OutlineAction({ label, icon, grow, onPress }: { label: string; icon?: T
   );
 }
 
-const confetti: ReadonlyArray<readonly [left: number, top: number, w: number, h: number, turn: number, color: string]> = [
-  [30, 6, 8, 8, 0.44, 'var(--tq-brand)'],
-  [260, 18, 6, 12, -0.52, '#0b0b0b'],
-  [8, 56, 6, 10, 0.7, 'var(--tq-brandDark)'],
-  [270, 74, 9, 9, 0.26, 'var(--tq-brand)'],
-  [80, 0, 6, 6, -0.26, 'var(--tq-brand)'],
-  [220, 2, 7, 7, 0.87, 'var(--tq-brandDark)'],
-  [0, 22, 5, 10, -0.6, '#0b0b0b'],
-];
+const confetti: ReadonlyArray<readonly [left: number, top: number, w: number, h: number, turn: number, color: string]> =
+  [
+    [30, 6, 8, 8, 0.44, 'var(--tq-brand)'],
+    [260, 18, 6, 12, -0.52, '#0b0b0b'],
+    [8, 56, 6, 10, 0.7, 'var(--tq-brandDark)'],
+    [270, 74, 9, 9, 0.26, 'var(--tq-brand)'],
+    [80, 0, 6, 6, -0.26, 'var(--tq-brand)'],
+    [220, 2, 7, 7, 0.87, 'var(--tq-brandDark)'],
+    [0, 22, 5, 10, -0.6, '#0b0b0b'],
+  ];
 
 function ReceiptBody({ detail: d }: { detail: InvoiceDetail }) {
   const s = useInvStr();
@@ -130,7 +168,10 @@ function ReceiptBody({ detail: d }: { detail: InvoiceDetail }) {
       <div className="tq-receipt__celebration" aria-hidden="true">
         <div className="tq-receipt__confetti" dir="ltr">
           {confetti.map(([left, top, w, h, turn, color], i) => (
-            <span key={i} style={{ left, top, inlineSize: w, blockSize: h, transform: `rotate(${turn}rad)`, background: color }} />
+            <span
+              key={i}
+              style={{ left, top, inlineSize: w, blockSize: h, transform: `rotate(${turn}rad)`, background: color }}
+            />
           ))}
         </div>
         <span className="tq-receipt__mark">
@@ -153,16 +194,63 @@ function ReceiptBody({ detail: d }: { detail: InvoiceDetail }) {
         <dl className="tq-receipt__lines">
           {carText !== '' && <Line label={s.vehicle} value={dsLtr(carText)} />}
           {d.items.map((item, i) => (
-            <Line key={i} ruled={i === 0} label={item.description} value={<MoneyText amount={moneyNumber(item.amount)} currency={currency} size={14} weight={600} color="var(--tq-inkSecondary)" />} />
+            <Line
+              key={i}
+              ruled={i === 0}
+              label={item.description}
+              value={
+                <MoneyText
+                  amount={moneyNumber(item.amount)}
+                  currency={currency}
+                  size={14}
+                  weight={600}
+                  color="var(--tq-inkSecondary)"
+                />
+              }
+            />
           ))}
           <ReceiptTotals detail={d} currency={currency} />
           {f.deposit > 0.004 && (
-            <Line label={s.depositPaid} value={<MoneyText amount={`${paidSign}${moneyNumber(f.deposit)}`} size={14} weight={600} color="var(--tq-inkSecondary)" />} />
+            <Line
+              label={s.depositPaid}
+              value={
+                <MoneyText
+                  amount={`${paidSign}${moneyNumber(f.deposit)}`}
+                  size={14}
+                  weight={600}
+                  color="var(--tq-inkSecondary)"
+                />
+              }
+            />
           )}
           {f.payment !== null && <Line label={s.methodRow} value={s.method(f.payment.method)} />}
-          <Line final ruled label={s.paidNow} value={<MoneyText amount={moneyNumber(f.paidNow)} currency={currency} size={20} weight={900} color="var(--tq-primary)" />} />
+          <Line
+            final
+            ruled
+            label={s.paidNow}
+            value={
+              <MoneyText
+                amount={moneyNumber(f.paidNow)}
+                currency={currency}
+                size={20}
+                weight={900}
+                color="var(--tq-primary)"
+              />
+            }
+          />
           {f.remaining > 0 && (
-            <Line label={s.remainingToPay} value={<MoneyText amount={moneyNumber(f.remaining)} currency={currency} size={14} weight={600} color="var(--tq-inkSecondary)" />} />
+            <Line
+              label={s.remainingToPay}
+              value={
+                <MoneyText
+                  amount={moneyNumber(f.remaining)}
+                  currency={currency}
+                  size={14}
+                  weight={600}
+                  color="var(--tq-inkSecondary)"
+                />
+              }
+            />
           )}
         </dl>
       </div>
@@ -181,7 +269,12 @@ function ReceiptTotals({ detail: d, currency }: { detail: InvoiceDetail; currenc
   return (
     <>
       <Line ruled label={s.subtotalPre} value={money(moneyNumber(inv.subtotal))} />
-      {(inv.discount ?? 0) > 0 && <Line label={s.discount} value={money(`${discountSign}${moneyNumber(inv.discount)}`, 14, 600, 'var(--tq-success)')} />}
+      {(inv.discount ?? 0) > 0 && (
+        <Line
+          label={s.discount}
+          value={money(`${discountSign}${moneyNumber(inv.discount)}`, 14, 600, 'var(--tq-success)')}
+        />
+      )}
       <Line label={s.vat(formatPercent(language, inv.vatRate))} value={money(moneyNumber(inv.vatAmount))} />
       <Line ruled total label={s.total} value={money(moneyNumber(inv.total), 15.5, 800, 'var(--tq-ink)')} />
     </>
@@ -199,7 +292,12 @@ interface LineProps {
 
 function Line({ label, value, ruled = false, total = false, final = false }: LineProps) {
   return (
-    <div className="tq-receipt-line" data-ruled={ruled || undefined} data-total={total || undefined} data-final={final || undefined}>
+    <div
+      className="tq-receipt-line"
+      data-ruled={ruled || undefined}
+      data-total={total || undefined}
+      data-final={final || undefined}
+    >
       <dt dir="auto">{label}</dt>
       <dd>{value}</dd>
     </div>

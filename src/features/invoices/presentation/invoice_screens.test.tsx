@@ -30,20 +30,40 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function setup(ui: ReactElement, doc: JsonMap, post: ApiClient['post'] = () => Promise.resolve({}), language: 'en' | 'ar' = 'en') {
+function setup(
+  ui: ReactElement,
+  doc: JsonMap,
+  post: ApiClient['post'] = () => Promise.resolve({}),
+  language: 'en' | 'ar' = 'en',
+) {
   const api = {
     get: vi.fn<ApiClient['get']>((path) =>
-      Promise.resolve(path === '/invoices' ? { invoices: [doc, { ...doc, token: 'inv_T2', number: 'INV-2' }] } : path.endsWith('/check') ? { paid: false } : { invoice: doc }),
+      Promise.resolve(
+        path === '/invoices'
+          ? { invoices: [doc, { ...doc, token: 'inv_T2', number: 'INV-2' }] }
+          : path.endsWith('/check')
+            ? { paid: false }
+            : { invoice: doc },
+      ),
     ),
     post: vi.fn<ApiClient['post']>(post),
     put: vi.fn<ApiClient['put']>(),
     delete: vi.fn<ApiClient['delete']>(),
   };
-  const router = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: () => true, store: createStore(null) };
+  const router = {
+    push: vi.fn(),
+    replace: vi.fn(),
+    go: vi.fn(),
+    pop: vi.fn(),
+    canPop: () => true,
+    store: createStore(null),
+  };
   const launcher = createFakeLauncher('web');
   const page = createFakePaymentPage();
   const lifecycle = createFakeAppLifecycle();
-  const auth = { store: createStore({ status: 'authenticated', customer: null, sessionExpired: false, signedOut: false }) };
+  const auth = {
+    store: createStore({ status: 'authenticated', customer: null, sessionExpired: false, signedOut: false }),
+  };
   renderWithApp(
     <RouterContext.Provider value={router as unknown as AppRouter}>
       <ExternalLauncherContext.Provider value={launcher}>
@@ -73,7 +93,11 @@ describe('the invoice screens', () => {
 
   it('posts "Pay" once however often it is tapped while the payment starts', async () => {
     let answer: (reply: JsonMap) => void = () => undefined;
-    const t = setup(<InvoicePayScreen token="inv_T1" />, invoiceJson(), () => new Promise<JsonMap>((r) => (answer = r)));
+    const t = setup(
+      <InvoicePayScreen token="inv_T1" />,
+      invoiceJson(),
+      () => new Promise<JsonMap>((r) => (answer = r)),
+    );
     const pay = await screen.findByRole('button', { name: en.payAmount('\u2066105.00\u2069 AED') });
     await userEvent.click(pay);
     await userEvent.click(pay);
@@ -96,7 +120,11 @@ describe('the invoice screens', () => {
 
   it('approves once however often it is tapped, and a failed reload afterwards still says it was approved', async () => {
     let answer: () => void = () => undefined;
-    const t = setup(<InvoiceDetailScreen token="qt_T1" />, invoiceJson(quotePatch), () => new Promise<JsonMap>((r) => (answer = () => r({}))));
+    const t = setup(
+      <InvoiceDetailScreen token="qt_T1" />,
+      invoiceJson(quotePatch),
+      () => new Promise<JsonMap>((r) => (answer = () => r({}))),
+    );
     await userEvent.click(await screen.findByRole('checkbox'));
     const approve = screen.getByRole('button', { name: en.approvePay });
     await userEvent.click(approve);
@@ -118,7 +146,13 @@ describe('the invoice screens', () => {
   });
 
   it('leads from the pay screen of a paid document to its receipt', async () => {
-    const paid = { status: 'paid', outstanding: 0, amount_paid: 105, is_payable: false, payments: [{ amount: 105, method: 'card', status: 'paid' }] };
+    const paid = {
+      status: 'paid',
+      outstanding: 0,
+      amount_paid: 105,
+      is_payable: false,
+      payments: [{ amount: 105, method: 'card', status: 'paid' }],
+    };
     const t = setup(<InvoicePayScreen token="inv_T1" />, invoiceJson(paid));
     await userEvent.click(await screen.findByRole('button', { name: en.viewReceipt }));
     expect(t.router.push).toHaveBeenCalledWith('/invoices/receipt/inv_T1');
@@ -130,15 +164,31 @@ describe('the invoice screens', () => {
     ['en', 'detail', 'Pay \u2066105.00\u2069 AED'],
     ['ar', 'pay', '\u0627\u062F\u0641\u0639 \u2066105.00\u2069 \u062F.\u0625'],
     ['ar', 'detail', '\u0627\u062F\u0641\u0639 \u2066105.00\u2069 \u062F.\u0625'],
-  ])('writes the amount of "Pay" in %s on the %s screen as every amount reads: the number, then its currency', async (language, shown, label) => {
-    const ui = shown === 'pay' ? <InvoicePayScreen token="inv_T1" /> : <InvoiceDetailScreen token="inv_T1" />;
-    setup(ui, invoiceJson(), undefined, language);
-    await waitFor(() => expect(document.querySelector('.tq-inv-bar .tq-button__label')).toHaveTextContent(label, { normalizeWhitespace: false }));
-  });
+  ])(
+    'writes the amount of "Pay" in %s on the %s screen as every amount reads: the number, then its currency',
+    async (language, shown, label) => {
+      const ui = shown === 'pay' ? <InvoicePayScreen token="inv_T1" /> : <InvoiceDetailScreen token="inv_T1" />;
+      setup(ui, invoiceJson(), undefined, language);
+      await waitFor(() =>
+        expect(document.querySelector('.tq-inv-bar .tq-button__label')).toHaveTextContent(label, {
+          normalizeWhitespace: false,
+        }),
+      );
+    },
+  );
 
   it.each<[string, JsonMap, boolean]>([
     ['an unpaid invoice', {}, true],
-    ['a paid one', { status: 'paid', outstanding: 0, is_payable: false, payments: [{ amount: 105, method: 'card', status: 'paid' }] }, false],
+    [
+      'a paid one',
+      {
+        status: 'paid',
+        outstanding: 0,
+        is_payable: false,
+        payments: [{ amount: 105, method: 'card', status: 'paid' }],
+      },
+      false,
+    ],
   ])('puts the detail in place of the receipt of %s', async (_, patch, replaced) => {
     const t = setup(<InvoiceReceiptScreen token="inv_T1" />, invoiceJson(patch));
     if (replaced) {
@@ -166,7 +216,17 @@ describe('the receipt card', () => {
   it.each<[string, JsonMap, string[][]]>([
     [
       'a document paid at once',
-      { status: 'paid', is_payable: false, subtotal: 184, vat_amount: 9.2, total: 193.2, amount_paid: 193.2, outstanding: 0, items: twoItems, payments: [{ amount: 193.2, method: 'card', status: 'paid' }] },
+      {
+        status: 'paid',
+        is_payable: false,
+        subtotal: 184,
+        vat_amount: 9.2,
+        total: 193.2,
+        amount_paid: 193.2,
+        outstanding: 0,
+        items: twoItems,
+        payments: [{ amount: 193.2, method: 'card', status: 'paid' }],
+      },
       [
         ['Oil change', '149.00 AED'],
         ['Oil filter', '35.00 AED'],
@@ -180,9 +240,18 @@ describe('the receipt card', () => {
     [
       'a document paid in two steps',
       {
-        status: 'paid', is_payable: false, subtotal: 480, vat_amount: 24, total: 504, amount_paid: 504, outstanding: 0,
+        status: 'paid',
+        is_payable: false,
+        subtotal: 480,
+        vat_amount: 24,
+        total: 504,
+        amount_paid: 504,
+        outstanding: 0,
         items: [{ description: 'Battery', qty: 1, unit_price: 480, amount: 480 }],
-        payments: [{ amount: 100, method: 'card', status: 'paid' }, { amount: 404, method: 'online', status: 'paid' }],
+        payments: [
+          { amount: 100, method: 'card', status: 'paid' },
+          { amount: 404, method: 'online', status: 'paid' },
+        ],
       },
       [
         ['Battery', '480.00 AED'],
@@ -197,9 +266,18 @@ describe('the receipt card', () => {
     [
       'a part payment with a discount',
       {
-        status: 'partially_paid', subtotal: 199, discount: 19, vat_amount: 9, total: 189, amount_paid: 100, outstanding: 89,
+        status: 'partially_paid',
+        subtotal: 199,
+        discount: 19,
+        vat_amount: 9,
+        total: 189,
+        amount_paid: 100,
+        outstanding: 89,
         items: [{ description: 'AC service', qty: 1, unit_price: 199, amount: 199 }],
-        payments: [{ amount: 100, method: 'cash', status: 'paid' }, { amount: 89, method: 'card', status: 'failed' }],
+        payments: [
+          { amount: 100, method: 'cash', status: 'paid' },
+          { amount: 89, method: 'card', status: 'failed' },
+        ],
       },
       [
         ['AC service', '199.00 AED'],

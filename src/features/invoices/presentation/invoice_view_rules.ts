@@ -15,9 +15,13 @@ export function detailBanners(d: InvoiceDetail, s: InvStr): DetailBanner[] {
   if (inv.isQuote && InvoiceRules.isExpired(inv)) out.push({ kind: 'error', message: s.expiredBanner });
   else if (inv.isQuote && inv.status === 'declined') {
     const note = d.declineNote ?? '';
-    out.push({ kind: 'info', message: note === '' ? s.declinedBanner : `${s.declinedBanner}\n${s.declineNoteLabel(note)}` });
+    out.push({
+      kind: 'info',
+      message: note === '' ? s.declinedBanner : `${s.declinedBanner}\n${s.declineNoteLabel(note)}`,
+    });
   } else if (InvoiceRules.isPaid(inv)) out.push({ kind: 'success', message: s.paidBanner });
-  else if (inv.isQuote && d.approvedAt !== null && !InvoiceRules.canPay(inv)) out.push({ kind: 'success', message: s.approvedBanner });
+  else if (inv.isQuote && d.approvedAt !== null && !InvoiceRules.canPay(inv))
+    out.push({ kind: 'success', message: s.approvedBanner });
   if (InvoiceRules.canPay(inv) && !d.payOnline) out.push({ kind: 'info', message: s.notOnlineBanner });
   return out;
 }
@@ -39,7 +43,12 @@ export function canPayOnline(d: InvoiceDetail): boolean {
 /** What is left is shown unless the document is an expired quote, declined or cancelled. */
 export function showsRemaining(d: InvoiceDetail): boolean {
   const inv = d.invoice;
-  return InvoiceRules.hasBalance(inv) && !(inv.isQuote && InvoiceRules.isExpired(inv)) && inv.status !== 'declined' && inv.status !== 'cancelled';
+  return (
+    InvoiceRules.hasBalance(inv) &&
+    !(inv.isQuote && InvoiceRules.isExpired(inv)) &&
+    inv.status !== 'declined' &&
+    inv.status !== 'cancelled'
+  );
 }
 
 /** A receipt is only for a document that is paid, or has a paid payment to show. */

@@ -25,7 +25,8 @@ interface ListedDocument {
 
 /** Quotes first, then invoices, each group under its heading. */
 function listedDocuments(docs: readonly Invoice[], quotes: string, invoices: string): ListedDocument[] {
-  const group = (title: string, items: readonly Invoice[]) => items.map((invoice, i) => ({ invoice, heading: i === 0 ? title : null }));
+  const group = (title: string, items: readonly Invoice[]) =>
+    items.map((invoice, i) => ({ invoice, heading: i === 0 ? title : null }));
   return [
     ...group(
       quotes,

@@ -21,13 +21,19 @@ export function invoiceCarOf(vehicle: BookingVehicle | null): InvoiceCar {
   if (!vehicle) return noCar;
   return {
     label: vehicleLabel(vehicle),
-    makeModel: [vehicle.make, vehicle.model].filter(present).map((p) => p.trim()).join(' '),
+    makeModel: [vehicle.make, vehicle.model]
+      .filter(present)
+      .map((p) => p.trim())
+      .join(' '),
     plate: vehicle.plate ?? '',
   };
 }
 
 /** The car of the booking with this reference, once it has loaded; nothing before, without one, or on failure. */
 export function useInvoiceCar(reference: string): InvoiceCar {
-  const query = useQuery({ ...bookingDetailProvider(useBookingsRepository(), reference, useCustomerId()), enabled: reference !== '' });
+  const query = useQuery({
+    ...bookingDetailProvider(useBookingsRepository(), reference, useCustomerId()),
+    enabled: reference !== '',
+  });
   return reference !== '' && query.data ? invoiceCarOf(query.data.booking.vehicle) : noCar;
 }

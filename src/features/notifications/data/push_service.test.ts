@@ -8,7 +8,12 @@ function setup() {
   const api = createFakeApiClient({ 'POST /push-token': {}, 'POST /push-token/delete': {} });
   const platform = createFakePushPlatform();
   const env = { status: 'authenticated' as AuthStatus, enabled: true };
-  const push = new PushService({ platform, api, sessionStatus: () => env.status, notificationsEnabled: () => env.enabled });
+  const push = new PushService({
+    platform,
+    api,
+    sessionStatus: () => env.status,
+    notificationsEnabled: () => env.enabled,
+  });
   return { api, platform, env, push };
 }
 
@@ -24,7 +29,11 @@ describe('PushService', () => {
 
     expect(platform.calls).toEqual(['takeInitialTap', 'register', 'register']);
     expect(api.calls).toEqual([
-      expect.objectContaining({ route: 'POST /push-token', authenticated: true, body: { token: 'device-1', platform: 'android' } }),
+      expect.objectContaining({
+        route: 'POST /push-token',
+        authenticated: true,
+        body: { token: 'device-1', platform: 'android' },
+      }),
     ]);
   });
 
@@ -79,7 +88,11 @@ describe('PushService', () => {
 describe('tapped notifications', () => {
   it.each([
     ['an invoice', { invoice: 'inv_Q7wN3cLr2s' }, '/invoices/detail/inv_Q7wN3cLr2s'],
-    ['an invoice token that would reach another path', { invoice: '../me/delete?x#y' }, '/invoices/detail/..%2Fme%2Fdelete%3Fx%23y'],
+    [
+      'an invoice token that would reach another path',
+      { invoice: '../me/delete?x#y' },
+      '/invoices/detail/..%2Fme%2Fdelete%3Fx%23y',
+    ],
     ['a booking with a space and a slash', { booking: 'TQ 1/2' }, '/bookings/detail/TQ%201%2F2'],
     ['both: the invoice wins', { invoice: 'inv_1', booking: 'TQ-1' }, '/invoices/detail/inv_1'],
     ['an empty invoice and no booking', { invoice: '' }, '/notifications'],

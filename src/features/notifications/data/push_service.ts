@@ -29,7 +29,8 @@ export function pushTapPath(data: Readonly<Record<string, unknown>>): string {
   return '/notifications';
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The bridge to the phone's push layer: registers the device and keeps the server's copy of its token. */
 export class PushService {

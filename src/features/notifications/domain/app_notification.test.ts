@@ -19,8 +19,16 @@ describe('reading notifications', () => {
     ['a numeric id is its decimal text', { id: 42 }, { id: '42' }],
     ['read as TRUE', { read: 'TRUE' }, { read: true }],
     ['read as 0', { read: 0 }, { read: false }],
-    ['a date, a blank and a time is local', { created_at: '2027-01-12 09:30:00' }, { createdAt: expect.objectContaining({ year: 2027, month: 1, day: 12, hour: 9, zoned: false }) }],
-    ['a zoned time reads on the phone\'s clock (Dubai here)', { created_at: '2027-01-12T23:30:00+04:00' }, { createdAt: expect.objectContaining({ day: 12, hour: 23, zoned: true }) }],
+    [
+      'a date, a blank and a time is local',
+      { created_at: '2027-01-12 09:30:00' },
+      { createdAt: expect.objectContaining({ year: 2027, month: 1, day: 12, hour: 9, zoned: false }) },
+    ],
+    [
+      "a zoned time reads on the phone's clock (Dubai here)",
+      { created_at: '2027-01-12T23:30:00+04:00' },
+      { createdAt: expect.objectContaining({ day: 12, hour: 23, zoned: true }) },
+    ],
     ['an unparsable date', { created_at: 'yesterday' }, { createdAt: null }],
     ['texts are trimmed', { title: '  Paid  ', body: 12 }, { title: 'Paid', body: '12' }],
   ])('%s', (_name, json, expected) => {

@@ -11,7 +11,11 @@ export interface NotificationGroup {
  * Today (and anything dated later), Yesterday and Earlier, each in the server's order. Days
  * are counted on the calendar, so a 23-hour day at a clock change never puts yesterday under Today.
  */
-export function groupNotifications(s: NotificationsStrings, items: readonly AppNotification[], now: Date): NotificationGroup[] {
+export function groupNotifications(
+  s: NotificationsStrings,
+  items: readonly AppNotification[],
+  now: Date,
+): NotificationGroup[] {
   const today = localDayOf(now);
   const buckets: [AppNotification[], AppNotification[], AppNotification[]] = [[], [], []];
   for (const n of items) {

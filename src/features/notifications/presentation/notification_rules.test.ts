@@ -29,7 +29,11 @@ describe('day groups', () => {
   it('counts calendar days across a clock change, and leaves out empty groups', () => {
     // The night of 28 March 2027 is 23 hours long in Europe; yesterday stays yesterday.
     const now = new Date(2027, 2, 29, 0, 30);
-    const groups = groupNotifications(new NotificationsStrings(true), [n({ id: 'y', created_at: '2027-03-28 00:45' })], now);
+    const groups = groupNotifications(
+      new NotificationsStrings(true),
+      [n({ id: 'y', created_at: '2027-03-28 00:45' })],
+      now,
+    );
     expect(groups).toEqual([{ label: 'أمس', items: [expect.objectContaining({ id: 'y' })] }]);
   });
 
@@ -48,9 +52,28 @@ describe('day groups', () => {
       { id: 'e', created_at: '2026-06-09T07:00:00Z' },
     ];
     it.each([
-      ['Asia/Dubai', [['Today', ['a']], ['Yesterday', ['b', 'c', 'd']], ['Earlier', ['e']]]],
-      ['Europe/London', [['Today', ['a', 'b', 'c']], ['Yesterday', ['d', 'e']]]],
-      ['America/Los_Angeles', [['Today', ['a', 'b']], ['Yesterday', ['c', 'd', 'e']]]],
+      [
+        'Asia/Dubai',
+        [
+          ['Today', ['a']],
+          ['Yesterday', ['b', 'c', 'd']],
+          ['Earlier', ['e']],
+        ],
+      ],
+      [
+        'Europe/London',
+        [
+          ['Today', ['a', 'b', 'c']],
+          ['Yesterday', ['d', 'e']],
+        ],
+      ],
+      [
+        'America/Los_Angeles',
+        [
+          ['Today', ['a', 'b']],
+          ['Yesterday', ['c', 'd', 'e']],
+        ],
+      ],
     ])('in %s', (zone, groups) => {
       vi.stubEnv('TZ', zone);
       expect(groupNotifications(en, sent.map(n), now).map((g) => [g.label, g.items.map((i) => i.id)])).toEqual(groups);

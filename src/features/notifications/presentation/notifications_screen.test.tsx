@@ -18,7 +18,13 @@ function localNow(): string {
 const page = (unread: number) => ({
   unread,
   items: [
-    { id: 1, title: 'Technician on the way', read: false, url: 'https://torqly.ae/bookings/TQ-1', created_at: localNow() },
+    {
+      id: 1,
+      title: 'Technician on the way',
+      read: false,
+      url: 'https://torqly.ae/bookings/TQ-1',
+      created_at: localNow(),
+    },
     { id: 2, title: 'Booking confirmed', read: true, created_at: '2020-01-01 10:00' },
   ],
 });
@@ -34,8 +40,16 @@ function renderScreen(unread: number) {
   });
   const clearBadge = vi.fn(async () => undefined);
   const launcher = createFakeLauncher('web');
-  const auth = { store: createStore({ status: 'authenticated', customer: { id: 1 }, sessionExpired: false, signedOut: false }) };
-  const router = { go: vi.fn(), pop: vi.fn(), push: vi.fn(), canPop: () => true, store: { get: () => null, subscribe: () => () => undefined } } as unknown as AppRouter;
+  const auth = {
+    store: createStore({ status: 'authenticated', customer: { id: 1 }, sessionExpired: false, signedOut: false }),
+  };
+  const router = {
+    go: vi.fn(),
+    pop: vi.fn(),
+    push: vi.fn(),
+    canPop: () => true,
+    store: { get: () => null, subscribe: () => () => undefined },
+  } as unknown as AppRouter;
   renderWithApp(
     <RouterContext.Provider value={router}>
       <ExternalLauncherContext.Provider value={launcher}>

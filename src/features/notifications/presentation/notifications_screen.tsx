@@ -59,14 +59,23 @@ export function NotificationsScreen() {
         onBack={router.canPop() ? () => router.pop() : undefined}
         actions={
           anyUnread ? (
-            <button type="button" className="tq-notifications__mark tq-pressable" onClick={() => void controller.markAllRead()}>
+            <button
+              type="button"
+              className="tq-notifications__mark tq-pressable"
+              onClick={() => void controller.markAllRead()}
+            >
               {s.markAllRead}
             </button>
           ) : undefined
         }
       />
       <div className="tq-notifications__body">
-        <RefreshableBody focusable onRefresh={() => controller.refresh().catch(() => undefined)} padding="8px 16px 32px" scrollRef={scrollRef}>
+        <RefreshableBody
+          focusable
+          onRefresh={() => controller.refresh().catch(() => undefined)}
+          padding="8px 16px 32px"
+          scrollRef={scrollRef}
+        >
           <AsyncValueView
             query={query}
             onRetry={() => void controller.refresh().catch(() => undefined)}
@@ -76,7 +85,13 @@ export function NotificationsScreen() {
                   <TqEmptyState icon={bell} title={s.emptyTitle} message={s.emptyBody} />
                 </div>
               ) : (
-                <NotificationList items={page.items} now={now} strings={s} scrollRef={scrollRef} onOpen={(n) => void open(n)} />
+                <NotificationList
+                  items={page.items}
+                  now={now}
+                  strings={s}
+                  scrollRef={scrollRef}
+                  onOpen={(n) => void open(n)}
+                />
               )
             }
           />
@@ -140,8 +155,16 @@ function NotificationList({
               {row.heading}
             </h2>
           ) : null}
-          <div className="tq-notifications__row" data-first={row.heading !== null || undefined} data-last={row.last || undefined}>
-            <NotificationRow notification={row.notification} strings={s} onTap={row.notification.url ? () => onOpen(row.notification) : undefined} />
+          <div
+            className="tq-notifications__row"
+            data-first={row.heading !== null || undefined}
+            data-last={row.last || undefined}
+          >
+            <NotificationRow
+              notification={row.notification}
+              strings={s}
+              onTap={row.notification.url ? () => onOpen(row.notification) : undefined}
+            />
           </div>
         </>
       )}
@@ -149,18 +172,36 @@ function NotificationList({
   );
 }
 
-function NotificationRow({ notification: n, strings: s, onTap }: { notification: AppNotification; strings: NotificationsStrings; onTap?: () => void }) {
+function NotificationRow({
+  notification: n,
+  strings: s,
+  onTap,
+}: {
+  notification: AppNotification;
+  strings: NotificationsStrings;
+  onTap?: () => void;
+}) {
   const style = notificationStyle(n);
   const unread = !n.read;
   const timeLabel = n.ago || n.time || '';
   const content = (
     <>
-      <span className="tq-notification__icon" style={{ ['--tone' as string]: `var(--tq-${style.color})` }} aria-hidden="true">
+      <span
+        className="tq-notification__icon"
+        style={{ ['--tone' as string]: `var(--tq-${style.color})` }}
+        aria-hidden="true"
+      >
         <TqIcon svg={style.icon} size={20} />
       </span>
       <span className="tq-notification__texts" aria-hidden="true">
-        <span className="tq-notification__title" dir="auto">{n.title}</span>
-        {n.body ? <span className="tq-notification__body" dir="auto">{n.body}</span> : null}
+        <span className="tq-notification__title" dir="auto">
+          {n.title}
+        </span>
+        {n.body ? (
+          <span className="tq-notification__body" dir="auto">
+            {n.body}
+          </span>
+        ) : null}
       </span>
       <span className="tq-notification__end" aria-hidden="true">
         <span className="tq-notification__time">{timeLabel}</span>

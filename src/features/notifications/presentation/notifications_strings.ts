@@ -12,13 +12,34 @@ export class NotificationsStrings {
     return this.isAr ? ar : en;
   }
 
-  get title() { return this.pick('Notifications', 'الإشعارات'); }
-  get markAllRead() { return this.pick('Mark all read', 'قراءة الكل'); }
-  get today() { return this.pick('Today', 'اليوم'); }
-  get yesterday() { return this.pick('Yesterday', 'أمس'); }
-  get earlier() { return this.pick('Earlier', 'سابقًا'); }
-  get emptyTitle() { return this.pick('No notifications yet', 'لا توجد إشعارات'); }
-  get emptyBody() { return this.pick('Updates about your bookings and invoices will appear here.', 'تحديثات الحجوزات والفواتير ستظهر هنا.'); }
-  get cannotOpen() { return this.pick("Couldn't open the link", 'تعذّر فتح الرابط'); }
-  get newLabel() { return this.pick('New', 'جديد'); }
+  get title() {
+    return this.pick('Notifications', 'الإشعارات');
+  }
+  get markAllRead() {
+    return this.pick('Mark all read', 'قراءة الكل');
+  }
+  get today() {
+    return this.pick('Today', 'اليوم');
+  }
+  get yesterday() {
+    return this.pick('Yesterday', 'أمس');
+  }
+  get earlier() {
+    return this.pick('Earlier', 'سابقًا');
+  }
+  get emptyTitle() {
+    return this.pick('No notifications yet', 'لا توجد إشعارات');
+  }
+  get emptyBody() {
+    return this.pick(
+      'Updates about your bookings and invoices will appear here.',
+      'تحديثات الحجوزات والفواتير ستظهر هنا.',
+    );
+  }
+  get cannotOpen() {
+    return this.pick("Couldn't open the link", 'تعذّر فتح الرابط');
+  }
+  get newLabel() {
+    return this.pick('New', 'جديد');
+  }
 }

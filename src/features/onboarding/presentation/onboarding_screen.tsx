@@ -65,7 +65,12 @@ export function OnboardingScreen() {
           ))}
         </ul>
         <hr className="onboarding__divider" />
-        <TqButton label={l10n.createAccount} variant="secondary" icon={personAdd} onPressed={after(() => router.go('/register'))} />
+        <TqButton
+          label={l10n.createAccount}
+          variant="secondary"
+          icon={personAdd}
+          onPressed={after(() => router.go('/register'))}
+        />
         <div className="onboarding__gap" />
         <TqButton label={l10n.haveAccountButton} variant="ghost" onPressed={after(() => router.go('/login'))} />
       </main>

@@ -7,7 +7,10 @@ import { Customer } from '../../auth/domain/customer';
 import { SessionSync } from './session_sync';
 
 /** A password reset's session as the auth feature reads it from the reply. */
-const resetSession = (token: string) => ({ tokens: authTokensFromPayload({ token }), customer: Customer.fromJson(freshCustomerJson) });
+const resetSession = (token: string) => ({
+  tokens: authTokensFromPayload({ token }),
+  customer: Customer.fromJson(freshCustomerJson),
+});
 
 describe('SessionSync', () => {
   it('adopts a password-reset session: tokens, then profile cache, then the state', async () => {
@@ -24,7 +27,12 @@ describe('SessionSync', () => {
     await SessionSync.adopt({ auth: h.auth, tokenStorage: h.tokenStorage }, session);
 
     expect(writes).toEqual(['auth.access_token', 'auth.profile_cache']);
-    expect(h.auth.state).toMatchObject({ status: 'authenticated', customer: session.customer, sessionExpired: false, signedOut: false });
+    expect(h.auth.state).toMatchObject({
+      status: 'authenticated',
+      customer: session.customer,
+      sessionExpired: false,
+      signedOut: false,
+    });
   });
 
   it('puts a saved profile into the cache and the state; a failed write leaves the state', async () => {
@@ -38,14 +46,21 @@ describe('SessionSync', () => {
 
     h.secure.set = () => Promise.reject(new Error('keystore'));
     const renamed = Customer.fromJson({ ...freshCustomerJson, name: 'Renamed' });
-    await expect(SessionSync.updateCustomer({ auth: h.auth, tokenStorage: h.tokenStorage }, renamed)).rejects.toThrow('keystore');
+    await expect(SessionSync.updateCustomer({ auth: h.auth, tokenStorage: h.tokenStorage }, renamed)).rejects.toThrow(
+      'keystore',
+    );
     expect(h.auth.state.customer).toBe(customer);
   });
 
   it("takes the app's own services, as the profile screens hand them over", async () => {
     const secure = createMemorySecureStore();
     const fetch = async () => Response.json({ ok: false }, { status: 404 });
-    const services = createAppServices({ prefs: createMemoryPreferences(), secureStore: secure, initialLocation: '/', fetch });
+    const services = createAppServices({
+      prefs: createMemoryPreferences(),
+      secureStore: secure,
+      initialLocation: '/',
+      fetch,
+    });
     await services.auth.bootstrap();
     const session = resetSession('reset-access');
 

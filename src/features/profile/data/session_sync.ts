@@ -16,7 +16,10 @@ export const SessionSync = {
   },
 
   /** After a password reset: the tokens, then the profile cache, then the state. */
-  async adopt(deps: SessionSyncDeps, session: { readonly tokens: AuthTokens; readonly customer: Customer }): Promise<void> {
+  async adopt(
+    deps: SessionSyncDeps,
+    session: { readonly tokens: AuthTokens; readonly customer: Customer },
+  ): Promise<void> {
     await deps.tokenStorage.write(session.tokens);
     await deps.auth.adoptCustomer(session.customer);
   },

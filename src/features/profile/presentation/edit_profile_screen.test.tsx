@@ -23,9 +23,40 @@ const typed: EditProfileValues = {
 
 describe('the profile request', () => {
   it.each([
-    ['an individual with no new password', false, {}, { name: 'Ahmed Ali', address: 'Dubai Marina', email: 'ahmed@torqly.demo', phone: '050 123 4567', lang: 'en' }],
-    ['a company, an empty TRN sent as empty', true, {}, { name: 'Ahmed Ali', company: 'Torqly LLC', trn: '', address: 'Dubai Marina', email: 'ahmed@torqly.demo', phone: '050 123 4567', lang: 'en' }],
-    ['a new password kept with its spaces', false, { newPassword: ' secret12 ', confirmPassword: ' secret12 ' }, { name: 'Ahmed Ali', address: 'Dubai Marina', email: 'ahmed@torqly.demo', phone: '050 123 4567', lang: 'en', password: ' secret12 ', password_confirmation: ' secret12 ' }],
+    [
+      'an individual with no new password',
+      false,
+      {},
+      { name: 'Ahmed Ali', address: 'Dubai Marina', email: 'ahmed@torqly.demo', phone: '050 123 4567', lang: 'en' },
+    ],
+    [
+      'a company, an empty TRN sent as empty',
+      true,
+      {},
+      {
+        name: 'Ahmed Ali',
+        company: 'Torqly LLC',
+        trn: '',
+        address: 'Dubai Marina',
+        email: 'ahmed@torqly.demo',
+        phone: '050 123 4567',
+        lang: 'en',
+      },
+    ],
+    [
+      'a new password kept with its spaces',
+      false,
+      { newPassword: ' secret12 ', confirmPassword: ' secret12 ' },
+      {
+        name: 'Ahmed Ali',
+        address: 'Dubai Marina',
+        email: 'ahmed@torqly.demo',
+        phone: '050 123 4567',
+        lang: 'en',
+        password: ' secret12 ',
+        password_confirmation: ' secret12 ',
+      },
+    ],
   ])('%s', (_case, isCompany, patch, body) => {
     const json = buildUpdateRequest({ ...typed, ...patch }, isCompany, 'en').toJson();
     expect(json).toEqual(body);
@@ -35,7 +66,14 @@ describe('the profile request', () => {
 
 function setup(reply: () => Record<string, unknown> | Promise<Record<string, unknown>>) {
   const api = createFakeApiClient({ 'PUT /me': reply });
-  const customer = Customer.fromJson({ id: 1, name: 'Ahmed', email: 'ahmed@torqly.demo', phone: '+971501234567', address: 'Marina', email_verified: true });
+  const customer = Customer.fromJson({
+    id: 1,
+    name: 'Ahmed',
+    email: 'ahmed@torqly.demo',
+    phone: '+971501234567',
+    address: 'Marina',
+    email_verified: true,
+  });
   const store = createStore<AuthState>({ ...initialAuthState, status: 'authenticated', customer });
   const adopted: Customer[] = [];
   const auth = {
@@ -60,7 +98,9 @@ function setup(reply: () => Record<string, unknown> | Promise<Record<string, unk
 
 describe('EditProfileScreen', () => {
   it('keeps the password section open while it holds a password, sends it, adopts the saved customer and goes back', async () => {
-    const { api, adopted, popped } = setup(() => ({ data: { customer: { id: 1, name: 'Ahmed Ali', email: 'ahmed@torqly.demo' } } }));
+    const { api, adopted, popped } = setup(() => ({
+      data: { customer: { id: 1, name: 'Ahmed Ali', email: 'ahmed@torqly.demo' } },
+    }));
     expect(screen.getByText('Verified')).toBeTruthy();
     fireEvent.change(screen.getByRole('textbox', { name: /Full name/ }), { target: { value: 'Ahmed Ali' } });
     fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
@@ -70,7 +110,12 @@ describe('EditProfileScreen', () => {
     expect(screen.getByLabelText('New password')).toHaveValue('newpass99');
     fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
     await waitFor(() => expect(popped).toEqual([1]));
-    expect(api.calls[0]?.body).toMatchObject({ name: 'Ahmed Ali', password: 'newpass99', password_confirmation: 'newpass99', lang: 'en' });
+    expect(api.calls[0]?.body).toMatchObject({
+      name: 'Ahmed Ali',
+      password: 'newpass99',
+      password_confirmation: 'newpass99',
+      lang: 'en',
+    });
     expect(adopted.map((c) => c.name)).toEqual(['Ahmed Ali']);
   });
 
@@ -89,20 +134,26 @@ describe('EditProfileScreen', () => {
     ['a 7-character password', 'short12', '', 'Password must be at least 8 characters'],
     ['a password without its confirmation', 'S', '', 'Password must be at least 8 characters'],
     ['a confirmation without a password', '', 'longer123', 'This field is required'],
-  ])('refuses %s locally and sends nothing, even after a tap on the section', async (_case, password, confirmation, message) => {
-    const { api } = setup(() => ({}));
-    fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
-    fireEvent.change(screen.getByLabelText('New password'), { target: { value: password } });
-    fireEvent.change(screen.getByLabelText('Confirm new password'), { target: { value: confirmation } });
-    fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(api.calls).toHaveLength(0);
-  });
+  ])(
+    'refuses %s locally and sends nothing, even after a tap on the section',
+    async (_case, password, confirmation, message) => {
+      const { api } = setup(() => ({}));
+      fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
+      fireEvent.change(screen.getByLabelText('New password'), { target: { value: password } });
+      fireEvent.change(screen.getByLabelText('Confirm new password'), { target: { value: confirmation } });
+      fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(api.calls).toHaveLength(0);
+    },
+  );
 
   it('shows a message under a key no box shows in the banner, and the others under their boxes', async () => {
     setup(() => {
-      throw new ApiException('validation', { statusCode: 422, fieldErrors: { phone: ['Number already used.'], lang: ['Unsupported language.'] } });
+      throw new ApiException('validation', {
+        statusCode: 422,
+        fieldErrors: { phone: ['Number already used.'], lang: ['Unsupported language.'] },
+      });
     });
     fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
     expect(await screen.findByText('Unsupported language.')).toBeTruthy();
@@ -115,7 +166,11 @@ describe('EditProfileScreen', () => {
     setup(() => {
       if (refused) return new Promise(() => {});
       refused = true;
-      throw new ApiException('validation', { statusCode: 422, message: 'Check the fields.', fieldErrors: { password: ['Use a stronger password.'] } });
+      throw new ApiException('validation', {
+        statusCode: 422,
+        message: 'Check the fields.',
+        fieldErrors: { password: ['Use a stronger password.'] },
+      });
     });
     await user.click(screen.getByRole('button', { name: 'Change password' }));
     await user.type(screen.getByLabelText('New password'), 'longer123');
@@ -136,7 +191,9 @@ describe('EditProfileScreen', () => {
   });
   it('saves once from the first Enter on, through more taps and Enters, and never again after the success', async () => {
     let answer: () => void = () => undefined;
-    const { api, popped } = setup(() => new Promise((resolve) => (answer = () => resolve({ data: { customer: { id: 1, name: 'Ahmed' } } }))));
+    const { api, popped } = setup(
+      () => new Promise((resolve) => (answer = () => resolve({ data: { customer: { id: 1, name: 'Ahmed' } } }))),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Change password' }));
     fireEvent.change(screen.getByLabelText('New password'), { target: { value: 'newpass99' } });
     const confirm = screen.getByLabelText('Confirm new password');

@@ -111,11 +111,39 @@ export function EditProfileScreen() {
       </div>
       {form.formError !== null && <TqBanner kind="error" message={form.formError} />}
       <TqForm form={form} className="tq-edit-profile__form">
-        <TqTextField label={s.fullName} value={values.name} onChanged={set('name')} validator={rules.name} name="name" required enabled={!busy} autofillHints={['name']} textInputAction="next" />
+        <TqTextField
+          label={s.fullName}
+          value={values.name}
+          onChanged={set('name')}
+          validator={rules.name}
+          name="name"
+          required
+          enabled={!busy}
+          autofillHints={['name']}
+          textInputAction="next"
+        />
         {isCompany && (
           <>
-            <TqTextField label={s.companyName} value={values.company} onChanged={set('company')} validator={rules.required} name="company" required enabled={!busy} autofillHints={['organization']} textInputAction="next" />
-            <TqTextField label={s.trn} value={values.trn} onChanged={set('trn')} name="trn" keyboardType="number" enabled={!busy} textInputAction="next" />
+            <TqTextField
+              label={s.companyName}
+              value={values.company}
+              onChanged={set('company')}
+              validator={rules.required}
+              name="company"
+              required
+              enabled={!busy}
+              autofillHints={['organization']}
+              textInputAction="next"
+            />
+            <TqTextField
+              label={s.trn}
+              value={values.trn}
+              onChanged={set('trn')}
+              name="trn"
+              keyboardType="number"
+              enabled={!busy}
+              textInputAction="next"
+            />
           </>
         )}
         <TqTextField
@@ -138,14 +166,41 @@ export function EditProfileScreen() {
             ) : undefined
           }
         />
-        <TqTextField label={s.phone} value={values.phone} onChanged={set('phone')} validator={rules.phone} name="phone" required enabled={!busy} keyboardType="phone" autofillHints={['tel']} textInputAction="next" textDirection="ltr" />
+        <TqTextField
+          label={s.phone}
+          value={values.phone}
+          onChanged={set('phone')}
+          validator={rules.phone}
+          name="phone"
+          required
+          enabled={!busy}
+          keyboardType="phone"
+          autofillHints={['tel']}
+          textInputAction="next"
+          textDirection="ltr"
+        />
         <p className="tq-edit-profile__note">
           <TqIcon svg={shield} size={18} color="var(--tq-inkMuted)" />
           <span>{s.contactNote}</span>
         </p>
-        <TqTextField label={s.address} hint={s.addressHint} value={values.address} onChanged={set('address')} validator={rules.required} name="address" enabled={!busy} autofillHints={['street-address']} textInputAction="next" />
+        <TqTextField
+          label={s.address}
+          hint={s.addressHint}
+          value={values.address}
+          onChanged={set('address')}
+          validator={rules.required}
+          name="address"
+          enabled={!busy}
+          autofillHints={['street-address']}
+          textInputAction="next"
+        />
         <section className="tq-edit-profile__password">
-          <button type="button" className="tq-edit-profile__password-head tq-pressable" aria-expanded={passwordShown} onClick={() => setPasswordOpen(!passwordShown)}>
+          <button
+            type="button"
+            className="tq-edit-profile__password-head tq-pressable"
+            aria-expanded={passwordShown}
+            onClick={() => setPasswordOpen(!passwordShown)}
+          >
             <span className="tq-menu-row__tile">
               <TqIcon svg={key} size={20} color="var(--tq-primary)" />
             </span>
@@ -157,7 +212,8 @@ export function EditProfileScreen() {
               className="tq-edit-profile__password-body"
               onFocus={() => setPasswordFocused(true)}
               onBlur={(e) => {
-                if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) setPasswordFocused(false);
+                if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget)))
+                  setPasswordFocused(false);
               }}
             >
               <p className="tq-edit-profile__hint">{s.changePasswordHint}</p>

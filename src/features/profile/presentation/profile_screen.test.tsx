@@ -28,14 +28,30 @@ function setup(
 ) {
   const api = createFakeApiClient({
     'GET /bookings': routes.bookings ?? { result: { rows: bookingRows(2), page: 1, pages: 3 } },
-    'GET /vehicles': routes.vehicles ?? { saved: [{ id: 1, make: 'Toyota' }], garage: [{ label: 'Nissan Patrol' }, { label: 'Lexus' }] },
+    'GET /vehicles': routes.vehicles ?? {
+      saved: [{ id: 1, make: 'Toyota' }],
+      garage: [{ label: 'Nissan Patrol' }, { label: 'Lexus' }],
+    },
     'GET /addresses': routes.addresses ?? { addresses: [{ id: 8, label: 'Home' }] },
     'GET /notifications': routes.notifications ?? { unread: 0, items: [] },
   });
   const pushed: string[] = [];
   const logouts: number[] = [];
-  const customer = options.customer === null ? null : Customer.fromJson({ id: 1, name: 'Ahmed Ali', email: 'ahmed@torqly.demo', phone: '+971501234567', ...options.customer });
-  const store = createStore<AuthState>({ ...initialAuthState, status: customer ? 'authenticated' : 'unauthenticated', customer });
+  const customer =
+    options.customer === null
+      ? null
+      : Customer.fromJson({
+          id: 1,
+          name: 'Ahmed Ali',
+          email: 'ahmed@torqly.demo',
+          phone: '+971501234567',
+          ...options.customer,
+        });
+  const store = createStore<AuthState>({
+    ...initialAuthState,
+    status: customer ? 'authenticated' : 'unauthenticated',
+    customer,
+  });
   const auth = {
     store,
     logout: options.logout ?? (async () => void logouts.push(1)),
@@ -45,13 +61,18 @@ function setup(
       <ProfileScreen />
       <ModalHost lifecycle={createFakeAppLifecycle()} />
     </RouterContext.Provider>,
-    { language: options.language ?? 'en', services: { api, auth: auth as never, push: { clearBadge: async () => undefined } as never } },
+    {
+      language: options.language ?? 'en',
+      services: { api, auth: auth as never, push: { clearBadge: async () => undefined } as never },
+    },
   );
   return { api, pushed, logouts };
 }
 
 const figures = () =>
-  [...document.querySelectorAll('.tq-profile-card__stat')].map((li) => `${li.lastElementChild?.textContent}:${li.firstElementChild?.textContent}`);
+  [...document.querySelectorAll('.tq-profile-card__stat')].map(
+    (li) => `${li.lastElementChild?.textContent}:${li.firstElementChild?.textContent}`,
+  );
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
@@ -107,8 +128,16 @@ describe('ProfileScreen', () => {
     const { pushed } = setup();
     fireEvent.click(screen.getByRole('heading', { name: 'Ahmed Ali' }));
     fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
-    for (const name of [/My invoices/, /Notifications/, /My addresses/, /Settings/]) fireEvent.click(screen.getByRole('button', { name }));
-    expect(pushed).toEqual(['/profile/edit', '/profile/edit', '/invoices', '/notifications', '/addresses', '/settings']);
+    for (const name of [/My invoices/, /Notifications/, /My addresses/, /Settings/])
+      fireEvent.click(screen.getByRole('button', { name }));
+    expect(pushed).toEqual([
+      '/profile/edit',
+      '/profile/edit',
+      '/invoices',
+      '/notifications',
+      '/addresses',
+      '/settings',
+    ]);
   });
 
   it('signs out only once confirmed', async () => {

@@ -48,7 +48,12 @@ export function ProfileScreen() {
 
   const confirmSignOut = async () => {
     if (signOut.isLocked()) return;
-    const ok = await showTqConfirm({ title: s.signOutTitle, body: s.signOutBody, cancel: s.cancel, confirm: s.signOut });
+    const ok = await showTqConfirm({
+      title: s.signOutTitle,
+      body: s.signOutBody,
+      cancel: s.cancel,
+      confirm: s.signOut,
+    });
     // The router sends the signed-out visitor on; the tab does not navigate itself.
     if (ok && !signOut.isLocked()) await signOut.run();
   };
@@ -57,28 +62,28 @@ export function ProfileScreen() {
     <TabPage
       title={s.title}
       body={
-      <div className="tq-profile__body">
-        <ProfileCard
-          name={customer?.name ?? s.nameFallback}
-          letter={avatarLetter(customer?.name)}
-          email={customer?.email ?? null}
-          phone={customer?.phone ?? null}
-          stats={stats}
-          editLabel={s.editProfileA11y}
-          onEdit={() => router.push('/profile/edit')}
-        />
-        <ProfileMenu />
-        <button type="button" className="tq-profile__logout tq-pressable" onClick={() => void confirmSignOut()}>
-          <TqIcon svg={logout} size={22} color="var(--tq-error)" mirrored />
-          <span>{s.signOut}</span>
-        </button>
-        <p className="tq-profile__footer">
-          {BrandConfig.forLanguage(s.isAr ? 'ar' : 'en')}
-          {'  ·  '}
-          {s.version}
-        </p>
-        <DeveloperCredit />
-      </div>
+        <div className="tq-profile__body">
+          <ProfileCard
+            name={customer?.name ?? s.nameFallback}
+            letter={avatarLetter(customer?.name)}
+            email={customer?.email ?? null}
+            phone={customer?.phone ?? null}
+            stats={stats}
+            editLabel={s.editProfileA11y}
+            onEdit={() => router.push('/profile/edit')}
+          />
+          <ProfileMenu />
+          <button type="button" className="tq-profile__logout tq-pressable" onClick={() => void confirmSignOut()}>
+            <TqIcon svg={logout} size={22} color="var(--tq-error)" mirrored />
+            <span>{s.signOut}</span>
+          </button>
+          <p className="tq-profile__footer">
+            {BrandConfig.forLanguage(s.isAr ? 'ar' : 'en')}
+            {'  ·  '}
+            {s.version}
+          </p>
+          <DeveloperCredit />
+        </div>
       }
     />
   );

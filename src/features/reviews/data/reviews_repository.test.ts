@@ -12,6 +12,9 @@ describe('ReviewsRepository', () => {
     expect(await repo.fetch('TQ/1?x')).toEqual({ canReview: true, review: null });
     await repo.submit('TQ-1', '  ', 5);
     await repo.submit('TQ-1', ' Great job ', 4);
-    expect(api.calls.filter((c) => c.route.startsWith('POST')).map((c) => c.body)).toEqual([{ rating: 5 }, { rating: 4, comment: 'Great job' }]);
+    expect(api.calls.filter((c) => c.route.startsWith('POST')).map((c) => c.body)).toEqual([
+      { rating: 5 },
+      { rating: 4, comment: 'Great job' },
+    ]);
   });
 });

@@ -59,14 +59,19 @@ export function ReviewForm({ bookingRef, strings: s, onBack }: ReviewFormProps) 
       if (isLive()) {
         setError(
           e instanceof ApiException
-            ? (e.fieldError('rating') ?? e.fieldError('comment') ?? unshownFieldMessage(e, () => false) ?? apiErrorMessage(l10n, e))
+            ? (e.fieldError('rating') ??
+                e.fieldError('comment') ??
+                unshownFieldMessage(e, () => false) ??
+                apiErrorMessage(l10n, e))
             : s.unknownFailure,
         );
       }
     }
   };
 
-  const hintClass = ['tq-review-form__hint', ratingMissing ? 'tq-review-form__hint--missing' : ''].filter(Boolean).join(' ');
+  const hintClass = ['tq-review-form__hint', ratingMissing ? 'tq-review-form__hint--missing' : '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <CtaPage
       title={s.title}

@@ -52,11 +52,26 @@ describe('ReviewScreen', () => {
   });
 
   it.each([
-    ['the rating message first', new ApiException('validation', { statusCode: 422, fieldErrors: { rating: ['Pick 1 to 5.'], comment: ['Too long.'] } }), 'Pick 1 to 5.'],
-    ['the comment message', new ApiException('validation', { statusCode: 422, fieldErrors: { comment: ['Too long.'] } }), 'Too long.'],
+    [
+      'the rating message first',
+      new ApiException('validation', {
+        statusCode: 422,
+        fieldErrors: { rating: ['Pick 1 to 5.'], comment: ['Too long.'] },
+      }),
+      'Pick 1 to 5.',
+    ],
+    [
+      'the comment message',
+      new ApiException('validation', { statusCode: 422, fieldErrors: { comment: ['Too long.'] } }),
+      'Too long.',
+    ],
     [
       'a message under a key of no box rather than the server message',
-      new ApiException('validation', { statusCode: 422, message: 'The given data was invalid.', fieldErrors: { booking: ['This visit is not finished yet.'] } }),
+      new ApiException('validation', {
+        statusCode: 422,
+        message: 'The given data was invalid.',
+        fieldErrors: { booking: ['This visit is not finished yet.'] },
+      }),
       'This visit is not finished yet.',
     ],
     ['a reply it cannot read', new Error('bad shape'), "We couldn't complete that. Please try again in a moment."],
@@ -109,7 +124,10 @@ describe('ReviewScreen', () => {
     const user = userEvent.setup();
     let elsewhere = false;
     const api = createFakeApiClient({
-      [`GET ${path}`]: () => (elsewhere ? { can_review: false, review: { rating: 2, comment: 'From the other phone' } } : { can_review: true }),
+      [`GET ${path}`]: () =>
+        elsewhere
+          ? { can_review: false, review: { rating: 2, comment: 'From the other phone' } }
+          : { can_review: true },
       [`POST ${path}`]: () => {
         elsewhere = true;
         throw new ApiException('conflict', { statusCode: 409, message: 'You already reviewed this visit.' });

@@ -40,13 +40,7 @@ export function ReviewScreen({ bookingRef }: { bookingRef: string }) {
   );
 
   if (query.status === 'success' && !query.data.review && query.data.canReview) {
-    return (
-      <ReviewForm
-        bookingRef={bookingRef}
-        strings={s}
-        onBack={router.canPop() ? () => router.pop() : undefined}
-      />
-    );
+    return <ReviewForm bookingRef={bookingRef} strings={s} onBack={router.canPop() ? () => router.pop() : undefined} />;
   }
   return frame(
     <AsyncValueView
@@ -62,7 +56,13 @@ export function ReviewScreen({ bookingRef }: { bookingRef: string }) {
           <ReviewedView review={info.review} bookingRef={bookingRef} strings={s} onDone={done} />
         ) : (
           <div className="tq-review-page__not-ready">
-            <TqEmptyState icon={hourglass} title={s.notReadyTitle} message={s.notReadyBody} actionLabel={s.done} onAction={done} />
+            <TqEmptyState
+              icon={hourglass}
+              title={s.notReadyTitle}
+              message={s.notReadyBody}
+              actionLabel={s.done}
+              onAction={done}
+            />
           </div>
         )
       }

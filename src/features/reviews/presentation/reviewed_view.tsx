@@ -7,7 +7,17 @@ import type { ReviewsStrings } from './reviews_strings';
 import { StarRating } from './star_rating';
 
 /** The review the customer gave, with its stars and comment. */
-export function ReviewedView({ review, bookingRef, strings: s, onDone }: { review: Review; bookingRef: string; strings: ReviewsStrings; onDone: () => void }) {
+export function ReviewedView({
+  review,
+  bookingRef,
+  strings: s,
+  onDone,
+}: {
+  review: Review;
+  bookingRef: string;
+  strings: ReviewsStrings;
+  onDone: () => void;
+}) {
   return (
     <div className="tq-reviewed">
       <LightAvatar size={88} />
@@ -19,7 +29,11 @@ export function ReviewedView({ review, bookingRef, strings: s, onDone }: { revie
             <StarRating rating={review.rating} starLabel={(n) => s.star(n)} size={32} />
           </div>
         </div>
-        {review.comment ? <p className="tq-reviewed__comment" dir="auto">{review.comment}</p> : null}
+        {review.comment ? (
+          <p className="tq-reviewed__comment" dir="auto">
+            {review.comment}
+          </p>
+        ) : null}
       </TqCard>
       <div className="tq-reviewed__done">
         <TqButton label={s.done} variant="secondary" onPressed={onDone} />

@@ -3,7 +3,13 @@ import { composeReviewComment, ReviewsStrings } from './reviews_strings';
 
 describe('the review comment', () => {
   it.each<[string, boolean, string[], string, string]>([
-    ['tags in their fixed order, not the order tapped, then the text', false, ['pro', 'ontime'], '  Great job  ', 'On time · Professional\nGreat job'],
+    [
+      'tags in their fixed order, not the order tapped, then the text',
+      false,
+      ['pro', 'ontime'],
+      '  Great job  ',
+      'On time · Professional\nGreat job',
+    ],
     ['nothing at all', false, [], '   ', ''],
     ['only text', false, [], 'Thanks', 'Thanks'],
     ['Arabic tags', true, ['price', 'clean'], '', 'نظافة وترتيب · سعر عادل'],

@@ -18,13 +18,24 @@ describe('ServicesRepository.list', () => {
     expect(api.calls).toMatchObject([{ route: 'GET /services', authenticated: false }]);
   });
 
-  it.each([['a text', 'many'], ['an object', { a: 1 }], ['nothing', undefined]])('gives an empty catalogue for %s', async (_n, value) => {
+  it.each([
+    ['a text', 'many'],
+    ['an object', { a: 1 }],
+    ['nothing', undefined],
+  ])('gives an empty catalogue for %s', async (_n, value) => {
     const api = createFakeApiClient({ 'GET /services': { services: value } });
     await expect(new ServicesRepository(api).list()).resolves.toEqual([]);
   });
 
   it('fails whole on one unreadable item, and passes server failures through', async () => {
-    const bad = createFakeApiClient({ 'GET /services': { services: [{ id: 1, slug: 'a', title_en: 'A' }, { id: 2, slug: 'b' }] } });
+    const bad = createFakeApiClient({
+      'GET /services': {
+        services: [
+          { id: 1, slug: 'a', title_en: 'A' },
+          { id: 2, slug: 'b' },
+        ],
+      },
+    });
     await expect(new ServicesRepository(bad).list()).rejects.toThrow(TypeError);
     const down = new ApiException('server', { statusCode: 503 });
     await expect(new ServicesRepository(createFakeApiClient({ 'GET /services': down })).list()).rejects.toBe(down);
@@ -46,7 +57,14 @@ describe('the kept catalogue', () => {
         <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
       </ServicesProvider>
     );
-    const first = render(tree(<><Count label="grid" /><Count label="card" /></>));
+    const first = render(
+      tree(
+        <>
+          <Count label="grid" />
+          <Count label="card" />
+        </>,
+      ),
+    );
     expect(await screen.findByText('grid: 1')).toBeInTheDocument();
     first.unmount();
 
@@ -56,7 +74,12 @@ describe('the kept catalogue', () => {
     expect(screen.getByText('list: 1')).toBeInTheDocument();
     expect(api.routes()).toEqual(['GET /services']);
 
-    api.on('GET /services', { services: [{ id: 1, slug: 'a', title_en: 'A' }, { id: 2, slug: 'b', title_en: 'B' }] });
+    api.on('GET /services', {
+      services: [
+        { id: 1, slug: 'a', title_en: 'A' },
+        { id: 2, slug: 'b', title_en: 'B' },
+      ],
+    });
     await act(() => queryClient.invalidateQueries({ queryKey: servicesKeys.all }));
     expect(await screen.findByText('list: 2')).toBeInTheDocument();
     expect(api.routes()).toEqual(['GET /services', 'GET /services']);

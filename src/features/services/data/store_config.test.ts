@@ -7,11 +7,21 @@ import type { ApiClient, JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import { HeroSlide, StoreConfig, currencyOf, storeConfigKeys, useCurrency, useStoreConfig } from './store_config';
 
-const slide = (extra: JsonMap = {}) => ({ image: 'https://cdn.test/a.jpg', title_en: 'Wash', title_ar: 'غسيل', ...extra });
+const slide = (extra: JsonMap = {}) => ({
+  image: 'https://cdn.test/a.jpg',
+  title_en: 'Wash',
+  title_ar: 'غسيل',
+  ...extra,
+});
 
 describe('StoreConfig.fromJson', () => {
   it('reads an empty reply as the defaults', () => {
-    expect(StoreConfig.fromJson({})).toEqual({ currency: 'AED', googleServerClientId: null, developerUrl: null, slides: [] });
+    expect(StoreConfig.fromJson({})).toEqual({
+      currency: 'AED',
+      googleServerClientId: null,
+      developerUrl: null,
+      slides: [],
+    });
   });
 
   it.each([

@@ -73,7 +73,11 @@ describe('Service.fromJson', () => {
 
 describe('featureList', () => {
   it.each([
-    ['lines with single and doubled breaks, bullets and blanks', '- One\n\n• Two\r\n   \n* Three\r\r·Four', ['One', 'Two', 'Three', 'Four']],
+    [
+      'lines with single and doubled breaks, bullets and blanks',
+      '- One\n\n• Two\r\n   \n* Three\r\r·Four',
+      ['One', 'Two', 'Three', 'Four'],
+    ],
     ['a list of a bulleted text, a number and a null', ['• Oil', 5, null], ['Oil', '5', 'null']],
     ['a line whose bullet run is broken by a blank', ['- • Kept'], ['• Kept']],
     ['a run of several bullets', ['--** Run'], ['Run']],

@@ -23,7 +23,8 @@ export interface Service {
 /** A key that must hold a text. */
 function requiredText(json: JsonMap, key: string): string {
   const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text, got ${value === null ? 'null' : typeof value}`);
+  if (typeof value !== 'string')
+    throw new TypeError(`"${key}" must be a text, got ${value === null ? 'null' : typeof value}`);
   return value;
 }
 

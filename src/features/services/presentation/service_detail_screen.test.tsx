@@ -74,7 +74,10 @@ describe('ServiceDetailScreen', () => {
 
   it('shows no price without one, no features section without lines, and the no-description text', async () => {
     renderCatalogue(<ServiceDetailScreen serviceId={5} />, {
-      catalogue: [{ id: 5, slug: 'x', title_en: 'First' }, { id: 5, slug: 'y', title_en: 'Repair', price_from: 0, description_en: '  ' }],
+      catalogue: [
+        { id: 5, slug: 'x', title_en: 'First' },
+        { id: 5, slug: 'y', title_en: 'Repair', price_from: 0, description_en: '  ' },
+      ],
     });
     expect(await screen.findByRole('heading', { name: 'Repair' })).toBeInTheDocument();
     expect(screen.queryByText('Starting from')).not.toBeInTheDocument();
@@ -104,7 +107,11 @@ describe('FeaturedInspectionCard', () => {
   it('shows the first three lines, opens the detail on a tap and books straight at the car step', async () => {
     const { router } = renderCatalogue(<FeaturedInspectionCard />);
     const card = await screen.findByRole('group', { name: 'Full inspection' });
-    expect(within(card).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['One', 'Two', 'Three']);
+    expect(
+      within(card)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['One', 'Two', 'Three']);
     expect(within(card).getByText('Starting from')).toBeInTheDocument();
     await userEvent.click(within(card).getByText('Two'));
     expect(router.push).toHaveBeenLastCalledWith('/services/3');

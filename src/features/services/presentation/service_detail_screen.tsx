@@ -113,7 +113,15 @@ function Body({ service }: { service: Service }) {
       <div className="service-detail__scroll">
         <div className="service-detail__header">
           {picture ? (
-            <NetImage src={picture} width={1200} height={667} sizes="100vw" placeholder={<HeaderPanel />} fallback={<HeaderPanel />} priority />
+            <NetImage
+              src={picture}
+              width={1200}
+              height={667}
+              sizes="100vw"
+              placeholder={<HeaderPanel />}
+              fallback={<HeaderPanel />}
+              priority
+            />
           ) : (
             <HeaderPanel />
           )}
@@ -166,7 +174,12 @@ function Body({ service }: { service: Service }) {
       <DsStickyBar>
         <div ref={barRef} className="service-detail__bar">
           {Service.hasPrice(service) && (
-            <DsPrice label={strings.startingFrom} amount={dsNum(service.priceFrom)} currency={currency} amountSize={22} />
+            <DsPrice
+              label={strings.startingFrom}
+              amount={dsNum(service.priceFrom)}
+              currency={currency}
+              amountSize={22}
+            />
           )}
           <div className="service-detail__cta">
             <DsCta

@@ -30,7 +30,12 @@ describe('PrivacyPage', () => {
     expect(asked).toEqual([privacyUrl()]);
     const sandbox = (frame.getAttribute('sandbox') ?? '').split(/\s+/);
     expect(sandbox).toContain('allow-scripts');
-    for (const right of ['allow-same-origin', 'allow-popups', 'allow-top-navigation', 'allow-top-navigation-to-custom-protocols']) {
+    for (const right of [
+      'allow-same-origin',
+      'allow-popups',
+      'allow-top-navigation',
+      'allow-top-navigation-to-custom-protocols',
+    ]) {
       expect(sandbox).not.toContain(right);
     }
   });

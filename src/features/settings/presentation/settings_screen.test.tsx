@@ -27,7 +27,10 @@ afterEach(() => {
 });
 
 async function setup(options: { enrolled?: ('fingerprint' | 'face')[]; biometricOn?: boolean } = {}) {
-  const prefs = createMemoryPreferences({ 'pref.locale': 'en', ...(options.biometricOn ? { 'pref.biometric_enabled': true } : {}) });
+  const prefs = createMemoryPreferences({
+    'pref.locale': 'en',
+    ...(options.biometricOn ? { 'pref.biometric_enabled': true } : {}),
+  });
   const h = createSessionHarness({ stored: storedSession(), enrolled: options.enrolled ?? ['fingerprint'], prefs });
   h.api.on('GET /me', { data: { customer: freshCustomerJson } });
   await h.auth.bootstrap();
@@ -36,12 +39,23 @@ async function setup(options: { enrolled?: ('fingerprint' | 'face')[]; biometric
   const pushed: string[] = [];
   const notificationsEnabled = createNotificationsEnabled(prefs);
   const app = renderWithApp(
-    <RouterContext.Provider value={{ push: (p: string) => pushed.push(p), canPop: () => true, pop: () => undefined } as never}>
+    <RouterContext.Provider
+      value={{ push: (p: string) => pushed.push(p), canPop: () => true, pop: () => undefined } as never}
+    >
       <SettingsScreen />
     </RouterContext.Provider>,
     {
       language: 'en',
-      services: { api: h.api, auth: h.auth, biometricEnabled: h.biometricEnabled, biometrics: h.biometrics, notificationsEnabled, prefs, locale: createLocaleController(prefs), themeMode: createThemeModeController(prefs) } as never,
+      services: {
+        api: h.api,
+        auth: h.auth,
+        biometricEnabled: h.biometricEnabled,
+        biometrics: h.biometrics,
+        notificationsEnabled,
+        prefs,
+        locale: createLocaleController(prefs),
+        themeMode: createThemeModeController(prefs),
+      } as never,
     },
   );
   render(
@@ -92,7 +106,10 @@ describe('SettingsScreen', () => {
     h.biometricPlatform.answer = true;
     fireEvent.click(toggle);
     await waitFor(() => expect(h.biometricEnabled.value).toBe(true));
-    expect(h.biometricPlatform.prompts.map((p) => p.reason)).toEqual(["Confirm it's you to enable unlock for TORQLY", "Confirm it's you to enable unlock for TORQLY"]);
+    expect(h.biometricPlatform.prompts.map((p) => p.reason)).toEqual([
+      "Confirm it's you to enable unlock for TORQLY",
+      "Confirm it's you to enable unlock for TORQLY",
+    ]);
 
     fireEvent.click(toggle);
     await waitFor(() => expect(h.biometricEnabled.value).toBe(false));
@@ -116,7 +133,11 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['the server refuses with a message', new ApiException('forbidden', { statusCode: 403, message: 'An open invoice must be paid first.' }), 'An open invoice must be paid first.'],
+    [
+      'the server refuses with a message',
+      new ApiException('forbidden', { statusCode: 403, message: 'An open invoice must be paid first.' }),
+      'An open invoice must be paid first.',
+    ],
     ['the phone is offline', new ApiException('network'), "Couldn't delete the account. Please try again."],
   ])('keeps the customer signed in when %s', async (_case, failure, shown) => {
     const { h } = await setup();

@@ -86,13 +86,30 @@ export function SettingsScreen() {
             onChanged={(on) => void services.notificationsEnabled.set(on)}
           />
           {biometricAvailable && (
-            <SwitchRow icon={fingerprint} title={s.biometric} subtitle={s.biometricHint} value={biometricOn} onChanged={(on) => void toggleBiometric(on)} />
+            <SwitchRow
+              icon={fingerprint}
+              title={s.biometric}
+              subtitle={s.biometricHint}
+              value={biometricOn}
+              onChanged={(on) => void toggleBiometric(on)}
+            />
           )}
         </Section>
         <Section title={s.account}>
-          <NavRow icon={person} title={s.editProfile} subtitle={s.editProfileHint} onTap={() => router.push('/profile/edit')} />
+          <NavRow
+            icon={person}
+            title={s.editProfile}
+            subtitle={s.editProfileHint}
+            onTap={() => router.push('/profile/edit')}
+          />
           <NavRow icon={pin} title={s.myAddresses} subtitle={s.addressesHint} onTap={() => router.push('/addresses')} />
-          <NavRow icon={bin} title={s.deleteAccount} subtitle={s.deleteAccountHint} onTap={() => void deleteAccount()} destructive />
+          <NavRow
+            icon={bin}
+            title={s.deleteAccount}
+            subtitle={s.deleteAccountHint}
+            onTap={() => void deleteAccount()}
+            destructive
+          />
         </Section>
         <Section title={s.privacyGroup}>
           <NavRow icon={shield} title={s.privacy} subtitle={s.privacyHint} onTap={() => router.push(privacyPagePath)} />
@@ -133,7 +150,12 @@ function useDeleteAccount(s: SettingsStrings) {
   const isLive = useIsLive();
   return async () => {
     if (deletion.isLocked()) return;
-    const ok = await showTqConfirm({ title: s.deleteConfirmTitle, body: s.deleteConfirmBody, cancel: s.cancel, confirm: s.deleteConfirmButton });
+    const ok = await showTqConfirm({
+      title: s.deleteConfirmTitle,
+      body: s.deleteConfirmBody,
+      cancel: s.cancel,
+      confirm: s.deleteConfirmButton,
+    });
     if (!ok || !isLive() || deletion.isLocked()) return;
     try {
       // Signed out on success: the router takes the visitor away from this private page.
@@ -165,7 +187,17 @@ function IconBadge({ icon, destructive = false }: { icon: TqIconSvg; destructive
   );
 }
 
-function Labels({ title, subtitle, titleId, destructive = false }: { title: string; subtitle: string; titleId?: string; destructive?: boolean }) {
+function Labels({
+  title,
+  subtitle,
+  titleId,
+  destructive = false,
+}: {
+  title: string;
+  subtitle: string;
+  titleId?: string;
+  destructive?: boolean;
+}) {
   return (
     <span className="tq-settings__labels">
       <span id={titleId} className={`tq-settings__title${destructive ? ' tq-settings__title--destructive' : ''}`}>
@@ -211,7 +243,19 @@ function SwitchRow({ icon, title, subtitle, value, onChanged }: SwitchRowProps) 
   );
 }
 
-function NavRow({ icon, title, subtitle, onTap, destructive = false }: { icon: TqIconSvg; title: string; subtitle: string; onTap: () => void; destructive?: boolean }) {
+function NavRow({
+  icon,
+  title,
+  subtitle,
+  onTap,
+  destructive = false,
+}: {
+  icon: TqIconSvg;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+  destructive?: boolean;
+}) {
   return (
     <button type="button" className="tq-settings__row tq-pressable" onClick={onTap}>
       <IconBadge icon={icon} destructive={destructive} />

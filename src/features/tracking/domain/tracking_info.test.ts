@@ -16,7 +16,12 @@ describe('TrackingInfo.fromJson', () => {
       near: false,
       line: null,
     });
-    expect([info.isFinished, info.isCompleted, info.isCancelled, info.isInProgress]).toEqual([false, false, false, false]);
+    expect([info.isFinished, info.isCompleted, info.isCancelled, info.isInProgress]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('reads a full reply', () => {

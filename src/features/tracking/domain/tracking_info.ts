@@ -44,7 +44,8 @@ export class TrackingInfo {
     const sharing = jsonBool(json.sharing);
     // A position the technician no longer shares is not shown, even if the server still sends it.
     const techPosition = sharing && lat !== null && lng !== null ? new TrackPoint(lat, lng) : null;
-    const tech = typeof json.tech === 'object' && json.tech !== null && !Array.isArray(json.tech) ? (json.tech as JsonMap) : null;
+    const tech =
+      typeof json.tech === 'object' && json.tech !== null && !Array.isArray(json.tech) ? (json.tech as JsonMap) : null;
     return new TrackingInfo(
       jsonTrimmedText(json.status),
       sharing,

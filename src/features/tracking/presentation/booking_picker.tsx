@@ -4,7 +4,15 @@ import { bookingServiceTitle, type Booking } from '../../bookings/domain/booking
 const pickLabel = { en: 'Choose a booking to track', ar: 'اختر حجزاً لتتبعه' } as const;
 
 /** A row of chips, one per active visit, to choose which one the map follows. */
-export function BookingPicker({ bookings, shown, onPick }: { bookings: readonly Booking[]; shown: string; onPick: (reference: string) => void }) {
+export function BookingPicker({
+  bookings,
+  shown,
+  onPick,
+}: {
+  bookings: readonly Booking[];
+  shown: string;
+  onPick: (reference: string) => void;
+}) {
   const language = useLanguage();
   return (
     <div className="tq-booking-picker" role="group" aria-label={pickLabel[language]}>
@@ -19,8 +27,14 @@ export function BookingPicker({ bookings, shown, onPick }: { bookings: readonly 
             aria-pressed={selected}
             onClick={() => onPick(b.reference)}
           >
-            <span className="tq-booking-chip__ref" dir="ltr">{b.reference}</span>
-            {title ? <span className="tq-booking-chip__title" dir="auto">{title}</span> : null}
+            <span className="tq-booking-chip__ref" dir="ltr">
+              {b.reference}
+            </span>
+            {title ? (
+              <span className="tq-booking-chip__title" dir="auto">
+                {title}
+              </span>
+            ) : null}
           </button>
         );
       })}

@@ -4,7 +4,14 @@ import { TrackingInfo } from '../domain/tracking_info';
 import { EtaCard } from './eta_card';
 import { TrackStrings } from './track_strings';
 
-const moving = TrackingInfo.fromJson({ status: 'on_the_way', sharing: true, lat: 25.2, lng: 55.3, eta: 18, distance: 4 });
+const moving = TrackingInfo.fromJson({
+  status: 'on_the_way',
+  sharing: true,
+  lat: 25.2,
+  lng: 55.3,
+  eta: 18,
+  distance: 4,
+});
 
 describe('the arrival time in the status card', () => {
   // A left-to-right isolate would set the Arabic number and unit in the wrong order ("دقيقة 18").

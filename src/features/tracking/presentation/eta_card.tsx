@@ -13,7 +13,15 @@ import { etaCardContent, type CardIcon } from './tracking_status';
 const icons: Record<CardIcon, string> = { searching, close, check, wrench, navigation };
 
 /** Where the technician is and when they will come. */
-export function EtaCard({ info, status, strings }: { info: TrackingInfo | null; status: BookingStatus | null; strings: TrackStrings }) {
+export function EtaCard({
+  info,
+  status,
+  strings,
+}: {
+  info: TrackingInfo | null;
+  status: BookingStatus | null;
+  strings: TrackStrings;
+}) {
   const { icon, title, eta, body } = etaCardContent(info, status, strings);
   return (
     <div className="tq-eta-card" role="status">

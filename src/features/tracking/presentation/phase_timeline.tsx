@@ -4,7 +4,15 @@ import { TqIcon } from '../../../core/widgets/icons';
 import { phaseSteps } from './tracking_status';
 
 /** The visit's four phases, done, current and to come. */
-export function PhaseTimeline({ status, labels, ruled }: { status: BookingStatus; labels: readonly string[]; ruled: boolean }) {
+export function PhaseTimeline({
+  status,
+  labels,
+  ruled,
+}: {
+  status: BookingStatus;
+  labels: readonly string[];
+  ruled: boolean;
+}) {
   const steps = phaseSteps(status, labels);
   return (
     <ol className={`tq-phases${ruled ? ' tq-phases--ruled' : ''}`}>
@@ -14,9 +22,15 @@ export function PhaseTimeline({ status, labels, ruled }: { status: BookingStatus
           className={`tq-phase${step.done ? ' tq-phase--done' : ''}${step.current ? ' tq-phase--current' : ''}`}
           aria-current={step.current ? 'step' : undefined}
         >
-          {step.link !== 'none' ? <span className={`tq-phase__link tq-phase__link--${step.link}`} aria-hidden="true" /> : null}
+          {step.link !== 'none' ? (
+            <span className={`tq-phase__link tq-phase__link--${step.link}`} aria-hidden="true" />
+          ) : null}
           <span className="tq-phase__disc" aria-hidden="true">
-            {step.done ? <TqIcon svg={checkIcon} size={15} color="#0B0B0B" /> : step.current ? <span className="tq-phase__dot" /> : null}
+            {step.done ? (
+              <TqIcon svg={checkIcon} size={15} color="#0B0B0B" />
+            ) : step.current ? (
+              <span className="tq-phase__dot" />
+            ) : null}
           </span>
           <span className="tq-phase__label">{step.label}</span>
         </li>

@@ -19,7 +19,16 @@ export function TechPhoto({ name, photo, size }: { name: string; photo: string |
   return (
     <span className="tq-tech-photo" style={{ inlineSize: size, blockSize: size }} aria-hidden="true">
       <TechAvatar name={name} size={size} />
-      {src && failed !== src ? <img className="tq-tech-photo__img" src={src} alt="" width={size} height={size} onError={() => setFailed(src)} /> : null}
+      {src && failed !== src ? (
+        <img
+          className="tq-tech-photo__img"
+          src={src}
+          alt=""
+          width={size}
+          height={size}
+          onError={() => setFailed(src)}
+        />
+      ) : null}
     </span>
   );
 }

@@ -13,8 +13,16 @@ import { TrackingView } from './tracking_view';
 import './track_screen.css';
 
 const texts = {
-  en: { title: 'Track technician', emptyTitle: 'Nothing in progress', emptyBody: 'When a technician is on the way, you will see them on the map here, live.' },
-  ar: { title: 'تتبّع الفني', emptyTitle: 'لا توجد خدمة جارية', emptyBody: 'حين يكون فني في طريقه إليك ستراه على الخريطة هنا لحظة بلحظة.' },
+  en: {
+    title: 'Track technician',
+    emptyTitle: 'Nothing in progress',
+    emptyBody: 'When a technician is on the way, you will see them on the map here, live.',
+  },
+  ar: {
+    title: 'تتبّع الفني',
+    emptyTitle: 'لا توجد خدمة جارية',
+    emptyBody: 'حين يكون فني في طريقه إليك ستراه على الخريطة هنا لحظة بلحظة.',
+  },
 } as const;
 
 /** The Track tab: the most urgent active visit live, with chips to switch when there are several. */
@@ -55,7 +63,11 @@ export function TrackScreen() {
               bookingRef={shown.reference}
               booking={shown}
               showBack={false}
-              picker={bookings.length >= 2 ? <BookingPicker bookings={bookings} shown={shown.reference} onPick={setSelectedRef} /> : undefined}
+              picker={
+                bookings.length >= 2 ? (
+                  <BookingPicker bookings={bookings} shown={shown.reference} onPick={setSelectedRef} />
+                ) : undefined
+              }
             />
           </div>
         );

@@ -41,7 +41,9 @@ export function TrackSheet({ info, status, booking, bookingRef, strings: s, acti
         <div className="tq-track-sheet__tech">
           <TechPhoto name={name} photo={photo} size={52} />
           <div className="tq-track-sheet__who">
-            <p className="tq-track-sheet__name" dir="auto">{name}</p>
+            <p className="tq-track-sheet__name" dir="auto">
+              {name}
+            </p>
             <p className="tq-track-sheet__ref">{s.booking(dsLtr(bookingRef))}</p>
           </div>
           <div className="tq-track-sheet__contact">
@@ -50,7 +52,9 @@ export function TrackSheet({ info, status, booking, bookingRef, strings: s, acti
           </div>
         </div>
       ) : null}
-      {status !== null && status !== 'cancelled' ? <PhaseTimeline status={status} labels={s.phases} ruled={showTech} /> : null}
+      {status !== null && status !== 'cancelled' ? (
+        <PhaseTimeline status={status} labels={s.phases} ruled={showTech} />
+      ) : null}
       {hint ? (
         <p className="tq-track-sheet__hint" style={{ background: brandTint }}>
           <TqIcon svg={infoIcon} size={18} className="tq-track-sheet__hint-icon" />

@@ -30,8 +30,17 @@ export interface EtaCardContent {
 }
 
 /** What the status card says: the first matching row wins. */
-export function etaCardContent(info: TrackingInfo | null, status: BookingStatus | null, s: TrackStrings): EtaCardContent {
-  const card = (icon: CardIcon, title: string, body: string | null, eta: string | null = null): EtaCardContent => ({ icon, title, eta, body });
+export function etaCardContent(
+  info: TrackingInfo | null,
+  status: BookingStatus | null,
+  s: TrackStrings,
+): EtaCardContent {
+  const card = (icon: CardIcon, title: string, body: string | null, eta: string | null = null): EtaCardContent => ({
+    icon,
+    title,
+    eta,
+    body,
+  });
   if (!info || (status === null && !info.sharing)) return card('searching', s.notSharingTitle, s.notSharingBody);
   if (info.status === 'cancelled') return card('close', s.cancelledTitle, null);
   if (info.status === 'completed') return card('check', s.completedTitle, s.completedBody);

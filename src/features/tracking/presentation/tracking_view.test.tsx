@@ -11,7 +11,13 @@ import { createFakeApiClient, type FakeApiHandler } from '../../../test/fake_api
 import type { TrackingMapProps } from './map/tracking_map';
 import { TrackingDetailScreen } from './tracking_detail_screen';
 
-const camera = { moveTo: vi.fn(), fitBounds: vi.fn(), setCamera: vi.fn(), zoom: () => 14, center: () => ({ lat: 0, lng: 0 }) };
+const camera = {
+  moveTo: vi.fn(),
+  fitBounds: vi.fn(),
+  setCamera: vi.fn(),
+  zoom: () => 14,
+  center: () => ({ lat: 0, lng: 0 }),
+};
 
 vi.mock('./map/tracking_map', () => ({
   default: function FakeMap(props: TrackingMapProps) {
@@ -27,7 +33,16 @@ vi.mock('./map/tracking_map', () => ({
 }));
 
 const path = 'GET /bookings/TQ-20431/tracking';
-const onTheWay = { status: 'on_the_way', sharing: true, lat: 25.11, lng: 55.19, destination: { lat: 25.0862, lng: 55.1469 }, eta: 12, distance: 3.5, tech: { name: 'Rashid Khan' } };
+const onTheWay = {
+  status: 'on_the_way',
+  sharing: true,
+  lat: 25.11,
+  lng: 55.19,
+  destination: { lat: 25.0862, lng: 55.1469 },
+  eta: 12,
+  distance: 3.5,
+  tech: { name: 'Rashid Khan' },
+};
 
 function renderTracking(handler: FakeApiHandler) {
   const { router, go } = createRouterStub();

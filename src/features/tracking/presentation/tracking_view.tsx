@@ -156,9 +156,7 @@ export function TrackingView({ bookingRef, booking, showBack, picker }: Tracking
       <div className="tq-track-view__fade" aria-hidden="true" />
       <div className="tq-track-view__top">
         <div className="tq-track-view__row">
-          {showBack ? (
-            <FloatingCircle icon={arrowBack} label={backLabel[language]} mirrored onTap={back} />
-          ) : null}
+          {showBack ? <FloatingCircle icon={arrowBack} label={backLabel[language]} mirrored onTap={back} /> : null}
           <EtaCard info={info} status={status} strings={s} />
         </div>
         {picker ? <div className="tq-track-view__picker">{picker}</div> : null}

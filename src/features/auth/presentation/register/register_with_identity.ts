@@ -19,7 +19,10 @@ export interface RegisterWithIdentityDeps<L extends ContactLookup> {
  * prove it and sends the same registration once more with the proof. Whatever keeps the proof
  * from coming passes the server's first refusal on; the second answer is the outcome, whatever it is.
  */
-export async function registerWithIdentity<L extends ContactLookup>(request: RegisterRequest, deps: RegisterWithIdentityDeps<L>): Promise<void> {
+export async function registerWithIdentity<L extends ContactLookup>(
+  request: RegisterRequest,
+  deps: RegisterWithIdentityDeps<L>,
+): Promise<void> {
   try {
     await deps.register(request);
     return;

@@ -33,7 +33,11 @@ export function TermsRow({ strings, accepted, showError, enabled, onToggle, onOp
   return (
     <div className="terms-row-block">
       {/* The box is the control for keyboards and readers; the row only widens the finger's target. */}
-      <div className="terms-row tq-pressable" data-disabled={!enabled || undefined} onClick={enabled ? onToggle : undefined}>
+      <div
+        className="terms-row tq-pressable"
+        data-disabled={!enabled || undefined}
+        onClick={enabled ? onToggle : undefined}
+      >
         <button
           type="button"
           role="checkbox"

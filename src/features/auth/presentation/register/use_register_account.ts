@@ -11,7 +11,9 @@ import { registerWithIdentity, type ContactLookup, type RegisterWithIdentityDeps
  */
 export function useRegisterAccount<L extends ContactLookup>(identity: Omit<RegisterWithIdentityDeps<L>, 'register'>) {
   const auth = useAuthController();
-  const [sends] = useState(() => new RegisterAfterLostReply({ register: (r) => auth.register(r), login: (r) => auth.login(r) }));
+  const [sends] = useState(
+    () => new RegisterAfterLostReply({ register: (r) => auth.register(r), login: (r) => auth.login(r) }),
+  );
   return useSingleAction<void, RegisterRequest>({
     mutationFn: (request) => registerWithIdentity(request, { ...identity, register: (r) => sends.send(r) }),
   });

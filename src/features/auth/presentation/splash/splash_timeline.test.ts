@@ -5,8 +5,11 @@ import { firstSplashFrame, splashEpoch } from './splash_timeline';
 function firstPicture(own: Partial<Animation>[], inside: Partial<Animation>[]): void {
   document.body.innerHTML =
     '<main class="tq-splash-titles" data-static><div class="tq-splash__title"><div class="tq-splash__bar"></div></div></main>';
-  const title = document.querySelector('.tq-splash__title') as HTMLElement & { getAnimations: Element['getAnimations'] };
-  title.getAnimations = ((options?: GetAnimationsOptions) => (options?.subtree ? [...own, ...inside] : own)) as Element['getAnimations'];
+  const title = document.querySelector('.tq-splash__title') as HTMLElement & {
+    getAnimations: Element['getAnimations'];
+  };
+  title.getAnimations = ((options?: GetAnimationsOptions) =>
+    options?.subtree ? [...own, ...inside] : own) as Element['getAnimations'];
 }
 
 afterEach(() => {

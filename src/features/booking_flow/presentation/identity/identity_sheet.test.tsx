@@ -23,7 +23,13 @@ function Opener({ lookup }: { lookup: IdentityLookup }) {
   const [answer, setAnswer] = useState<string>('pending');
   return (
     <>
-      <button onClick={() => void showIdentitySheet({ phone, email, lookup, title: 'This contact is already registered' }).then((p) => setAnswer(p === null ? 'none' : `proof:${p}`))}>
+      <button
+        onClick={() =>
+          void showIdentitySheet({ phone, email, lookup, title: 'This contact is already registered' }).then((p) =>
+            setAnswer(p === null ? 'none' : `proof:${p}`),
+          )
+        }
+      >
         Open
       </button>
       <output aria-label="answer">{answer}</output>
@@ -65,7 +71,9 @@ describe('identity sheet', () => {
       'POST /guest/identity/confirm': { proof: 'PRF-1' },
     });
 
-    expect(await sheet.findByText((_, el) => el?.textContent === `We sent a code to ${ltr('+971 50 *** **67')}`)).toBeInTheDocument();
+    expect(
+      await sheet.findByText((_, el) => el?.textContent === `We sent a code to ${ltr('+971 50 *** **67')}`),
+    ).toBeInTheDocument();
     // The name is set apart from the sentence, so an Arabic sentence keeps "Omar H." and its full stop together.
     expect(sheet.getByText('Registered under the name \u2068Sara A.\u2069')).toBeInTheDocument();
     expect(api.calls[0]?.body).toEqual({ phone, email, channel: 'phone' });
@@ -113,18 +121,34 @@ describe('identity sheet', () => {
       { 'POST /guest/identity/send': new ApiException('validation', { statusCode: 422 }) },
     );
     expect(api.calls).toHaveLength(0);
-    expect(sheet.getByRole('button', { name: `Send a code by WhatsApp to ${ltr('+971 50 *** **67')}` })).toBeInTheDocument();
+    expect(
+      sheet.getByRole('button', { name: `Send a code by WhatsApp to ${ltr('+971 50 *** **67')}` }),
+    ).toBeInTheDocument();
 
     await user.click(sheet.getByRole('button', { name: `Send a code by e-mail to ${ltr('s***@example.ae')}` }));
     expect(await sheet.findByText('We could not send the code. Try the other method.')).toBeInTheDocument();
     expect(api.calls[0]?.body).toMatchObject({ channel: 'email' });
-    expect(sheet.getByRole('button', { name: `Send a code by WhatsApp to ${ltr('+971 50 *** **67')}` })).toBeInTheDocument();
+    expect(
+      sheet.getByRole('button', { name: `Send a code by WhatsApp to ${ltr('+971 50 *** **67')}` }),
+    ).toBeInTheDocument();
   });
 
   it.each([
-    ['the server\u2019s message for the code', new ApiException('validation', { statusCode: 422, fieldErrors: { code: ['Wrong code'] } }), 'Wrong code'],
-    ['the failure\u2019s own text', new ApiException('network'), 'No internet connection. Check your network and try again.'],
-    ['the generic text for a reply it cannot read', new TypeError('bad reply'), "We couldn't complete that. Please try again in a moment."],
+    [
+      'the server\u2019s message for the code',
+      new ApiException('validation', { statusCode: 422, fieldErrors: { code: ['Wrong code'] } }),
+      'Wrong code',
+    ],
+    [
+      'the failure\u2019s own text',
+      new ApiException('network'),
+      'No internet connection. Check your network and try again.',
+    ],
+    [
+      'the generic text for a reply it cannot read',
+      new TypeError('bad reply'),
+      "We couldn't complete that. Please try again in a moment.",
+    ],
   ])('a refused code shows %s and keeps the code', async (_label, failure, text) => {
     const { user, sheet } = await open(lookupWith([{ channel: 'email', mask: 'm' }]), {
       'POST /guest/identity/send': { mask: 'm' },
@@ -154,9 +178,15 @@ describe('identity sheet', () => {
 
   it('busy: one request at a time, and a reply after the sheet closed answers nothing', async () => {
     const pending = deferred<JsonMap>();
-    const { api, user, sheet } = await open(lookupWith([{ channel: 'email', mask: 'm' }, { channel: 'phone', mask: 'p' }]), {
-      'POST /guest/identity/send': () => pending.promise,
-    });
+    const { api, user, sheet } = await open(
+      lookupWith([
+        { channel: 'email', mask: 'm' },
+        { channel: 'phone', mask: 'p' },
+      ]),
+      {
+        'POST /guest/identity/send': () => pending.promise,
+      },
+    );
     const byMail = sheet.getByRole('button', { name: `Send a code by e-mail to ${ltr('m')}` });
     await user.click(byMail);
     await user.click(sheet.getByRole('button', { name: `Send a code by WhatsApp to ${ltr('p')}` }));
@@ -172,7 +202,16 @@ describe('identity sheet', () => {
   });
 
   it('"Use different details" closes without a proof', async () => {
-    const { user, sheet } = await open(lookupWith([{ channel: 'email', mask: 'm' }, { channel: 'phone', mask: 'p' }], null), {});
+    const { user, sheet } = await open(
+      lookupWith(
+        [
+          { channel: 'email', mask: 'm' },
+          { channel: 'phone', mask: 'p' },
+        ],
+        null,
+      ),
+      {},
+    );
     expect(sheet.queryByText(/Registered under/)).not.toBeInTheDocument();
     await user.click(sheet.getByRole('button', { name: 'Use different details' }));
     await waitFor(() => expect(answer()).toHaveTextContent('none'));

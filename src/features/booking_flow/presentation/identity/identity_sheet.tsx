@@ -33,12 +33,15 @@ export interface IdentitySheetArgs {
  * proof (possibly empty, when the server gave none), or null when the sheet is closed without one.
  */
 export function showIdentitySheet({ email, lookup, phone, title }: IdentitySheetArgs): Promise<string | null> {
-  return showModal<string | null>((close) => <IdentitySheet phone={phone} email={email} lookup={lookup} onClose={close} />, {
-    kind: 'sheet',
-    dismissValue: null,
-    label: title,
-    panelClassName: 'identity-sheet-panel',
-  });
+  return showModal<string | null>(
+    (close) => <IdentitySheet phone={phone} email={email} lookup={lookup} onClose={close} />,
+    {
+      kind: 'sheet',
+      dismissValue: null,
+      label: title,
+      panelClassName: 'identity-sheet-panel',
+    },
+  );
 }
 
 /** The sheet opened from another screen, named with its own title in the language shown. */
@@ -60,7 +63,12 @@ export function maskText(mask: string): string {
 /** The code a server sends is at least 4 digits long; shorter is still being typed. */
 const minCodeLength = 4;
 
-function IdentitySheet({ phone, email, lookup, onClose }: Omit<IdentitySheetArgs, 'title'> & { onClose: (proof: string | null) => void }) {
+function IdentitySheet({
+  phone,
+  email,
+  lookup,
+  onClose,
+}: Omit<IdentitySheetArgs, 'title'> & { onClose: (proof: string | null) => void }) {
   const strings = useBfStrings();
   const l10n = useL10n();
   const repository = useBookingFlowRepository();

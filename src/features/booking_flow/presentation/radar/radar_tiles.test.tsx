@@ -23,12 +23,23 @@ describe('RadarTiles', () => {
   it('asks for every tile at once, is ready only when all have settled, and then only scales and turns them', () => {
     const onReady = vi.fn<(camera: MapCamera) => void>();
     const { container } = render(
-      <RadarTiles label="Map" center={marina} width={390} height={544} initialZoom={9.4} initialRotation={-32} background="#070907" onReady={onReady} />,
+      <RadarTiles
+        label="Map"
+        center={marina}
+        width={390}
+        height={544}
+        initialZoom={9.4}
+        initialRotation={-32}
+        background="#070907"
+        onReady={onReady}
+      />,
     );
     const images = Array.from(container.querySelectorAll('img'));
     expect(images.length).toBeGreaterThan(0);
     expect(images.length).toBeLessThanOrEqual(60);
-    expect(images.every((img) => /^http:\/\/tiles\.test\/(9|13|16)\/\d+\/\d+\.png$/.test(img.getAttribute('src') ?? ''))).toBe(true);
+    expect(
+      images.every((img) => /^http:\/\/tiles\.test\/(9|13|16)\/\d+\/\d+\.png$/.test(img.getAttribute('src') ?? '')),
+    ).toBe(true);
     expect(screen.getByRole('region', { name: 'Map' })).toHaveAttribute('dir', 'ltr');
 
     // The start: the wide level drawn, turned as the camera starts.

@@ -44,7 +44,10 @@ export default function RadarTiles({
   // Sizes in steps of 32 px: the stage settling by a pixel must not ask for tiles again.
   const w = Math.ceil(width / 32) * 32;
   const h = Math.ceil(height / 32) * 32;
-  const plan = useMemo(() => (w > 0 && h > 0 ? radarTilePlan(center.lat, center.lng, w, h) : []), [center.lat, center.lng, w, h]);
+  const plan = useMemo(
+    () => (w > 0 && h > 0 ? radarTilePlan(center.lat, center.lng, w, h) : []),
+    [center.lat, center.lng, w, h],
+  );
   const levels = useRef<(HTMLDivElement | null)[]>([]);
   const view = useRef({ zoom: initialZoom, rotation: initialRotation });
   const latestReady = useRef(onReady);
@@ -108,7 +111,13 @@ export default function RadarTiles({
 
   const template = AppConfig.tileUrl;
   return (
-    <div className={['radar-tiles', className ?? ''].filter(Boolean).join(' ')} dir="ltr" role="region" aria-label={label} style={{ background }}>
+    <div
+      className={['radar-tiles', className ?? ''].filter(Boolean).join(' ')}
+      dir="ltr"
+      role="region"
+      aria-label={label}
+      style={{ background }}
+    >
       {colorMatrix ? (
         <svg className="radar-tiles__filter-defs" aria-hidden="true" focusable="false">
           <filter id={filterId} colorInterpolationFilters="sRGB">

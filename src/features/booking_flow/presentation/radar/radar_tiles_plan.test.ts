@@ -30,29 +30,37 @@ describe('the radar tile plan', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it.each(radarLevels.map((need) => [need.z, need] as const))('level %d covers the turned stage around the pin at its closest need', (_z, need) => {
-    const width = 390;
-    const height = 544;
-    const { tiles } = levelTiles(marina.lat, marina.lng, width, height, need);
-    const left = Math.min(...tiles.map((t) => t.left));
-    const top = Math.min(...tiles.map((t) => t.top));
-    const right = Math.max(...tiles.map((t) => t.left + tileSize));
-    const bottom = Math.max(...tiles.map((t) => t.top + tileSize));
-    // Every corner of the stage, turned and scaled into the level's pixels, lies on a tile.
-    const scale = 2 ** (need.from - need.z);
-    const turn = (need.turnDeg * Math.PI) / 180;
-    for (const [cx, cy] of [[-1, -1], [1, -1], [1, 1], [-1, 1]] as const) {
-      for (const sign of [1, -1]) {
-        const a = sign * turn;
-        const x = ((cx * width) / 2) * Math.cos(a) - ((cy * height) / 2) * Math.sin(a);
-        const y = ((cx * width) / 2) * Math.sin(a) + ((cy * height) / 2) * Math.cos(a);
-        expect(x / scale).toBeGreaterThanOrEqual(left);
-        expect(x / scale).toBeLessThanOrEqual(right);
-        expect(y / scale).toBeGreaterThanOrEqual(top);
-        expect(y / scale).toBeLessThanOrEqual(bottom);
+  it.each(radarLevels.map((need) => [need.z, need] as const))(
+    'level %d covers the turned stage around the pin at its closest need',
+    (_z, need) => {
+      const width = 390;
+      const height = 544;
+      const { tiles } = levelTiles(marina.lat, marina.lng, width, height, need);
+      const left = Math.min(...tiles.map((t) => t.left));
+      const top = Math.min(...tiles.map((t) => t.top));
+      const right = Math.max(...tiles.map((t) => t.left + tileSize));
+      const bottom = Math.max(...tiles.map((t) => t.top + tileSize));
+      // Every corner of the stage, turned and scaled into the level's pixels, lies on a tile.
+      const scale = 2 ** (need.from - need.z);
+      const turn = (need.turnDeg * Math.PI) / 180;
+      for (const [cx, cy] of [
+        [-1, -1],
+        [1, -1],
+        [1, 1],
+        [-1, 1],
+      ] as const) {
+        for (const sign of [1, -1]) {
+          const a = sign * turn;
+          const x = ((cx * width) / 2) * Math.cos(a) - ((cy * height) / 2) * Math.sin(a);
+          const y = ((cx * width) / 2) * Math.sin(a) + ((cy * height) / 2) * Math.cos(a);
+          expect(x / scale).toBeGreaterThanOrEqual(left);
+          expect(x / scale).toBeLessThanOrEqual(right);
+          expect(y / scale).toBeGreaterThanOrEqual(top);
+          expect(y / scale).toBeLessThanOrEqual(bottom);
+        }
       }
-    }
-  });
+    },
+  );
 
   it('wraps tiles across the date line and stops at the poles', () => {
     const { tiles } = levelTiles(0, 179.99, 600, 600, { z: 1, from: 1, turnDeg: 0 });
@@ -62,6 +70,8 @@ describe('the radar tile plan', () => {
   });
 
   it('fills the tile address template', () => {
-    expect(tileAddress('http://127.0.0.1:1/tiles/{z}/{x}/{y}.png', { z: 16, x: 42, y: 7 })).toBe('http://127.0.0.1:1/tiles/16/42/7.png');
+    expect(tileAddress('http://127.0.0.1:1/tiles/{z}/{x}/{y}.png', { z: 16, x: 42, y: 7 })).toBe(
+      'http://127.0.0.1:1/tiles/16/42/7.png',
+    );
   });
 });

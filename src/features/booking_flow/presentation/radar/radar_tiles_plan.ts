@@ -65,13 +65,25 @@ export function levelTiles(lat: number, lng: number, width: number, height: numb
   const maxX = Math.floor((pin.x + halfW) / tileSize);
   for (let ty = minY; ty <= maxY; ty++) {
     for (let tx = minX; tx <= maxX && tx - minX < count; tx++) {
-      tiles.push({ z, x: ((tx % count) + count) % count, y: ty, left: tx * tileSize - pin.x, top: ty * tileSize - pin.y });
+      tiles.push({
+        z,
+        x: ((tx % count) + count) % count,
+        y: ty,
+        left: tx * tileSize - pin.x,
+        top: ty * tileSize - pin.y,
+      });
     }
   }
   return { z, tiles };
 }
 
-export function radarTilePlan(lat: number, lng: number, width: number, height: number, levels: readonly LevelNeed[] = radarLevels): TileLevel[] {
+export function radarTilePlan(
+  lat: number,
+  lng: number,
+  width: number,
+  height: number,
+  levels: readonly LevelNeed[] = radarLevels,
+): TileLevel[] {
   return levels.map((need) => levelTiles(lat, lng, width, height, need));
 }
 

@@ -13,12 +13,7 @@ const elasticEasing = cssLinearEasing(elasticOut, 60);
 /** The 4×5 colour matrix that darkens and greys the radar's map; offsets on the 0–1 scale. */
 export function radarColorMatrix(): number[] {
   const o = (v: number) => Math.round((v / 255) * 1e6) / 1e6;
-  return [
-    0.3, 0.45, 0.1, 0, o(-22),
-    0.28, 0.42, 0.1, 0, o(-22),
-    0.26, 0.38, 0.12, 0, o(-16),
-    0, 0, 0, 1, 0,
-  ];
+  return [0.3, 0.45, 0.1, 0, o(-22), 0.28, 0.42, 0.1, 0, o(-22), 0.26, 0.38, 0.12, 0, o(-16), 0, 0, 0, 1, 0];
 }
 
 /** The radar's square: at least 120 px, else as large as the stage allows with room around it. */
@@ -88,7 +83,14 @@ export function Reticle({ side }: { side: number }) {
   ].join('');
   return (
     <svg width={side} height={side} viewBox={`0 0 ${side} ${side}`} aria-hidden="true">
-      <path d={d} fill="none" stroke="var(--radar-accent)" strokeWidth={w} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d={d}
+        fill="none"
+        stroke="var(--radar-accent)"
+        strokeWidth={w}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

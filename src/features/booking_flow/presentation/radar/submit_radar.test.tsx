@@ -50,23 +50,30 @@ interface Setup {
   unmount: () => void;
 }
 
-async function open(options: {
-  pin?: typeof pin | null;
-  where?: JsonMap | ApiException | (() => Promise<JsonMap>);
-  submit?: () => Promise<boolean>;
-  placeLabel?: string | null;
-  language?: 'ar' | 'en';
-} = {}): Promise<Setup> {
+async function open(
+  options: {
+    pin?: typeof pin | null;
+    where?: JsonMap | ApiException | (() => Promise<JsonMap>);
+    submit?: () => Promise<boolean>;
+    placeLabel?: string | null;
+    language?: 'ar' | 'en';
+  } = {},
+): Promise<Setup> {
   const api = createFakeApiClient();
   if (options.where !== undefined) api.on('GET /where', options.where);
   const haptics = createFakeHaptics();
   const submit = vi.fn(options.submit ?? (async () => true));
-  const view = renderWithApp(<HapticsShell haptics={haptics} />, { language: options.language ?? 'en', services: { api } });
+  const view = renderWithApp(<HapticsShell haptics={haptics} />, {
+    language: options.language ?? 'en',
+    services: { api },
+  });
   const outcome: { value: RadarOutcome | null } = { value: null };
   await act(async () => {
-    void showSubmitRadar({ pin: options.pin === undefined ? pin : options.pin, placeLabel: options.placeLabel ?? 'Dubai Marina', submit }).then(
-      (o) => (outcome.value = o),
-    );
+    void showSubmitRadar({
+      pin: options.pin === undefined ? pin : options.pin,
+      placeLabel: options.placeLabel ?? 'Dubai Marina',
+      submit,
+    }).then((o) => (outcome.value = o));
   });
   // Lets the lazily loaded map resolve and the sequence's first effect run.
   await act(async () => {
@@ -82,7 +89,6 @@ function HapticsShell({ haptics }: { haptics: FakeHaptics }) {
     </HapticsContext.Provider>
   );
 }
-
 
 function ModalHostFromServices() {
   return <ModalHost lifecycle={useServices().appLifecycle} />;
@@ -126,7 +132,12 @@ describe('submit radar sequence', () => {
     expect(rowStates()).toEqual(['done', 'working', 'idle']);
     expect(s.haptics.played).toEqual(['light', 'selection']);
     expect(s.api.calls).toEqual([
-      { route: 'GET /where', authenticated: false, body: undefined, query: { lat: '25.2048', lng: '55.2708', lang: 'en' } },
+      {
+        route: 'GET /where',
+        authenticated: false,
+        body: undefined,
+        query: { lat: '25.2048', lng: '55.2708', lang: 'en' },
+      },
     ]);
 
     // The server answered at once; the check still lasts its 2 s.

@@ -11,11 +11,19 @@ import { usePlacesRepository } from '../../providers';
 import { easeInOutCubic, type Curve } from './radar_curves';
 import RadarTiles from './radar_tiles';
 import { createRadarSequence, type RadarOutcome, type RadarPhase, type RadarSequence } from './radar_sequence';
-import { coordinatesText, RadarBadge, RadarDisc, radarColorMatrix, radarSide, RadarStepRow, Reticle, stepStates } from './radar_visuals';
+import {
+  coordinatesText,
+  RadarBadge,
+  RadarDisc,
+  radarColorMatrix,
+  radarSide,
+  RadarStepRow,
+  Reticle,
+  stepStates,
+} from './radar_visuals';
 import './submit_radar.css';
 
 export type { RadarOutcome } from './radar_sequence';
-
 
 const pageColor = '#070907';
 const startZoom = 9.4;
@@ -113,7 +121,10 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
         if (signal.aborted) return;
         const t = durationMs <= 0 ? 1 : Math.min(1, (performance.now() - started) / durationMs);
         const k = curve(t);
-        view.current = { zoom: from.zoom + (zoom - from.zoom) * k, rotation: from.rotation + (rotation - from.rotation) * k };
+        view.current = {
+          zoom: from.zoom + (zoom - from.zoom) * k,
+          rotation: from.rotation + (rotation - from.rotation) * k,
+        };
         const p = latest.current.pin;
         if (p && camera.current) camera.current.setCamera(p, view.current.zoom, view.current.rotation);
         frame.current = t < 1 ? requestAnimationFrame(tick) : null;
@@ -202,7 +213,11 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
           <div className="radar__disc" data-shown={phase !== 'locating' || undefined}>
             <RadarDisc side={side} active={active} />
           </div>
-          <div className="radar__reticle" data-locating={phase === 'locating' || undefined} style={{ inlineSize: side * 0.62, blockSize: side * 0.62 }}>
+          <div
+            className="radar__reticle"
+            data-locating={phase === 'locating' || undefined}
+            style={{ inlineSize: side * 0.62, blockSize: side * 0.62 }}
+          >
             <Reticle side={side * 0.62} />
           </div>
           <RadarBadge phase={phase} />
@@ -233,7 +248,11 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
         {phase === 'outside' ? (
           <div className="radar__actions">
             <TqButton label={s.t('radarEdit')} onPressed={() => onClose('editLocation')} />
-            <button type="button" className="radar__continue tq-pressable" onClick={() => void sequence.current?.send()}>
+            <button
+              type="button"
+              className="radar__continue tq-pressable"
+              onClick={() => void sequence.current?.send()}
+            >
               {s.t('radarContinue')}
             </button>
           </div>

@@ -49,7 +49,10 @@ vi.mock('../../../../core/widgets/map/tq_map', () => ({
 }));
 
 const config = {
-  service_areas: [{ key: 'marina', en: 'Dubai Marina', ar: 'دبي مارينا' }, { key: 'barsha', en: 'Al Barsha', ar: 'البرشاء' }],
+  service_areas: [
+    { key: 'marina', en: 'Dubai Marina', ar: 'دبي مارينا' },
+    { key: 'barsha', en: 'Al Barsha', ar: 'البرشاء' },
+  ],
   location_types: ['home', 'office', 'roadside'],
 };
 
@@ -68,7 +71,15 @@ interface Setup {
   remount: () => Promise<void>;
 }
 
-function Probe({ args, onController, children }: { args: BookingFlowArgs; onController: (c: BookingFlowController) => void; children: ReactNode }) {
+function Probe({
+  args,
+  onController,
+  children,
+}: {
+  args: BookingFlowArgs;
+  onController: (c: BookingFlowController) => void;
+  children: ReactNode;
+}) {
   onController(useBookingFlowController(args));
   return <>{children}</>;
 }
@@ -200,7 +211,9 @@ describe('place search', () => {
   });
 
   it('keeps the earlier hits and shows the no-match text when a search fails or cannot be read', async () => {
-    const s = await setup({ routes: { 'GET /locate': { results: [{ label: 'Al Barsha, Dubai', lat: 25.11, lng: 55.2 }] } } });
+    const s = await setup({
+      routes: { 'GET /locate': { results: [{ label: 'Al Barsha, Dubai', lat: 25.11, lng: 55.2 }] } },
+    });
     type(searchField(), 'barsha');
     await flush(450);
     expect(screen.getByRole('button', { name: 'Al Barsha, Dubai' })).toBeInTheDocument();
@@ -221,7 +234,12 @@ describe('place search', () => {
   it('takes the first hit on the search key: pin, zoom 15, check, and the hit’s area wins', async () => {
     const s = await setup({
       routes: {
-        'GET /locate': { results: [{ label: 'Marina Walk, Dubai', lat: 25.08, lng: 55.14, area: 'marina' }, { label: 'Other', lat: 1, lng: 2 }] },
+        'GET /locate': {
+          results: [
+            { label: 'Marina Walk, Dubai', lat: 25.08, lng: 55.14, area: 'marina' },
+            { label: 'Other', lat: 1, lng: 2 },
+          ],
+        },
         'GET /where': { ok: true, served: true, area: 'barsha', address: 'Marina Walk, Dubai Marina' },
       },
     });
@@ -314,7 +332,13 @@ describe('map and area check', () => {
     const first = deferred();
     const s = await setup({ routes: { 'GET /where': () => first.promise } });
     await tap(1, 1);
-    s.api.on('GET /where', { ok: true, served: false, outside: 'second', locality: 'Second place', address: 'Second line' });
+    s.api.on('GET /where', {
+      ok: true,
+      served: false,
+      outside: 'second',
+      locality: 'Second place',
+      address: 'Second line',
+    });
     await tap(2, 2);
     first.resolve({ ok: true, served: true, locality: 'First place', address: 'First line' });
     await flush();
@@ -358,7 +382,9 @@ describe('use my current location', () => {
   const chip = () => screen.getByRole('button', { name: 'Use my current location' });
 
   it('places the pin at the position at zoom 16 and checks its area', async () => {
-    const s = await setup({ geolocation: { permission: 'whileInUse', position: { latitude: 25.3, longitude: 55.4, accuracy: 5 } } });
+    const s = await setup({
+      geolocation: { permission: 'whileInUse', position: { latitude: 25.3, longitude: 55.4, accuracy: 5 } },
+    });
     fireEvent.click(chip());
     await flush();
     expect([s.controller().state.latitude, s.controller().state.longitude]).toEqual([25.3, 55.4]);
@@ -368,7 +394,13 @@ describe('use my current location', () => {
   });
 
   it.each([
-    ['the service is off', { serviceEnabled: false }, 'Turn on location services to use your position.', false, ['isServiceEnabled']],
+    [
+      'the service is off',
+      { serviceEnabled: false },
+      'Turn on location services to use your position.',
+      false,
+      ['isServiceEnabled'],
+    ],
     [
       'the permission is blocked for good',
       { permission: 'deniedForever' },
@@ -426,7 +458,15 @@ describe('use my current location', () => {
 
 describe('location step fields', () => {
   const saved = [
-    { id: 7, label: 'My villa', location_type: 'home', area: 'dubai marina', address: 'Tower 2, Marina Walk', latitude: 25.08, longitude: 55.14 },
+    {
+      id: 7,
+      label: 'My villa',
+      location_type: 'home',
+      area: 'dubai marina',
+      address: 'Tower 2, Marina Walk',
+      latitude: 25.08,
+      longitude: 55.14,
+    },
     { id: 8, label: '', location_type: 'office', area: 'Unknown Place', address: 'Office 4' },
   ];
 
@@ -497,7 +537,9 @@ describe('location step fields', () => {
     type(screen.getByRole('textbox', { name: 'Your parking spot number' }), 'P12');
     fireEvent.click(screen.getByRole('button', { name: 'Office' }));
     await flush();
-    expect(s.controller().state.locationDetails).toBe('Building / tower name: Villa 3 · Parking spot / visitor parking: P12');
+    expect(s.controller().state.locationDetails).toBe(
+      'Building / tower name: Villa 3 · Parking spot / visitor parking: P12',
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'Roadside' }));
     await flush();
@@ -526,7 +568,11 @@ describe('location step fields', () => {
   it('shows the step banner and the server’s messages under their fields', async () => {
     const s = await setup();
     act(() => {
-      s.controller().store.set((st) => st.with({ fieldErrors: { address: 'Address is not deliverable', latitude: 'Bad pin', location_type: 'Pick one' } }));
+      s.controller().store.set((st) =>
+        st.with({
+          fieldErrors: { address: 'Address is not deliverable', latitude: 'Bad pin', location_type: 'Pick one' },
+        }),
+      );
     });
     await flush();
     // The refused pin has no box of its own, so the banner carries its text.

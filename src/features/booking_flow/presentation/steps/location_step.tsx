@@ -154,7 +154,9 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const fieldErrors = state.fieldErrors;
   useRevalidateOnErrors(fieldErrors, form.validate);
 
-  const stepHasErrors = Object.keys(fieldErrors).some((key) => BookingFlowState.stepForField(key, args.guest) === 'location');
+  const stepHasErrors = Object.keys(fieldErrors).some(
+    (key) => BookingFlowState.stepForField(key, args.guest) === 'location',
+  );
 
   // ---- details ----
 
@@ -193,7 +195,8 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
     showAddress(address.address);
     autoAddress.current = false;
     setAreaText(area === null ? '' : areaLabel(config, area, language));
-    if (address.latitude !== null && address.longitude !== null) moveMap({ lat: address.latitude, lng: address.longitude }, 16);
+    if (address.latitude !== null && address.longitude !== null)
+      moveMap({ lat: address.latitude, lng: address.longitude }, 16);
   };
 
   const addNew = () => {
@@ -290,7 +293,10 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
       <StepHeading title={s.t('locationTitle')} />
       {stepHasErrors ? (
         <div className="location-step__banner">
-          <TqBanner kind="error" message={BookingFlowState.unshownError(fieldErrors, 'location', args.guest, false) ?? s.t('stepHasErrors')} />
+          <TqBanner
+            kind="error"
+            message={BookingFlowState.unshownError(fieldErrors, 'location', args.guest, false) ?? s.t('stepHasErrors')}
+          />
         </div>
       ) : null}
 

@@ -40,9 +40,22 @@ export function SavedAddressCard({
 }
 
 /** A dashed frame: 6 px dashes with 4 px gaps, drawn inside the box so no dash is clipped. */
-export function AddAddressButton({ label, highlighted, onTap }: { label: string; highlighted: boolean; onTap: () => void }) {
+export function AddAddressButton({
+  label,
+  highlighted,
+  onTap,
+}: {
+  label: string;
+  highlighted: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className="location-add tq-pressable" data-highlighted={highlighted || undefined} onClick={onTap}>
+    <button
+      type="button"
+      className="location-add tq-pressable"
+      data-highlighted={highlighted || undefined}
+      onClick={onTap}
+    >
       <svg className="location-add__frame" aria-hidden="true" focusable="false">
         <rect x="0.75" y="0.75" rx="20" ry="20" className="location-add__dash" />
       </svg>
@@ -52,9 +65,23 @@ export function AddAddressButton({ label, highlighted, onTap }: { label: string;
   );
 }
 
-export function SaveAddressRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle: () => void }) {
+export function SaveAddressRow({
+  label,
+  checked,
+  onToggle,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+}) {
   return (
-    <button type="button" role="checkbox" aria-checked={checked} className="location-save tq-pressable" onClick={onToggle}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      className="location-save tq-pressable"
+      onClick={onToggle}
+    >
       <span className="location-save__box" data-checked={checked || undefined} aria-hidden="true">
         {checked ? <TqIcon svg={checkIcon} size={18} /> : null}
       </span>

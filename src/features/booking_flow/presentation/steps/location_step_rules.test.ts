@@ -4,8 +4,25 @@ import { FlowArea, FlowConfig } from '../../data/booking_flow_models';
 import { bfStringsFor } from '../booking_flow_strings';
 import { addressCardSubtitle, addressCardTitle, areaFromSaved } from './location_step_rules';
 
-const areas = new FlowConfig('AED', [], [new FlowArea('marina', 'Dubai Marina', 'دبي مارينا')], [], ['home'], ['call'], 60);
-const base: Address = { id: 1, label: '', locationType: 'home', area: null, address: 'Tower 2', latitude: null, longitude: null, isDefault: false };
+const areas = new FlowConfig(
+  'AED',
+  [],
+  [new FlowArea('marina', 'Dubai Marina', 'دبي مارينا')],
+  [],
+  ['home'],
+  ['call'],
+  60,
+);
+const base: Address = {
+  id: 1,
+  label: '',
+  locationType: 'home',
+  area: null,
+  address: 'Tower 2',
+  latitude: null,
+  longitude: null,
+  isDefault: false,
+};
 
 describe('saved address card', () => {
   it.each([

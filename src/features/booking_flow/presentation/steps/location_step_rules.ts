@@ -86,7 +86,12 @@ export function addressError(text: string, serverMessage: string | undefined, st
 }
 
 /** The area is required only while no pin says where the place is. */
-export function areaError(text: string, hasPin: boolean, serverMessage: string | undefined, strings: BfStrings): string | null {
+export function areaError(
+  text: string,
+  hasPin: boolean,
+  serverMessage: string | undefined,
+  strings: BfStrings,
+): string | null {
   if (hasPin || text.trim() !== '') return serverMessage ?? null;
   return strings.t('vRequired');
 }

@@ -26,7 +26,11 @@ const services = [
   { id: 1, title_en: 'Oil change', title_ar: 'تغيير الزيت', icon: 'oil', price_from: 150 },
   { id: 2, title_en: 'Comprehensive inspection', title_ar: 'فحص شامل', icon: 'scan', price_from: 99.5 },
 ];
-const config = { currency: 'AED', time_slots: ['9:00 AM - 11:00 AM'], service_areas: [{ key: 'marina', en: 'Dubai Marina', ar: 'دبي مارينا' }] };
+const config = {
+  currency: 'AED',
+  time_slots: ['9:00 AM - 11:00 AM'],
+  service_areas: [{ key: 'marina', en: 'Dubai Marina', ar: 'دبي مارينا' }],
+};
 
 const complete: BookingFlowPatch = {
   serviceIds: [1, 2],
@@ -73,7 +77,11 @@ async function setup(options: {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(Date.UTC(2026, 5, 15, 8)));
   const guest = options.guest ?? false;
-  const api: FakeApiClient = createFakeApiClient({ 'GET /config': config, 'GET /services': { services }, ...options.routes });
+  const api: FakeApiClient = createFakeApiClient({
+    'GET /config': config,
+    'GET /services': { services },
+    ...options.routes,
+  });
   const args: BookingFlowArgs = { serviceId: null, vehicleId: null, guest, direct: false, ...options.args };
   const flow: Partial<Flow> = {};
   const shown = createStore(true);
@@ -125,7 +133,9 @@ describe('ReviewStep summary', () => {
   it('an emergency reads "As soon as possible" with the dispatch note and no window', async () => {
     await setup({ patch: { isEmergency: true } });
     expect(row('When')).toHaveTextContent(/^WhenAs soon as possibleEdit$/);
-    expect(screen.getByRole('status')).toHaveTextContent('We will dispatch the nearest available technician right away.');
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'We will dispatch the nearest available technician right away.',
+    );
   });
 
   it.each([
@@ -140,7 +150,10 @@ describe('ReviewStep summary', () => {
     const { flow } = await setup({});
     act(() =>
       flow.controller.store.set((s) =>
-        s.with({ submitError: new ApiException('validation', { message: 'Booking window is full' }), fieldErrors: { vehicle_make: 'Unknown make' } }),
+        s.with({
+          submitError: new ApiException('validation', { message: 'Booking window is full' }),
+          fieldErrors: { vehicle_make: 'Unknown make' },
+        }),
       ),
     );
     expect(screen.getByRole('alert')).toHaveTextContent('Booking window is full');
@@ -157,7 +170,15 @@ describe('ReviewStep summary', () => {
 
 describe('guest details', () => {
   const lookupRoute = 'POST /guest/identity/lookup';
-  const known = { known: true, conflict: false, hint: 'Sara A.', channels: [{ channel: 'phone', mask: '+971 50 *** **67' }, { channel: 'email', mask: 's***@example.ae' }] };
+  const known = {
+    known: true,
+    conflict: false,
+    hint: 'Sara A.',
+    channels: [
+      { channel: 'phone', mask: '+971 50 *** **67' },
+      { channel: 'email', mask: 's***@example.ae' },
+    ],
+  };
 
   const field = (name: string) => screen.getByRole('textbox', { name });
   const phoneField = () => field('50 123 4567');
@@ -204,8 +225,13 @@ describe('guest details', () => {
     await user.type(emailField(), ' Sara@Example.ae');
     await user.tab();
     const sheet = within(await screen.findByRole('dialog'));
-    expect(api.calls.find((c) => c.route === lookupRoute)?.body).toEqual({ phone: '+971501234567', email: 'sara@example.ae' });
-    await user.click(sheet.getByRole('button', { name: 'Send a code by WhatsApp to \u2066+971\u00a050\u00a0***\u00a0**67\u2069' }));
+    expect(api.calls.find((c) => c.route === lookupRoute)?.body).toEqual({
+      phone: '+971501234567',
+      email: 'sara@example.ae',
+    });
+    await user.click(
+      sheet.getByRole('button', { name: 'Send a code by WhatsApp to \u2066+971\u00a050\u00a0***\u00a0**67\u2069' }),
+    );
     await user.type(await sheet.findByLabelText('6-digit code'), '123456');
     await user.click(sheet.getByRole('button', { name: 'Confirm it is me' }));
 
@@ -238,8 +264,16 @@ describe('guest details', () => {
   });
 
   it.each<[string, FakeApiHandler | JsonMap | ApiException, string | null]>([
-    ['a conflict without a message', { known: true, conflict: true, channels: [] }, 'This phone and this e-mail belong to two different accounts. Use the details of one account.'],
-    ['a conflict with the server\u2019s message', { known: true, conflict: true, message: 'Use one account' }, 'Use one account'],
+    [
+      'a conflict without a message',
+      { known: true, conflict: true, channels: [] },
+      'This phone and this e-mail belong to two different accounts. Use the details of one account.',
+    ],
+    [
+      'a conflict with the server\u2019s message',
+      { known: true, conflict: true, message: 'Use one account' },
+      'Use one account',
+    ],
     ['a known contact without channels', { known: true, conflict: false, channels: [] }, null],
     ['a failed look-up', new ApiException('server', { statusCode: 500 }), null],
     [
@@ -255,7 +289,9 @@ describe('guest details', () => {
     await user.tab();
     await waitFor(() => expect(api.routes()).toContain(lookupRoute));
     if (message === null) {
-      await waitFor(() => expect(screen.getByRole('region', { name: 'Your contact details' })).not.toHaveAttribute('aria-busy'));
+      await waitFor(() =>
+        expect(screen.getByRole('region', { name: 'Your contact details' })).not.toHaveAttribute('aria-busy'),
+      );
       expect(screen.queryByRole('alert')).not.toBeInTheDocument();
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     } else {
@@ -278,7 +314,8 @@ describe('guest details', () => {
         })(),
         'POST /guest-booking': (call) => {
           bookings.push(call.body);
-          if (refuse-- > 0) throw new ApiException('validation', { statusCode: 422, code: 'identity_required', message: 'Prove it' });
+          if (refuse-- > 0)
+            throw new ApiException('validation', { statusCode: 422, code: 'identity_required', message: 'Prove it' });
           return { reference: 'GB-1' };
         },
       },
@@ -287,7 +324,9 @@ describe('guest details', () => {
     const confirmed = () => api.routes().filter((r) => r === 'POST /guest/identity/confirm').length;
     const proveWithCode = async () => {
       const before = confirmed();
-      await user.click(await screen.findByRole('button', { name: 'Send a code by e-mail to \u2066s***@example.ae\u2069' }));
+      await user.click(
+        await screen.findByRole('button', { name: 'Send a code by e-mail to \u2066s***@example.ae\u2069' }),
+      );
       await user.type(await screen.findByLabelText('6-digit code'), '4321');
       await user.click(screen.getByRole('button', { name: 'Confirm it is me' }));
       await waitFor(() => expect(confirmed()).toBe(before + 1));

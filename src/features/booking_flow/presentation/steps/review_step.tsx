@@ -23,10 +23,12 @@ import { estimateOf } from './time_step_days';
 import './review_step.css';
 
 /** The chosen services' titles in order; one not among the loaded services reads "#" and its id. */
-export function servicesSummary(strings: BfStrings, serviceIds: readonly number[], services: readonly FlowService[]): string {
-  return serviceIds
-    .map((id) => services.find((s) => s.id === id)?.title(strings.languageCode) ?? `#${id}`)
-    .join('، ');
+export function servicesSummary(
+  strings: BfStrings,
+  serviceIds: readonly number[],
+  services: readonly FlowService[],
+): string {
+  return serviceIds.map((id) => services.find((s) => s.id === id)?.title(strings.languageCode) ?? `#${id}`).join('، ');
 }
 
 function servicesIcon(serviceIds: readonly number[], services: readonly FlowService[]): TqIconSvg {
@@ -43,7 +45,11 @@ export function vehicleSummary(state: Pick<BookingFlowState, 'make' | 'model' | 
   return [car, state.plate.trim()].filter((p) => p !== '').join(' · ');
 }
 
-export function locationSummary(strings: BfStrings, state: Pick<BookingFlowState, 'locationType' | 'area'>, config: FlowConfig): string {
+export function locationSummary(
+  strings: BfStrings,
+  state: Pick<BookingFlowState, 'locationType' | 'area'>,
+  config: FlowConfig,
+): string {
   const type = state.locationType !== null ? placeTypeText(state.locationType, strings) : '';
   const area =
     state.area !== null && state.area !== ''
@@ -79,7 +85,12 @@ function SummaryRow({ icon, label, value, hasError, editTo, onEdit, editLabel }:
         </span>
       </span>
       {editTo !== null && (
-        <button type="button" className="review-row__edit tq-pressable" aria-describedby={labelId} onClick={() => onEdit(editTo)}>
+        <button
+          type="button"
+          className="review-row__edit tq-pressable"
+          aria-describedby={labelId}
+          onClick={() => onEdit(editTo)}
+        >
           {editLabel}
         </button>
       )}
@@ -96,7 +107,9 @@ export function ReviewStep({ args }: { args: BookingFlowArgs }) {
   const services = useBookingFlowServices().data ?? [];
   const config = useFlowConfig();
 
-  const stepsWithErrors = new Set(Object.keys(state.fieldErrors).map((key) => BookingFlowState.stepForField(key, args.guest)));
+  const stepsWithErrors = new Set(
+    Object.keys(state.fieldErrors).map((key) => BookingFlowState.stepForField(key, args.guest)),
+  );
   const estimate = estimateOf(services, state.serviceIds);
   const onEdit = (step: FlowStep) => controller.goTo(step);
   const notes = state.notes.trim();

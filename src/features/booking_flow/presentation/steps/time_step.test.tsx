@@ -81,16 +81,19 @@ describe('TimeStep', () => {
     ['Asia/Dubai', 'en', 'Tue, Jun 16', 'Today: Tuesday', 'June 2026'],
     ['America/Los_Angeles', 'en', 'Tue, Jun 16', 'Today: Tuesday', 'June 2026'],
     ['America/Los_Angeles', 'ar', 'الثلاثاء، 16 يونيو', 'اليوم: الثلاثاء', 'يونيو 2026'],
-  ] as const)('with the phone in %s (%s) the strip starts at the UAE day', async (zone, language, tile, today, month) => {
-    vi.stubEnv('TZ', zone);
-    // 07:00 on Tuesday in the UAE; still Monday evening in California.
-    await setup({ now: uae(16, 7), language });
-    expect(dayTiles()).toHaveLength(11);
-    expect(dayTiles()[0]).toHaveAccessibleName(tile);
-    expect(chosenTile()).toBe(dayTiles()[0]);
-    expect(screen.getByText(today)).toBeInTheDocument();
-    expect(screen.getByText(month)).toBeInTheDocument();
-  });
+  ] as const)(
+    'with the phone in %s (%s) the strip starts at the UAE day',
+    async (zone, language, tile, today, month) => {
+      vi.stubEnv('TZ', zone);
+      // 07:00 on Tuesday in the UAE; still Monday evening in California.
+      await setup({ now: uae(16, 7), language });
+      expect(dayTiles()).toHaveLength(11);
+      expect(dayTiles()[0]).toHaveAccessibleName(tile);
+      expect(chosenTile()).toBe(dayTiles()[0]);
+      expect(screen.getByText(today)).toBeInTheDocument();
+      expect(screen.getByText(month)).toBeInTheDocument();
+    },
+  );
 
   it('hides ended windows of today; a window chosen for tomorrow that ended today goes when today is tapped', async () => {
     const { user, flow } = await setup({ now: uae(16, 12) });
@@ -125,7 +128,11 @@ describe('TimeStep', () => {
   });
 
   it('a flow left open past midnight moves on to the new day and keeps a window still open then', async () => {
-    const { flow } = await setup({ now: uae(16, 23, 58), allTimers: true, config: { time_slots: ['23:00-23:59', '5:00 PM - 7:00 PM'] } });
+    const { flow } = await setup({
+      now: uae(16, 23, 58),
+      allTimers: true,
+      config: { time_slots: ['23:00-23:59', '5:00 PM - 7:00 PM'] },
+    });
     fireEvent.click(slotButton('23:00-23:59'));
     expect(flow.controller.currentStepValid).toBe(true);
 

@@ -82,7 +82,9 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
   const offered = offeredSlots(slots, chosenDay, now);
   const asksEmail = !args.guest && accountLacksEmail(customer?.email);
   const estimate = estimateOf(services, state.serviceIds);
-  const hasStepErrors = Object.keys(fieldErrors).some((key) => BookingFlowState.stepForField(key, args.guest) === 'time');
+  const hasStepErrors = Object.keys(fieldErrors).some(
+    (key) => BookingFlowState.stepForField(key, args.guest) === 'time',
+  );
 
   // Keeps the choice bookable: a day that has passed or closed moves on, an ended window goes.
   useEffect(() => {
@@ -112,15 +114,27 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
       <StepHeading title={strings.t('timeTitle')} />
       {hasStepErrors && (
         <div className="time-step__banner">
-          <TqBanner kind="error" message={BookingFlowState.unshownError(fieldErrors, 'time', args.guest, asksEmail) ?? strings.t('stepHasErrors')} />
+          <TqBanner
+            kind="error"
+            message={
+              BookingFlowState.unshownError(fieldErrors, 'time', args.guest, asksEmail) ?? strings.t('stepHasErrors')
+            }
+          />
         </div>
       )}
 
-      <div className="time-step__collapse" data-collapsed={isEmergency || undefined} inert={isEmergency} aria-hidden={isEmergency || undefined}>
+      <div
+        className="time-step__collapse"
+        data-collapsed={isEmergency || undefined}
+        inert={isEmergency}
+        aria-hidden={isEmergency || undefined}
+      >
         <div className="time-step__collapse-inner">
           <div className="time-step__month-row">
             <span className="time-step__month">{monthYearLabel(chosenDay, strings.languageCode)}</span>
-            <span className="time-step__today">{strings.t('todayIs', { day: weekdayName(today, strings.languageCode) })}</span>
+            <span className="time-step__today">
+              {strings.t('todayIs', { day: weekdayName(today, strings.languageCode) })}
+            </span>
           </div>
           <DayStrip days={days} chosen={chosenDay} language={strings.languageCode} onTap={chooseDay} />
           <FieldError message={fieldErrors.preferred_date} />
@@ -140,7 +154,11 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
       <div className="time-step__section">
         <FlowLabel text={strings.t('contactPref')} id={contactLabelId} />
         <div role="group" aria-labelledby={contactLabelId}>
-          <DsSegmented segments={contactSegments} value={contactMethod} onChanged={(m) => controller.setContactMethod(m)} />
+          <DsSegmented
+            segments={contactSegments}
+            value={contactMethod}
+            onChanged={(m) => controller.setContactMethod(m)}
+          />
         </div>
         <FieldError message={fieldErrors.contact_method} />
       </div>
@@ -182,7 +200,8 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
         data-on={isEmergency || undefined}
         onClick={(e) => {
           // The whole row turns the switch, as a settings row does; the switch handles its own taps.
-          if (!(e.target instanceof Element && e.target.closest('[role="switch"]'))) controller.setEmergency(!isEmergency);
+          if (!(e.target instanceof Element && e.target.closest('[role="switch"]')))
+            controller.setEmergency(!isEmergency);
         }}
       >
         <TqIcon svg={warningIcon} size={26} className="time-step__emergency-icon" />
@@ -239,7 +258,15 @@ function DayStrip({
   );
 }
 
-function TimeGrid({ slots, chosen, onTap }: { slots: readonly string[]; chosen: string | null; onTap: (slot: string) => void }) {
+function TimeGrid({
+  slots,
+  chosen,
+  onTap,
+}: {
+  slots: readonly string[];
+  chosen: string | null;
+  onTap: (slot: string) => void;
+}) {
   return (
     <div className="time-step__slots">
       {slots.map((slot) => {
@@ -253,7 +280,11 @@ function TimeGrid({ slots, chosen, onTap }: { slots: readonly string[]; chosen: 
             data-selected={selected || undefined}
             onClick={() => onTap(slot)}
           >
-            <span className="time-step__slot-text" dir="ltr" style={{ '--slot-len': Math.max(slot.length, 8) } as CSSProperties}>
+            <span
+              className="time-step__slot-text"
+              dir="ltr"
+              style={{ '--slot-len': Math.max(slot.length, 8) } as CSSProperties}
+            >
               {slot}
             </span>
           </button>

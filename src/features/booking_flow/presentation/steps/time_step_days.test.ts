@@ -15,7 +15,8 @@ const zones = ['Asia/Dubai', 'America/Los_Angeles', 'Pacific/Kiritimati'];
 const ymd = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 
 /** An instant given by the UAE wall clock. */
-const uae = (y: number, m: number, d: number, hour: number, minute = 0) => new Date(Date.UTC(y, m - 1, d, hour - 4, minute));
+const uae = (y: number, m: number, d: number, hour: number, minute = 0) =>
+  new Date(Date.UTC(y, m - 1, d, hour - 4, minute));
 
 const slots = ['9:00 AM - 11:00 AM', '1:00 PM - 3:00 PM', '5:00 PM - 7:00 PM'];
 
@@ -104,14 +105,58 @@ describe.each(zones)('with the phone in %s', (zone) => {
   describe('keeping the chosen day and window bookable', () => {
     const today = () => dayStrip(5, [], uae(2026, 6, 16, 12))[0]!;
 
-    it.each<[string, { date: 'today' | 'tomorrow' | 'yesterday'; time: string | null }, Date, string[] | null, boolean]>([
-      ['an open window of today stays', { date: 'today', time: '1:00 PM - 3:00 PM' }, uae(2026, 6, 16, 12), null, false],
-      ['an ended window of today is dropped', { date: 'today', time: '9:00 AM - 11:00 AM' }, uae(2026, 6, 16, 12), null, true],
-      ['today after its last window moves to tomorrow', { date: 'today', time: null }, uae(2026, 6, 16, 19), ['2026-6-17'], true],
-      ['tomorrow keeps its window all day', { date: 'tomorrow', time: '9:00 AM - 11:00 AM' }, uae(2026, 6, 16, 23), null, false],
-      ['a day passed overnight moves to today', { date: 'today', time: '5:00 PM - 7:00 PM' }, uae(2026, 6, 17, 0, 5), ['2026-6-17'], false],
-      ['a day passed overnight drops a window already over', { date: 'today', time: '9:00 AM - 11:00 AM' }, uae(2026, 6, 17, 12), ['2026-6-17'], true],
-      ['a day passed after the last window moves to tomorrow', { date: 'yesterday', time: null }, uae(2026, 6, 17, 20), ['2026-6-18'], true],
+    it.each<
+      [string, { date: 'today' | 'tomorrow' | 'yesterday'; time: string | null }, Date, string[] | null, boolean]
+    >([
+      [
+        'an open window of today stays',
+        { date: 'today', time: '1:00 PM - 3:00 PM' },
+        uae(2026, 6, 16, 12),
+        null,
+        false,
+      ],
+      [
+        'an ended window of today is dropped',
+        { date: 'today', time: '9:00 AM - 11:00 AM' },
+        uae(2026, 6, 16, 12),
+        null,
+        true,
+      ],
+      [
+        'today after its last window moves to tomorrow',
+        { date: 'today', time: null },
+        uae(2026, 6, 16, 19),
+        ['2026-6-17'],
+        true,
+      ],
+      [
+        'tomorrow keeps its window all day',
+        { date: 'tomorrow', time: '9:00 AM - 11:00 AM' },
+        uae(2026, 6, 16, 23),
+        null,
+        false,
+      ],
+      [
+        'a day passed overnight moves to today',
+        { date: 'today', time: '5:00 PM - 7:00 PM' },
+        uae(2026, 6, 17, 0, 5),
+        ['2026-6-17'],
+        false,
+      ],
+      [
+        'a day passed overnight drops a window already over',
+        { date: 'today', time: '9:00 AM - 11:00 AM' },
+        uae(2026, 6, 17, 12),
+        ['2026-6-17'],
+        true,
+      ],
+      [
+        'a day passed after the last window moves to tomorrow',
+        { date: 'yesterday', time: null },
+        uae(2026, 6, 17, 20),
+        ['2026-6-18'],
+        true,
+      ],
     ])('%s', (_label, chosen, now, movedTo, clearTime) => {
       const base = today();
       const date = chosen.date === 'today' ? base : addDays(base, chosen.date === 'tomorrow' ? 1 : -1);
@@ -126,7 +171,9 @@ describe.each(zones)('with the phone in %s', (zone) => {
 
     it('without windows only moves a day that has passed', () => {
       expect(dayCorrection({ date: today(), time: null }, [], uae(2026, 6, 16, 23, 59))).toBeNull();
-      expect(ymd(dayCorrection({ date: today(), time: null }, [], uae(2026, 6, 17, 0, 1))!.date!)).toEqual([2026, 6, 17]);
+      expect(ymd(dayCorrection({ date: today(), time: null }, [], uae(2026, 6, 17, 0, 1))!.date!)).toEqual([
+        2026, 6, 17,
+      ]);
     });
   });
 
@@ -159,7 +206,12 @@ describe.each(zones)('with the phone in %s', (zone) => {
     it('an emergency is dated with the phone\u2019s own calendar day', () => {
       const now = uae(2026, 6, 16, 7); // the 15th on the American phone, the 16th elsewhere
       const phoneDay = new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(now);
-      const s = BookingFlowState.initial({ guest: false, step: 'time', serviceIds: [1], date: addDays(dayStrip(3, [], now)[0]!, 3) }).with({
+      const s = BookingFlowState.initial({
+        guest: false,
+        step: 'time',
+        serviceIds: [1],
+        date: addDays(dayStrip(3, [], now)[0]!, 3),
+      }).with({
         ...complete,
         isEmergency: true,
       });
@@ -174,7 +226,11 @@ describe('the when label and the estimate', () => {
   const day = new Date(2026, 5, 16);
 
   it.each([
-    ['en', { isEmergency: false, date: day, time: '9:00 AM - 11:00 AM' }, 'Tuesday 16 June · \u20669:00\u00a0AM\u00a0-\u2060\u00a011:00\u00a0AM\u2069'],
+    [
+      'en',
+      { isEmergency: false, date: day, time: '9:00 AM - 11:00 AM' },
+      'Tuesday 16 June · \u20669:00\u00a0AM\u00a0-\u2060\u00a011:00\u00a0AM\u2069',
+    ],
     ['en', { isEmergency: false, date: day, time: null }, 'Tuesday 16 June'],
     ['en', { isEmergency: true, date: day, time: '9:00 AM - 11:00 AM' }, 'As soon as possible'],
     ['ar', { isEmergency: true, date: day, time: null }, 'في أقرب وقت ممكن'],

@@ -154,7 +154,9 @@ describe('the car form', () => {
     const typed = screen.getByRole('textbox', { name: 'Make' });
     expect(typed).toHaveAccessibleDescription(expect.stringContaining('This field is required'));
     expect(screen.getAllByText('This field is required')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Make, Other' })).not.toHaveAccessibleDescription(expect.stringContaining('This field is required'));
+    expect(screen.getByRole('button', { name: 'Make, Other' })).not.toHaveAccessibleDescription(
+      expect.stringContaining('This field is required'),
+    );
   });
 
   it('types a model under "Other" when the make has a list', async () => {
@@ -188,11 +190,22 @@ describe('the car form', () => {
 
   it('offers the configured emirates before the built-in ones', async () => {
     const user = userEvent.setup();
-    const { queryClient } = await openCarStep({ config: { currency: 'AED', service_emirates: [{ key: 'hatta', en: 'Hatta', ar: 'حتا' }] } });
+    const { queryClient } = await openCarStep({
+      config: { currency: 'AED', service_emirates: [{ key: 'hatta', en: 'Hatta', ar: 'حتا' }] },
+    });
     await waitFor(() => expect(queryClient.getQueryState(['bookingFlow', 'config'])?.status).toBe('success'));
     await user.click(screen.getByRole('button', { name: 'Emirate' }));
     const options = within(await screen.findByRole('dialog')).getAllByRole('option');
-    expect(options.map((o) => o.textContent)).toEqual(['Hatta', 'Dubai', 'Abu Dhabi', 'Sharjah', 'Ajman', 'Ras Al Khaimah', 'Fujairah', 'Umm Al Quwain']);
+    expect(options.map((o) => o.textContent)).toEqual([
+      'Hatta',
+      'Dubai',
+      'Abu Dhabi',
+      'Sharjah',
+      'Ajman',
+      'Ras Al Khaimah',
+      'Fujairah',
+      'Umm Al Quwain',
+    ]);
   });
 });
 
@@ -203,9 +216,13 @@ describe('VIN, notes and mileage', () => {
     const vin = screen.getByRole('textbox', { name: 'VIN / chassis number' });
     await user.type(vin, '1hgcm8.2633 a004');
     expect(vin).toHaveValue('1HGCM82633A004');
-    expect(screen.getByText('Cars made after 1981 have a 17-character VIN — please check the number.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Cars made after 1981 have a 17-character VIN — please check the number.'),
+    ).toBeInTheDocument();
     await user.type(vin, 'o');
-    expect(screen.getByText('A VIN never contains the letters I, O or Q — please check the number.')).toBeInTheDocument();
+    expect(
+      screen.getByText('A VIN never contains the letters I, O or Q — please check the number.'),
+    ).toBeInTheDocument();
     await user.clear(vin);
     expect(screen.getByText('This field is required')).toBeInTheDocument();
   });

@@ -65,7 +65,10 @@ function localFrom(state: BookingFlowState, emirates: readonly Emirate[]): Local
 }
 
 function savedCarTitle(car: FlowVehicle): string {
-  const name = [car.make, car.model].filter((part) => part != null && part.trim() !== '').join(' ').trim();
+  const name = [car.make, car.model]
+    .filter((part) => part != null && part.trim() !== '')
+    .join(' ')
+    .trim();
   return name !== '' ? name : `#${car.id}`;
 }
 
@@ -114,11 +117,15 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
   useRevalidateOnErrors(fieldErrors, form.validate);
 
   const fieldError = (key: string) => fieldErrors[key] ?? null;
-  const hasStepErrors = Object.keys(fieldErrors).some((key) => BookingFlowState.stepForField(key, args.guest) === 'vehicle');
+  const hasStepErrors = Object.keys(fieldErrors).some(
+    (key) => BookingFlowState.stepForField(key, args.guest) === 'vehicle',
+  );
 
   const firstService = state.serviceIds[0];
   const selectedService =
-    controller.firstStep === 'vehicle' && firstService !== undefined ? (services.find((s) => s.id === firstService) ?? null) : null;
+    controller.firstStep === 'vehicle' && firstService !== undefined
+      ? (services.find((s) => s.id === firstService) ?? null)
+      : null;
 
   const matchedMake = VehicleMakes.match(state.make);
   const models = matchedMake ? VehicleModels.of(matchedMake.en) : [];
@@ -145,7 +152,8 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
   }
   const yearValue = state.year.trim() === '' ? null : state.year.trim();
 
-  const pushPlate = (emirate: string | null, text: string) => controller.setVehicleField({ plate: joinPlate(emirate, text) });
+  const pushPlate = (emirate: string | null, text: string) =>
+    controller.setVehicleField({ plate: joinPlate(emirate, text) });
 
   const pickMake = (value: string) => {
     const other = value === otherValue;
@@ -200,7 +208,12 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
       )}
       {hasStepErrors && (
         <div className="vehicle-step__banner">
-          <TqBanner kind="error" message={BookingFlowState.unshownError(fieldErrors, 'vehicle', args.guest, false) ?? strings.t('stepHasErrors')} />
+          <TqBanner
+            kind="error"
+            message={
+              BookingFlowState.unshownError(fieldErrors, 'vehicle', args.guest, false) ?? strings.t('stepHasErrors')
+            }
+          />
         </div>
       )}
 
@@ -294,7 +307,9 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
               />
             </div>
           </div>
-          {modelIsPicker && local.modelIsOther && <div className="vehicle-step__gap-10">{typedModel(strings.t('otherModelHint'))}</div>}
+          {modelIsPicker && local.modelIsOther && (
+            <div className="vehicle-step__gap-10">{typedModel(strings.t('otherModelHint'))}</div>
+          )}
 
           <div className="vehicle-step__gap-14">
             <FlowLabel text={strings.t('plateNumber')} />

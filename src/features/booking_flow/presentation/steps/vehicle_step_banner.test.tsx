@@ -59,12 +59,21 @@ describe('a refusal of the service the flow opened with', () => {
 describe('a refusal under a key that no box shows', () => {
   it.each([
     ['coupon', { coupon: ['This coupon has expired.'] }, 'time', 'When suits you?', 'This coupon has expired.'],
-    ['latitude', { latitude: ['The pin is not a valid position.'] }, 'location', 'Where do we meet you?', 'The pin is not a valid position.'],
-  ])('puts the server\u2019s text for %s in the banner of the step it leads to', async (_key, fieldErrors, step, heading, text) => {
-    const c = await submitRefused(fieldErrors);
-    expect(c.state.step).toBe(step);
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
-    expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.queryByText('Please check the details below.')).not.toBeInTheDocument();
-  });
+    [
+      'latitude',
+      { latitude: ['The pin is not a valid position.'] },
+      'location',
+      'Where do we meet you?',
+      'The pin is not a valid position.',
+    ],
+  ])(
+    'puts the server\u2019s text for %s in the banner of the step it leads to',
+    async (_key, fieldErrors, step, heading, text) => {
+      const c = await submitRefused(fieldErrors);
+      expect(c.state.step).toBe(step);
+      expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('Please check the details below.')).not.toBeInTheDocument();
+    },
+  );
 });

@@ -2,7 +2,8 @@ import type { BfTable, BfTableLike } from './bf_table';
 
 /** Texts of the booking flow's guest success view, by key. */
 export const guestSuccessEn = {
-  guestSuccessBody: 'The technician will contact you before the appointment. Follow every detail with your request number.',
+  guestSuccessBody:
+    'The technician will contact you before the appointment. Follow every detail with your request number.',
   trackOrder: 'Track your request',
   trackRefresh: 'Refresh',
   trackLoading: 'Checking your request…',

@@ -52,7 +52,9 @@ describe('BookingSuccessView', () => {
   it('without a reference offers only the way home, with no ticket and no haptic', async () => {
     const onViewBooking = vi.fn();
     const onGoHome = vi.fn();
-    const { haptics } = renderView(<BookingSuccessView reference="" lines={lines} onViewBooking={onViewBooking} onGoHome={onGoHome} />);
+    const { haptics } = renderView(
+      <BookingSuccessView reference="" lines={lines} onViewBooking={onViewBooking} onGoHome={onGoHome} />,
+    );
 
     expect(screen.queryByRole('region', { name: 'Request number' })).not.toBeInTheDocument();
     expect(screen.queryByText('What happens next')).not.toBeInTheDocument();

@@ -23,7 +23,13 @@ function renderGuest(reference: string, track?: FakeApiHandler | JsonMap | ApiEx
   const onSignUp = vi.fn();
   const onGoHome = vi.fn();
   renderFinish(
-    <GuestSuccessView reference={reference} trackPhone="+971501234567" lines={[]} onSignUp={onSignUp} onGoHome={onGoHome} />,
+    <GuestSuccessView
+      reference={reference}
+      trackPhone="+971501234567"
+      lines={[]}
+      onSignUp={onSignUp}
+      onGoHome={onGoHome}
+    />,
     { api },
   );
   return { api, onSignUp, onGoHome, user: userEvent.setup() };
@@ -47,17 +53,27 @@ describe('GuestSuccessView', () => {
     expect(busy).toHaveAttribute('aria-busy', 'true');
     await user.click(busy);
     expect(api.calls).toHaveLength(1);
-    expect(api.calls[0]).toMatchObject({ route: 'POST /track', authenticated: false, body: { reference: 'GB-77', phone: '+971501234567' } });
+    expect(api.calls[0]).toMatchObject({
+      route: 'POST /track',
+      authenticated: false,
+      body: { reference: 'GB-77', phone: '+971501234567' },
+    });
 
     reply.resolve({ status: 'on_the_way', sharing: true, eta: 12, distance: 3.46, tech: { name: 'Khalid' } });
     const card = (await screen.findByText('Technician on the way')).closest('section')!;
     expect(within(card).getByText('Technician: \u2068Khalid\u2069')).toBeInTheDocument();
-    expect(within(card).getByText('Arrives in: 12 min  ·  Distance: 3.5 km', { normalizer: (t) => t })).toBeInTheDocument();
+    expect(
+      within(card).getByText('Arrives in: 12 min  ·  Distance: 3.5 km', { normalizer: (t) => t }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
   });
 
   it.each([
-    ['not found', new ApiException('notFound', { statusCode: 404 }), 'We could not match this request. Check the reference and phone number.'],
+    [
+      'not found',
+      new ApiException('notFound', { statusCode: 404 }),
+      'We could not match this request. Check the reference and phone number.',
+    ],
     ['no network', new ApiException('network'), 'No internet connection. Check your network and try again.'],
   ])('a failed look-up (%s) shows its text and may be tried again', async (_label, failure, text) => {
     const { api, user } = renderGuest('GB-77', failure);

@@ -71,7 +71,9 @@ export function GuestSuccessView({ reference, trackPhone, lines, onSignUp, onGoH
   };
 
   const failureText =
-    failure instanceof ApiException && failure.type === 'notFound' ? strings.t('trackNotFound') : apiErrorMessage(l10n, failure);
+    failure instanceof ApiException && failure.type === 'notFound'
+      ? strings.t('trackNotFound')
+      : apiErrorMessage(l10n, failure);
 
   let extra = null;
   if (trackState === 'loading') {
@@ -93,7 +95,9 @@ export function GuestSuccessView({ reference, trackPhone, lines, onSignUp, onGoH
       statusLabel={strings.t('status_pending')}
       lines={lines}
       body={strings.t('guestSuccessBody')}
-      primaryLabel={canTrack ? strings.t(trackState === 'loaded' ? 'trackRefresh' : 'trackOrder') : strings.t('backHome')}
+      primaryLabel={
+        canTrack ? strings.t(trackState === 'loaded' ? 'trackRefresh' : 'trackOrder') : strings.t('backHome')
+      }
       primaryIcon={receiptIcon}
       onPrimary={canTrack ? () => void track() : onGoHome}
       primaryBusy={trackState === 'loading'}

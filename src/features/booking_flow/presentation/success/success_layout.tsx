@@ -44,7 +44,10 @@ const entranceMs = { badge: 0, title: 80, body: 140, ticket: 220, next: 420 } as
 function FadeUp({ delay, children, className }: { delay: number; children: ReactNode; className?: string }) {
   // A CSS delay rather than a timer: nothing outlives the page, and a delay of 0 starts at once.
   return (
-    <div className={['success-fade-up', className ?? ''].filter(Boolean).join(' ')} style={{ animationDelay: `${delay}ms` }}>
+    <div
+      className={['success-fade-up', className ?? ''].filter(Boolean).join(' ')}
+      style={{ animationDelay: `${delay}ms` }}
+    >
       {children}
     </div>
   );
@@ -139,7 +142,15 @@ export function SuccessLayout({
 
 const copyResetMs = 1800;
 
-function Ticket({ reference, statusLabel, lines }: { reference: string; statusLabel: string; lines: readonly TicketLine[] }) {
+function Ticket({
+  reference,
+  statusLabel,
+  lines,
+}: {
+  reference: string;
+  statusLabel: string;
+  lines: readonly TicketLine[];
+}) {
   const strings = useBfStrings();
   const clipboard = useClipboard();
   const haptics = useHaptics();
@@ -242,7 +253,11 @@ function RevealRef({ text }: { text: string }) {
       <span className="tq-visually-hidden">{text}</span>
       <span className="success-ref__chars" aria-hidden="true">
         {chars.map((c, i) => (
-          <span key={i} className="success-ref__char" style={{ animationDelay: `${revealStartMs + i * revealStepMs}ms` }}>
+          <span
+            key={i}
+            className="success-ref__char"
+            style={{ animationDelay: `${revealStartMs + i * revealStepMs}ms` }}
+          >
             {c}
           </span>
         ))}
@@ -263,7 +278,12 @@ function NextSteps() {
       <h2 className="success-next__title">{strings.t('nextTitle')}</h2>
       <ol className="success-next__list">
         {steps.map(([icon, text], i) => (
-          <li key={i} className="success-next__step" data-current={i === 0 || undefined} aria-current={i === 0 ? 'step' : undefined}>
+          <li
+            key={i}
+            className="success-next__step"
+            data-current={i === 0 || undefined}
+            aria-current={i === 0 ? 'step' : undefined}
+          >
             <span className="success-next__marker" aria-hidden="true">
               <span className="success-next__circle">
                 <TqIcon svg={icon} size={16} />

@@ -15,7 +15,9 @@ describe('FlowBottomBar', () => {
     ['review', true, 'Confirm booking', false],
   ] as const)('on %s (submitting %s) offers "%s", enabled %s', async (step, submitting, label, enabled) => {
     const onNext = vi.fn();
-    renderWithApp(<FlowBottomBar step={step} submitting={submitting} onNext={onNext} price={null} />, { language: 'en' });
+    renderWithApp(<FlowBottomBar step={step} submitting={submitting} onNext={onNext} price={null} />, {
+      language: 'en',
+    });
     const button = screen.getByRole('button', { name: label });
     if (enabled) expect(button).not.toHaveAttribute('aria-disabled');
     else expect(button).toHaveAttribute('aria-disabled', 'true');
@@ -35,7 +37,12 @@ describe('FlowBottomBar', () => {
 
   it('shows the price beside the button', () => {
     renderWithApp(
-      <FlowBottomBar step="services" submitting={false} onNext={() => {}} price={{ label: '11 services selected', amount: '1200', currency: 'AED' }} />,
+      <FlowBottomBar
+        step="services"
+        submitting={false}
+        onNext={() => {}}
+        price={{ label: '11 services selected', amount: '1200', currency: 'AED' }}
+      />,
       { language: 'en' },
     );
     expect(screen.getByText('11 services selected')).toBeInTheDocument();

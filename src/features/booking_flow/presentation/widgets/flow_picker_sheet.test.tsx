@@ -18,14 +18,22 @@ afterEach(() => {
 });
 
 const colours = ['Red', 'Green', 'Blue', 'Black', 'White', 'Silver', 'Gold'];
-const optionsOf = (labels: readonly string[]): PickOption<string>[] => labels.map((l) => ({ value: l.toLowerCase(), label: l }));
+const optionsOf = (labels: readonly string[]): PickOption<string>[] =>
+  labels.map((l) => ({ value: l.toLowerCase(), label: l }));
 
 function setup(props: Partial<DsPickerFieldProps<string>> = {}) {
   const onChanged = vi.fn();
   const lifecycle = createFakeAppLifecycle();
   renderWithApp(
     <>
-      <DsPickerField options={optionsOf(colours)} value={null} onChanged={onChanged} hint="Choose colour" label="Colour" {...props} />
+      <DsPickerField
+        options={optionsOf(colours)}
+        value={null}
+        onChanged={onChanged}
+        hint="Choose colour"
+        label="Colour"
+        {...props}
+      />
       <ModalHost lifecycle={lifecycle} />
     </>,
     { language: 'en', services: { appLifecycle: lifecycle } },
@@ -101,7 +109,11 @@ describe('DsPickerField', () => {
     const search = within(sheet).getByRole('searchbox', { name: 'Search colours' });
 
     await user.type(search, 'BL');
-    expect(within(sheet).getAllByRole('option').map((o) => o.textContent)).toEqual(['Blue', 'Black']);
+    expect(
+      within(sheet)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Blue', 'Black']);
     expect(within(sheet).queryByText('Popular')).not.toBeInTheDocument();
 
     await user.clear(search);

@@ -106,11 +106,7 @@ export function DsPickerField<T>({
         onTap={() => void tap()}
       >
         <span className="flow-picker-field__box">
-          <span
-            className="flow-picker-field__text"
-            data-hint={shown === null || undefined}
-            dir="auto"
-          >
+          <span className="flow-picker-field__text" data-hint={shown === null || undefined} dir="auto">
             {shown ?? hint}
           </span>
           <TqIcon svg={isOpen ? expandLess : expandMore} size={22} className="flow-picker-field__chevron" />
@@ -144,7 +140,16 @@ export function pickerSearchKey(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
-function PickerSheet<T>({ title, options, initial, searchable, searchHint, sectionLabel, language, onClose }: PickerSheetProps<T>) {
+function PickerSheet<T>({
+  title,
+  options,
+  initial,
+  searchable,
+  searchHint,
+  sectionLabel,
+  language,
+  onClose,
+}: PickerSheetProps<T>) {
   // The sheet lives in the modal layer, so it reads its texts from the language it was opened in.
   const strings = bfStringsFor(language);
   const [query, setQuery] = useState('');
@@ -152,7 +157,9 @@ function PickerSheet<T>({ title, options, initial, searchable, searchHint, secti
   const titleId = useId();
 
   const q = pickerSearchKey(query.trim());
-  const shown = options.map((option, index) => ({ option, index })).filter(({ option }) => q === '' || pickerSearchKey(option.label).includes(q));
+  const shown = options
+    .map((option, index) => ({ option, index }))
+    .filter(({ option }) => q === '' || pickerSearchKey(option.label).includes(q));
 
   return (
     <div className="flow-picker-sheet">

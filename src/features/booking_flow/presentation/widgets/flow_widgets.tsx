@@ -63,7 +63,15 @@ export interface FlowChoiceCardProps {
   onTap: () => void;
 }
 
-export function FlowChoiceCard({ title, subtitle, leading, badge, selected, multiSelect = false, onTap }: FlowChoiceCardProps) {
+export function FlowChoiceCard({
+  title,
+  subtitle,
+  leading,
+  badge,
+  selected,
+  multiSelect = false,
+  onTap,
+}: FlowChoiceCardProps) {
   const describedBy = useId();
   const hasSubtitle = subtitle != null && subtitle !== '';
   const description = [badge, hasSubtitle ? subtitle : null].filter(Boolean).join(' · ');
@@ -112,7 +120,13 @@ export interface FlowChipProps {
 
 export function FlowChip({ label, selected, onTap, icon }: FlowChipProps) {
   return (
-    <button type="button" className="flow-chip tq-pressable" data-selected={selected || undefined} aria-pressed={selected} onClick={onTap}>
+    <button
+      type="button"
+      className="flow-chip tq-pressable"
+      data-selected={selected || undefined}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
       <TqIcon svg={icon} size={18} />
       <span>{label}</span>
     </button>
@@ -145,7 +159,13 @@ export function FlowTextArea({ value, label, hint, note, maxLength, onChanged, v
   const id = useId();
   const field = useTqFormField({ value, validator });
   const formatters = useMemo(() => [(text: string) => cutToUnits(text, maxLength)], [maxLength]);
-  const input = useTextInput({ value, onChanged, onEdited: field.markEdited, inputFormatters: formatters, multiline: true });
+  const input = useTextInput({
+    value,
+    onChanged,
+    onEdited: field.markEdited,
+    inputFormatters: formatters,
+    multiline: true,
+  });
   const error = field.error;
   const shownError = error !== null && error !== '';
   return (

@@ -26,8 +26,14 @@ export function tileSubtitle(booking: Booking, language: 'ar' | 'en', now: Date)
 }
 
 /** The subtitle as shown: what may be cut (car and day), then the time window, which never is. */
-export function tileSubtitleParts(booking: Booking, language: 'ar' | 'en', now: Date): { lead: string; window: string; carOnly: boolean } {
-  const car = [booking.vehicle?.make, booking.vehicle?.model].filter((p): p is string => !!p && p.trim() !== '').join(' ');
+export function tileSubtitleParts(
+  booking: Booking,
+  language: 'ar' | 'en',
+  now: Date,
+): { lead: string; window: string; carOnly: boolean } {
+  const car = [booking.vehicle?.make, booking.vehicle?.model]
+    .filter((p): p is string => !!p && p.trim() !== '')
+    .join(' ');
   const { day, window } = whenParts(booking, language, now);
   const lead = [car === '' ? '' : dsLtr(car), day].filter((p) => p !== '').join(' · ');
   const carOnly = car !== '' && day === '';
@@ -47,7 +53,12 @@ export function BookingTile({ booking, onTap }: { booking: Booking; onTap: () =>
   const subtitle = tileSubtitle(booking, language, now);
   const parts = tileSubtitleParts(booking, language, now);
   return (
-    <TqCard className="tq-booking-tile" padding={0} onTap={onTap} label={[title, status, subtitle].filter(Boolean).join(', ')}>
+    <TqCard
+      className="tq-booking-tile"
+      padding={0}
+      onTap={onTap}
+      label={[title, status, subtitle].filter(Boolean).join(', ')}
+    >
       <span className="tq-booking-tile__stripe" style={{ background: color }} aria-hidden="true" />
       <div className="tq-booking-tile__row">
         <div className="tq-booking-tile__text">
@@ -55,7 +66,9 @@ export function BookingTile({ booking, onTap }: { booking: Booking; onTap: () =>
             <p className="tq-booking-tile__title" data-cancelled={booking.status === 'cancelled' || undefined}>
               <span className="tq-booking-tile__title-text">{bookingTitle(booking, language, strings.service)}</span>
               {/* The count of further services stays in view when the title is cut. */}
-              {booking.services.length > 1 && <span className="tq-booking-tile__count">{`\u00a0${dsLtr(`+${booking.services.length - 1}`)}`}</span>}
+              {booking.services.length > 1 && (
+                <span className="tq-booking-tile__count">{`\u00a0${dsLtr(`+${booking.services.length - 1}`)}`}</span>
+              )}
             </p>
             <TqPill label={status} color={color} />
           </div>
@@ -67,7 +80,11 @@ export function BookingTile({ booking, onTap }: { booking: Booking; onTap: () =>
                   {parts.lead}
                 </span>
               )}
-              {parts.window !== '' && <span className="tq-booking-tile__window">{parts.lead === '' ? parts.window : `\u00a0${parts.window}`}</span>}
+              {parts.window !== '' && (
+                <span className="tq-booking-tile__window">
+                  {parts.lead === '' ? parts.window : `\u00a0${parts.window}`}
+                </span>
+              )}
             </span>
             {booking.isEmergency ? (
               <span className="tq-booking-tile__emergency">

@@ -18,15 +18,38 @@ import './booking_sheets.css';
 
 const reasonLimit = [lengthLimit(300)];
 
-export function DangerButton({ label, onPressed, loading }: { label: string; onPressed: () => void; loading: boolean }) {
+export function DangerButton({
+  label,
+  onPressed,
+  loading,
+}: {
+  label: string;
+  onPressed: () => void;
+  loading: boolean;
+}) {
   return (
-    <button type="button" className="tq-danger-button" aria-disabled={loading || undefined} aria-busy={loading || undefined} aria-label={label} onClick={() => !loading && onPressed()}>
+    <button
+      type="button"
+      className="tq-danger-button"
+      aria-disabled={loading || undefined}
+      aria-busy={loading || undefined}
+      aria-label={label}
+      onClick={() => !loading && onPressed()}
+    >
       {loading ? <TqSpinner size={22} stroke={2.4} color="currentColor" /> : label}
     </button>
   );
 }
 
-function CancelSheet({ reference, close, controls }: { reference: string; close: (done: boolean) => void; controls: ModalControls }) {
+function CancelSheet({
+  reference,
+  close,
+  controls,
+}: {
+  reference: string;
+  close: (done: boolean) => void;
+  controls: ModalControls;
+}) {
   const strings = useBookingStrings();
   const l10n = useL10n();
   const send = useCancelBooking(reference);
@@ -50,7 +73,9 @@ function CancelSheet({ reference, close, controls }: { reference: string; close:
       if (!isLive()) return;
       const fieldMessage = e instanceof ApiException ? e.fieldError('reason') : null;
       setReasonError(fieldMessage);
-      setError(unshownFieldMessage(e, (key) => key === 'reason') ?? (fieldMessage === null ? apiErrorMessage(l10n, e) : null));
+      setError(
+        unshownFieldMessage(e, (key) => key === 'reason') ?? (fieldMessage === null ? apiErrorMessage(l10n, e) : null),
+      );
     }
   };
 
@@ -87,7 +112,11 @@ function CancelSheet({ reference, close, controls }: { reference: string; close:
         <DangerButton label={strings.confirmCancel} loading={submitting} onPressed={() => void submit()} />
       </div>
       <div style={{ marginBlockStart: 12 }}>
-        <TqButton label={strings.keepBooking} variant="secondary" onPressed={submitting ? undefined : () => close(false)} />
+        <TqButton
+          label={strings.keepBooking}
+          variant="secondary"
+          onPressed={submitting ? undefined : () => close(false)}
+        />
       </div>
     </div>
   );
@@ -95,9 +124,12 @@ function CancelSheet({ reference, close, controls }: { reference: string; close:
 
 /** Asks for an optional reason and cancels: true once cancelled, false to keep it, null when dismissed. */
 export function showCancelSheet(reference: string, title: string): Promise<boolean | null> {
-  return showModal<boolean | null>((close, controls) => <CancelSheet reference={reference} close={close} controls={controls} />, {
-    kind: 'sheet',
-    dismissValue: null,
-    label: title,
-  });
+  return showModal<boolean | null>(
+    (close, controls) => <CancelSheet reference={reference} close={close} controls={controls} />,
+    {
+      kind: 'sheet',
+      dismissValue: null,
+      label: title,
+    },
+  );
 }

@@ -50,7 +50,15 @@ describe('pickRange', () => {
   });
 
   it('keeps the chosen day, and brings a day beyond the range back to its last day', () => {
-    expect(pickRange(slots, { year: 2026, month: 6, day: 14 }, 30, at(9)).initial).toEqual({ year: 2026, month: 6, day: 14 });
-    expect(pickRange(slots, { year: 2026, month: 8, day: 30 }, 10, at(9)).initial).toEqual({ year: 2026, month: 6, day: 20 });
+    expect(pickRange(slots, { year: 2026, month: 6, day: 14 }, 30, at(9)).initial).toEqual({
+      year: 2026,
+      month: 6,
+      day: 14,
+    });
+    expect(pickRange(slots, { year: 2026, month: 8, day: 30 }, 10, at(9)).initial).toEqual({
+      year: 2026,
+      month: 6,
+      day: 20,
+    });
   });
 });

@@ -46,7 +46,12 @@ export interface PickRange {
  * initial day is kept inside the range, also when the booking's day lies after the last one
  * because the allowed days ahead have shrunk since it was booked.
  */
-export function pickRange(slots: readonly string[], date: CalendarDay | null, maxDaysAhead: number, now: UaeDateTime = uaeNow()): PickRange {
+export function pickRange(
+  slots: readonly string[],
+  date: CalendarDay | null,
+  maxDaysAhead: number,
+  now: UaeDateTime = uaeNow(),
+): PickRange {
   const today = uaeDayOf(now);
   const first = slots.length === 0 || openSlots(slots, today, now).length > 0 ? today : addCalendarDays(today, 1);
   const last = addCalendarDays(first, maxDaysAhead);

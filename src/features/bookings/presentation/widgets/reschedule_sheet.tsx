@@ -26,7 +26,15 @@ import { useBookingStrings } from '../booking_strings';
 import { initialChoice, openSlots, pickRange } from './reschedule_rules';
 import './booking_sheets.css';
 
-function DateField({ text, hasValue, error, value, range, enabled, onPicked }: {
+function DateField({
+  text,
+  hasValue,
+  error,
+  value,
+  range,
+  enabled,
+  onPicked,
+}: {
   text: string;
   hasValue: boolean;
   error: string | null;
@@ -72,7 +80,17 @@ function DateField({ text, hasValue, error, value, range, enabled, onPicked }: {
   );
 }
 
-function RescheduleForm({ booking, config, close, controls }: { booking: Booking; config: BookingConfig; close: (done: boolean) => void; controls: ModalControls }) {
+function RescheduleForm({
+  booking,
+  config,
+  close,
+  controls,
+}: {
+  booking: Booking;
+  config: BookingConfig;
+  close: (done: boolean) => void;
+  controls: ModalControls;
+}) {
   const strings = useBookingStrings();
   const l10n = useL10n();
   const language = useLanguage();
@@ -161,13 +179,26 @@ function RescheduleForm({ booking, config, close, controls }: { booking: Booking
         </div>
       ) : null}
       <div style={{ marginBlockStart: 24 }}>
-        <TqButton label={strings.saveChanges} icon={eventAvailable} loading={submitting} onPressed={() => void submit()} />
+        <TqButton
+          label={strings.saveChanges}
+          icon={eventAvailable}
+          loading={submitting}
+          onPressed={() => void submit()}
+        />
       </div>
     </>
   );
 }
 
-function RescheduleSheet({ booking, close, controls }: { booking: Booking; close: (done: boolean) => void; controls: ModalControls }) {
+function RescheduleSheet({
+  booking,
+  close,
+  controls,
+}: {
+  booking: Booking;
+  close: (done: boolean) => void;
+  controls: ModalControls;
+}) {
   const strings = useBookingStrings();
   const l10n = useL10n();
   const queryClient = useQueryClient();
@@ -184,7 +215,12 @@ function RescheduleSheet({ booking, close, controls }: { booking: Booking; close
       <>
         <TqBanner message={strings.slotsFailed} kind="error" />
         <div style={{ marginBlockStart: 16 }}>
-          <TqButton label={l10n.tryAgain} variant="secondary" icon={refreshIcon} onPressed={() => void queryClient.invalidateQueries({ queryKey: bookingsKeys.config })} />
+          <TqButton
+            label={l10n.tryAgain}
+            variant="secondary"
+            icon={refreshIcon}
+            onPressed={() => void queryClient.invalidateQueries({ queryKey: bookingsKeys.config })}
+          />
         </div>
       </>
     );
@@ -203,9 +239,12 @@ function RescheduleSheet({ booking, close, controls }: { booking: Booking; close
 
 /** Offers a new UAE day and window: true once moved, null when dismissed. */
 export function showRescheduleSheet(booking: Booking, title: string): Promise<boolean | null> {
-  return showModal<boolean | null>((close, controls) => <RescheduleSheet booking={booking} close={close} controls={controls} />, {
-    kind: 'sheet',
-    dismissValue: null,
-    label: title,
-  });
+  return showModal<boolean | null>(
+    (close, controls) => <RescheduleSheet booking={booking} close={close} controls={controls} />,
+    {
+      kind: 'sheet',
+      dismissValue: null,
+      label: title,
+    },
+  );
 }

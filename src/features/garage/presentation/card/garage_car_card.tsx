@@ -38,7 +38,9 @@ function lastServiceTitle(car: GarageCar, s: GarageStrings): string | null {
 
 function ServiceBlock({ car, s }: { car: GarageCar; s: GarageStrings }) {
   const today = localDayOf(useClock()());
-  const last = [car.lastDate !== null ? s.date(car.lastDate) : null, lastServiceTitle(car, s)].filter((p): p is string => !!p).join(' · ');
+  const last = [car.lastDate !== null ? s.date(car.lastDate) : null, lastServiceTitle(car, s)]
+    .filter((p): p is string => !!p)
+    .join(' · ');
   const days = car.dueState ? daysFromToday(car.nextDue, today) : null;
   return (
     <div className="garage-service">
@@ -50,7 +52,11 @@ function ServiceBlock({ car, s }: { car: GarageCar; s: GarageStrings }) {
       </div>
       {car.dueState ? (
         <div className="garage-service__row">
-          <TqPill label={s.dueText(car.dueState)} color={dueLooks[car.dueState].color} icon={dueLooks[car.dueState].icon} />
+          <TqPill
+            label={s.dueText(car.dueState)}
+            color={dueLooks[car.dueState].color}
+            icon={dueLooks[car.dueState].icon}
+          />
           {days !== null ? <span className="garage-service__days">{s.dueIn(days)}</span> : null}
         </div>
       ) : null}
@@ -77,7 +83,9 @@ export interface GarageCarCardProps {
 export function GarageCarCard({ vehicle, car, strings: s, onBook, onRemove }: GarageCarCardProps) {
   const title = carTitle(vehicle, car, s);
   const plate = vehicle?.plate || car?.plate || '';
-  const meta = [vehicle?.colour?.trim() || null, car && car.visits > 0 ? s.visits(car.visits) : null].filter((p): p is string => !!p);
+  const meta = [vehicle?.colour?.trim() || null, car && car.visits > 0 ? s.visits(car.visits) : null].filter(
+    (p): p is string => !!p,
+  );
   const highlighted = car?.dueState === 'overdue';
   return (
     <TqCard padding={14} className="garage-card">
@@ -101,13 +109,24 @@ export function GarageCarCard({ vehicle, car, strings: s, onBook, onRemove }: Ga
           ) : null}
         </div>
         {onRemove ? (
-          <button type="button" className="garage-card__remove tq-pressable" aria-label={`${s.t('delete')}: ${title}`} title={s.t('delete')} onClick={onRemove}>
+          <button
+            type="button"
+            className="garage-card__remove tq-pressable"
+            aria-label={`${s.t('delete')}: ${title}`}
+            title={s.t('delete')}
+            onClick={onRemove}
+          >
             <TqIcon svg={deleteIcon} size={22} color="var(--tq-error)" />
           </button>
         ) : null}
       </div>
       {car ? <ServiceBlock car={car} s={s} /> : null}
-      <button type="button" className="garage-book tq-pressable" data-highlighted={highlighted || undefined} onClick={onBook}>
+      <button
+        type="button"
+        className="garage-book tq-pressable"
+        data-highlighted={highlighted || undefined}
+        onClick={onBook}
+      >
         <TqIcon svg={calendarIcon} size={18} />
         <span>{s.t('bookService')}</span>
       </button>

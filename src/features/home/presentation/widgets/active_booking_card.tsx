@@ -20,13 +20,23 @@ export function activeBookingTitle(booking: Booking, language: string): string {
 
 /** The car (make and model, read left to right) and the day and window, joined by a dot. */
 export function activeBookingSubtitle(booking: Booking, when: string): string {
-  const car = [booking.vehicle?.make, booking.vehicle?.model].filter((p): p is string => !!p && p.trim() !== '').join(' ');
+  const car = [booking.vehicle?.make, booking.vehicle?.model]
+    .filter((p): p is string => !!p && p.trim() !== '')
+    .join(' ');
   return [car ? dsLtr(car) : '', when].filter((p) => p !== '').join(' · ');
 }
 
 const withTechnician: ReadonlySet<Booking['status']> = new Set(['confirmed', 'on_the_way', 'in_progress']);
 
-export function ActiveBookingCard({ booking, onTap, onTrack }: { booking: Booking; onTap: () => void; onTrack: () => void }) {
+export function ActiveBookingCard({
+  booking,
+  onTap,
+  onTrack,
+}: {
+  booking: Booking;
+  onTap: () => void;
+  onTrack: () => void;
+}) {
   const language = useLanguage();
   const s = HomeStrings.of(language);
   const subtitle = activeBookingSubtitle(booking, whenLabel(booking, language, new Date()));
@@ -40,7 +50,9 @@ export function ActiveBookingCard({ booking, onTap, onTrack }: { booking: Bookin
         <button type="button" className="tq-home-booking__open" aria-label={title} onClick={onTap} />
         <div className="tq-home-booking__top">
           <div className="tq-home-booking__texts">
-            <p className="tq-home-booking__title" dir="auto">{title}</p>
+            <p className="tq-home-booking__title" dir="auto">
+              {title}
+            </p>
             {subtitle ? <p className="tq-home-booking__subtitle">{subtitle}</p> : null}
           </div>
           <BookingStatusChip status={booking.status} />
@@ -49,16 +61,14 @@ export function ActiveBookingCard({ booking, onTap, onTrack }: { booking: Bookin
           <div className="tq-home-booking__tech">
             <TechAvatar name={techName} size={34} />
             <div className="tq-home-booking__who">
-              <p className="tq-home-booking__name" dir="auto">{techName}</p>
+              <p className="tq-home-booking__name" dir="auto">
+                {techName}
+              </p>
               {booking.status === 'on_the_way' && booking.etaMinutes !== null ? (
                 <p className="tq-home-booking__eta">{s.arrivesIn(booking.etaMinutes)}</p>
               ) : null}
             </div>
-            <button
-              type="button"
-              className="tq-home-booking__track tq-pressable"
-              onClick={onTrack}
-            >
+            <button type="button" className="tq-home-booking__track tq-pressable" onClick={onTrack}>
               {s.track}
               <TqIcon svg={arrowForward} size={16} mirrored />
             </button>

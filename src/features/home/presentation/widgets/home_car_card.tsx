@@ -56,7 +56,12 @@ export function HomeCarCard() {
   }
   const image = config.status === 'success' ? (config.data.slides[0]?.image ?? '') : '';
   return (
-    <button type="button" className="tq-home-car tq-pressable" aria-label={`${s.yourCar} ${car.title}`} onClick={toGarage}>
+    <button
+      type="button"
+      className="tq-home-car tq-pressable"
+      aria-label={`${s.yourCar} ${car.title}`}
+      onClick={toGarage}
+    >
       {image ? <img className="tq-home-car__image" src={image} alt="" loading="eager" decoding="async" /> : null}
       <span className="tq-home-car__shade" aria-hidden="true" />
       <span className="tq-home-car__content" aria-hidden="true">

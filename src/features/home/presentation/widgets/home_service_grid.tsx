@@ -34,10 +34,16 @@ export function HomeServiceGrid({ maxCount }: { maxCount: number }) {
             className={`tq-home-tile tq-pressable${highlighted ? ' tq-home-tile--featured' : ''}`}
             onClick={() => router.push(serviceDetailPath(service.id))}
           >
-            <span className="tq-home-tile__icon" style={highlighted ? undefined : { background: brandTint }} aria-hidden="true">
+            <span
+              className="tq-home-tile__icon"
+              style={highlighted ? undefined : { background: brandTint }}
+              aria-hidden="true"
+            >
               <TqIcon svg={homeTileIcon(service)} size={20} />
             </span>
-            <span className="tq-home-tile__title" dir="auto">{Service.title(service, language)}</span>
+            <span className="tq-home-tile__title" dir="auto">
+              {Service.title(service, language)}
+            </span>
             {highlighted ? <TqIcon svg={arrowForward} size={18} mirrored className="tq-home-tile__arrow" /> : null}
           </button>
         );

@@ -45,8 +45,12 @@ export function homeTileIcon(service: Pick<Service, 'slug' | 'icon'>): TqIconSvg
 }
 
 /** The featured service first (the inspection, else the first flagged one), then the others in order. */
-export function homeGridServices(catalogue: readonly Service[], maxCount: number): { services: Service[]; featuredId: number | null } {
-  const featured = catalogue.find((s) => s.slug === featuredInspectionSlug) ?? catalogue.find((s) => s.isFeatured) ?? null;
+export function homeGridServices(
+  catalogue: readonly Service[],
+  maxCount: number,
+): { services: Service[]; featuredId: number | null } {
+  const featured =
+    catalogue.find((s) => s.slug === featuredInspectionSlug) ?? catalogue.find((s) => s.isFeatured) ?? null;
   const rest = catalogue.filter((s) => s.id !== featured?.id);
   return { services: (featured ? [featured, ...rest] : rest).slice(0, maxCount), featuredId: featured?.id ?? null };
 }

@@ -1,5 +1,13 @@
 /** A section's heading, with an optional small text button at its end. */
-export function SectionTitle({ title, actionLabel, onAction }: { title: string; actionLabel?: string; onAction?: () => void }) {
+export function SectionTitle({
+  title,
+  actionLabel,
+  onAction,
+}: {
+  title: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}) {
   return (
     <div className="tq-home-section-title">
       <h2>{title}</h2>

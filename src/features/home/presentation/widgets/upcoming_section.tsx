@@ -22,11 +22,18 @@ export function UpcomingSection() {
   const loaded = query.status === 'success' && query.data !== null;
   return (
     <section className="tq-home-upcoming">
-      <SectionTitle title={s.upcomingTitle} actionLabel={loaded ? s.viewAll : undefined} onAction={() => router.showTab('/bookings')} />
+      <SectionTitle
+        title={s.upcomingTitle}
+        actionLabel={loaded ? s.viewAll : undefined}
+        onAction={() => router.showTab('/bookings')}
+      />
       {query.status === 'pending' ? (
         <TqListSkeleton count={1} />
       ) : query.status === 'error' ? (
-        <TqErrorState error={query.error} onRetry={() => void queryClient.invalidateQueries({ queryKey: homeKeys.all })} />
+        <TqErrorState
+          error={query.error}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: homeKeys.all })}
+        />
       ) : query.data ? (
         <ActiveBookingCard
           booking={query.data}

@@ -8,7 +8,10 @@ const noteLimit = 500;
 
 /** Asks whether to decline the quote; answers the note (trimmed, maybe empty), or null when cancelled. */
 export function showDeclineSheet(s: InvStr): Promise<string | null> {
-  return showModal<string | null>((close) => <DeclineSheet s={s} close={close} />, { kind: 'sheet', dismissValue: null });
+  return showModal<string | null>((close) => <DeclineSheet s={s} close={close} />, {
+    kind: 'sheet',
+    dismissValue: null,
+  });
 }
 
 function DeclineSheet({ s, close }: { s: InvStr; close: (note: string | null) => void }) {

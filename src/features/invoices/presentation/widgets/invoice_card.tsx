@@ -34,7 +34,13 @@ export function showsOutstanding(inv: Invoice): boolean {
 }
 
 export function showsDaysLeft(inv: Invoice): inv is Invoice & { daysLeft: number } {
-  return inv.isQuote && inv.daysLeft !== null && !InvoiceRules.isPaid(inv) && !InvoiceRules.isDeclined(inv) && !InvoiceRules.isCancelled(inv);
+  return (
+    inv.isQuote &&
+    inv.daysLeft !== null &&
+    !InvoiceRules.isPaid(inv) &&
+    !InvoiceRules.isDeclined(inv) &&
+    !InvoiceRules.isCancelled(inv)
+  );
 }
 
 /**
@@ -50,7 +56,12 @@ export function InvoiceCard({ invoice: inv, onOpen, onPay, busy }: InvoiceCardPr
   const needsApproval = InvoiceRules.needsApproval(inv);
   return (
     <article className="tq-inv-card tq-card">
-      <button type="button" className="tq-inv-card__open tq-pressable" aria-label={`${kind} ${inv.number}`} onClick={onOpen} />
+      <button
+        type="button"
+        className="tq-inv-card__open tq-pressable"
+        aria-label={`${kind} ${inv.number}`}
+        onClick={onOpen}
+      />
       <div className="tq-inv-card__head">
         <span className="tq-inv-card__badge" aria-hidden="true">
           <TqIcon svg={inv.isQuote ? quoteIcon : receiptIcon} size={24} />
@@ -74,11 +85,18 @@ export function InvoiceCard({ invoice: inv, onOpen, onPay, busy }: InvoiceCardPr
       <div className="tq-inv-card__money">
         <Money label={s.total} amount={formatMoney(language, inv.total, inv.currency)} />
         {showsOutstanding(inv) && (
-          <Money label={s.outstanding} amount={formatMoney(language, inv.outstanding, inv.currency)} color="var(--tq-warning)" />
+          <Money
+            label={s.outstanding}
+            amount={formatMoney(language, inv.outstanding, inv.currency)}
+            color="var(--tq-warning)"
+          />
         )}
       </div>
       {showsDaysLeft(inv) && (
-        <p className="tq-inv-card__days tq-labelMedium" style={{ color: inv.daysLeft > 2 ? 'var(--tq-inkSecondary)' : 'var(--tq-error)' }}>
+        <p
+          className="tq-inv-card__days tq-labelMedium"
+          style={{ color: inv.daysLeft > 2 ? 'var(--tq-inkSecondary)' : 'var(--tq-error)' }}
+        >
           <TqIcon svg={scheduleIcon} size={16} />
           {s.daysLeft(inv.daysLeft)}
         </p>

@@ -12,7 +12,17 @@ import { dsLtr } from '../../../../core/widgets/ds_kit/ds_format';
 import { paymentIsPaid, type InvoiceDetail, type InvoicePayment } from '../../domain/invoice';
 import { InvoiceDetailRules, InvoiceRules } from '../../domain/invoice_rules';
 import { useInvStr } from '../inv_str';
-import { currencyLabel, discountSign, formatDate, formatMoney, formatPercent, moneyNumber, paidSign, parseDate, monthName } from '../invoice_format';
+import {
+  currencyLabel,
+  discountSign,
+  formatDate,
+  formatMoney,
+  formatPercent,
+  moneyNumber,
+  paidSign,
+  parseDate,
+  monthName,
+} from '../invoice_format';
 import { detailBanners, showsRemaining } from '../invoice_view_rules';
 import type { InvoiceCar } from '../use_invoice_car';
 import { InvoiceStatusChip } from './invoice_status_chip';
@@ -86,7 +96,9 @@ export function InvoiceDetailContent({ detail: d, car, termsAccepted, onToggleTe
                     {item.description}
                   </span>
                   {item.qty !== 1 && (
-                    <span className="tq-inv-item__qty">{dsLtr(`${formatPercent(language, item.qty)} × ${moneyNumber(item.unitPrice)}`)}</span>
+                    <span className="tq-inv-item__qty">
+                      {dsLtr(`${formatPercent(language, item.qty)} × ${moneyNumber(item.unitPrice)}`)}
+                    </span>
                   )}
                 </span>
                 <MoneyText amount={moneyNumber(item.amount)} currency={currency} size={16} weight={800} />
@@ -104,10 +116,27 @@ export function InvoiceDetailContent({ detail: d, car, termsAccepted, onToggleTe
 
       <TqCard padding="6px 14px 14px" className="tq-inv-detail__totals">
         <SumRow label={s.subtotalPre} amount={moneyNumber(inv.subtotal)} currency={currency} />
-        {(inv.discount ?? 0) > 0 && <SumRow label={s.discount} amount={`${discountSign}${moneyNumber(inv.discount)}`} currency={currency} credit />}
-        <SumRow label={s.vat(formatPercent(language, inv.vatRate))} amount={moneyNumber(inv.vatAmount)} currency={currency} />
+        {(inv.discount ?? 0) > 0 && (
+          <SumRow
+            label={s.discount}
+            amount={`${discountSign}${moneyNumber(inv.discount)}`}
+            currency={currency}
+            credit
+          />
+        )}
+        <SumRow
+          label={s.vat(formatPercent(language, inv.vatRate))}
+          amount={moneyNumber(inv.vatAmount)}
+          currency={currency}
+        />
         <SumRow label={s.total} amount={moneyNumber(inv.total)} currency={currency} emphasis />
-        {paid > 0 && <SumRow label={InvoiceRules.hasBalance(inv) ? s.depositPaid : s.amountPaid} amount={`${paidSign}${moneyNumber(paid)}`} credit />}
+        {paid > 0 && (
+          <SumRow
+            label={InvoiceRules.hasBalance(inv) ? s.depositPaid : s.amountPaid}
+            amount={`${paidSign}${moneyNumber(paid)}`}
+            credit
+          />
+        )}
         {showsRemaining(d) && (
           <div className="tq-inv-remaining">
             <span className="tq-inv-remaining__labels">
@@ -120,7 +149,13 @@ export function InvoiceDetailContent({ detail: d, car, termsAccepted, onToggleTe
       </TqCard>
 
       {InvoiceDetailRules.needsApproval(d) && (
-        <button type="button" className="tq-inv-terms" role="checkbox" aria-checked={termsAccepted} onClick={onToggleTerms}>
+        <button
+          type="button"
+          className="tq-inv-terms"
+          role="checkbox"
+          aria-checked={termsAccepted}
+          onClick={onToggleTerms}
+        >
           <span className="tq-inv-terms__mark" data-on={termsAccepted || undefined} aria-hidden="true">
             {termsAccepted && <TqIcon svg={checkIcon} size={16} />}
           </span>

@@ -8,11 +8,41 @@ import { InvoiceStatusChip } from './invoice_status_chip';
 
 describe('InvoiceStatusChip', () => {
   it.each<[string, 'en' | 'ar', string, string, JsonMap]>([
-    ['a quote awaiting approval', 'en', 'Awaiting your approval', 'var(--tq-statusPending)', { ...quotePatch, status: 'sent' }],
-    ['a quote awaiting approval', 'ar', 'بانتظار موافقتك', 'var(--tq-statusPending)', { ...quotePatch, status: 'sent' }],
-    ['a quote past its date that still says sent', 'en', 'Expired', 'var(--tq-inkMuted)', { ...quotePatch, status: 'sent', days_left: -3 }],
-    ['a quote past its date that still says viewed', 'ar', 'منتهي', 'var(--tq-inkMuted)', { ...quotePatch, status: 'viewed', days_left: -1 }],
-    ['a quote marked expired', 'en', 'Expired', 'var(--tq-inkMuted)', { ...quotePatch, status: 'expired', days_left: null }],
+    [
+      'a quote awaiting approval',
+      'en',
+      'Awaiting your approval',
+      'var(--tq-statusPending)',
+      { ...quotePatch, status: 'sent' },
+    ],
+    [
+      'a quote awaiting approval',
+      'ar',
+      'بانتظار موافقتك',
+      'var(--tq-statusPending)',
+      { ...quotePatch, status: 'sent' },
+    ],
+    [
+      'a quote past its date that still says sent',
+      'en',
+      'Expired',
+      'var(--tq-inkMuted)',
+      { ...quotePatch, status: 'sent', days_left: -3 },
+    ],
+    [
+      'a quote past its date that still says viewed',
+      'ar',
+      'منتهي',
+      'var(--tq-inkMuted)',
+      { ...quotePatch, status: 'viewed', days_left: -1 },
+    ],
+    [
+      'a quote marked expired',
+      'en',
+      'Expired',
+      'var(--tq-inkMuted)',
+      { ...quotePatch, status: 'expired', days_left: null },
+    ],
     ['a paid quote past its date', 'en', 'Paid', 'var(--tq-success)', { ...quotePatch, status: 'paid', days_left: -3 }],
     ['an invoice past a quote date', 'en', 'Unpaid', 'var(--tq-warning)', { status: 'sent', days_left: -3 }],
     ['a part-paid invoice', 'en', 'Partially paid', 'var(--tq-warning)', { status: 'partially_paid' }],

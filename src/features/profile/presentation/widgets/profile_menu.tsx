@@ -68,10 +68,17 @@ export function ProfileMenu() {
         rows={[
           { icon: receipt, title: s.myInvoices, subtitle: s.myInvoicesHint, onTap: () => router.push('/invoices') },
           { icon: bell, title: s.notifications, badge: unread, onTap: () => router.push('/notifications') },
-          { icon: pin, title: s.myAddresses, subtitle: addressesSubtitle(s, addresses), onTap: () => router.push('/addresses') },
+          {
+            icon: pin,
+            title: s.myAddresses,
+            subtitle: addressesSubtitle(s, addresses),
+            onTap: () => router.push('/addresses'),
+          },
         ]}
       />
-      <MenuGroup rows={[{ icon: gear, title: s.settings, subtitle: s.settingsHint, onTap: () => router.push('/settings') }]} />
+      <MenuGroup
+        rows={[{ icon: gear, title: s.settings, subtitle: s.settingsHint, onTap: () => router.push('/settings') }]}
+      />
     </div>
   );
 }

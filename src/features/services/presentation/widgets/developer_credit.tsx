@@ -22,7 +22,13 @@ export function DeveloperCredit() {
   return (
     <p className="tq-developer-credit">
       <span aria-hidden="true">{t.lead}</span>
-      <a className="tq-developer-credit__firm" href={href} target="_blank" rel="noopener noreferrer" aria-label={t.label}>
+      <a
+        className="tq-developer-credit__firm"
+        href={href}
+        target="_blank"
+        rel="noopener noreferrer"
+        aria-label={t.label}
+      >
         {t.firm}
       </a>
     </p>

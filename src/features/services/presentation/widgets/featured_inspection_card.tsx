@@ -81,7 +81,13 @@ function Card({ inspection }: { inspection: Service }) {
       </ul>
       <div className="featured-card__footer">
         {Service.hasPrice(inspection) && (
-          <DsPrice label={strings.startingFrom} amount={dsNum(inspection.priceFrom)} currency={currency} onDark amountSize={26} />
+          <DsPrice
+            label={strings.startingFrom}
+            amount={dsNum(inspection.priceFrom)}
+            currency={currency}
+            onDark
+            amountSize={26}
+          />
         )}
         <div className="featured-card__cta">
           <DsCta

@@ -10,7 +10,12 @@ export interface FitPadding {
 export type CameraFit =
   | { readonly kind: 'none' }
   | { readonly kind: 'center'; readonly point: Point; readonly zoom: number }
-  | { readonly kind: 'bounds'; readonly points: readonly [Point, Point]; readonly padding: FitPadding; readonly maxZoom: number };
+  | {
+      readonly kind: 'bounds';
+      readonly points: readonly [Point, Point];
+      readonly padding: FitPadding;
+      readonly maxZoom: number;
+    };
 
 /**
  * The camera for the customer's place and the technician's reported position (not the gliding

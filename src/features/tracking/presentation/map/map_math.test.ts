@@ -46,8 +46,20 @@ describe('the camera', () => {
     ['nothing known', null, null, false, { kind: 'none' }],
     ['only the place', a, null, false, { kind: 'center', point: a, zoom: 15 }],
     ['only the technician', null, b, false, { kind: 'center', point: b, zoom: 15 }],
-    ['both', a, b, false, { kind: 'bounds', points: [a, b], padding: { top: 150, right: 56, bottom: 330, left: 56 }, maxZoom: 16 }],
-    ['both, under a picker', a, b, true, { kind: 'bounds', points: [a, b], padding: { top: 250, right: 56, bottom: 330, left: 56 }, maxZoom: 16 }],
+    [
+      'both',
+      a,
+      b,
+      false,
+      { kind: 'bounds', points: [a, b], padding: { top: 150, right: 56, bottom: 330, left: 56 }, maxZoom: 16 },
+    ],
+    [
+      'both, under a picker',
+      a,
+      b,
+      true,
+      { kind: 'bounds', points: [a, b], padding: { top: 250, right: 56, bottom: 330, left: 56 }, maxZoom: 16 },
+    ],
   ] as const)('fits %s', (_name, dest, tech, picker, expected) => {
     expect(cameraFit(dest, tech, picker)).toEqual(expected);
   });

@@ -30,7 +30,9 @@ export function TrackingLayers({ dest, glide, dark, yourLocation }: TrackingLaye
   useEffect(() => {
     if (!dest) return;
     const at: L.LatLngExpression = [dest.lat, dest.lng];
-    const circle = L.circle(at, { radius: 90, className: 'tq-track-circle', weight: 1.5, interactive: false }).addTo(map);
+    const circle = L.circle(at, { radius: 90, className: 'tq-track-circle', weight: 1.5, interactive: false }).addTo(
+      map,
+    );
     const pin = L.marker(at, {
       interactive: false,
       keyboard: false,
@@ -49,8 +51,21 @@ export function TrackingLayers({ dest, glide, dark, yourLocation }: TrackingLaye
   }, [map, dest, yourLocation]);
 
   useEffect(() => {
-    const border = L.polyline([], { className: 'tq-track-line-border', weight: 6 + 2 * 2.5, lineCap: 'round', lineJoin: 'round', interactive: false, color: dark ? '#14181C' : '#ffffff' });
-    const line = L.polyline([], { className: 'tq-track-line', weight: 6, lineCap: 'round', lineJoin: 'round', interactive: false });
+    const border = L.polyline([], {
+      className: 'tq-track-line-border',
+      weight: 6 + 2 * 2.5,
+      lineCap: 'round',
+      lineJoin: 'round',
+      interactive: false,
+      color: dark ? '#14181C' : '#ffffff',
+    });
+    const line = L.polyline([], {
+      className: 'tq-track-line',
+      weight: 6,
+      lineCap: 'round',
+      lineJoin: 'round',
+      interactive: false,
+    });
     const tech = L.marker([0, 0], {
       interactive: false,
       keyboard: false,
@@ -69,7 +84,10 @@ export function TrackingLayers({ dest, glide, dark, yourLocation }: TrackingLaye
       tech.setLatLng([now.lat, now.lng]);
       if (!map.hasLayer(tech)) tech.addTo(map);
       if (dest) {
-        const points: L.LatLngExpression[] = [[now.lat, now.lng], [dest.lat, dest.lng]];
+        const points: L.LatLngExpression[] = [
+          [now.lat, now.lng],
+          [dest.lat, dest.lng],
+        ];
         border.setLatLngs(points);
         line.setLatLngs(points);
         if (!map.hasLayer(border)) border.addTo(map);

@@ -6,7 +6,28 @@ import { TrackingLayers } from './tracking_layers';
 import './tracking_map.css';
 
 /** Each of red, green and blue becomes 235 − 0.9 × itself: light streets turn dark, dark ones light. */
-export const darkTileMatrix = [-0.9, 0, 0, 0, 235 / 255, 0, -0.9, 0, 0, 235 / 255, 0, 0, -0.9, 0, 235 / 255, 0, 0, 0, 1, 0] as const;
+export const darkTileMatrix = [
+  -0.9,
+  0,
+  0,
+  0,
+  235 / 255,
+  0,
+  -0.9,
+  0,
+  0,
+  235 / 255,
+  0,
+  0,
+  -0.9,
+  0,
+  235 / 255,
+  0,
+  0,
+  0,
+  1,
+  0,
+] as const;
 
 export interface TrackingMapProps {
   label: string;

@@ -22,7 +22,16 @@ describe('splitPlate', () => {
   it('knows the configured emirates first and does not list a built-in one twice', () => {
     const configured = [new FlowArea('dxb', 'dubai', 'دبي'), new FlowArea('hatta', 'Hatta', 'حتا')];
     const list = emirateList(configured);
-    expect(list.map((e) => e.en)).toEqual(['dubai', 'Hatta', 'Abu Dhabi', 'Sharjah', 'Ajman', 'Ras Al Khaimah', 'Fujairah', 'Umm Al Quwain']);
+    expect(list.map((e) => e.en)).toEqual([
+      'dubai',
+      'Hatta',
+      'Abu Dhabi',
+      'Sharjah',
+      'Ajman',
+      'Ras Al Khaimah',
+      'Fujairah',
+      'Umm Al Quwain',
+    ]);
     expect(splitPlate('حتا 55', list)).toEqual({ emirate: 'Hatta', text: '55' });
   });
 });

@@ -9,7 +9,9 @@ import './selected_service_card.css';
 
 /** The service a direct link opened the flow for, shown above the car form. */
 export function SelectedServiceCard({ service, strings }: { service: FlowService; strings: BfStrings }) {
-  const icon = service.titleEn.toLowerCase().includes('comprehensive') ? verifiedUserOutlined : serviceIconOutlined(service.icon);
+  const icon = service.titleEn.toLowerCase().includes('comprehensive')
+    ? verifiedUserOutlined
+    : serviceIconOutlined(service.icon);
   return (
     <div className="selected-service">
       <div className="selected-service__card">

@@ -13,7 +13,12 @@ const withAreas = new FlowConfig('AED', [], [marina], [], ['home'], ['call'], 60
 function setup(options: { config?: FlowConfig; address?: string; auto?: boolean; language?: 'ar' | 'en' } = {}) {
   const api = createFakeApiClient();
   const geocoder = createFakeGeocoder();
-  const field = { area: '', address: options.address ?? '', auto: options.auto ?? false, outside: 'earlier' as string | null };
+  const field = {
+    area: '',
+    address: options.address ?? '',
+    auto: options.auto ?? false,
+    outside: 'earlier' as string | null,
+  };
   const writes: string[] = [];
   let live = true;
   const target: AreaCheckTarget = {
@@ -49,7 +54,13 @@ function deferred() {
 describe('area check', () => {
   it('takes a configured area by key and shows its name in the language', async () => {
     const s = setup({ config: withAreas, language: 'ar' });
-    s.api.on('GET /where', { ok: true, served: true, area: 'marina', locality: 'Marina', address: 'Marina Walk, Dubai' });
+    s.api.on('GET /where', {
+      ok: true,
+      served: true,
+      area: 'marina',
+      locality: 'Marina',
+      address: 'Marina Walk, Dubai',
+    });
     await s.checker.resolve(25.08, 55.14);
     expect(s.writes).toEqual(['outside:null', 'area:marina', 'address:Marina Walk, Dubai']);
     expect(s.field.area).toBe('دبي مارينا');

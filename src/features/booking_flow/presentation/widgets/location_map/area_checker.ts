@@ -27,7 +27,11 @@ export interface AreaChecker {
   fillAddressFrom(lat: number, lng: number): Promise<void>;
 }
 
-export function createAreaChecker(places: Pick<PlacesRepository, 'where'>, geocoder: ReverseGeocoder, target: AreaCheckTarget): AreaChecker {
+export function createAreaChecker(
+  places: Pick<PlacesRepository, 'where'>,
+  geocoder: ReverseGeocoder,
+  target: AreaCheckTarget,
+): AreaChecker {
   let seq = 0;
 
   async function fillAddressFrom(lat: number, lng: number): Promise<void> {

@@ -72,12 +72,20 @@ export function LocationMapBlock(props: LocationMapBlockProps) {
             if (!locating) props.onUseMyLocation();
           }}
         >
-          {locating ? <TqSpinner size={16} stroke={2} color="var(--tq-primary)" /> : <TqIcon svg={myLocationIcon} size={16} color="var(--tq-primary)" />}
+          {locating ? (
+            <TqSpinner size={16} stroke={2} color="var(--tq-primary)" />
+          ) : (
+            <TqIcon svg={myLocationIcon} size={16} color="var(--tq-primary)" />
+          )}
           <span aria-hidden="true">{locating ? s.t('locating') : s.t('useMyLocationChip')}</span>
         </button>
       </div>
       <div className="location-map__pin-row">
-        <TqIcon svg={hasPin ? checkCircleIcon : touchIcon} size={16} color={hasPin ? 'var(--tq-success)' : 'var(--tq-inkMuted)'} />
+        <TqIcon
+          svg={hasPin ? checkCircleIcon : touchIcon}
+          size={16}
+          color={hasPin ? 'var(--tq-success)' : 'var(--tq-inkMuted)'}
+        />
         <span className="location-map__pin-text">{hasPin ? s.t('pinSet') : s.t('pinHint')}</span>
         {hasPin ? (
           <button type="button" className="location-map__clear tq-pressable" onClick={props.onClearPin}>

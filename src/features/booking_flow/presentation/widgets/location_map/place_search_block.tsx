@@ -29,7 +29,9 @@ export function PlaceSearchBlock({ search, strings, onPick }: PlaceSearchBlockPr
           if (first) onPick(first);
         }}
       />
-      {search.searching ? <div className="place-search__progress" role="progressbar" aria-label={strings.t('searchArea')} /> : null}
+      {search.searching ? (
+        <div className="place-search__progress" role="progressbar" aria-label={strings.t('searchArea')} />
+      ) : null}
       {search.hits.length > 0 ? (
         <ul className="place-search__hits">
           {search.hits.map((hit, i) => (

@@ -45,25 +45,28 @@ export function usePlaceSearch(places: Pick<PlacesRepository, 'locate'>, languag
     };
   }, []);
 
-  const fetchHits = useCallback(async (q: string) => {
-    if (!isLive()) return;
-    const call = ++latestCall.current;
-    setSearching(true);
-    setMessage(null);
-    const stillAsked = () => isLive() && textRef.current.trim() === q;
-    try {
-      const found = await deps.current.places.locate(q, deps.current.language);
-      if (stillAsked()) {
-        setHits(found);
-        setMessage(found.length === 0 ? 'searchNone' : null);
+  const fetchHits = useCallback(
+    async (q: string) => {
+      if (!isLive()) return;
+      const call = ++latestCall.current;
+      setSearching(true);
+      setMessage(null);
+      const stillAsked = () => isLive() && textRef.current.trim() === q;
+      try {
+        const found = await deps.current.places.locate(q, deps.current.language);
+        if (stillAsked()) {
+          setHits(found);
+          setMessage(found.length === 0 ? 'searchNone' : null);
+        }
+      } catch {
+        if (stillAsked()) setMessage('searchNone');
+      } finally {
+        // A newer call keeps the progress bar up until it ends too.
+        if (isLive() && call === latestCall.current) setSearching(false);
       }
-    } catch {
-      if (stillAsked()) setMessage('searchNone');
-    } finally {
-      // A newer call keeps the progress bar up until it ends too.
-      if (isLive() && call === latestCall.current) setSearching(false);
-    }
-  }, [isLive]);
+    },
+    [isLive],
+  );
 
   const onChanged = useCallback(
     (next: string) => {

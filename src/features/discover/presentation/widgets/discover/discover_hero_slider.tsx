@@ -94,9 +94,19 @@ function Hero({ slides }: { slides: readonly SlideData[] }) {
     const onPointerUp = () => {
       if (!moved) restart();
     };
-    api.on('select', onSelect).on('settle', restart).on('pointerDown', onPointerDown).on('scroll', onScroll).on('pointerUp', onPointerUp);
+    api
+      .on('select', onSelect)
+      .on('settle', restart)
+      .on('pointerDown', onPointerDown)
+      .on('scroll', onScroll)
+      .on('pointerUp', onPointerUp);
     return () => {
-      api.off('select', onSelect).off('settle', restart).off('pointerDown', onPointerDown).off('scroll', onScroll).off('pointerUp', onPointerUp);
+      api
+        .off('select', onSelect)
+        .off('settle', restart)
+        .off('pointerDown', onPointerDown)
+        .off('scroll', onScroll)
+        .off('pointerUp', onPointerUp);
     };
   }, [api, autoplay, count]);
 
@@ -179,9 +189,18 @@ function SlideBackdrop({ slide, first }: { slide: SlideData; first: boolean }) {
 
 function Panel({ slide, failed = false }: { slide: SlideData; failed?: boolean }) {
   return (
-    <div className="discover-hero__panel" data-backdrop={slide.backdrop} data-failed={failed || undefined} aria-hidden="true">
+    <div
+      className="discover-hero__panel"
+      data-backdrop={slide.backdrop}
+      data-failed={failed || undefined}
+      aria-hidden="true"
+    >
       <span className="discover-hero__glow" />
-      <TqIcon svg={slide.icon === 'location' ? myLocation : homeRepairService} size={190} className="discover-hero__panel-icon" />
+      <TqIcon
+        svg={slide.icon === 'location' ? myLocation : homeRepairService}
+        size={190}
+        className="discover-hero__panel-icon"
+      />
     </div>
   );
 }
@@ -192,8 +211,21 @@ interface CaptionLayer {
 }
 
 /** The caption of the current slide; a new one rises and fades in over the old one fading out. */
-function SlideCaption({ slide, index, live, reduced }: { slide: SlideData; index: number; live: boolean; reduced: boolean }) {
-  const [layers, setLayers] = useState<{ shown: CaptionLayer; leaving: CaptionLayer | null }>({ shown: { key: index, slide }, leaving: null });
+function SlideCaption({
+  slide,
+  index,
+  live,
+  reduced,
+}: {
+  slide: SlideData;
+  index: number;
+  live: boolean;
+  reduced: boolean;
+}) {
+  const [layers, setLayers] = useState<{ shown: CaptionLayer; leaving: CaptionLayer | null }>({
+    shown: { key: index, slide },
+    leaving: null,
+  });
   if (layers.shown.key !== index) setLayers({ shown: { key: index, slide }, leaving: reduced ? null : layers.shown });
   else if (layers.shown.slide !== slide) setLayers({ ...layers, shown: { key: index, slide } });
   return (
@@ -213,7 +245,12 @@ function SlideCaption({ slide, index, live, reduced }: { slide: SlideData; index
 
 function CaptionContent({ slide, phase, onDone }: { slide: SlideData; phase: 'in' | 'out'; onDone?: () => void }) {
   return (
-    <div className="discover-hero__caption-content" data-phase={phase} aria-hidden={phase === 'out' || undefined} onAnimationEnd={onDone}>
+    <div
+      className="discover-hero__caption-content"
+      data-phase={phase}
+      aria-hidden={phase === 'out' || undefined}
+      onAnimationEnd={onDone}
+    >
       {slide.eyebrow !== '' && (
         <span className="discover-hero__eyebrow">
           <span className="discover-hero__eyebrow-dot" />
@@ -243,7 +280,12 @@ function TopRow({ guest, onBack }: { guest: boolean; onBack?: (() => void) | und
   return (
     <div className="discover-hero__top">
       {onBack && (
-        <button type="button" className="discover-hero__glass tq-pressable" aria-label={backButtonLabel[language]} onClick={onBack}>
+        <button
+          type="button"
+          className="discover-hero__glass tq-pressable"
+          aria-label={backButtonLabel[language]}
+          onClick={onBack}
+        >
           <TqIcon svg={arrowBack} size={22} mirrored />
         </button>
       )}

@@ -9,7 +9,9 @@ const photo = (texts: Record<string, string>) => ({ image: 'https://cdn.test/a.p
 describe('heroSlidesOf', () => {
   it('shows one dark built-in slide during the first load, and two once a configuration without slides arrives', () => {
     const loading: ConfigState = { status: 'pending' };
-    expect(heroSlidesOf(loading, 'en')).toMatchObject([{ backdrop: 'dark', title: 'Specialist care for premium cars' }]);
+    expect(heroSlidesOf(loading, 'en')).toMatchObject([
+      { backdrop: 'dark', title: 'Specialist care for premium cars' },
+    ]);
     expect(heroIdentity(loading, heroSlidesOf(loading, 'en'))).toBe('l1');
 
     for (const state of [loaded([]), { status: 'error' } as ConfigState]) {
@@ -23,17 +25,30 @@ describe('heroSlidesOf', () => {
   });
 
   it.each([
-    ['English texts in English', 'en', { eyebrow_en: 'Fast', title_en: 'Quick', eyebrow_ar: 'سريع', title_ar: 'عاجل' }, ['Fast', 'Quick']],
+    [
+      'English texts in English',
+      'en',
+      { eyebrow_en: 'Fast', title_en: 'Quick', eyebrow_ar: 'سريع', title_ar: 'عاجل' },
+      ['Fast', 'Quick'],
+    ],
     ['Arabic texts for empty English ones', 'en', { eyebrow_ar: 'سريع', title_ar: 'عاجل' }, ['سريع', 'عاجل']],
     ['English texts for empty Arabic ones', 'ar', { eyebrow_en: 'Fast', title_en: 'Quick' }, ['Fast', 'Quick']],
-    ['the default texts when both are empty', 'en', {}, ['Certified technicians · we come to you', 'Specialist care for premium cars']],
+    [
+      'the default texts when both are empty',
+      'en',
+      {},
+      ['Certified technicians · we come to you', 'Specialist care for premium cars'],
+    ],
   ])('picks %s', (_name, language, texts, [eyebrow, title]) => {
     const [slide] = heroSlidesOf(loaded([photo(texts)]), language);
     expect(slide).toEqual({ backdrop: 'photo', image: 'https://cdn.test/a.png', eyebrow, title, icon: 'repair' });
   });
 
   it('keeps a loaded configuration while it refreshes, so the carousel does not start over', () => {
-    const refreshing: ConfigState = { status: 'pending', data: StoreConfig.fromJson({ slides: [photo({}), photo({})] }) };
+    const refreshing: ConfigState = {
+      status: 'pending',
+      data: StoreConfig.fromJson({ slides: [photo({}), photo({})] }),
+    };
     expect(heroIdentity(refreshing, heroSlidesOf(refreshing, 'en'))).toBe('r2');
   });
 });

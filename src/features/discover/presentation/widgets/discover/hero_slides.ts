@@ -25,11 +25,20 @@ export interface ConfigState {
  */
 export function heroSlidesOf(config: ConfigState, languageCode: string): SlideData[] {
   const s = DiscoverStrings.forLanguage(languageCode);
-  const first: SlideData = { backdrop: 'dark', image: null, eyebrow: s.defaultEyebrow, title: s.defaultTitle, icon: 'repair' };
+  const first: SlideData = {
+    backdrop: 'dark',
+    image: null,
+    eyebrow: s.defaultEyebrow,
+    title: s.defaultTitle,
+    icon: 'repair',
+  };
   if (config.status === 'pending' && config.data === undefined) return [first];
   const configured = config.data?.slides ?? [];
   if (configured.length === 0) {
-    return [first, { backdrop: 'brand', image: null, eyebrow: s.mobileEyebrow, title: s.mobileTitle, icon: 'location' }];
+    return [
+      first,
+      { backdrop: 'brand', image: null, eyebrow: s.mobileEyebrow, title: s.mobileTitle, icon: 'location' },
+    ];
   }
   return configured.map((slide) => ({
     backdrop: 'photo',
