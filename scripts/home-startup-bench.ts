@@ -7,6 +7,7 @@
 import { chromium } from '@playwright/test';
 import { buildJourneyApp, startWorkerServers } from '../e2e/journey_servers';
 import { findChromium } from './find-chromium.mjs';
+import { shownFrameLoop } from './shown_frame_probe';
 
 const ports = { api: Number(process.env.BENCH_API_PORT ?? 8960), app: Number(process.env.BENCH_APP_PORT ?? 4360) };
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -19,21 +20,7 @@ const content = '[data-route="/home"] .tq-home-booking';
 const probe = `(() => {
   const bench = { frames: [], shownAt: null };
   window.__homeBench = bench;
-  // The clock read in the frame's callback, not the frame's own stamp, which a long task can leave
-  // far behind; the first showing frame ends when its drawing is done, which a message after it tells.
-  const frame = () => {
-    const t = performance.now();
-    bench.frames.push(t);
-    const content = document.querySelector(${JSON.stringify(content)});
-    if (content && !content.closest('[data-covered]')) {
-      const after = new MessageChannel();
-      after.port1.onmessage = () => { bench.shownAt = performance.now(); };
-      after.port2.postMessage(null);
-      return;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  ${shownFrameLoop(content)}
 })()`;
 
 await buildJourneyApp();

@@ -10,6 +10,7 @@
 import { chromium, type Browser } from '@playwright/test';
 import { buildJourneyApp, startWorkerServers } from '../e2e/journey_servers';
 import { findChromium } from './find-chromium.mjs';
+import { shownFrameLoop } from './shown_frame_probe';
 
 const ports = { api: Number(process.env.BENCH_API_PORT ?? 8970), app: Number(process.env.BENCH_APP_PORT ?? 4370) };
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -56,21 +57,7 @@ const probe = (selector: string) => `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  // The clock read in the frame's callback, not the frame's own stamp, which a long task can leave
-  // far behind; the first showing frame ends when its drawing is done, which a message after it tells.
-  const frame = () => {
-    const t = performance.now();
-    bench.frames.push(t);
-    const content = document.querySelector(${JSON.stringify(selector)});
-    if (content && !content.closest('[data-covered]')) {
-      const after = new MessageChannel();
-      after.port1.onmessage = () => { bench.shownAt = performance.now(); };
-      after.port2.postMessage(null);
-      return;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  ${shownFrameLoop(selector)}
 })()`;
 
 async function coldStart(
