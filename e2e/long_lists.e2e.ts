@@ -69,14 +69,27 @@ test('the bookings list is where it was left after a booking and Back', async ({
   await area.evaluate((el) => el.scrollTo(0, 6_000));
   // The tile in the middle of the screen, by its place in the list.
   const middle = list.getByRole('listitem').filter({ has: page.locator('.tq-booking-tile') });
-  const picked = await middle.evaluateAll((items) => {
-    const mid = innerHeight / 2;
-    const hit = items.find((el) => {
-      const box = el.getBoundingClientRect();
-      return box.top <= mid && box.bottom >= mid;
+  const pickMiddle = () =>
+    middle.evaluateAll((items) => {
+      const mid = innerHeight / 2;
+      const hit = items.find((el) => {
+        const box = el.getBoundingClientRect();
+        return box.top <= mid && box.bottom >= mid;
+      });
+      return hit
+        ? { place: hit.getAttribute('aria-posinset'), top: Math.round(hit.getBoundingClientRect().top) }
+        : null;
     });
-    return hit ? { place: hit.getAttribute('aria-posinset'), top: Math.round(hit.getBoundingClientRect().top) } : null;
-  });
+  // The rows near the new scroll position are drawn and measured in the frames after it: pick once
+  // the tile in the middle stays where it is across two frames.
+  await expect
+    .poll(async () => {
+      const first = JSON.stringify(await pickMiddle());
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      return first !== 'null' && first === JSON.stringify(await pickMiddle());
+    })
+    .toBe(true);
+  const picked = await pickMiddle();
   expect(picked).not.toBeNull();
   const scrolled = await area.evaluate((el) => el.scrollTop);
   const row = list.locator(`[aria-posinset="${picked?.place}"]`);
