@@ -16,7 +16,7 @@ export interface SplashGate {
  * with performance.now() in a browser, but a page whose timers are replaced (a test's fake clock) keeps
  * it apart, and the gate must count on the clock its start came from.
  */
-function timelineNow(): number {
+export function timelineNow(): number {
   const timeline = typeof document !== 'undefined' ? document.timeline?.currentTime : null;
   return typeof timeline === 'number' ? timeline : performance.now();
 }

@@ -1,3 +1,5 @@
+import { timelineNow } from '../../../../core/router/splash_gate';
+
 /** The splash's moments, in ms from the splash's start. */
 export const splashTimeline = {
   enterMs: 1000,
@@ -32,11 +34,6 @@ export function holdStaticSplash(): () => void {
   };
 }
 
-function now(): number {
-  const timeline = typeof document !== 'undefined' ? document.timeline?.currentTime : null;
-  return typeof timeline === 'number' ? timeline : performance.now();
-}
-
 /**
  * One of the first picture's animations, all started on its first frame: the title's entrance ends
  * after a second, so a slow start that comes later reads the loader's loop, which never ends.
@@ -51,11 +48,11 @@ function firstPictureAnimation(title: Element | null): Animation | undefined {
  */
 export function splashEpoch(): number {
   const running = firstPictureAnimation(document.querySelector(staticTitleSelector));
-  if (!running) return now();
+  if (!running) return timelineNow();
   const start = running.startTime;
   if (typeof start === 'number') return start;
   const elapsed = running.currentTime;
-  return now() - (typeof elapsed === 'number' ? elapsed : 0);
+  return timelineNow() - (typeof elapsed === 'number' ? elapsed : 0);
 }
 
 /**
@@ -72,6 +69,6 @@ export function firstSplashFrame(): number | Promise<number> | undefined {
   if (typeof running.startTime === 'number') return running.startTime;
   return running.ready.then(
     () => splashEpoch(),
-    () => now(),
+    () => timelineNow(),
   );
 }
