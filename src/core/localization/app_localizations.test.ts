@@ -1,43 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import {
-  appLocalizationsAr,
-  appLocalizationsEn,
-  isEnglish,
-  lookupAppLocalizations,
-  type AppLanguage,
-} from './app_localizations';
+import { isEnglish, lookupAppLocalizations, supportedLanguages, type AppLanguage } from './app_localizations';
 
 describe('AppLocalizations', () => {
-  it('has every text in both languages, none left blank or untranslated', () => {
-    const keys = Object.keys(appLocalizationsEn).sort();
-    expect(Object.keys(appLocalizationsAr).sort()).toEqual(keys);
-    const texts = keys.filter(
-      (k) => k !== 'languageCode' && typeof appLocalizationsEn[k as keyof typeof appLocalizationsEn] === 'string',
-    );
-    for (const key of texts) {
-      const en = appLocalizationsEn[key as keyof typeof appLocalizationsEn] as string;
-      const ar = appLocalizationsAr[key as keyof typeof appLocalizationsAr] as string;
-      expect(en.trim(), key).not.toBe('');
-      expect(ar, key).toMatch(/[\u0600-\u06FF]/);
+  it('writes every Arabic text in Arabic, none left blank or in English', () => {
+    const ar = lookupAppLocalizations('ar');
+    for (const [key, text] of Object.entries(ar)) {
+      if (typeof text !== 'string' || key === 'languageCode') continue;
+      expect(text, key).toMatch(/[\u0600-\u06FF]/);
     }
   });
 
   it.each([
-    [appLocalizationsEn, 'Sign in with Google will be available soon.'],
-    [appLocalizationsAr, 'تسجيل الدخول عبر Google سيتوفر قريبًا.'],
-  ])('puts the provider name into the sign-in notice', (l10n, expected) => {
-    expect(l10n.socialSignInSoon('Google')).toBe(expected);
+    ['en', 'Sign in with Google will be available soon.'],
+    ['ar', 'تسجيل الدخول عبر Google سيتوفر قريبًا.'],
+  ] as const)('puts the provider name into the %s sign-in notice', (language, expected) => {
+    expect(lookupAppLocalizations(language).socialSignInSoon('Google')).toBe(expected);
   });
 
-  it('looks up each supported language and refuses others', () => {
-    expect(lookupAppLocalizations('ar')).toBe(appLocalizationsAr);
-    expect(lookupAppLocalizations('en')).toBe(appLocalizationsEn);
+  it('gives each supported language its own table, knowing its language, and refuses others', () => {
+    for (const language of supportedLanguages) {
+      expect(lookupAppLocalizations(language).languageCode).toBe(language);
+    }
+    expect(lookupAppLocalizations('en').tryAgain).toBe('Try again');
+    expect(lookupAppLocalizations('ar').tryAgain).toBe('إعادة المحاولة');
     expect(() => lookupAppLocalizations('fr' as AppLanguage)).toThrow();
+    // Keys of the object's own machinery are not languages either.
+    expect(() => lookupAppLocalizations('toString' as AppLanguage)).toThrow();
   });
 
   it('treats everything but English as Arabic', () => {
-    expect(isEnglish(appLocalizationsEn)).toBe(true);
-    expect(isEnglish(appLocalizationsAr)).toBe(false);
-    expect(isEnglish({ ...appLocalizationsEn })).toBe(true);
+    expect(isEnglish(lookupAppLocalizations('en'))).toBe(true);
+    expect(isEnglish(lookupAppLocalizations('ar'))).toBe(false);
+    expect(isEnglish({ ...lookupAppLocalizations('en') })).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import type { StringTables } from './string_tables';
+
 /** The two languages the app speaks; Arabic is the default whatever the phone's language. */
 export type AppLanguage = 'ar' | 'en';
 
@@ -5,93 +7,12 @@ export type AppLanguage = 'ar' | 'en';
 export const supportedLanguages: readonly AppLanguage[] = ['ar', 'en'];
 
 /**
- * Texts shared by several screens. Texts that end in ", " are followed by a name.
+ * Texts shared by several screens, and the splash's: it is drawn before any screen's code loads. Texts that end in ", " are followed by a name.
  * The failure texts of `apiErrorMessage` live beside it in core/network.
  */
-export interface AppLocalizations {
-  readonly languageCode: AppLanguage;
-
-  readonly tryAgain: string;
-  readonly somethingWentWrong: string;
-
-  readonly fieldRequired: string;
-  readonly invalidIdentifier: string;
-  readonly invalidEmail: string;
-  readonly invalidPhone: string;
-  readonly enterFullName: string;
-  readonly passwordTooShort: string;
-  readonly passwordHint: string;
-  readonly passwordsDontMatch: string;
-  readonly acceptTermsToContinue: string;
-  readonly showPassword: string;
-  readonly hidePassword: string;
-
-  readonly navHome: string;
-  readonly navBookings: string;
-  readonly navTrack: string;
-  readonly navVehicles: string;
-  readonly navProfile: string;
-
-  readonly statusPending: string;
-  readonly statusAwaitingPayment: string;
-  readonly statusConfirmed: string;
-  readonly statusOnTheWay: string;
-  readonly statusInProgress: string;
-  readonly statusCompleted: string;
-  readonly statusCancelled: string;
-
-  readonly sessionExpired: string;
-  readonly biometricPromptReason: string;
-  readonly biometricFailed: string;
-  socialSignInSoon(provider: string): string;
-  readonly cancel: string;
-  readonly signOut: string;
-
-  readonly signIn: string;
-  readonly createAccount: string;
-  readonly noAccountPrompt: string;
-  readonly haveAccountPrompt: string;
-  readonly forgotPassword: string;
-  readonly welcomeBackName: string;
-  readonly unlockWithBiometrics: string;
-  readonly lockSubtitle: string;
-  readonly checkInboxTitle: string;
-  readonly checkInboxBody: string;
-
-  readonly myVehicles: string;
-  readonly noVehiclesTitle: string;
-  readonly noVehiclesBody: string;
-  readonly addVehicle: string;
-
-  readonly trackTechnician: string;
-  readonly nothingInProgressTitle: string;
-  readonly nothingInProgressBody: string;
-
-  readonly noBookingsTitle: string;
-  readonly noBookingsBody: string;
-  readonly bookFirstService: string;
-
-  readonly welcome: string;
-  readonly helloName: string;
-
-  readonly onboardingPoint1Title: string;
-  readonly onboardingPoint1Body: string;
-  readonly onboardingPoint2Title: string;
-  readonly onboardingPoint2Body: string;
-  readonly onboardingPoint3Title: string;
-  readonly onboardingPoint3Body: string;
-  readonly onboardingHeadline: string;
-  readonly onboardingSubtitle: string;
-  readonly haveAccountButton: string;
-
-  readonly customerNameFallback: string;
-  readonly versionLabel: string;
-  readonly signOutConfirmTitle: string;
-  readonly signOutConfirmBody: string;
-}
-
-export const appLocalizationsEn: AppLocalizations = {
-  languageCode: 'en',
+const en = {
+  // Typed as any language, not its literal, so that the Arabic table fits the same type.
+  languageCode: 'en' as AppLanguage,
 
   tryAgain: 'Try again',
   somethingWentWrong: 'Something went wrong',
@@ -125,7 +46,7 @@ export const appLocalizationsEn: AppLocalizations = {
   sessionExpired: 'Your session has expired. Please sign in again.',
   biometricPromptReason: "Verify it's you to open TORQLY",
   biometricFailed: "We couldn't verify you. Please use your password.",
-  socialSignInSoon: (provider) => `Sign in with ${provider} will be available soon.`,
+  socialSignInSoon: (provider: string) => `Sign in with ${provider} will be available soon.`,
   cancel: 'Cancel',
   signOut: 'Sign out',
 
@@ -153,18 +74,11 @@ export const appLocalizationsEn: AppLocalizations = {
   noBookingsBody: 'Your current and past bookings, with status and invoices, will appear here.',
   bookFirstService: 'Book your first service',
 
+  splashTagline: 'We come to you, wherever you are',
+  splashRegion: 'United Arab Emirates',
+
   welcome: 'Welcome',
   helloName: 'Hello, ',
-
-  onboardingPoint1Title: 'We come to you',
-  onboardingPoint1Body: 'At home, at work or by the road — no workshop visit needed.',
-  onboardingPoint2Title: 'Live tracking',
-  onboardingPoint2Body: 'Watch your technician on the map and get notified on arrival.',
-  onboardingPoint3Title: 'Clear pricing',
-  onboardingPoint3Body: 'Transparent invoices and a full service history for your vehicle.',
-  onboardingHeadline: 'Car care, right at your door',
-  onboardingSubtitle: 'Book a certified technician in minutes and follow their arrival live.',
-  haveAccountButton: 'I already have an account',
 
   customerNameFallback: 'TORQLY customer',
   versionLabel: 'Version 1.0.0',
@@ -172,7 +86,10 @@ export const appLocalizationsEn: AppLocalizations = {
   signOutConfirmBody: "You'll need to sign in again to see your bookings.",
 };
 
-export const appLocalizationsAr: AppLocalizations = {
+/** The shared texts in one language, with the language they are written in. */
+export type AppLocalizations = typeof en;
+
+const ar: AppLocalizations = {
   languageCode: 'ar',
 
   tryAgain: 'إعادة المحاولة',
@@ -235,18 +152,11 @@ export const appLocalizationsAr: AppLocalizations = {
   noBookingsBody: 'ستظهر هنا حجوزاتك الحالية والسابقة مع حالتها وفواتيرها.',
   bookFirstService: 'احجز أول خدمة',
 
+  splashTagline: 'نأتي إليك أينما كنت',
+  splashRegion: 'الإمارات العربية المتحدة',
+
   welcome: 'مرحبًا بك',
   helloName: 'مرحبًا، ',
-
-  onboardingPoint1Title: 'نأتيك أينما كنت',
-  onboardingPoint1Body: 'في المنزل أو العمل أو على الطريق، بدون زيارة الورشة.',
-  onboardingPoint2Title: 'تتبّع مباشر',
-  onboardingPoint2Body: 'شاهد الفني على الخريطة وتلقَّ إشعارًا عند وصوله.',
-  onboardingPoint3Title: 'أسعار واضحة',
-  onboardingPoint3Body: 'فواتير شفافة وسجل كامل لخدمات مركبتك.',
-  onboardingHeadline: 'صيانة سيارتك، عند بابك',
-  onboardingSubtitle: 'احجز فنيًا معتمدًا خلال دقائق، وتابع وصوله لحظة بلحظة.',
-  haveAccountButton: 'لدي حساب بالفعل',
 
   customerNameFallback: 'عميل TORQLY',
   versionLabel: 'الإصدار 1.0.0',
@@ -254,16 +164,12 @@ export const appLocalizationsAr: AppLocalizations = {
   signOutConfirmBody: 'ستحتاج إلى تسجيل الدخول مرة أخرى للوصول إلى حجوزاتك.',
 };
 
-/** The texts of a supported language; any other code is a program error. */
+const tables: StringTables<AppLocalizations> = { en, ar };
+
+/** The shared texts of a language, for code outside components; any other code is a program error. */
 export function lookupAppLocalizations(language: AppLanguage): AppLocalizations {
-  switch (language) {
-    case 'ar':
-      return appLocalizationsAr;
-    case 'en':
-      return appLocalizationsEn;
-    default:
-      throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${String(language)}".`);
-  }
+  if (!Object.hasOwn(tables, language)) throw new Error(`No texts for the language "${String(language)}".`);
+  return tables[language];
 }
 
 /** Code that needs the language but has no text of its own treats everything but English as Arabic. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsAr, appLocalizationsEn } from '../localization/app_localizations';
+import { lookupAppLocalizations } from '../localization/app_localizations';
 import { apiErrorMessage } from './api_error_message';
 import { ApiException, type ApiErrorType } from './api_exception';
 
-const en = appLocalizationsEn;
-const ar = appLocalizationsAr;
+const en = lookupAppLocalizations('en');
+const ar = lookupAppLocalizations('ar');
 const generic: [string, string] = [
   "We couldn't complete that. Please try again in a moment.",
   'تعذّر إكمال الطلب. حاول مرة أخرى بعد قليل.',

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsAr, appLocalizationsEn } from '../localization/app_localizations';
+import { lookupAppLocalizations } from '../localization/app_localizations';
 import { Validators } from './validators';
 
-const en = new Validators(appLocalizationsEn);
-const ar = new Validators(appLocalizationsAr);
+const en = new Validators(lookupAppLocalizations('en'));
+const ar = new Validators(lookupAppLocalizations('ar'));
 
 describe('Validators.isPhone', () => {
   it.each([

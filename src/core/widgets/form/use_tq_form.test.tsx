@@ -6,13 +6,13 @@ import { AuthField } from './auth_field';
 import type { AppLanguage } from '../../localization/app_localizations';
 import { ApiException } from '../../network/api_exception';
 import { Validators } from '../../utils/validators';
-import { appLocalizationsEn } from '../../localization/app_localizations';
+import { lookupAppLocalizations } from '../../localization/app_localizations';
 import { renderWithApp } from '../../../test/render_with_app';
 import { TqTextField } from '../tq_text_field';
 import { TqForm } from './tq_form';
 import { useTqForm } from './use_tq_form';
 
-const rules = new Validators(appLocalizationsEn);
+const rules = new Validators(lookupAppLocalizations('en'));
 
 function SignInForm({ action, onResult }: { action: () => Promise<void>; onResult?: (ok: boolean) => void }) {
   const form = useTqForm();

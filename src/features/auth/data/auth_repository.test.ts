@@ -1,4 +1,4 @@
-import { appLocalizationsAr, appLocalizationsEn } from '../../../core/localization/app_localizations';
+import { lookupAppLocalizations } from '../../../core/localization/app_localizations';
 import { apiErrorMessage } from '../../../core/network/api_error_message';
 import { ApiException } from '../../../core/network/api_exception';
 import { createMemorySecureStore } from '../../../core/platform/secure_storage';
@@ -71,8 +71,8 @@ describe('ApiAuthRepository sign-in calls', () => {
   });
 
   it.each([
-    ['en', appLocalizationsEn, "We couldn't complete that. Please try again in a moment."],
-    ['ar', appLocalizationsAr, 'تعذّر إكمال الطلب. حاول مرة أخرى بعد قليل.'],
+    ['en', lookupAppLocalizations('en'), "We couldn't complete that. Please try again in a moment."],
+    ['ar', lookupAppLocalizations('ar'), 'تعذّر إكمال الطلب. حاول مرة أخرى بعد قليل.'],
   ])(
     'shows a reply of the wrong shape as the generic text in the language of the screen (%s)',
     async (_, l10n, text) => {

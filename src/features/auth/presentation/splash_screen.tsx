@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useServices } from '../../../core/context/services';
-import { useObStrings } from '../../../core/localization/ob_strings';
+import { useL10n } from '../../../core/localization/use_l10n';
 import { TqLogo } from '../../../core/widgets/tq_logo';
 import { RoadScene } from './splash/road_scene';
 import {
@@ -21,7 +21,7 @@ import './splash_screen.css';
  * under it; a later splash draws everything itself.
  */
 export function SplashScreen() {
-  const ob = useObStrings();
+  const l10n = useL10n();
   const { sound, statusBar } = useServices();
   const root = useRef<HTMLElement & HTMLDivElement>(null);
   // Read while index.html's picture is still on screen (both development renders included).
@@ -89,8 +89,8 @@ export function SplashScreen() {
         <div className="tq-splash__badge">
           <TqLogo size={64} />
         </div>
-        <p className="tq-splash__tagline">{ob.t('tagline')}</p>
-        <p className="tq-splash__region">{ob.t('region')}</p>
+        <p className="tq-splash__tagline">{l10n.splashTagline}</p>
+        <p className="tq-splash__region">{l10n.splashRegion}</p>
         <div className="tq-splash__loader" aria-hidden="true">
           <div className="tq-splash__bar" />
         </div>

@@ -4,7 +4,6 @@ import personAdd from '@material-design-icons/svg/round/person_add_alt.svg?raw';
 import receipt from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import travelExplore from '@material-design-icons/svg/outlined/travel_explore.svg?raw';
 import { useServices } from '../../../core/context/services';
-import { useObStrings } from '../../../core/localization/ob_strings';
 import { useL10n } from '../../../core/localization/use_l10n';
 import { useRouter } from '../../../core/router/router_context';
 import { TqIcon, type TqIconSvg } from '../../../core/widgets/icons';
@@ -12,12 +11,13 @@ import { LanguageToggle } from '../../../core/widgets/language_toggle';
 import { TqButton } from '../../../core/widgets/tq_button';
 import { TqLogo } from '../../../core/widgets/tq_logo';
 import { useIsLive } from '../../../core/state/use_is_live';
+import { useOnboardingStrings } from './onboarding_strings';
 import './onboarding_screen.css';
 
 /** "/onboarding": a welcome for visitors with three ways on; each first marks the welcome seen. */
 export function OnboardingScreen() {
   const l10n = useL10n();
-  const ob = useObStrings();
+  const s = useOnboardingStrings();
   const router = useRouter();
   const { onboardingSeen } = useServices();
   const isLive = useIsLive();
@@ -32,9 +32,9 @@ export function OnboardingScreen() {
     );
 
   const points: ReadonlyArray<readonly [TqIconSvg, string, string]> = [
-    [nearMe, l10n.onboardingPoint1Title, l10n.onboardingPoint1Body],
-    [travelExplore, l10n.onboardingPoint2Title, l10n.onboardingPoint2Body],
-    [receipt, l10n.onboardingPoint3Title, l10n.onboardingPoint3Body],
+    [nearMe, s.point1Title, s.point1Body],
+    [travelExplore, s.point2Title, s.point2Body],
+    [receipt, s.point3Title, s.point3Body],
   ];
 
   return (
@@ -47,10 +47,10 @@ export function OnboardingScreen() {
         <div className="onboarding__logo">
           <TqLogo size={34} />
         </div>
-        <h2 className="onboarding__headline tq-displaySmall">{l10n.onboardingHeadline}</h2>
-        <p className="onboarding__subtitle tq-bodyLarge">{l10n.onboardingSubtitle}</p>
-        <TqButton label={ob.t('bookNow')} icon={eventAvailable} onPressed={after(() => router.push('/guest-book'))} />
-        <p className="onboarding__note tq-bodySmall">{ob.t('bookNote')}</p>
+        <h2 className="onboarding__headline tq-displaySmall">{s.headline}</h2>
+        <p className="onboarding__subtitle tq-bodyLarge">{s.subtitle}</p>
+        <TqButton label={s.bookNow} icon={eventAvailable} onPressed={after(() => router.push('/guest-book'))} />
+        <p className="onboarding__note tq-bodySmall">{s.bookNote}</p>
         <ul className="onboarding__points">
           {points.map(([icon, title, text]) => (
             <li key={title} className="onboarding__point">
@@ -72,7 +72,7 @@ export function OnboardingScreen() {
           onPressed={after(() => router.go('/register'))}
         />
         <div className="onboarding__gap" />
-        <TqButton label={l10n.haveAccountButton} variant="ghost" onPressed={after(() => router.go('/login'))} />
+        <TqButton label={s.haveAccount} variant="ghost" onPressed={after(() => router.go('/login'))} />
       </main>
     </div>
   );
