@@ -1,5 +1,3 @@
-import type { StringTables } from './string_tables';
-
 /** The two languages the app speaks; Arabic is the default whatever the phone's language. */
 export type AppLanguage = 'ar' | 'en';
 
@@ -164,7 +162,8 @@ const ar: AppLocalizations = {
   signOutConfirmBody: 'ستحتاج إلى تسجيل الدخول مرة أخرى للوصول إلى حجوزاتك.',
 };
 
-const tables: StringTables<AppLocalizations> = { en, ar };
+// The shape of a feature's `StringTables`, written out: that type is built on `AppLanguage` from here.
+const tables: Readonly<Record<AppLanguage, AppLocalizations>> = { en, ar };
 
 /** The shared texts of a language, for code outside components; any other code is a program error. */
 export function lookupAppLocalizations(language: AppLanguage): AppLocalizations {
