@@ -5,7 +5,7 @@ import personIcon from '@material-design-icons/svg/outlined/person.svg?raw';
 import receiptIcon from '@material-design-icons/svg/outlined/receipt.svg?raw';
 import { useMemo, useRef, useState } from 'react';
 import { AppConfig } from '../../../core/config/app_config';
-import { useL10n } from '../../../core/localization/use_l10n';
+import { useL10n, useLanguage } from '../../../core/localization/use_l10n';
 import { useExternalLauncher } from '../../../core/platform/external_launcher';
 import { useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
@@ -27,7 +27,7 @@ import { useRegisterAccount } from './register/use_register_account';
 import { useAuthStrings } from './auth_strings';
 import { PasswordRules } from './register/password_rules';
 import { TermsRow, type LegalPage } from './register/terms_row';
-import { useRegisterStrings, type RegisterStrings } from './register_strings';
+import type { RegisterStrings } from './register_strings';
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { AuthOrDivider, SocialButtons } from './widgets/social_buttons';
 import './account_pages.css';
@@ -86,9 +86,10 @@ function companyRules(
 
 /** "/register": a person's or a company's account, with the proof of a contact the business already knows. */
 export function RegisterScreen() {
-  const s = useRegisterStrings();
   const auth = useAuthStrings();
+  const s = auth.register;
   const l10n = useL10n();
+  const language = useLanguage();
   const rules = useMemo(() => new Validators(l10n), [l10n]);
   const company = companyRules(s, l10n.fieldRequired);
   const repository = useBookingFlowRepository();
@@ -125,7 +126,7 @@ export function RegisterScreen() {
   };
 
   const openLegal = (page: LegalPage) => {
-    void launcher.open(`${AppConfig.hostUrl}/${s.isAr ? 'ar' : 'en'}/${page}`);
+    void launcher.open(`${AppConfig.hostUrl}/${language}/${page}`);
   };
 
   const register = async () => {
@@ -216,7 +217,7 @@ export function RegisterScreen() {
           autofillHints={['tel-national']}
           textInputAction="next"
           onSubmitted={() => emailRef.current?.focus()}
-          validator={(value) => UaePhone.check(value, s.isAr)}
+          validator={(value) => UaePhone.check(value, language === 'ar')}
           name="phone"
           ltr
         />

@@ -17,7 +17,9 @@ import { showTqSnack, tqSnacks } from '../../../core/widgets/snack/snack_store';
 import { TqBanner } from '../../../core/widgets/tq_banner';
 import { VerificationRepository, type VerifyChannel } from '../data/verification_repository';
 import { useAuthController, useAuthState } from '../providers';
-import { useVerifyContactStrings, type VerifyContactStrings } from './verify_contact_strings';
+import { useIsRtl } from '../../../core/localization/use_l10n';
+import { useAuthStrings } from './auth_strings';
+import type { VerifyContactStrings } from './verify_contact_strings';
 import { emailRule, resendCooldown, resendCooldownSeconds, verifyStartValues } from './verify_contact_values';
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { showNumberCheck } from './widgets/number_check_dialog';
@@ -36,7 +38,7 @@ const leftToRightMark = '\u200E';
  * answers is adopted, and the step shown follows that record.
  */
 export function VerifyContactScreen() {
-  const s = useVerifyContactStrings();
+  const s = useAuthStrings().verify;
   const auth = useAuthController();
   const { customer } = useAuthState();
   const api = useApiClient();
@@ -288,6 +290,7 @@ function EntryView({
   onSend,
 }: EntryViewProps) {
   const contactRef = useRef<HTMLInputElement | null>(null);
+  const isRtl = useIsRtl();
   return (
     <div className="tq-verify-contact__view">
       {askName && (
@@ -317,7 +320,7 @@ function EntryView({
           autofillHints={['tel-national']}
           inputFormatters={phoneFormatters}
           ltr
-          validator={(v) => UaePhone.check(v, s.isAr)}
+          validator={(v) => UaePhone.check(v, isRtl)}
           name="phone"
         />
       ) : (

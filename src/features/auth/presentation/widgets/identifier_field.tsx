@@ -1,6 +1,6 @@
 import mailIcon from '@material-design-icons/svg/outlined/mail.svg?raw';
 import { useMemo } from 'react';
-import { useL10n } from '../../../../core/localization/use_l10n';
+import { useIsRtl, useL10n } from '../../../../core/localization/use_l10n';
 import { Validators } from '../../../../core/utils/validators';
 import { AuthField } from '../../../../core/widgets/form/auth_field';
 import type { TqInputAction } from '../../../../core/widgets/form/input_kinds';
@@ -17,6 +17,7 @@ export interface IdentifierFieldProps {
 export function IdentifierField({ value, onChanged, textInputAction, onSubmitted }: IdentifierFieldProps) {
   const s = useAuthStrings();
   const l10n = useL10n();
+  const isRtl = useIsRtl();
   const rules = useMemo(() => new Validators(l10n), [l10n]);
   return (
     <AuthField
@@ -31,7 +32,7 @@ export function IdentifierField({ value, onChanged, textInputAction, onSubmitted
       onSubmitted={onSubmitted}
       validator={rules.identifier}
       name="login"
-      ltr={s.isAr}
+      ltr={isRtl}
     />
   );
 }
