@@ -39,7 +39,7 @@ describe('heroSlidesOf', () => {
       {},
       ['Certified technicians · we come to you', 'Specialist care for premium cars'],
     ],
-  ])('picks %s', (_name, language, texts, [eyebrow, title]) => {
+  ] as const)('picks %s', (_name, language, texts, [eyebrow, title]) => {
     const [slide] = heroSlidesOf(loaded([photo(texts)]), language);
     expect(slide).toEqual({ backdrop: 'photo', image: 'https://cdn.test/a.png', eyebrow, title, icon: 'repair' });
   });

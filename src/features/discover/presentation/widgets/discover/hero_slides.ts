@@ -1,5 +1,6 @@
 import { HeroSlide, type StoreConfig } from '../../../../services/providers';
-import { DiscoverStrings } from '../../discover_strings';
+import type { AppLanguage } from '../../../../../core/localization/app_localizations';
+import { discoverStringsOf } from '../../discover_strings';
 
 export type Backdrop = 'photo' | 'dark' | 'brand';
 export type SlideIcon = 'repair' | 'location';
@@ -23,8 +24,8 @@ export interface ConfigState {
  * The slides for the store configuration's state: one built-in slide during the first load, two
  * built-in ones when there are no configured slides, else one photo per configured slide.
  */
-export function heroSlidesOf(config: ConfigState, languageCode: string): SlideData[] {
-  const s = DiscoverStrings.forLanguage(languageCode);
+export function heroSlidesOf(config: ConfigState, language: AppLanguage): SlideData[] {
+  const s = discoverStringsOf(language);
   const first: SlideData = {
     backdrop: 'dark',
     image: null,
@@ -43,8 +44,8 @@ export function heroSlidesOf(config: ConfigState, languageCode: string): SlideDa
   return configured.map((slide) => ({
     backdrop: 'photo',
     image: slide.image,
-    eyebrow: HeroSlide.pick(languageCode, slide.eyebrowEn, slide.eyebrowAr) || s.defaultEyebrow,
-    title: HeroSlide.pick(languageCode, slide.titleEn, slide.titleAr) || s.defaultTitle,
+    eyebrow: HeroSlide.pick(language, slide.eyebrowEn, slide.eyebrowAr) || s.defaultEyebrow,
+    title: HeroSlide.pick(language, slide.titleEn, slide.titleAr) || s.defaultTitle,
     icon: 'repair',
   }));
 }
