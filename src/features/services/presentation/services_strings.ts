@@ -1,108 +1,71 @@
+import type { StringTables } from '../../../core/localization/string_tables';
 import { useLanguage } from '../../../core/localization/use_l10n';
 import { dsNum } from '../../../core/widgets/ds_kit/ds_format';
 
-/** The catalogue's texts: every getter gives the Arabic text in Arabic, else the English one. */
-export class ServicesStrings {
-  constructor(readonly isAr: boolean) {}
-
-  static forLanguage(languageCode: string): ServicesStrings {
-    return languageCode === 'ar' ? arabic : english;
-  }
-
-  private pick(en: string, ar: string): string {
-    return this.isAr ? ar : en;
-  }
-
-  get priceOnRequest() {
-    return this.pick('Price on request', 'السعر عند الطلب');
-  }
+const en = {
+  priceOnRequest: 'Price on request',
   /** The currency code as given in both languages, the amount as the app writes amounts. */
-  priceFrom(currency: string, amount: number): string {
-    return this.isAr ? `ابتداءً من ${dsNum(amount)} ${currency}` : `From ${currency} ${dsNum(amount)}`;
-  }
-
-  get title() {
-    return this.pick('Services', 'الخدمات');
-  }
-  get searchHint() {
-    return this.pick('Search services', 'ابحث عن خدمة');
-  }
-  get noServicesTitle() {
-    return this.pick('No services yet', 'لا توجد خدمات');
-  }
-  get noServicesText() {
-    return this.pick("We'll list every available service here soon.", 'سنعرض كل الخدمات المتاحة هنا قريباً.');
-  }
-  get noMatchesTitle() {
-    return this.pick('No matches', 'لا نتائج');
-  }
-  get noMatchesText() {
-    return this.pick('Try a different search word.', 'جرّب كلمة بحث أخرى.');
-  }
-
-  get unavailableTitle() {
-    return this.pick('Service unavailable', 'الخدمة غير متاحة');
-  }
-  get unavailableText() {
-    return this.pick(
-      "We couldn't find this service. It may no longer be offered.",
-      'لم نعثر على هذه الخدمة. ربما لم تعد متاحة.',
-    );
-  }
-  get backToServices() {
-    return this.pick('Back to services', 'عودة إلى الخدمات');
-  }
-  get noDescription() {
-    return this.pick('No description for this service yet.', 'لا يوجد وصف لهذه الخدمة بعد.');
-  }
-  get factDuration() {
-    return this.pick('90 minutes', '90 دقيقة');
-  }
-  get factAtLocation() {
-    return this.pick('At your location', 'في موقعك');
-  }
-  get factReport() {
-    return this.pick('Detailed report', 'تقرير مفصّل');
-  }
-  get factTracking() {
-    return this.pick('Live tracking', 'تتبّع مباشر');
-  }
-  get whatsIncluded() {
-    return this.pick("What's included", 'ما يشمله');
-  }
-  get startingFrom() {
-    return this.pick('Starting from', 'ابتداءً من');
-  }
-  get bookInspection() {
-    return this.pick('Book the inspection', 'احجز الفحص الآن');
-  }
-  get bookService() {
-    return this.pick('Book this service', 'احجز هذه الخدمة');
-  }
-  get mostRequested() {
-    return this.pick('Most requested', 'الأكثر طلباً');
-  }
-  get inspectionLine() {
-    return this.pick(
-      'A complete check of your car, at your location, in about 90 minutes',
-      'فحص متكامل لسيارتك في موقعك خلال 90 دقيقة',
-    );
-  }
+  priceFrom: (currency: string, amount: number) => `From ${currency} ${dsNum(amount)}`,
+  title: 'Services',
+  searchHint: 'Search services',
+  noServicesTitle: 'No services yet',
+  noServicesText: "We'll list every available service here soon.",
+  noMatchesTitle: 'No matches',
+  noMatchesText: 'Try a different search word.',
+  unavailableTitle: 'Service unavailable',
+  unavailableText: "We couldn't find this service. It may no longer be offered.",
+  backToServices: 'Back to services',
+  noDescription: 'No description for this service yet.',
+  factDuration: '90 minutes',
+  factAtLocation: 'At your location',
+  factReport: 'Detailed report',
+  factTracking: 'Live tracking',
+  whatsIncluded: "What's included",
+  startingFrom: 'Starting from',
+  bookInspection: 'Book the inspection',
+  bookService: 'Book this service',
+  mostRequested: 'Most requested',
+  inspectionLine: 'A complete check of your car, at your location, in about 90 minutes',
   /** Shown on the featured card when the server lists nothing the inspection includes. */
-  get inspectionDefaultFeatures(): readonly string[] {
-    return this.isAr
-      ? ['تشخيص بالكمبيوتر لجميع الأنظمة', 'فحص المحرك والفرامل والتعليق', 'تقرير مفصّل بالتوصيات والأسعار']
-      : [
-          'Computer diagnostics of every system',
-          'Engine, brakes and suspension check',
-          'Detailed report with recommendations and prices',
-        ];
-  }
-}
+  inspectionDefaultFeatures: [
+    'Computer diagnostics of every system',
+    'Engine, brakes and suspension check',
+    'Detailed report with recommendations and prices',
+  ],
+};
+/** The catalogue's texts in one language. */
+export type ServicesStrings = typeof en;
 
-const english = new ServicesStrings(false);
-const arabic = new ServicesStrings(true);
+const ar: ServicesStrings = {
+  priceOnRequest: 'السعر عند الطلب',
+  priceFrom: (currency, amount) => `ابتداءً من ${dsNum(amount)} ${currency}`,
+  title: 'الخدمات',
+  searchHint: 'ابحث عن خدمة',
+  noServicesTitle: 'لا توجد خدمات',
+  noServicesText: 'سنعرض كل الخدمات المتاحة هنا قريباً.',
+  noMatchesTitle: 'لا نتائج',
+  noMatchesText: 'جرّب كلمة بحث أخرى.',
+  unavailableTitle: 'الخدمة غير متاحة',
+  unavailableText: 'لم نعثر على هذه الخدمة. ربما لم تعد متاحة.',
+  backToServices: 'عودة إلى الخدمات',
+  noDescription: 'لا يوجد وصف لهذه الخدمة بعد.',
+  factDuration: '90 دقيقة',
+  factAtLocation: 'في موقعك',
+  factReport: 'تقرير مفصّل',
+  factTracking: 'تتبّع مباشر',
+  whatsIncluded: 'ما يشمله',
+  startingFrom: 'ابتداءً من',
+  bookInspection: 'احجز الفحص الآن',
+  bookService: 'احجز هذه الخدمة',
+  mostRequested: 'الأكثر طلباً',
+  inspectionLine: 'فحص متكامل لسيارتك في موقعك خلال 90 دقيقة',
+  inspectionDefaultFeatures: [
+    'تشخيص بالكمبيوتر لجميع الأنظمة',
+    'فحص المحرك والفرامل والتعليق',
+    'تقرير مفصّل بالتوصيات والأسعار',
+  ],
+};
 
-export function useServicesStrings(): ServicesStrings {
-  return ServicesStrings.forLanguage(useLanguage());
-}
+const tables: StringTables<ServicesStrings> = { en, ar };
+
+export const useServicesStrings = (): ServicesStrings => tables[useLanguage()];
