@@ -16,7 +16,7 @@ import { VehicleCatalogRepository } from './data/vehicle_catalog_repository';
 import { bookingFlowArgsKey, type BookingFlowArgs } from './domain/booking_flow_args';
 import type { BookingFlowState } from './domain/booking_flow_state';
 import { createBookingFlowController, type BookingFlowController } from './presentation/booking_flow_controller';
-import { bfStringsFor } from './presentation/booking_flow_strings';
+import { bookingFlowStringsOf, textFor } from './presentation/booking_flow_strings';
 import { perApiClient } from '../../core/network/per_api_client';
 
 export const bookingFlowKeys = {
@@ -124,11 +124,9 @@ export function useVehicleCatalogLoad(): void {
 
 // ---- the controller of one flow ----
 
-/** The flow's text "loc_<type>" in the app's current language, or null when it has none. */
+/** The flow's name of a place type in the app's current language, or null when it has none. */
 function placeTypeLabel(type: string, language: AppLanguage): string | null {
-  const key = `loc_${type}`;
-  const strings = bfStringsFor(language);
-  return strings.has(key) ? strings.t(key) : null;
+  return textFor(bookingFlowStringsOf(language).placeType, type);
 }
 
 const flowRegistries = new WeakMap<AppServices, Map<string, SharedEntry<BookingFlowController>>>();

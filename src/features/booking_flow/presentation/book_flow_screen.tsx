@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useIsRtl } from '../../../core/localization/use_l10n';
+import type { AppLanguage } from '../../../core/localization/app_localizations';
+import { useIsRtl, useLanguage } from '../../../core/localization/use_l10n';
 import { useAppLifecycle } from '../../../core/platform/use_app_lifecycle';
 import { useRouteMatch, useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
@@ -21,7 +22,7 @@ import {
   useBookingFlowState,
 } from '../providers';
 import { bookingDetailPath } from './booking_detail_path';
-import { useBfStrings, type BfStrings } from './booking_flow_strings';
+import { bookingFlowStringsOf, textFor, useBookingFlowStrings, type BookingFlowStrings } from './booking_flow_strings';
 import { radarPlaceLabel, ticketLines } from './book_flow_ticket';
 import { showSubmitRadar } from './radar/submit_radar';
 import { LocationStep } from './steps/location_step';
@@ -68,32 +69,33 @@ const stepSlideMs = 250;
 const snackLiftPx = 76;
 
 /** The count text of the chosen services beside the price. */
-export function servicesCountText(strings: BfStrings, n: number): string {
-  if (n === 1) return strings.t('one');
-  if (n === 2) return strings.t('two');
-  return strings.t(n <= 10 ? 'few' : 'many', { n });
+export function servicesCountText(strings: BookingFlowStrings, n: number): string {
+  if (n === 1) return strings.one;
+  if (n === 2) return strings.two;
+  return n <= 10 ? strings.few(n) : strings.many(n);
 }
 
 function priceOf(
-  strings: BfStrings,
+  language: AppLanguage,
   serviceIds: readonly number[],
   services: readonly FlowService[],
   currency: string,
 ): DsPriceProps {
   const total = services.filter((s) => serviceIds.includes(s.id)).reduce((sum, s) => sum + (s.priceFrom ?? 0), 0);
   return {
-    label: servicesCountText(strings, serviceIds.length),
+    label: servicesCountText(bookingFlowStringsOf(language), serviceIds.length),
     amount: total === 0 ? '' : dsNum(total),
-    currency: total === 0 ? '' : dsCurrency(currency, strings.isAr),
+    currency: total === 0 ? '' : dsCurrency(currency, language === 'ar'),
     onDark: false,
     amountSize: 22,
   };
 }
 
-function missingText(strings: BfStrings, keys: readonly string[]): string {
-  if (keys.length === 0) return strings.t('missingCheck');
-  const names = keys.map((key) => strings.tDynamic(`m_${key}`)).join(strings.isAr ? '، ' : ', ');
-  return `${strings.t('missingTitle')} ${names}`;
+function missingText(language: AppLanguage, keys: readonly string[]): string {
+  const strings = bookingFlowStringsOf(language);
+  if (keys.length === 0) return strings.missingCheck;
+  const names = keys.map((key) => textFor(strings.missingField, key) ?? key).join(language === 'ar' ? '، ' : ', ');
+  return `${strings.missingTitle} ${names}`;
 }
 
 function StepView({ step, args }: { step: FlowStep; args: BookingFlowArgs }) {
@@ -151,12 +153,12 @@ function EdgeBackStrip({ onBack }: { onBack: () => void }) {
   );
 }
 
-function flowTitle(state: BookingFlowState, services: readonly FlowService[], strings: BfStrings): string {
+function flowTitle(state: BookingFlowState, services: readonly FlowService[], language: AppLanguage): string {
   if (state.step !== 'services' && state.serviceIds.length === 1) {
     const only = services.find((s) => s.id === state.serviceIds[0]);
-    if (only) return only.title(strings.languageCode);
+    if (only) return only.title(language);
   }
-  return strings.t('title');
+  return bookingFlowStringsOf(language).title;
 }
 
 export interface BookFlowScreenProps {
@@ -173,7 +175,8 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [parsed.serviceId, parsed.vehicleId, parsed.guest, parsed.direct],
   );
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
+  const language = useLanguage();
   const router = useRouter();
   const match = useRouteMatch();
   const lifecycle = useAppLifecycle();
@@ -247,7 +250,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
     };
   }, [asking]);
 
-  const lines = ticketLines(state, services, configQuery.data ?? FlowConfig.fallback, strings);
+  const lines = ticketLines(state, services, configQuery.data ?? FlowConfig.fallback, language);
 
   if (state.reference !== null) {
     const reference = state.reference;
@@ -287,10 +290,10 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
       return;
     }
     const confirmed = await showTqConfirm({
-      title: strings.t('discardTitle'),
-      body: strings.t('discardBody'),
-      cancel: strings.t('discardStay'),
-      confirm: strings.t('discardLeave'),
+      title: strings.discardTitle,
+      body: strings.discardBody,
+      cancel: strings.discardStay,
+      confirm: strings.discardLeave,
     });
     if (confirmed && isLive()) leave();
   };
@@ -300,24 +303,24 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
     // The second tap of a double tap would land on the step sliding in and mark it all red.
     if (stepEntering.current) return;
     if (!stepValid) {
-      const keys = controller.markMissing(strings.t('vRequired'));
+      const keys = controller.markMissing(strings.vRequired);
       tqSnacks.dismiss();
-      showTqSnack(missingText(strings, keys));
+      showTqSnack(missingText(language, keys));
       return;
     }
     if (state.step !== 'review') {
       controller.next();
       return;
     }
-    if (controller.holdPassedDay(strings.t('dayPassed'))) {
+    if (controller.holdPassedDay(strings.dayPassed)) {
       tqSnacks.dismiss();
-      showTqSnack(strings.t('dayPassed'));
+      showTqSnack(strings.dayPassed);
       return;
     }
     const { latitude, longitude } = controller.state;
     const outcome = await showSubmitRadar({
       pin: latitude !== null && longitude !== null ? { latitude, longitude } : null,
-      placeLabel: radarPlaceLabel(controller.state, configQuery.data ?? FlowConfig.fallback, strings),
+      placeLabel: radarPlaceLabel(controller.state, configQuery.data ?? FlowConfig.fallback, language),
       submit: async () => {
         await controller.submit();
         return controller.state.reference !== null;
@@ -357,7 +360,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
 
   const price =
     state.step === 'services' && state.serviceIds.length > 0
-      ? priceOf(strings, state.serviceIds, services, configQuery.data ? configQuery.data.currency || 'AED' : 'AED')
+      ? priceOf(language, state.serviceIds, services, configQuery.data ? configQuery.data.currency || 'AED' : 'AED')
       : null;
 
   return (
@@ -365,7 +368,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
       <div className="book-flow">
         <FlowHeader
           step={state.step}
-          title={flowTitle(state, services, strings)}
+          title={flowTitle(state, services, language)}
           onBack={onBack}
           onClose={() => void onClose()}
           startsAtVehicle={controller.firstStep === 'vehicle'}

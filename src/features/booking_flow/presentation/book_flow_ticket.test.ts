@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { FlowArea, FlowConfig, FlowService } from '../data/booking_flow_models';
 import { BookingFlowState } from '../domain/booking_flow_state';
 import { servicesCountText } from './book_flow_screen';
-import { bfStringsFor } from './booking_flow_strings';
+import { bookingFlowStringsOf } from './booking_flow_strings';
 import { radarPlaceLabel, ticketLines } from './book_flow_ticket';
 
-const en = bfStringsFor('en');
-const ar = bfStringsFor('ar');
+const en = bookingFlowStringsOf('en');
+const ar = bookingFlowStringsOf('ar');
 
 const services = [
   new FlowService(1, 'Oil change', 'تغيير الزيت', 'oil', 150),
@@ -31,17 +31,17 @@ function flow(patch: Parameters<BookingFlowState['with']>[0]): BookingFlowState 
 describe('ticketLines', () => {
   it('names the services, the day and window, and the place', () => {
     const state = flow({ serviceIds: [1, 99, 2], time: '09:00-11:00', locationType: 'home', area: 'marina' });
-    expect(ticketLines(state, services, config, en).map((l) => l.text)).toEqual([
+    expect(ticketLines(state, services, config, 'en').map((l) => l.text)).toEqual([
       'Oil change، Battery',
       'Tuesday 16 June · \u206609:00-\u206011:00\u2069',
       'Home · Dubai Marina',
     ]);
-    expect(ticketLines(state, services, config, ar).map((l) => l.text)[2]).toBe('المنزل · دبي مارينا');
+    expect(ticketLines(state, services, config, 'ar').map((l) => l.text)[2]).toBe('المنزل · دبي مارينا');
   });
 
   it('leaves out what is empty and shows unknown types and areas as they are', () => {
     const state = flow({ isEmergency: true, locationType: 'garage', area: 'Al Barsha' });
-    expect(ticketLines(state, [], config, en).map((l) => l.text)).toEqual([
+    expect(ticketLines(state, [], config, 'en').map((l) => l.text)).toEqual([
       'As soon as possible',
       'garage · Al Barsha',
     ]);
@@ -55,7 +55,7 @@ describe('radarPlaceLabel', () => {
     [{ area: null, address: '  Tower 1 ' }, 'Tower 1'],
     [{ area: '  ', address: '' }, null],
   ])('%j is shown as %j', (patch, label) => {
-    expect(radarPlaceLabel(flow(patch), config, en)).toBe(label);
+    expect(radarPlaceLabel(flow(patch), config, 'en')).toBe(label);
   });
 });
 

@@ -1,54 +1,81 @@
 import { describe, expect, it } from 'vitest';
-import { BfStrings, bfArabic, bfEnglish, type BfKey } from './booking_flow_strings';
+import { supportedLanguages } from '../../../core/localization/app_localizations';
+import { bookingFlowStringsOf, textFor } from './booking_flow_strings';
+import { flowEn } from './strings/flow';
+import { guestSuccessEn } from './strings/guest_success';
+import { identityEn } from './strings/identity';
+import { locationEn } from './strings/location';
+import { pickerEn } from './strings/picker';
+import { radarEn } from './strings/radar';
+import { reviewEn } from './strings/review';
+import { servicesEn } from './strings/services';
+import { successEn } from './strings/success';
+import { timeEn } from './strings/time';
+import { vehicleEn } from './strings/vehicle';
 
-function placeholders(text: string): string[] {
-  return [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1] ?? '').sort();
+const sections = [
+  flowEn,
+  servicesEn,
+  vehicleEn,
+  pickerEn,
+  locationEn,
+  radarEn,
+  timeEn,
+  reviewEn,
+  identityEn,
+  successEn,
+  guestSuccessEn,
+];
+
+/** Every entry of a table, maps opened: [path, value]. */
+function entries(table: object, path = ''): Array<[string, unknown]> {
+  return Object.entries(table).flatMap(([key, value]): Array<[string, unknown]> => {
+    const at = path === '' ? key : `${path}.${key}`;
+    return typeof value === 'object' && value !== null ? entries(value, at) : [[at, value]];
+  });
 }
 
-describe('BfStrings', () => {
-  it('has the same keys in English and Arabic', () => {
-    expect(Object.keys(bfArabic).sort()).toEqual(Object.keys(bfEnglish).sort());
+describe('the booking flow texts', () => {
+  it('takes each key from one view only, so no view hides another one’s text', () => {
+    const keys = sections.flatMap((section) => Object.keys(section));
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
   });
 
-  it('has the same placeholders in both languages and no blank text', () => {
-    for (const key of Object.keys(bfEnglish) as BfKey[]) {
-      const en = bfEnglish[key];
-      const ar = bfArabic[key] ?? '';
-      expect(en.trim(), key).not.toBe('');
-      expect(ar.trim(), key).not.toBe('');
-      expect(placeholders(ar), key).toEqual(placeholders(en));
-    }
-  });
-
-  it.each([
-    ['ar', 'stepOf', { n: 2, total: 5 }, 'الخطوة 2 من 5'],
-    ['en', 'stepOf', { n: 1, total: 4 }, 'Step 1 of 4'],
-    ['en', 'few', { n: 3 }, '3 services selected'],
-  ] as const)('%s %s gives its text with the placeholders filled', (lang, key, params, text) => {
-    expect(new BfStrings(lang).t(key, params)).toBe(text);
+  it.each(supportedLanguages)('has no blank text in %s, and each text with values shows every value', (language) => {
+    const all = entries(bookingFlowStringsOf(language));
+    const blank = all.filter(([, value]) => typeof value !== 'function' && String(value).trim() === '');
+    expect(blank.map(([key]) => key)).toEqual([]);
+    const unfilled = all.filter(([, value]) => {
+      if (typeof value !== 'function') return false;
+      const values = Array.from({ length: value.length }, (_, i) => `«${i + 7}»`);
+      const text: unknown = value(...values);
+      return typeof text !== 'string' || !values.every((shown) => text.includes(shown));
+    });
+    expect(unfilled.map(([key]) => key)).toEqual([]);
   });
 
   it.each([
-    ['en', 'loc_home', true, 'Home'],
-    ['ar', 'loc_garage', false, 'loc_garage'],
-    ['en', 'loc_garage', false, 'loc_garage'],
-    // Keys built from a server's data never reach the object's own machinery.
-    ['en', 'toString', false, 'toString'],
-  ] as const)('%s key %s built from data: known %s, shown as %s', (lang, key, known, text) => {
-    const s = new BfStrings(lang);
-    expect(s.has(key)).toBe(known);
-    expect(s.tDynamic(key)).toBe(text);
+    ['ar', (s: ReturnType<typeof bookingFlowStringsOf>) => s.stepOf(2, 5), 'الخطوة 2 من 5'],
+    ['en', (s: ReturnType<typeof bookingFlowStringsOf>) => s.stepOf(1, 4), 'Step 1 of 4'],
+    ['en', (s: ReturnType<typeof bookingFlowStringsOf>) => s.few(3), '3 services selected'],
+  ] as const)('%s fills its values in place', (language, text, expected) => {
+    expect(text(bookingFlowStringsOf(language))).toBe(expected);
+  });
+
+  it.each([
+    ['en', 'home', 'Home'],
+    ['ar', 'home', 'المنزل'],
+    ['en', 'garage', null],
+    // Keys read from a server's data never reach the object's own machinery.
+    ['en', 'toString', null],
+    ['en', '__proto__', null],
+  ] as const)('%s place type %s read from data names %s', (language, type, text) => {
+    expect(textFor(bookingFlowStringsOf(language).placeType, type)).toBe(text);
   });
 
   it('does not compile a mistyped key', () => {
-    const s = new BfStrings('en');
+    const s = bookingFlowStringsOf('en');
     // @ts-expect-error "stepOff" names no text
-    expect(s.t('stepOff')).toBe('stepOff');
-  });
-
-  it('replaces every occurrence of a placeholder', () => {
-    const s = new BfStrings('en');
-    // A made-up key falls back to itself, so its own braces show the replacement rule.
-    expect(s.tDynamic('{n} and {n}', { n: 7 })).toBe('7 and 7');
+    expect(s.stepOff).toBeUndefined();
   });
 });

@@ -1,20 +1,21 @@
-import { useLanguage } from '../../../core/localization/use_l10n';
 import type { AppLanguage } from '../../../core/localization/app_localizations';
-import type { BfTableLike } from './strings/bf_table';
+import type { StringTables } from '../../../core/localization/string_tables';
+import { useLanguage } from '../../../core/localization/use_l10n';
 import { flowAr, flowEn } from './strings/flow';
-import { servicesAr, servicesEn } from './strings/services';
-import { vehicleAr, vehicleEn } from './strings/vehicle';
-import { pickerAr, pickerEn } from './strings/picker';
-import { locationAr, locationEn } from './strings/location';
-import { radarAr, radarEn } from './strings/radar';
-import { timeAr, timeEn } from './strings/time';
-import { reviewAr, reviewEn } from './strings/review';
-import { identityAr, identityEn } from './strings/identity';
-import { successAr, successEn } from './strings/success';
 import { guestSuccessAr, guestSuccessEn } from './strings/guest_success';
+import { identityAr, identityEn } from './strings/identity';
+import { locationAr, locationEn } from './strings/location';
+import { pickerAr, pickerEn } from './strings/picker';
+import { radarAr, radarEn } from './strings/radar';
+import { reviewAr, reviewEn } from './strings/review';
+import { servicesAr, servicesEn } from './strings/services';
+import { successAr, successEn } from './strings/success';
+import { timeAr, timeEn } from './strings/time';
+import { vehicleAr, vehicleEn } from './strings/vehicle';
 
-// Each view keeps its own texts in strings/; the flow reads them as one table per language.
-export const bfEnglish = {
+// Each view keeps its own texts in strings/; the flow reads them as one flat table, so a key
+// names one text across every view.
+const en = {
   ...flowEn,
   ...servicesEn,
   ...vehicleEn,
@@ -27,11 +28,10 @@ export const bfEnglish = {
   ...successEn,
   ...guestSuccessEn,
 };
+/** The booking flow's texts in one language. */
+export type BookingFlowStrings = typeof en;
 
-/** A key of the flow's texts; a mistyped one does not compile. */
-export type BfKey = keyof typeof bfEnglish;
-
-export const bfArabic: BfTableLike<typeof bfEnglish> = {
+const ar: BookingFlowStrings = {
   ...flowAr,
   ...servicesAr,
   ...vehicleAr,
@@ -45,42 +45,21 @@ export const bfArabic: BfTableLike<typeof bfEnglish> = {
   ...guestSuccessAr,
 };
 
-/** The booking flow's texts in one language: Arabic, then English, then the key itself. */
-export class BfStrings {
-  readonly isAr: boolean;
+/** A key of the flow's plain texts, for a view that keeps which text to show in its state. */
+export type BookingFlowTextKey = {
+  [K in keyof BookingFlowStrings]: BookingFlowStrings[K] extends string ? K : never;
+}[keyof BookingFlowStrings];
 
-  constructor(readonly languageCode: AppLanguage) {
-    this.isAr = languageCode === 'ar';
-  }
+const tables: StringTables<BookingFlowStrings> = { en, ar };
 
-  t(key: BfKey, params?: Readonly<Record<string, string | number>>): string {
-    return this.tDynamic(key, params);
-  }
+/** For code outside components that is handed the language (the flow's controller, tests). */
+export const bookingFlowStringsOf = (language: AppLanguage): BookingFlowStrings => tables[language];
+export const useBookingFlowStrings = (): BookingFlowStrings => tables[useLanguage()];
 
-  /** Whether the flow has a text for a key built from data, such as a saved place's type. */
-  has(key: string): key is BfKey {
-    return Object.hasOwn(bfEnglish, key);
-  }
-
-  /** For a key built from data that may name no text: the text, else the key itself. */
-  tDynamic(key: string, params?: Readonly<Record<string, string | number>>): string {
-    const known = this.has(key);
-    let text = known ? ((this.isAr ? bfArabic[key] : undefined) ?? bfEnglish[key]) : key;
-    if (params) {
-      for (const [name, value] of Object.entries(params)) {
-        text = text.split(`{${name}}`).join(String(value));
-      }
-    }
-    return text;
-  }
-}
-
-const cache: Partial<Record<AppLanguage, BfStrings>> = {};
-
-export function bfStringsFor(language: AppLanguage): BfStrings {
-  return (cache[language] ??= new BfStrings(language));
-}
-
-export function useBfStrings(): BfStrings {
-  return bfStringsFor(useLanguage());
+/**
+ * The text that a key read from data (a place type, a status, a field the server named) has in
+ * one of the table's maps, or null when it names none, however the key is spelt.
+ */
+export function textFor(texts: Readonly<Record<string, string>>, key: string): string | null {
+  return Object.hasOwn(texts, key) ? (texts[key] ?? null) : null;
 }

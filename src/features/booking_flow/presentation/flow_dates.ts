@@ -1,6 +1,6 @@
 import type { AppLanguage } from '../../../core/localization/app_localizations';
 import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
-import type { BfStrings } from './booking_flow_strings';
+import { bookingFlowStringsOf } from './booking_flow_strings';
 
 // The flow keeps a day as the local midnight of a UAE calendar day, so only its calendar fields
 // mean anything. Names are read for that calendar day at UTC, which no zone's daylight saving can
@@ -53,11 +53,11 @@ export function shortDayLabel(date: Date, language: AppLanguage): string {
 
 /** The chosen visit time in words: "As soon as possible", or the day and the window. */
 export function flowWhenLabel(
-  strings: BfStrings,
+  language: AppLanguage,
   when: { readonly isEmergency: boolean; readonly date: Date | null; readonly time: string | null },
 ): string {
-  if (when.isEmergency) return strings.t('asap');
-  const day = when.date ? fullDayLabel(when.date, strings.languageCode) : '';
+  if (when.isEmergency) return bookingFlowStringsOf(language).asap;
+  const day = when.date ? fullDayLabel(when.date, language) : '';
   // The window never breaks across lines: "12:00 PM -" above "2:00 PM" reads as two times. Blanks
   // become unbreakable, and a word joiner holds the dash to what follows it.
   const window =

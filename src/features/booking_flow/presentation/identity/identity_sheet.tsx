@@ -14,7 +14,7 @@ import { TqTextField } from '../../../../core/widgets/tq_text_field';
 import { dsIsolate, dsLtr } from '../../../../core/widgets/ds_kit/ds_format';
 import type { IdentityLookup } from '../../data/identity_lookup';
 import { useBookingFlowRepository } from '../../providers';
-import { useBfStrings } from '../booking_flow_strings';
+import { useBookingFlowStrings } from '../booking_flow_strings';
 import './identity_sheet.css';
 import { useIsLive } from '../../../../core/state/use_is_live';
 
@@ -46,8 +46,8 @@ export function showIdentitySheet({ email, lookup, phone, title }: IdentitySheet
 
 /** The sheet opened from another screen, named with its own title in the language shown. */
 export function useIdentitySheet(): (args: Omit<IdentitySheetArgs, 'title'>) => Promise<string | null> {
-  const strings = useBfStrings();
-  return (args) => showIdentitySheet({ ...args, title: strings.t('idTitle') });
+  const strings = useBookingFlowStrings();
+  return (args) => showIdentitySheet({ ...args, title: strings.idTitle });
 }
 
 const codeFormatters = [digitsOnly, lengthLimit(6)];
@@ -69,7 +69,7 @@ function IdentitySheet({
   lookup,
   onClose,
 }: Omit<IdentitySheetArgs, 'title'> & { onClose: (proof: string | null) => void }) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
   const l10n = useL10n();
   const repository = useBookingFlowRepository();
   const titleId = useId();
@@ -109,7 +109,7 @@ function IdentitySheet({
       setCode('');
     } catch (e) {
       if (!isLive()) return;
-      fail(e instanceof ApiException && e.statusCode === 422 ? strings.t('idFailed') : apiErrorMessage(l10n, e));
+      fail(e instanceof ApiException && e.statusCode === 422 ? strings.idFailed : apiErrorMessage(l10n, e));
     }
   };
 
@@ -146,10 +146,10 @@ function IdentitySheet({
       <div className="identity-sheet__scroll">
         <TqIcon svg={verifiedUser} size={40} className="identity-sheet__icon" />
         <h2 id={titleId} className="identity-sheet__title">
-          {strings.t('idTitle')}
+          {strings.idTitle}
         </h2>
-        <p className="identity-sheet__body">{strings.t('idBody')}</p>
-        {hint !== '' && <p className="identity-sheet__hint">{strings.t('idHint', { hint: dsIsolate(hint) })}</p>}
+        <p className="identity-sheet__body">{strings.idBody}</p>
+        {hint !== '' && <p className="identity-sheet__hint">{strings.idHint(dsIsolate(hint))}</p>}
 
         {sentChannel === null ? (
           <div className="identity-sheet__channels">
@@ -158,7 +158,7 @@ function IdentitySheet({
                 key={`${c.channel}-${i}`}
                 variant="secondary"
                 icon={c.channel === 'email' ? mailIcon : chatIcon}
-                label={strings.t(c.channel === 'email' ? 'idSendMail' : 'idSendWa', { mask: maskText(c.mask) })}
+                label={(c.channel === 'email' ? strings.idSendMail : strings.idSendWa)(maskText(c.mask))}
                 loading={busy}
                 onPressed={() => void send(c.channel)}
               />
@@ -166,11 +166,11 @@ function IdentitySheet({
           </div>
         ) : (
           <div className="identity-sheet__entry">
-            <p className="identity-sheet__sent">{strings.t('idSent', { mask: maskText(mask) })}</p>
+            <p className="identity-sheet__sent">{strings.idSent(maskText(mask))}</p>
             <TqTextField
               value={code}
               onChanged={setCode}
-              label={strings.t('idCodeLabel')}
+              label={strings.idCodeLabel}
               hint="••••••"
               keyboardType="number"
               textInputAction="done"
@@ -181,13 +181,13 @@ function IdentitySheet({
               onSubmitted={() => void confirm()}
             />
             <TqButton
-              label={strings.t('idConfirm')}
+              label={strings.idConfirm}
               loading={busy}
               onPressed={canConfirm ? () => void confirm() : undefined}
             />
             <TqButton
               variant="ghost"
-              label={strings.t('idResend')}
+              label={strings.idResend}
               onPressed={busy ? undefined : () => void send(sentChannel)}
             />
           </div>
@@ -195,7 +195,7 @@ function IdentitySheet({
 
         {error !== null && <TqBanner kind="error" message={error} />}
 
-        <TqButton variant="ghost" label={strings.t('idOther')} onPressed={busy ? undefined : () => onClose(null)} />
+        <TqButton variant="ghost" label={strings.idOther} onPressed={busy ? undefined : () => onClose(null)} />
       </div>
     </section>
   );

@@ -5,7 +5,7 @@ import { useHaptics } from '../../../../core/platform/haptics';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { showModal } from '../../../../core/widgets/modal/modal_store';
 import { TqButton } from '../../../../core/widgets/tq_button';
-import { useBfStrings } from '../booking_flow_strings';
+import { useBookingFlowStrings } from '../booking_flow_strings';
 import type { MapCamera } from '../../../../core/widgets/map/map_types';
 import { usePlacesRepository } from '../../providers';
 import { easeInOutCubic, type Curve } from './radar_curves';
@@ -81,7 +81,7 @@ export interface SubmitRadarPageProps extends SubmitRadarOptions {
 }
 
 export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: SubmitRadarPageProps) {
-  const s = useBfStrings();
+  const s = useBookingFlowStrings();
   const places = usePlacesRepository();
   // The pin is fixed for the life of the page.
   const [pin] = useState(() => (given ? { lat: given.latitude, lng: given.longitude } : null));
@@ -167,16 +167,16 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
   const accent = phase === 'outside' ? 'var(--tq-error)' : phase === 'done' ? 'var(--tq-success)' : 'var(--tq-brand)';
   const headline =
     phase === 'locating'
-      ? s.t('radarLocating')
+      ? s.radarLocating
       : phase === 'checking'
-        ? s.t('radarCoverage')
+        ? s.radarCoverage
         : phase === 'sending'
-          ? s.t('radarSending')
+          ? s.radarSending
           : phase === 'done'
-            ? s.t('radarSent')
+            ? s.radarSent
             : outside !== null && outside !== ''
               ? outside
-              : s.t('radarEdit');
+              : s.radarEdit;
   const [row1, row2, row3] = stepStates(phase);
   const label = placeLabel?.trim() ?? '';
   const active = phase !== 'outside' && phase !== 'done';
@@ -192,7 +192,7 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
       <div className="radar__stage" ref={stage}>
         {pin ? (
           <RadarTiles
-            label={s.t('mapLabel')}
+            label={s.mapLabel}
             className="radar__map"
             center={pin}
             width={width}
@@ -241,19 +241,19 @@ export function SubmitRadarPage({ pin: given, placeLabel, submit, onClose }: Sub
           </div>
         ) : null}
         <ol className="radar__steps">
-          <RadarStepRow label={s.t('radarStep1')} state={row1} />
-          <RadarStepRow label={s.t('radarStep2')} state={row2} />
-          <RadarStepRow label={s.t('radarStep3')} state={row3} />
+          <RadarStepRow label={s.radarStep1} state={row1} />
+          <RadarStepRow label={s.radarStep2} state={row2} />
+          <RadarStepRow label={s.radarStep3} state={row3} />
         </ol>
         {phase === 'outside' ? (
           <div className="radar__actions">
-            <TqButton label={s.t('radarEdit')} onPressed={() => onClose('editLocation')} />
+            <TqButton label={s.radarEdit} onPressed={() => onClose('editLocation')} />
             <button
               type="button"
               className="radar__continue tq-pressable"
               onClick={() => void sequence.current?.send()}
             >
-              {s.t('radarContinue')}
+              {s.radarContinue}
             </button>
           </div>
         ) : null}

@@ -22,7 +22,7 @@ import { useAddresses } from '../../../addresses/providers';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
 import { useBookingFlowController, useBookingFlowState, useFlowConfig, usePlacesRepository } from '../../providers';
-import { useBfStrings, type BfKey } from '../booking_flow_strings';
+import { useBookingFlowStrings, type BookingFlowTextKey } from '../booking_flow_strings';
 import { FlowChip, FlowLabel, StepHeading } from '../widgets/flow_widgets';
 import { areaLabel } from '../widgets/location_map/area_label';
 import { createAreaChecker, type AreaChecker } from '../widgets/location_map/area_checker';
@@ -39,6 +39,7 @@ import {
   areaFromSaved,
   areaFromTyped,
   detailKeys,
+  detailLabel,
   detailsText,
   placeTypeText,
   type DetailKey,
@@ -62,7 +63,7 @@ const emptyAddresses: readonly Address[] = [];
 
 /** Where the technician goes: a saved address, or a new place with its pin, area and address line. */
 export function LocationStep({ args }: { args: BookingFlowArgs }) {
-  const s = useBfStrings();
+  const s = useBookingFlowStrings();
   const language = useLanguage();
   const places = usePlacesRepository();
   const geolocation = useGeolocation();
@@ -85,7 +86,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
   const [details, setDetails] = useState<DetailTexts>(() => rememberedDetails(controller));
   const [addingNew, setAddingNew] = useState(false);
   const [locating, setLocating] = useState(false);
-  const [locError, setLocError] = useState<BfKey | null>(null);
+  const [locError, setLocError] = useState<BookingFlowTextKey | null>(null);
   const [locSettings, setLocSettings] = useState(false);
   const [outside, setOutside] = useState<string | null>(null);
   // The map's start is taken once; later pins move its camera.
@@ -250,7 +251,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
     }
   };
 
-  const fail = (key: BfKey, settings = false) => {
+  const fail = (key: BookingFlowTextKey, settings = false) => {
     if (!isLive()) return;
     setLocError(key);
     setLocSettings(settings);
@@ -290,12 +291,12 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
 
   return (
     <TqForm form={form} className="location-step">
-      <StepHeading title={s.t('locationTitle')} />
+      <StepHeading title={s.locationTitle} />
       {stepHasErrors ? (
         <div className="location-step__banner">
           <TqBanner
             kind="error"
-            message={BookingFlowState.unshownError(fieldErrors, 'location', args.guest, false) ?? s.t('stepHasErrors')}
+            message={BookingFlowState.unshownError(fieldErrors, 'location', args.guest, false) ?? s.stepHasErrors}
           />
         </div>
       ) : null}
@@ -313,7 +314,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
               onTap={() => pickSaved(address)}
             />
           ))}
-          <AddAddressButton label={s.t('addAddress')} highlighted={newPlace} onTap={addNew} />
+          <AddAddressButton label={s.addAddress} highlighted={newPlace} onTap={addNew} />
         </div>
       ) : null}
 
@@ -341,12 +342,12 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
       </div>
 
       <div className="location-step__block">
-        <FlowLabel text={s.t('areaLbl')} required={!hasPin} />
+        <FlowLabel text={s.areaLbl} required={!hasPin} />
         <AuthField
           value={areaText}
           onChanged={onAreaTyped}
           // "Detected" only when the map gave an area: a pin outside coverage detects nothing.
-          hint={hasPin && (state.area !== null || areaText !== '') ? s.t('areaAuto') : s.t('areaHint')}
+          hint={hasPin && (state.area !== null || areaText !== '') ? s.areaAuto : s.areaHint}
           icon={placeIcon}
           textInputAction="next"
           required={!hasPin}
@@ -357,8 +358,8 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
       {newPlace ? (
         <>
           <div className="location-step__block">
-            <FlowLabel text={s.t('locationType')} required />
-            <div className="location-step__chips" role="group" aria-label={s.t('locationType')}>
+            <FlowLabel text={s.locationType} required />
+            <div className="location-step__chips" role="group" aria-label={s.locationType}>
               {config.locationTypes.map((type) => (
                 <FlowChip
                   key={type}
@@ -378,14 +379,14 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
 
           {keys.length > 0 ? (
             <div className="location-step__block">
-              <FlowLabel text={s.t('detailsTitle')} note={s.t('optional')} id={detailsLabelId} />
+              <FlowLabel text={s.detailsTitle} note={s.optional} id={detailsLabelId} />
               <div className="location-step__details" role="group" aria-labelledby={detailsLabelId}>
                 {keys.map((key) => (
                   <AuthField
                     key={key}
                     value={details[key]}
                     onChanged={(text) => onDetailChanged(key, text)}
-                    hint={s.tDynamic(`d_${state.locationType}_${key}`)}
+                    hint={detailLabel(state.locationType, key, s)}
                     icon={detailIcons[key]}
                     textInputAction="next"
                   />
@@ -395,11 +396,11 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
           ) : null}
 
           <div className="location-step__block">
-            <FlowLabel text={s.t('address')} required />
+            <FlowLabel text={s.address} required />
             <AuthField
               value={addressText}
               onChanged={onAddressTyped}
-              hint={s.t('addressHint')}
+              hint={s.addressHint}
               icon={homeWorkIcon}
               keyboardType="streetAddress"
               textInputAction="done"
@@ -410,7 +411,7 @@ export function LocationStep({ args }: { args: BookingFlowArgs }) {
 
           {!args.guest && state.savedAddressId === null ? (
             <SaveAddressRow
-              label={s.t('saveAddressCheck')}
+              label={s.saveAddressCheck}
               checked={state.saveAddress}
               onToggle={() => controller.setSaveAddress(!controller.state.saveAddress)}
             />

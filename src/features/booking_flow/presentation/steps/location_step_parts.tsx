@@ -7,7 +7,7 @@ import workIcon from '@material-design-icons/svg/round/work.svg?raw';
 import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
 import type { Address } from '../../../addresses/domain/address';
 import type { FlowConfig } from '../../data/booking_flow_models';
-import type { BfStrings } from '../booking_flow_strings';
+import type { BookingFlowStrings } from '../booking_flow_strings';
 import { FlowChoiceCard, FlowIconCircle } from '../widgets/flow_widgets';
 import { addressCardSubtitle, addressCardTitle } from './location_step_rules';
 
@@ -23,7 +23,7 @@ export function SavedAddressCard({
 }: {
   address: Address;
   config: FlowConfig;
-  strings: BfStrings;
+  strings: BookingFlowStrings;
   language: string;
   selected: boolean;
   onTap: () => void;

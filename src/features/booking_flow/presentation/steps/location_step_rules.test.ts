@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Address } from '../../../addresses/domain/address';
 import { FlowArea, FlowConfig } from '../../data/booking_flow_models';
-import { bfStringsFor } from '../booking_flow_strings';
+import { bookingFlowStringsOf } from '../booking_flow_strings';
 import { addressCardSubtitle, addressCardTitle, areaFromSaved } from './location_step_rules';
 
 const areas = new FlowConfig(
@@ -36,7 +36,7 @@ describe('saved address card', () => {
   });
 
   it('titles a card by its label, else its place type, else the raw type', () => {
-    const en = bfStringsFor('en');
+    const en = bookingFlowStringsOf('en');
     expect(addressCardTitle({ ...base, label: 'Mum' }, en)).toBe('Mum');
     expect(addressCardTitle(base, en)).toBe('Home');
     expect(addressCardTitle({ ...base, locationType: 'farm' }, en)).toBe('farm');

@@ -1,6 +1,6 @@
 import type { Address } from '../../../addresses/domain/address';
 import type { FlowConfig } from '../../data/booking_flow_models';
-import type { BfStrings } from '../booking_flow_strings';
+import { textFor, type BookingFlowStrings } from '../booking_flow_strings';
 
 export const detailKeysAll = ['building', 'parking', 'landmark', 'direction'] as const;
 export type DetailKey = (typeof detailKeysAll)[number];
@@ -21,12 +21,17 @@ export function detailKeys(type: string | null): readonly DetailKey[] {
   }
 }
 
+/** The label of a place type's detail field, as that type names it. */
+export function detailLabel(type: string | null, key: DetailKey, strings: BookingFlowStrings): string {
+  return textFor(strings.placeDetail, `${type}_${key}`) ?? key;
+}
+
 /** "Label: text · Label: text" for the filled fields of the type, labelled as that type names them. */
-export function detailsText(type: string | null, texts: DetailTexts, strings: BfStrings): string {
+export function detailsText(type: string | null, texts: DetailTexts, strings: BookingFlowStrings): string {
   const parts: string[] = [];
   for (const key of detailKeys(type)) {
     const text = texts[key].trim();
-    if (text !== '') parts.push(`${strings.tDynamic(`d_${type}_${key}`)}: ${text}`);
+    if (text !== '') parts.push(`${detailLabel(type, key, strings)}: ${text}`);
   }
   return parts.join(' · ');
 }
@@ -54,12 +59,11 @@ export function areaFromSaved(saved: string | null, config: FlowConfig): string 
 }
 
 /** The name of a place type, or the raw type when the flow has no text for it. */
-export function placeTypeText(type: string, strings: BfStrings): string {
-  const key = `loc_${type}`;
-  return strings.has(key) ? strings.t(key) : type;
+export function placeTypeText(type: string, strings: BookingFlowStrings): string {
+  return textFor(strings.placeType, type) ?? type;
 }
 
-export function addressCardTitle(address: Address, strings: BfStrings): string {
+export function addressCardTitle(address: Address, strings: BookingFlowStrings): string {
   return address.label !== '' ? address.label : placeTypeText(address.locationType, strings);
 }
 
@@ -78,10 +82,14 @@ export function addressCardSubtitle(address: Address, config: FlowConfig, langua
 export const addressMaxLength = 255;
 
 /** The address line's check; the server's message shows while the line itself passes. */
-export function addressError(text: string, serverMessage: string | undefined, strings: BfStrings): string | null {
+export function addressError(
+  text: string,
+  serverMessage: string | undefined,
+  strings: BookingFlowStrings,
+): string | null {
   const t = text.trim();
-  if (t === '') return serverMessage ?? strings.t('vRequired');
-  if (t.length > addressMaxLength) return strings.t('vTooLong');
+  if (t === '') return serverMessage ?? strings.vRequired;
+  if (t.length > addressMaxLength) return strings.vTooLong;
   return serverMessage ?? null;
 }
 
@@ -90,8 +98,8 @@ export function areaError(
   text: string,
   hasPin: boolean,
   serverMessage: string | undefined,
-  strings: BfStrings,
+  strings: BookingFlowStrings,
 ): string | null {
   if (hasPin || text.trim() !== '') return serverMessage ?? null;
-  return strings.t('vRequired');
+  return strings.vRequired;
 }

@@ -3,7 +3,8 @@ import carIcon from '@material-design-icons/svg/outlined/directions_car.svg?raw'
 import placeIcon from '@material-design-icons/svg/outlined/place.svg?raw';
 import verifiedUser from '@material-design-icons/svg/outlined/verified_user.svg?raw';
 import { useId } from 'react';
-import { useL10n } from '../../../../core/localization/use_l10n';
+import type { AppLanguage } from '../../../../core/localization/app_localizations';
+import { useL10n, useLanguage } from '../../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../../core/network/api_error_message';
 import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
 import { TqBanner } from '../../../../core/widgets/tq_banner';
@@ -15,7 +16,7 @@ import { BookingFlowState } from '../../domain/booking_flow_state';
 import type { FlowStep } from '../../domain/flow_step';
 import { useBookingFlowController, useBookingFlowServices, useBookingFlowState, useFlowConfig } from '../../providers';
 import { placeTypeText } from './location_step_rules';
-import { useBfStrings, type BfStrings } from '../booking_flow_strings';
+import { bookingFlowStringsOf, useBookingFlowStrings } from '../booking_flow_strings';
 import { flowWhenLabel } from '../flow_dates';
 import { GuestDetails } from '../widgets/guest_details';
 import { StepHeading } from '../widgets/flow_widgets';
@@ -24,11 +25,11 @@ import './review_step.css';
 
 /** The chosen services' titles in order; one not among the loaded services reads "#" and its id. */
 export function servicesSummary(
-  strings: BfStrings,
+  language: AppLanguage,
   serviceIds: readonly number[],
   services: readonly FlowService[],
 ): string {
-  return serviceIds.map((id) => services.find((s) => s.id === id)?.title(strings.languageCode) ?? `#${id}`).join('، ');
+  return serviceIds.map((id) => services.find((s) => s.id === id)?.title(language) ?? `#${id}`).join('، ');
 }
 
 function servicesIcon(serviceIds: readonly number[], services: readonly FlowService[]): TqIconSvg {
@@ -46,14 +47,14 @@ export function vehicleSummary(state: Pick<BookingFlowState, 'make' | 'model' | 
 }
 
 export function locationSummary(
-  strings: BfStrings,
+  language: AppLanguage,
   state: Pick<BookingFlowState, 'locationType' | 'area'>,
   config: FlowConfig,
 ): string {
-  const type = state.locationType !== null ? placeTypeText(state.locationType, strings) : '';
+  const type = state.locationType !== null ? placeTypeText(state.locationType, bookingFlowStringsOf(language)) : '';
   const area =
     state.area !== null && state.area !== ''
-      ? (config.serviceAreas.find((a) => a.key === state.area)?.label(strings.languageCode) ?? state.area)
+      ? (config.serviceAreas.find((a) => a.key === state.area)?.label(language) ?? state.area)
       : '';
   return [type, area].filter((p) => p !== '').join(' · ');
 }
@@ -100,7 +101,8 @@ function SummaryRow({ icon, label, value, hasError, editTo, onEdit, editLabel }:
 
 /** The last step: the booking summed up, each part with a way back to change it, and a guest's contact. */
 export function ReviewStep({ args }: { args: BookingFlowArgs }) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
+  const language = useLanguage();
   const l10n = useL10n();
   const controller = useBookingFlowController(args);
   const state = useBookingFlowState(args);
@@ -113,11 +115,11 @@ export function ReviewStep({ args }: { args: BookingFlowArgs }) {
   const estimate = estimateOf(services, state.serviceIds);
   const onEdit = (step: FlowStep) => controller.goTo(step);
   const notes = state.notes.trim();
-  const rowProps = { onEdit, editLabel: strings.t('edit') };
+  const rowProps = { onEdit, editLabel: strings.edit };
 
   return (
     <section className="review-step">
-      <StepHeading title={strings.t('reviewTitle')} />
+      <StepHeading title={strings.reviewTitle} />
       {state.submitError != null && (
         <div className="review-step__banner">
           <TqBanner kind="error" message={apiErrorMessage(l10n, state.submitError)} />
@@ -125,7 +127,7 @@ export function ReviewStep({ args }: { args: BookingFlowArgs }) {
       )}
       {state.isEmergency && (
         <div className="review-step__banner">
-          <TqBanner kind="info" message={strings.t('emergencyHint')} />
+          <TqBanner kind="info" message={strings.emergencyHint} />
         </div>
       )}
 
@@ -133,15 +135,15 @@ export function ReviewStep({ args }: { args: BookingFlowArgs }) {
         <SummaryRow
           {...rowProps}
           icon={servicesIcon(state.serviceIds, services)}
-          label={strings.t('rvService')}
-          value={servicesSummary(strings, state.serviceIds, services)}
+          label={strings.rvService}
+          value={servicesSummary(language, state.serviceIds, services)}
           hasError={stepsWithErrors.has('services')}
           editTo={controller.firstStep === 'vehicle' ? null : 'services'}
         />
         <SummaryRow
           {...rowProps}
           icon={carIcon}
-          label={strings.t('rvVehicle')}
+          label={strings.rvVehicle}
           value={vehicleSummary(state)}
           hasError={stepsWithErrors.has('vehicle')}
           editTo="vehicle"
@@ -149,24 +151,24 @@ export function ReviewStep({ args }: { args: BookingFlowArgs }) {
         <SummaryRow
           {...rowProps}
           icon={placeIcon}
-          label={strings.t('rvLocation')}
-          value={locationSummary(strings, state, config)}
+          label={strings.rvLocation}
+          value={locationSummary(language, state, config)}
           hasError={stepsWithErrors.has('location')}
           editTo="location"
         />
         <SummaryRow
           {...rowProps}
           icon={calendarToday}
-          label={strings.t('rvWhen')}
-          value={flowWhenLabel(strings, state)}
+          label={strings.rvWhen}
+          value={flowWhenLabel(language, state)}
           hasError={stepsWithErrors.has('time')}
           editTo="time"
         />
         {estimate > 0 && (
           <div className="review-card__total">
-            <span>{strings.t('totalPrelim')}</span>
+            <span>{strings.totalPrelim}</span>
             <span className="review-card__total-amount">
-              {dsNum(estimate)} {dsCurrency(config.currency || 'AED', strings.isAr)}
+              {dsNum(estimate)} {dsCurrency(config.currency || 'AED', language === 'ar')}
             </span>
           </div>
         )}

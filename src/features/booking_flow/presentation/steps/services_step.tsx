@@ -15,7 +15,9 @@ import {
   useBookingFlowServices,
   useBookingFlowState,
 } from '../../providers';
-import { useBfStrings, type BfStrings } from '../booking_flow_strings';
+import type { AppLanguage } from '../../../../core/localization/app_localizations';
+import { useLanguage } from '../../../../core/localization/use_l10n';
+import { bookingFlowStringsOf, useBookingFlowStrings } from '../booking_flow_strings';
 import { FlowChoiceCard, FlowIconCircle, StepHeading } from '../widgets/flow_widgets';
 import './services_step.css';
 
@@ -25,15 +27,16 @@ export function mostRequestedService(services: readonly FlowService[]): FlowServ
 }
 
 /** "From 150 AED"; without a currency the number alone; none for a missing or non-positive price. */
-export function priceLine(strings: BfStrings, priceFrom: number | null, currencyCode: string): string | null {
+export function priceLine(language: AppLanguage, priceFrom: number | null, currencyCode: string): string | null {
   if (priceFrom === null || !(priceFrom > 0)) return null;
-  const currency = dsCurrency(currencyCode, strings.isAr);
+  const currency = dsCurrency(currencyCode, language === 'ar');
   const price = currency === '' ? dsNum(priceFrom) : `${dsNum(priceFrom)} ${currency}`;
-  return strings.t('priceFrom', { price });
+  return bookingFlowStringsOf(language).priceFrom(price);
 }
 
 export function ServicesStep({ args }: { args: BookingFlowArgs }) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
+  const language = useLanguage();
   const controller = useBookingFlowController(args);
   const serviceIds = useBookingFlowState(args, (s) => s.serviceIds);
   const serviceError = useBookingFlowState(args, (s) => s.fieldErrors.service_id ?? s.fieldErrors.service_ids ?? null);
@@ -44,7 +47,7 @@ export function ServicesStep({ args }: { args: BookingFlowArgs }) {
 
   return (
     <section className="services-step">
-      <StepHeading title={strings.t('servicesTitle')} subtitle={strings.t('servicesSubtitle')} />
+      <StepHeading title={strings.servicesTitle} subtitle={strings.servicesSubtitle} />
       {serviceError !== null && (
         <div className="services-step__banner">
           <TqBanner kind="error" message={serviceError} />
@@ -59,9 +62,9 @@ export function ServicesStep({ args }: { args: BookingFlowArgs }) {
               <div className="services-step__empty">
                 <TqEmptyState
                   icon={buildCircleOutlined}
-                  title={strings.t('servicesEmpty')}
-                  message={strings.t('servicesNone')}
-                  actionLabel={strings.t('retry')}
+                  title={strings.servicesEmpty}
+                  message={strings.servicesNone}
+                  actionLabel={strings.retry}
                   onAction={reload}
                 />
               </div>
@@ -77,9 +80,9 @@ export function ServicesStep({ args }: { args: BookingFlowArgs }) {
                   return (
                     <FlowChoiceCard
                       key={service.id}
-                      title={service.title(strings.languageCode)}
-                      subtitle={priceLine(strings, service.priceFrom, currency)}
-                      badge={isPopular ? strings.t('popularTag') : null}
+                      title={service.title(language)}
+                      subtitle={priceLine(language, service.priceFrom, currency)}
+                      badge={isPopular ? strings.popularTag : null}
                       leading={
                         <FlowIconCircle
                           icon={isPopular ? verifiedUserOutlined : serviceIconOutlined(service.icon)}
@@ -93,7 +96,7 @@ export function ServicesStep({ args }: { args: BookingFlowArgs }) {
                   );
                 })}
               </div>
-              {serviceIds.length === 0 && <p className="services-step__none">{strings.t('servicesNone')}</p>}
+              {serviceIds.length === 0 && <p className="services-step__none">{strings.servicesNone}</p>}
             </>
           );
         }}

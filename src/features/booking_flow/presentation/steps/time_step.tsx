@@ -14,7 +14,8 @@ import { TqSwitch } from '../../../../core/widgets/tq_switch';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
 import { useBookingFlowController, useBookingFlowServices, useBookingFlowState, useFlowConfig } from '../../providers';
-import { useBfStrings, type BfStrings } from '../booking_flow_strings';
+import { useLanguage } from '../../../../core/localization/use_l10n';
+import { textFor, useBookingFlowStrings, type BookingFlowStrings } from '../booking_flow_strings';
 import { monthYearLabel, shortDayLabel, weekdayName } from '../flow_dates';
 import { FlowLabel, StepHeading } from '../widgets/flow_widgets';
 import { dayCorrection, dayStrip, estimateOf, offeredSlots, sameDay, slotPassed } from './time_step_days';
@@ -45,10 +46,10 @@ function accountLacksEmail(email: string | null | undefined): boolean {
   return email == null || email.trim() === '';
 }
 
-function emailCheck(strings: BfStrings, serverMessage: string | undefined) {
+function emailCheck(strings: BookingFlowStrings, serverMessage: string | undefined) {
   return (text: string): string | null => {
-    if (text.trim() === '') return serverMessage ?? strings.t('vRequired');
-    if (!BookingFlowState.validEmail(text)) return strings.t('vEmail');
+    if (text.trim() === '') return serverMessage ?? strings.vRequired;
+    if (!BookingFlowState.validEmail(text)) return strings.vEmail;
     return serverMessage ?? null;
   };
 }
@@ -62,7 +63,8 @@ function FieldError({ message }: { message: string | undefined }) {
 }
 
 export function TimeStep({ args }: { args: BookingFlowArgs }) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
+  const language = useLanguage();
   const controller = useBookingFlowController(args);
   const state = useBookingFlowState(args);
   const config = useFlowConfig();
@@ -103,22 +105,19 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
   };
 
   const contactSegments = config.contactMethods.map((method) => {
-    const key = `contact_${method}`;
-    return [method, strings.has(key) ? strings.t(key) : method] as const;
+    return [method, textFor(strings.contactMethod, method) ?? method] as const;
   });
 
-  const currency = dsCurrency(config.currency || 'AED', strings.isAr);
+  const currency = dsCurrency(config.currency || 'AED', language === 'ar');
 
   return (
     <section className="time-step">
-      <StepHeading title={strings.t('timeTitle')} />
+      <StepHeading title={strings.timeTitle} />
       {hasStepErrors && (
         <div className="time-step__banner">
           <TqBanner
             kind="error"
-            message={
-              BookingFlowState.unshownError(fieldErrors, 'time', args.guest, asksEmail) ?? strings.t('stepHasErrors')
-            }
+            message={BookingFlowState.unshownError(fieldErrors, 'time', args.guest, asksEmail) ?? strings.stepHasErrors}
           />
         </div>
       )}
@@ -131,18 +130,16 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
       >
         <div className="time-step__collapse-inner">
           <div className="time-step__month-row">
-            <span className="time-step__month">{monthYearLabel(chosenDay, strings.languageCode)}</span>
-            <span className="time-step__today">
-              {strings.t('todayIs', { day: weekdayName(today, strings.languageCode) })}
-            </span>
+            <span className="time-step__month">{monthYearLabel(chosenDay, language)}</span>
+            <span className="time-step__today">{strings.todayIs(weekdayName(today, language))}</span>
           </div>
-          <DayStrip days={days} chosen={chosenDay} language={strings.languageCode} onTap={chooseDay} />
+          <DayStrip days={days} chosen={chosenDay} language={language} onTap={chooseDay} />
           <FieldError message={fieldErrors.preferred_date} />
 
           <div className="time-step__section">
-            <FlowLabel text={strings.t('availableTimes')} required />
+            <FlowLabel text={strings.availableTimes} required />
             {slots.length === 0 ? (
-              <p className="time-step__none">{strings.t('timeSlotNone')}</p>
+              <p className="time-step__none">{strings.timeSlotNone}</p>
             ) : (
               <TimeGrid slots={offered} chosen={time} onTap={(slot) => controller.setTime(slot)} />
             )}
@@ -152,7 +149,7 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
       </div>
 
       <div className="time-step__section">
-        <FlowLabel text={strings.t('contactPref')} id={contactLabelId} />
+        <FlowLabel text={strings.contactPref} id={contactLabelId} />
         <div role="group" aria-labelledby={contactLabelId}>
           <DsSegmented
             segments={contactSegments}
@@ -165,11 +162,11 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
 
       {asksEmail && (
         <TqForm form={form} className="time-step__section">
-          <FlowLabel text={strings.t('email')} required id={emailLabelId} />
+          <FlowLabel text={strings.email} required id={emailLabelId} />
           <AuthField
             value={email}
             onChanged={(text) => controller.setEmail(text)}
-            hint={strings.t('email')}
+            hint={strings.email}
             ariaLabelledBy={emailLabelId}
             icon={mailIcon}
             keyboardType="email"
@@ -179,15 +176,15 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
             ltr
             required
           />
-          <p className="time-step__note">{strings.t('emailWhy')}</p>
+          <p className="time-step__note">{strings.emailWhy}</p>
         </TqForm>
       )}
 
       {estimate > 0 && (
         <div className="time-step__card time-step__price">
           <span className="time-step__price-text">
-            <span className="time-step__price-title">{strings.t('prelimPrice')}</span>
-            <span className="time-step__price-note">{strings.t('payAfter')}</span>
+            <span className="time-step__price-title">{strings.prelimPrice}</span>
+            <span className="time-step__price-note">{strings.payAfter}</span>
           </span>
           <span className="time-step__price-amount">
             {dsNum(estimate)} {currency}
@@ -207,9 +204,9 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
         <TqIcon svg={warningIcon} size={26} className="time-step__emergency-icon" />
         <span className="time-step__emergency-text">
           <span id={emergencyTitleId} className="time-step__emergency-title">
-            {strings.t('emergency')}
+            {strings.emergency}
           </span>
-          <span className="time-step__emergency-hint">{strings.t('emergencyHint')}</span>
+          <span className="time-step__emergency-hint">{strings.emergencyHint}</span>
         </span>
         <TqSwitch value={isEmergency} onChanged={(on) => controller.setEmergency(on)} labelledBy={emergencyTitleId} />
       </div>

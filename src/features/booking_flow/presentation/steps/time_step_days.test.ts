@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FlowService } from '../../data/booking_flow_models';
 import { BookingFlowState } from '../../domain/booking_flow_state';
 import { flowWhenLabel, fullDayLabel, monthYearLabel, shortDayLabel, weekdayName } from '../flow_dates';
-import { bfStringsFor } from '../booking_flow_strings';
 import { addDays, dayCorrection, dayStrip, estimateOf, offeredSlots, todayClosed } from './time_step_days';
 
 // `npm run test:unit` runs this file a second time under TZ=America/Los_Angeles; besides, every
@@ -235,7 +234,7 @@ describe('the when label and the estimate', () => {
     ['en', { isEmergency: true, date: day, time: '9:00 AM - 11:00 AM' }, 'As soon as possible'],
     ['ar', { isEmergency: true, date: day, time: null }, 'في أقرب وقت ممكن'],
   ] as const)('%s %j', (lang, when, text) => {
-    expect(flowWhenLabel(bfStringsFor(lang), when)).toBe(text);
+    expect(flowWhenLabel(lang, when)).toBe(text);
   });
 
   it('adds the prices of the chosen loaded services, a missing price counting 0', () => {

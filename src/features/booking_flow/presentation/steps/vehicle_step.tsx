@@ -3,7 +3,7 @@ import directionsCarOutlined from '@material-design-icons/svg/outlined/direction
 import expandLess from '@material-design-icons/svg/round/expand_less.svg?raw';
 import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
 import { useEffect, useId, useMemo, useState } from 'react';
-import { useL10n } from '../../../../core/localization/use_l10n';
+import { useIsRtl, useL10n } from '../../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../../core/network/api_error_message';
 import { digitsOnly, lengthLimit, vinChars } from '../../../../core/widgets/form/input_formatters';
 import { TqForm } from '../../../../core/widgets/form/tq_form';
@@ -23,7 +23,7 @@ import {
   useBookingFlowVehicles,
   useFlowConfig,
 } from '../../providers';
-import { useBfStrings } from '../booking_flow_strings';
+import { useBookingFlowStrings } from '../booking_flow_strings';
 import { DsPickerField, type PickOption } from '../widgets/flow_picker_sheet';
 import { FlowChoiceCard, FlowIconCircle, FlowLabel, FlowTextArea, StepHeading } from '../widgets/flow_widgets';
 import { emirateList, emirateOptions, joinPlate, splitPlate, type Emirate } from './vehicle/plate';
@@ -82,7 +82,8 @@ function tooLong(text: string, max: number): boolean {
 }
 
 export function VehicleStep({ args }: { args: BookingFlowArgs }) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
+  const isAr = useIsRtl();
   const l10n = useL10n();
   const controller = useBookingFlowController(args);
   const state = useBookingFlowState(args);
@@ -132,19 +133,19 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
   const modelIsPicker = models.length > 0;
 
   const makeOptions: PickOption<string>[] = [
-    ...VehicleMakes.all.map((m) => ({ value: m.en, label: strings.isAr ? m.ar : m.en })),
-    { value: otherValue, label: strings.t('other') },
+    ...VehicleMakes.all.map((m) => ({ value: m.en, label: isAr ? m.ar : m.en })),
+    { value: otherValue, label: strings.other },
   ];
   const makeValue = local.makeIsOther ? otherValue : (matchedMake?.en ?? null);
 
   const modelOptions: PickOption<string>[] = [
     ...models.map((m) => ({ value: m, label: m })),
-    { value: otherValue, label: strings.t('other') },
+    { value: otherValue, label: strings.other },
   ];
   const modelValue = local.modelIsOther ? otherValue : models.includes(state.model) ? state.model : null;
 
   const thisYear = new Date().getFullYear();
-  const yearOptions: PickOption<string>[] = [{ value: '', label: strings.t('notSpecified') }];
+  const yearOptions: PickOption<string>[] = [{ value: '', label: strings.notSpecified }];
   for (let y = thisYear + 1; y >= 1990; y--) yearOptions.push({ value: String(y), label: String(y) });
   const heldYear = /^\d+$/.test(state.year.trim()) ? Number(state.year.trim()) : null;
   if (heldYear !== null && (heldYear > thisYear + 1 || heldYear < 1990)) {
@@ -167,7 +168,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
     controller.setVehicleField({ model: other ? '' : value });
   };
 
-  const modelCheck = (text: string) => (tooLong(text, 80) ? strings.t('vTooLong') : fieldError('vehicle_model'));
+  const modelCheck = (text: string) => (tooLong(text, 80) ? strings.vTooLong : fieldError('vehicle_model'));
   const typedModel = (hint: string) => (
     <AuthField
       value={state.model}
@@ -181,16 +182,16 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
 
   const plateCheck = (text: string) => {
     // The booking counts the emirate and the number together, so the box says so when they overflow.
-    if (tooLong(text, 30) || joinPlate(local.emirate, text).length > 30) return strings.t('vTooLong');
-    if (text.trim() !== '' && local.emirate === null) return strings.t('emirateNeeded');
+    if (tooLong(text, 30) || joinPlate(local.emirate, text).length > 30) return strings.vTooLong;
+    if (text.trim() !== '' && local.emirate === null) return strings.emirateNeeded;
     return fieldError('plate_number');
   };
 
   const vinCheck = (text: string) => {
     const vin = text.trim();
-    if (vin === '') return strings.t('vRequired');
-    if (vin.length < 5) return strings.t('vinShort');
-    if (vin.length > 40) return strings.t('vTooLong');
+    if (vin === '') return strings.vRequired;
+    if (vin.length < 5) return strings.vinShort;
+    if (vin.length > 40) return strings.vTooLong;
     return fieldError('vin');
   };
 
@@ -198,7 +199,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
 
   return (
     <TqForm form={form} className="vehicle-step">
-      <StepHeading title={strings.t('vehicleTitle')} />
+      <StepHeading title={strings.vehicleTitle} />
       {selectedService && <SelectedServiceCard service={selectedService} strings={strings} />}
       {/* A flow that opened here has no earlier step to show a refusal of what it skipped. */}
       {controller.firstStep === 'vehicle' && state.submitError != null && (
@@ -210,16 +211,14 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
         <div className="vehicle-step__banner">
           <TqBanner
             kind="error"
-            message={
-              BookingFlowState.unshownError(fieldErrors, 'vehicle', args.guest, false) ?? strings.t('stepHasErrors')
-            }
+            message={BookingFlowState.unshownError(fieldErrors, 'vehicle', args.guest, false) ?? strings.stepHasErrors}
           />
         </div>
       )}
 
       {saved.length > 0 && (
         <div className="vehicle-step__saved">
-          <FlowLabel text={strings.t('savedCars')} />
+          <FlowLabel text={strings.savedCars} />
           <div className="vehicle-step__saved-list">
             {saved.map((car) => (
               <FlowChoiceCard
@@ -232,7 +231,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
               />
             ))}
             <FlowChoiceCard
-              title={strings.t('useOtherCar')}
+              title={strings.useOtherCar}
               leading={<FlowIconCircle icon={addRounded} selected={state.vehicleId === null} />}
               selected={state.vehicleId === null}
               onTap={() => {
@@ -247,14 +246,14 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
       {state.vehicleId === null && (
         <div className="vehicle-step__car">
           <DsPickerField
-            label={strings.t('make')}
+            label={strings.make}
             labelId={makeLabelId}
             required
-            hint={strings.t('makePick')}
-            sheetTitle={strings.t('make')}
+            hint={strings.makePick}
+            sheetTitle={strings.make}
             searchable
-            searchHint={strings.t('searchMake')}
-            sectionLabel={strings.t('popular')}
+            searchHint={strings.searchMake}
+            sectionLabel={strings.popular}
             // With "Other" the make is typed, and its box carries the message.
             errorText={local.makeIsOther ? null : fieldError('vehicle_make')}
             options={makeOptions}
@@ -266,10 +265,10 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
               <AuthField
                 value={state.make}
                 onChanged={(make) => controller.setVehicleField({ make })}
-                hint={strings.t('otherMakeHint')}
+                hint={strings.otherMakeHint}
                 ariaLabelledBy={makeLabelId}
                 textInputAction="next"
-                validator={(text) => (tooLong(text, 60) ? strings.t('vTooLong') : fieldError('vehicle_make'))}
+                validator={(text) => (tooLong(text, 60) ? strings.vTooLong : fieldError('vehicle_make'))}
               />
             </div>
           )}
@@ -278,12 +277,12 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
             <div className="vehicle-step__model">
               {modelIsPicker ? (
                 <DsPickerField
-                  label={strings.t('model')}
+                  label={strings.model}
                   labelId={modelLabelId}
-                  hint={strings.t('modelPick')}
-                  sheetTitle={strings.t('model')}
+                  hint={strings.modelPick}
+                  sheetTitle={strings.model}
                   searchable
-                  searchHint={strings.t('searchModel')}
+                  searchHint={strings.searchModel}
                   errorText={fieldError('vehicle_model')}
                   options={modelOptions}
                   value={modelValue}
@@ -291,15 +290,15 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
                 />
               ) : (
                 <>
-                  <FlowLabel text={strings.t('model')} id={modelLabelId} />
-                  {typedModel(strings.t('modelHint'))}
+                  <FlowLabel text={strings.model} id={modelLabelId} />
+                  {typedModel(strings.modelHint)}
                 </>
               )}
             </div>
             <div className="vehicle-step__year">
               <DsPickerField
-                label={strings.t('year')}
-                hint={strings.t('yearPick')}
+                label={strings.year}
+                hint={strings.yearPick}
                 errorText={fieldError('vehicle_year')}
                 options={yearOptions}
                 value={yearValue}
@@ -308,17 +307,17 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
             </div>
           </div>
           {modelIsPicker && local.modelIsOther && (
-            <div className="vehicle-step__gap-10">{typedModel(strings.t('otherModelHint'))}</div>
+            <div className="vehicle-step__gap-10">{typedModel(strings.otherModelHint)}</div>
           )}
 
           <div className="vehicle-step__gap-14">
-            <FlowLabel text={strings.t('plateNumber')} />
+            <FlowLabel text={strings.plateNumber} />
             <div className="vehicle-step__row">
               <div className="vehicle-step__emirate">
                 <DsPickerField
-                  hint={strings.t('emiratePick')}
-                  sheetTitle={strings.t('emiratePick')}
-                  options={emirateOptions(emirates, strings.isAr)}
+                  hint={strings.emiratePick}
+                  sheetTitle={strings.emiratePick}
+                  options={emirateOptions(emirates, isAr)}
                   value={local.emirate}
                   onChanged={(emirate) => {
                     setLocal((l) => ({ ...l, emirate }));
@@ -328,7 +327,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
               </div>
               <div className="vehicle-step__plate">
                 <PlateField
-                  label={strings.t('plateNumber')}
+                  label={strings.plateNumber}
                   value={local.plateText}
                   validator={plateCheck}
                   onChanged={(text) => {
@@ -343,7 +342,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
       )}
 
       <div className="vehicle-step__gap-14">
-        <FlowLabel text={strings.t('vin')} required id={vinLabelId} />
+        <FlowLabel text={strings.vin} required id={vinLabelId} />
         <AuthField
           value={state.vin}
           onChanged={(vin) => controller.setVehicleField({ vin })}
@@ -355,15 +354,15 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
           inputFormatters={vinFormatters}
           validator={vinCheck}
         />
-        {vinAdvice && <p className="vehicle-step__advice">{strings.t(vinAdvice)}</p>}
+        {vinAdvice && <p className="vehicle-step__advice">{strings[vinAdvice]}</p>}
       </div>
 
       <div className="vehicle-step__gap-14">
         <FlowTextArea
           value={state.notes}
-          label={strings.t('issueLbl')}
-          note={strings.t('optional')}
-          hint={strings.t('issueHint')}
+          label={strings.issueLbl}
+          note={strings.optional}
+          hint={strings.issueHint}
           maxLength={1000}
           onChanged={(notes) => controller.setNotes(notes)}
           validator={() => fieldError('notes')}
@@ -376,12 +375,12 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
         aria-expanded={moreOpen}
         onClick={() => setMoreOpen((open) => !open)}
       >
-        <span>{strings.t('moreDetails')}</span>
+        <span>{strings.moreDetails}</span>
         <TqIcon svg={moreOpen ? expandLess : expandMore} size={22} className="vehicle-step__more-chevron" />
       </button>
       {moreOpen && (
         <div className="vehicle-step__mileage">
-          <FlowLabel text={strings.t('mileage')} id={mileageLabelId} />
+          <FlowLabel text={strings.mileage} id={mileageLabelId} />
           <AuthField
             value={state.mileage}
             ariaLabelledBy={mileageLabelId}
@@ -391,7 +390,7 @@ export function VehicleStep({ args }: { args: BookingFlowArgs }) {
             keyboardType="number"
             textInputAction="done"
             inputFormatters={mileageFormatters}
-            validator={(text) => (BookingFlowState.validMileage(text) ? fieldError('mileage') : strings.t('vMileage'))}
+            validator={(text) => (BookingFlowState.validMileage(text) ? fieldError('mileage') : strings.vMileage)}
           />
         </div>
       )}

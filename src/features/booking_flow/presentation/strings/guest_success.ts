@@ -1,6 +1,4 @@
-import type { BfTable, BfTableLike } from './bf_table';
-
-/** Texts of the booking flow's guest success view, by key. */
+/** Texts of the booking flow's guest success view. */
 export const guestSuccessEn = {
   guestSuccessBody:
     'The technician will contact you before the appointment. Follow every detail with your request number.',
@@ -12,16 +10,11 @@ export const guestSuccessEn = {
   trackTech: 'Technician',
   trackEta: 'Arrives in',
   trackDistance: 'Distance',
-  trackMinutes: '{n} min',
-  trackKm: '{n} km',
-  status_confirmed: 'Confirmed',
-  status_on_the_way: 'Technician on the way',
-  status_in_progress: 'In progress',
-  status_completed: 'Completed',
-  status_cancelled: 'Cancelled',
-} satisfies BfTable;
+  trackMinutes: (n: string) => `${n} min`,
+  trackKm: (n: string) => `${n} km`,
+};
 
-export const guestSuccessAr: BfTableLike<typeof guestSuccessEn> = {
+export const guestSuccessAr: typeof guestSuccessEn = {
   guestSuccessBody: 'سيتواصل معك الفني قبل الموعد. يمكنك متابعة كل التفاصيل برقم الطلب.',
   trackOrder: 'تتبّع طلبك',
   trackRefresh: 'تحديث',
@@ -31,11 +24,6 @@ export const guestSuccessAr: BfTableLike<typeof guestSuccessEn> = {
   trackTech: 'الفني',
   trackEta: 'الوصول خلال',
   trackDistance: 'المسافة',
-  trackMinutes: '{n} دقيقة',
-  trackKm: '{n} كم',
-  status_confirmed: 'تم التأكيد',
-  status_on_the_way: 'الفني في الطريق',
-  status_in_progress: 'قيد التنفيذ',
-  status_completed: 'مكتمل',
-  status_cancelled: 'ملغى',
+  trackMinutes: (n) => `${n} دقيقة`,
+  trackKm: (n) => `${n} كم`,
 };

@@ -1,28 +1,17 @@
-import type { BfTable, BfTableLike } from './bf_table';
+// The field notes that several steps show and the place types live with the flow's shared texts.
 
-// "vRequired" and the "loc_" place types live with the flow's shared texts.
-
-/** Texts of the booking flow's location view, by key. */
+/** Texts of the booking flow's location view. */
 export const locationEn = {
   locationTitle: 'Where do we meet you?',
-  stepHasErrors: 'Please check the details below.',
   addAddress: 'Add a new address',
   areaLbl: 'Area / neighbourhood',
   areaHint: 'Select your area',
   areaAuto: 'Detected from the map — you can edit it',
   locationType: 'Location type',
   detailsTitle: 'Details to help us find you',
-  optional: 'optional',
-  d_home_building: 'Building / villa name',
-  d_home_parking: 'Your parking spot number',
-  d_office_building: 'Building / tower name',
-  d_office_parking: 'Parking spot / visitor parking',
-  d_roadside_landmark: 'Nearest landmark',
-  d_roadside_direction: 'Direction of travel (e.g. towards Abu Dhabi)',
   address: 'Address',
   addressHint: 'Building, street, nearby landmark',
   saveAddressCheck: 'Save this address for next time',
-  vTooLong: 'Too long',
   searchArea: 'Search for your area or place (Arabic or English)',
   searchNone: 'No match found — type the address or move the pin on the map.',
   useMyLocationChip: 'Use my current location',
@@ -36,28 +25,28 @@ export const locationEn = {
   locPermDenied: 'Location permission was denied.',
   locFailed: 'Could not get your location. Try again or move the map.',
   mapLabel: 'Map',
-} satisfies BfTable;
+  /** A place type's detail fields, by type and field: "home_building". */
+  placeDetail: {
+    home_building: 'Building / villa name',
+    home_parking: 'Your parking spot number',
+    office_building: 'Building / tower name',
+    office_parking: 'Parking spot / visitor parking',
+    roadside_landmark: 'Nearest landmark',
+    roadside_direction: 'Direction of travel (e.g. towards Abu Dhabi)',
+  },
+};
 
-export const locationAr: BfTableLike<typeof locationEn> = {
+export const locationAr: typeof locationEn = {
   locationTitle: 'أين نصلك؟',
-  stepHasErrors: 'يرجى مراجعة البيانات أدناه.',
   addAddress: 'إضافة عنوان جديد',
   areaLbl: 'المنطقة / الحي',
   areaHint: 'اختر منطقتك',
   areaAuto: 'تم تحديدها من الخريطة — يمكنك تعديلها',
   locationType: 'نوع الموقع',
   detailsTitle: 'تفاصيل تساعدنا في الوصول إليك',
-  optional: 'اختياري',
-  d_home_building: 'اسم المبنى / الفيلا',
-  d_home_parking: 'رقم موقف سيارتك (الباركن)',
-  d_office_building: 'اسم المبنى / البرج',
-  d_office_parking: 'موقف السيارة / باركن الزوار',
-  d_roadside_landmark: 'أقرب معلم مميز',
-  d_roadside_direction: 'اتجاه السير (مثال: باتجاه أبوظبي)',
   address: 'العنوان',
   addressHint: 'المبنى، الشارع، أقرب معلم',
   saveAddressCheck: 'احفظ هذا العنوان للمرة القادمة',
-  vTooLong: 'النص طويل جداً',
   searchArea: 'ابحث عن منطقتك أو مكانك (عربي أو English)',
   searchNone: 'لم نجد نتيجة — اكتب العنوان أو حرّك الدبوس على الخريطة.',
   useMyLocationChip: 'استخدم موقعي الحالي',
@@ -71,4 +60,12 @@ export const locationAr: BfTableLike<typeof locationEn> = {
   locPermDenied: 'تم رفض إذن الموقع.',
   locFailed: 'تعذّر تحديد موقعك. حاول مجدداً أو حرّك الخريطة.',
   mapLabel: 'الخريطة',
+  placeDetail: {
+    home_building: 'اسم المبنى / الفيلا',
+    home_parking: 'رقم موقف سيارتك (الباركن)',
+    office_building: 'اسم المبنى / البرج',
+    office_parking: 'موقف السيارة / باركن الزوار',
+    roadside_landmark: 'أقرب معلم مميز',
+    roadside_direction: 'اتجاه السير (مثال: باتجاه أبوظبي)',
+  },
 };

@@ -1,13 +1,11 @@
-import type { BfTable, BfTableLike } from './bf_table';
-
-/** Texts of the flow's picker sheet, by key. */
+/** Texts of the flow's picker sheet. */
 export const pickerEn = {
   cancel: 'Cancel',
   done: 'Done',
   searchGeneric: 'Search',
-} satisfies BfTable;
+};
 
-export const pickerAr: BfTableLike<typeof pickerEn> = {
+export const pickerAr: typeof pickerEn = {
   cancel: 'إلغاء',
   done: 'تم',
   searchGeneric: 'ابحث',

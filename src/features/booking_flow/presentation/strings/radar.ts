@@ -1,6 +1,4 @@
-import type { BfTable, BfTableLike } from './bf_table';
-
-/** Texts of the booking flow's radar view, by key. */
+/** Texts of the booking flow's radar view. */
 export const radarEn = {
   radarLocating: 'Locating your spot…',
   radarCoverage: 'Checking coverage in your area…',
@@ -11,9 +9,9 @@ export const radarEn = {
   radarStep3: 'Sending your request',
   radarEdit: 'Change location',
   radarContinue: 'Continue anyway',
-} satisfies BfTable;
+};
 
-export const radarAr: BfTableLike<typeof radarEn> = {
+export const radarAr: typeof radarEn = {
   radarLocating: 'نحدّد موقعك…',
   radarCoverage: 'نتحقق من تغطية منطقتك…',
   radarSending: 'نرسل طلبك…',

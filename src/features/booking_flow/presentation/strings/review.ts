@@ -1,6 +1,4 @@
-import type { BfTable, BfTableLike } from './bf_table';
-
-/** Texts of the booking flow's review view, by key. */
+/** Texts of the booking flow's review view. */
 export const reviewEn = {
   reviewTitle: 'Review your booking',
   rvService: 'Service',
@@ -18,9 +16,9 @@ export const reviewEn = {
   vPhone: 'Enter a valid mobile number',
   idConflict: 'This phone and this e-mail belong to two different accounts. Use the details of one account.',
   idVerified: 'Confirmed — your saved details will be used',
-} satisfies BfTable;
+};
 
-export const reviewAr: BfTableLike<typeof reviewEn> = {
+export const reviewAr: typeof reviewEn = {
   reviewTitle: 'راجع حجزك',
   rvService: 'الخدمة',
   rvVehicle: 'المركبة',

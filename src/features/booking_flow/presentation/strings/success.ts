@@ -1,10 +1,7 @@
-import type { BfTable, BfTableLike } from './bf_table';
-
-/** Texts of the booking flow's success view, by key. */
+/** Texts of the booking flow's success view. */
 export const successEn = {
   successTitle: 'Request received',
   successBody: 'The technician will contact you before the appointment. Follow every detail with your request number.',
-  status_pending: 'Received',
   viewBooking: 'View booking',
   backHome: 'Back to home',
   orderNo: 'Request number',
@@ -17,12 +14,20 @@ export const successEn = {
   saveBookings: 'Save your bookings',
   saveBookingsHint: 'Sign up to follow your requests and cars easily',
   registerShort: 'Sign up',
-} satisfies BfTable;
+  /** A visit's status as the success views show it, by the server's status. */
+  visitStatus: {
+    pending: 'Received',
+    confirmed: 'Confirmed',
+    on_the_way: 'Technician on the way',
+    in_progress: 'In progress',
+    completed: 'Completed',
+    cancelled: 'Cancelled',
+  },
+};
 
-export const successAr: BfTableLike<typeof successEn> = {
+export const successAr: typeof successEn = {
   successTitle: 'تم استلام طلبك',
   successBody: 'سيتواصل معك الفني قبل الموعد. يمكنك متابعة كل التفاصيل برقم الطلب.',
-  status_pending: 'تم الاستلام',
   viewBooking: 'عرض الحجز',
   backHome: 'العودة للرئيسية',
   orderNo: 'رقم الطلب',
@@ -35,4 +40,12 @@ export const successAr: BfTableLike<typeof successEn> = {
   saveBookings: 'احفظ حجوزاتك',
   saveBookingsHint: 'سجّل لتتابع طلباتك وسياراتك بسهولة',
   registerShort: 'سجّل',
+  visitStatus: {
+    pending: 'تم الاستلام',
+    confirmed: 'تم التأكيد',
+    on_the_way: 'الفني في الطريق',
+    in_progress: 'قيد التنفيذ',
+    completed: 'مكتمل',
+    cancelled: 'ملغى',
+  },
 };

@@ -1,15 +1,10 @@
-import type { BfTable, BfTableLike } from './bf_table';
-
-/** Texts of the booking flow's time view, by key. */
+/** Texts of the booking flow's time view. */
 export const timeEn = {
   timeTitle: 'When suits you?',
-  todayIs: 'Today: {day}',
+  todayIs: (day: string) => `Today: ${day}`,
   availableTimes: 'Available times',
   timeSlotNone: 'No time windows are available.',
   contactPref: 'Preferred contact method',
-  contact_whatsapp: 'WhatsApp',
-  contact_call: 'Call',
-  contact_email: 'E-mail',
   email: 'E-mail',
   emailWhy: 'We need an e-mail address to send your booking confirmation.',
   vEmail: 'Enter a valid e-mail address',
@@ -18,17 +13,20 @@ export const timeEn = {
   emergency: 'Emergency — as soon as possible',
   emergencyHint: 'We will dispatch the nearest available technician right away.',
   dayPassed: 'The day you chose has passed. Pick another day and time.',
-} satisfies BfTable;
+  /** The contact methods, by the method the server knows. */
+  contactMethod: {
+    whatsapp: 'WhatsApp',
+    call: 'Call',
+    email: 'E-mail',
+  },
+};
 
-export const timeAr: BfTableLike<typeof timeEn> = {
+export const timeAr: typeof timeEn = {
   timeTitle: 'متى تناسبك الزيارة؟',
-  todayIs: 'اليوم: {day}',
+  todayIs: (day) => `اليوم: ${day}`,
   availableTimes: 'الأوقات المتاحة',
   timeSlotNone: 'لا توجد فترات متاحة.',
   contactPref: 'طريقة التواصل المفضّلة',
-  contact_whatsapp: 'واتساب',
-  contact_call: 'مكالمة',
-  contact_email: 'بريد إلكتروني',
   email: 'البريد الإلكتروني',
   emailWhy: 'نحتاج بريداً إلكترونياً لإرسال تأكيد الحجز.',
   vEmail: 'أدخل بريداً إلكترونياً صحيحاً',
@@ -37,4 +35,9 @@ export const timeAr: BfTableLike<typeof timeEn> = {
   emergency: 'طارئ — في أقرب وقت',
   emergencyHint: 'سنرسل أقرب فني متاح إليك فوراً.',
   dayPassed: 'مضى اليوم الذي اخترته. اختر يوماً ووقتاً آخرين.',
+  contactMethod: {
+    whatsapp: 'واتساب',
+    call: 'مكالمة',
+    email: 'بريد إلكتروني',
+  },
 };

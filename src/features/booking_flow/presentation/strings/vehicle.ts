@@ -1,12 +1,9 @@
-import type { BfTable, BfTableLike } from './bf_table';
-
-/** Texts of the vehicle step, by key. */
+/** Texts of the vehicle step. */
 export const vehicleEn = {
   vehicleTitle: 'Which car is it?',
   selectedService: 'Selected service',
   selectedTag: 'Selected',
   preHint: 'You picked the service already, so we go straight to your car details.',
-  stepHasErrors: 'Please check the details below.',
   savedCars: 'Your saved cars',
   useOtherCar: 'Use a different car',
   make: 'Make',
@@ -28,23 +25,20 @@ export const vehicleEn = {
   emirateNeeded: 'Choose the emirate the plate was issued in',
   vin: 'VIN / chassis number',
   vinShort: 'Enter the full chassis number (at least 5 characters)',
-  vTooLong: 'Too long',
   vinIOQ: 'A VIN never contains the letters I, O or Q — please check the number.',
   vinLen: 'Cars made after 1981 have a 17-character VIN — please check the number.',
   issueLbl: 'What problem are you noticing?',
-  optional: 'optional',
   issueHint: 'e.g. a strange engine noise or a warning light',
   moreDetails: 'More details (optional)',
   mileage: 'Mileage (km)',
   vMileage: 'Enter a valid mileage',
-} satisfies BfTable;
+};
 
-export const vehicleAr: BfTableLike<typeof vehicleEn> = {
+export const vehicleAr: typeof vehicleEn = {
   vehicleTitle: 'ما هي سيارتك؟',
   selectedService: 'الخدمة المختارة',
   selectedTag: 'تم الاختيار',
   preHint: 'اخترت الخدمة مسبقاً، لذا ننتقل مباشرة إلى بيانات مركبتك.',
-  stepHasErrors: 'يرجى مراجعة البيانات أدناه.',
   savedCars: 'سياراتك المحفوظة',
   useOtherCar: 'استخدم سيارة أخرى',
   make: 'الماركة',
@@ -66,11 +60,9 @@ export const vehicleAr: BfTableLike<typeof vehicleEn> = {
   emirateNeeded: 'اختر الإمارة التي صدرت منها اللوحة',
   vin: 'رقم الشاسيه (VIN)',
   vinShort: 'أدخل رقم الهيكل كاملاً (5 خانات على الأقل)',
-  vTooLong: 'النص طويل جداً',
   vinIOQ: 'رقم الشاسيه لا يحتوي على الحروف I أو O أو Q — راجع الرقم.',
   vinLen: 'رقم الشاسيه في السيارات بعد 1981 يتكوّن من 17 خانة — راجع الرقم.',
   issueLbl: 'ما المشكلة التي تلاحظها؟',
-  optional: 'اختياري',
   issueHint: 'مثال: صوت غريب من المحرك أو إنارة تحذير',
   moreDetails: 'تفاصيل إضافية (اختياري)',
   mileage: 'المسافة المقطوعة (كم)',

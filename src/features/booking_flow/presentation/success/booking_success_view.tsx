@@ -1,6 +1,6 @@
 import receiptIcon from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import type { TicketLine } from '../book_flow_ticket';
-import { useBfStrings } from '../booking_flow_strings';
+import { useBookingFlowStrings } from '../booking_flow_strings';
 import { hasReference, SuccessLayout } from './success_layout';
 
 export interface BookingSuccessViewProps {
@@ -15,19 +15,19 @@ export interface BookingSuccessViewProps {
  * to open, so home is the only way on.
  */
 export function BookingSuccessView({ reference, lines, onViewBooking, onGoHome }: BookingSuccessViewProps) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
   const canOpen = hasReference(reference);
   return (
     <SuccessLayout
       reference={reference}
-      statusLabel={strings.t('status_pending')}
+      statusLabel={strings.visitStatus.pending}
       lines={lines}
-      body={strings.t('successBody')}
-      primaryLabel={strings.t(canOpen ? 'viewBooking' : 'backHome')}
+      body={strings.successBody}
+      primaryLabel={canOpen ? strings.viewBooking : strings.backHome}
       primaryIcon={receiptIcon}
       onPrimary={canOpen ? onViewBooking : onGoHome}
       onClose={onGoHome}
-      secondaryLabel={canOpen ? strings.t('backHome') : undefined}
+      secondaryLabel={canOpen ? strings.backHome : undefined}
       onSecondary={canOpen ? onGoHome : undefined}
     />
   );

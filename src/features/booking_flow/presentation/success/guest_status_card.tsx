@@ -6,40 +6,40 @@ import { jsonTrimmedText } from '../../../../core/network/json_text';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { dsIsolate } from '../../../../core/widgets/ds_kit/ds_format';
 import type { TrackingInfo } from '../../../tracking/domain/tracking_info';
-import { useBfStrings, type BfKey, type BfStrings } from '../booking_flow_strings';
+import { textFor, useBookingFlowStrings, type BookingFlowStrings } from '../booking_flow_strings';
 import './guest_status_card.css';
 
 /** The flow's name of a visit status, or the status as the server sent it. */
-export function trackStatusLabel(strings: BfStrings, status: string | null): string {
-  const key = `status_${status ?? 'pending'}`;
-  return strings.has(key) ? strings.t(key) : (status ?? 'pending');
+export function trackStatusLabel(strings: BookingFlowStrings, status: string | null): string {
+  const shown = status ?? 'pending';
+  return textFor(strings.visitStatus, shown) ?? shown;
 }
 
 /** A number with a unit ("12 min", "3.5 km"); a text that is no number as it is; nothing for blanks. */
-function measure(strings: BfStrings, value: unknown, unitKey: BfKey): string | null {
+function measure(value: unknown, withUnit: (n: string) => string): string | null {
   const n = jsonNumOrNull(value);
-  if (n !== null) return strings.t(unitKey, { n: Number.isInteger(n) ? String(n) : n.toFixed(1) });
+  if (n !== null) return withUnit(Number.isInteger(n) ? String(n) : n.toFixed(1));
   return jsonTrimmedText(value);
 }
 
 /** "Arrives in: 12 min  ·  Distance: 3.5 km" while the technician shares the location, else null. */
-export function approachLine(strings: BfStrings, info: TrackingInfo): string | null {
+export function approachLine(strings: BookingFlowStrings, info: TrackingInfo): string | null {
   if (!info.sharing) return null;
-  const eta = measure(strings, info.eta, 'trackMinutes');
-  const distance = measure(strings, info.distance, 'trackKm');
+  const eta = measure(info.eta, strings.trackMinutes);
+  const distance = measure(info.distance, strings.trackKm);
   const parts = [
-    eta !== null ? `${strings.t('trackEta')}: ${eta}` : null,
-    distance !== null ? `${strings.t('trackDistance')}: ${distance}` : null,
+    eta !== null ? `${strings.trackEta}: ${eta}` : null,
+    distance !== null ? `${strings.trackDistance}: ${distance}` : null,
   ].filter((p): p is string => p !== null);
   return parts.length > 0 ? parts.join('  ·  ') : null;
 }
 
 /** What the server says of a guest's visit. */
 export function GuestStatusCard({ info }: { info: TrackingInfo }) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
   const cancelled = info.status === 'cancelled';
   const icon = cancelled ? cancelIcon : info.status === 'completed' ? checkCircle : shippingIcon;
-  const note = info.line ?? (info.status === null ? strings.t('trackNoData') : null);
+  const note = info.line ?? (info.status === null ? strings.trackNoData : null);
   const approach = approachLine(strings, info);
   return (
     <section className="guest-status-card" data-cancelled={cancelled || undefined} role="status">
@@ -50,7 +50,7 @@ export function GuestStatusCard({ info }: { info: TrackingInfo }) {
       {note !== null && <p className="guest-status-card__note">{note}</p>}
       {info.techName !== null && (
         <p className="guest-status-card__detail">
-          {strings.t('trackTech')}: {dsIsolate(info.techName)}
+          {strings.trackTech}: {dsIsolate(info.techName)}
         </p>
       )}
       {approach !== null && <p className="guest-status-card__detail">{approach}</p>}

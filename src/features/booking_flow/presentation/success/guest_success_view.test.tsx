@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
 import { createFakeApiClient, type FakeApiHandler } from '../../../../test/fake_api_client';
 import { TrackingInfo } from '../../../tracking/domain/tracking_info';
-import { bfStringsFor } from '../booking_flow_strings';
+import { bookingFlowStringsOf } from '../booking_flow_strings';
 import { renderFinish } from '../../../../test/finish_harness';
 import { approachLine } from './guest_status_card';
 import { GuestSuccessView } from './guest_success_view';
@@ -128,7 +128,7 @@ describe('GuestSuccessView', () => {
 });
 
 describe('the status card', () => {
-  const en = bfStringsFor('en');
+  const en = bookingFlowStringsOf('en');
   const info = (json: JsonMap) => TrackingInfo.fromJson(json);
 
   it.each<[string, JsonMap, string | null]>([

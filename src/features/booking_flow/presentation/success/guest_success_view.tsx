@@ -8,7 +8,7 @@ import { TqSpinner } from '../../../../core/widgets/tq_spinner';
 import type { TrackingInfo } from '../../../tracking/domain/tracking_info';
 import { useBookingFlowRepository } from '../../providers';
 import type { TicketLine } from '../book_flow_ticket';
-import { useBfStrings } from '../booking_flow_strings';
+import { useBookingFlowStrings } from '../booking_flow_strings';
 import { GuestStatusCard } from './guest_status_card';
 import { SaveBookingsNudge } from './save_bookings_nudge';
 import { hasReference, SuccessLayout } from './success_layout';
@@ -31,7 +31,7 @@ type TrackState = 'idle' | 'loading' | 'loaded' | 'error';
  * reference and phone, on the guest's tap, is the guest's only view of its progress.
  */
 export function GuestSuccessView({ reference, trackPhone, lines, onSignUp, onGoHome }: GuestSuccessViewProps) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
   const l10n = useL10n();
   const repository = useBookingFlowRepository();
   const [trackState, setTrackState] = useState<TrackState>('idle');
@@ -72,7 +72,7 @@ export function GuestSuccessView({ reference, trackPhone, lines, onSignUp, onGoH
 
   const failureText =
     failure instanceof ApiException && failure.type === 'notFound'
-      ? strings.t('trackNotFound')
+      ? strings.trackNotFound
       : apiErrorMessage(l10n, failure);
 
   let extra = null;
@@ -80,7 +80,7 @@ export function GuestSuccessView({ reference, trackPhone, lines, onSignUp, onGoH
     extra = (
       <div className="guest-success__checking" role="status">
         <TqSpinner size={18} stroke={2} />
-        <span>{strings.t('trackLoading')}</span>
+        <span>{strings.trackLoading}</span>
       </div>
     );
   } else if (trackState === 'loaded' && info) {
@@ -92,12 +92,10 @@ export function GuestSuccessView({ reference, trackPhone, lines, onSignUp, onGoH
   return (
     <SuccessLayout
       reference={reference}
-      statusLabel={strings.t('status_pending')}
+      statusLabel={strings.visitStatus.pending}
       lines={lines}
-      body={strings.t('guestSuccessBody')}
-      primaryLabel={
-        canTrack ? strings.t(trackState === 'loaded' ? 'trackRefresh' : 'trackOrder') : strings.t('backHome')
-      }
+      body={strings.guestSuccessBody}
+      primaryLabel={canTrack ? (trackState === 'loaded' ? strings.trackRefresh : strings.trackOrder) : strings.backHome}
       primaryIcon={receiptIcon}
       onPrimary={canTrack ? () => void track() : onGoHome}
       primaryBusy={trackState === 'loading'}

@@ -10,7 +10,7 @@ import { useHaptics } from '../../../../core/platform/haptics';
 import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
 import { DsCta } from '../../../../core/widgets/ds_kit/ds_cta';
 import type { TicketLine } from '../book_flow_ticket';
-import { useBfStrings } from '../booking_flow_strings';
+import { useBookingFlowStrings } from '../booking_flow_strings';
 import './success_layout.css';
 import { useIsLive } from '../../../../core/state/use_is_live';
 
@@ -69,7 +69,7 @@ export function SuccessLayout({
   secondaryLabel,
   onSecondary,
 }: SuccessLayoutProps) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
   const haptics = useHaptics();
   const showTicket = hasReference(reference);
   const buzzed = useRef(false);
@@ -88,8 +88,8 @@ export function SuccessLayout({
             <button
               type="button"
               className="success-header__close tq-pressable"
-              aria-label={strings.t('close')}
-              title={strings.t('close')}
+              aria-label={strings.close}
+              title={strings.close}
               onClick={onClose}
             >
               <TqIcon svg={closeRound} size={24} />
@@ -105,7 +105,7 @@ export function SuccessLayout({
             </span>
           </FadeUp>
           <FadeUp delay={entranceMs.title}>
-            <h1 className="success-header__title">{strings.t('successTitle')}</h1>
+            <h1 className="success-header__title">{strings.successTitle}</h1>
           </FadeUp>
           <FadeUp delay={entranceMs.body}>
             <p className="success-header__body">{body}</p>
@@ -151,7 +151,7 @@ function Ticket({
   statusLabel: string;
   lines: readonly TicketLine[];
 }) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
   const clipboard = useClipboard();
   const haptics = useHaptics();
   const [copied, setCopied] = useState(false);
@@ -181,13 +181,13 @@ function Ticket({
     }, copyResetMs);
   };
 
-  const copyLabel = strings.t(copied ? 'copied' : 'copy');
+  const copyLabel = copied ? strings.copied : strings.copy;
 
   return (
-    <section className="success-ticket" aria-label={strings.t('orderNo')}>
+    <section className="success-ticket" aria-label={strings.orderNo}>
       <div className="success-ticket__strip" aria-hidden="true" />
       <div className="success-ticket__head">
-        <span className="success-ticket__label">{strings.t('orderNo')}</span>
+        <span className="success-ticket__label">{strings.orderNo}</span>
         <StatusChip label={statusLabel} />
       </div>
       <div className="success-ticket__ref-row">
@@ -267,15 +267,15 @@ function RevealRef({ text }: { text: string }) {
 }
 
 function NextSteps() {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
   const steps: [TqIconSvg, string][] = [
-    [phoneIcon, strings.t('next1')],
-    [shippingIcon, strings.t('next2')],
-    [verifiedIcon, strings.t('next3')],
+    [phoneIcon, strings.next1],
+    [shippingIcon, strings.next2],
+    [verifiedIcon, strings.next3],
   ];
   return (
     <section className="success-next">
-      <h2 className="success-next__title">{strings.t('nextTitle')}</h2>
+      <h2 className="success-next__title">{strings.nextTitle}</h2>
       <ol className="success-next__list">
         {steps.map(([icon, text], i) => (
           <li

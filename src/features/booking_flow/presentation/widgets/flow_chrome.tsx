@@ -7,7 +7,7 @@ import { DsCta, DsCtaBar } from '../../../../core/widgets/ds_kit/ds_cta';
 import { DsPrice, type DsPriceProps } from '../../../../core/widgets/ds_kit/ds_price';
 import { DsStickyBar } from '../../../../core/widgets/ds_kit/ds_bars';
 import { flowStepIndex, type FlowStep } from '../../domain/flow_step';
-import { useBfStrings } from '../booking_flow_strings';
+import { useBookingFlowStrings } from '../booking_flow_strings';
 import './flow_chrome.css';
 
 export interface FlowHeaderProps {
@@ -26,9 +26,9 @@ export function flowProgress(step: FlowStep, startsAtVehicle: boolean): { positi
 }
 
 export function FlowHeader({ step, title, onBack, onClose, startsAtVehicle }: FlowHeaderProps) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
   const { position, total } = flowProgress(step, startsAtVehicle);
-  const stepOf = strings.t('stepOf', { n: position + 1, total });
+  const stepOf = strings.stepOf(position + 1, total);
   return (
     <header className="flow-header">
       <div className="flow-header__bar">
@@ -39,8 +39,8 @@ export function FlowHeader({ step, title, onBack, onClose, startsAtVehicle }: Fl
         <button
           type="button"
           className="flow-header__close tq-pressable"
-          aria-label={strings.t('close')}
-          title={strings.t('close')}
+          aria-label={strings.close}
+          title={strings.close}
           onClick={onClose}
         >
           <TqIcon svg={closeIcon} size={24} />
@@ -64,7 +64,7 @@ export function FlowHeader({ step, title, onBack, onClose, startsAtVehicle }: Fl
       </div>
       <div className="flow-header__caption" aria-live="polite">
         <span className="flow-header__step-of">{stepOf}</span>
-        <span className="flow-header__step-name">{strings.t(`step_${step}`)}</span>
+        <span className="flow-header__step-name">{strings.stepName[step]}</span>
       </div>
     </header>
   );
@@ -81,11 +81,11 @@ export interface FlowBottomBarProps {
 }
 
 export function FlowBottomBar({ step, submitting, held = false, onNext, price }: FlowBottomBarProps) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
   const review = step === 'review';
   const cta = (
     <DsCta
-      label={strings.t(review ? 'submit' : 'next')}
+      label={review ? strings.submit : strings.next}
       trailingIcon={review ? checkIcon : arrowForward}
       trailingPointsForward={!review}
       loading={submitting}

@@ -6,7 +6,8 @@ import { useId, useRef, useState } from 'react';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { showModal } from '../../../../core/widgets/modal/modal_store';
 import { DsFieldShell } from '../../../../core/widgets/ds_kit/ds_field_shell';
-import { bfStringsFor, useBfStrings } from '../booking_flow_strings';
+import { useLanguage } from '../../../../core/localization/use_l10n';
+import { bookingFlowStringsOf, useBookingFlowStrings } from '../booking_flow_strings';
 import { FlowLabel } from './flow_widgets';
 import './flow_picker_sheet.css';
 import { useIsLive } from '../../../../core/state/use_is_live';
@@ -59,7 +60,8 @@ export function DsPickerField<T>({
   errorText,
   searchable = false,
 }: DsPickerFieldProps<T>) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
+  const language = useLanguage();
   const [isOpen, setIsOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const isLive = useIsLive();
@@ -83,9 +85,9 @@ export function DsPickerField<T>({
           options={options}
           initial={value}
           searchable={searchable && options.length >= searchFrom}
-          searchHint={searchHint ?? strings.t('searchGeneric')}
+          searchHint={searchHint ?? strings.searchGeneric}
           sectionLabel={sectionLabel}
-          language={strings.languageCode}
+          language={language}
           onClose={close}
         />
       ),
@@ -102,7 +104,7 @@ export function DsPickerField<T>({
       <DsFieldShell
         active={isOpen}
         error={hasError}
-        label={shown === null ? name : `${name}${strings.isAr ? '، ' : ', '}${shown}`}
+        label={shown === null ? name : `${name}${language === 'ar' ? '، ' : ', '}${shown}`}
         onTap={() => void tap()}
       >
         <span className="flow-picker-field__box">
@@ -151,7 +153,7 @@ function PickerSheet<T>({
   onClose,
 }: PickerSheetProps<T>) {
   // The sheet lives in the modal layer, so it reads its texts from the language it was opened in.
-  const strings = bfStringsFor(language);
+  const strings = bookingFlowStringsOf(language);
   const [query, setQuery] = useState('');
   const [pending, setPending] = useState<{ value: T } | null>(initial === null ? null : { value: initial });
   const titleId = useId();
@@ -166,13 +168,13 @@ function PickerSheet<T>({
       <div className="flow-picker-sheet__grabber" aria-hidden="true" />
       <div className="flow-picker-sheet__header">
         <button type="button" className="flow-picker-sheet__cancel" onClick={() => onClose(null)}>
-          {strings.t('cancel')}
+          {strings.cancel}
         </button>
         <h2 className="flow-picker-sheet__title" id={titleId}>
           {title}
         </h2>
         <button type="button" className="flow-picker-sheet__done" onClick={() => onClose(pending)}>
-          {strings.t('done')}
+          {strings.done}
         </button>
       </div>
       {searchable && (

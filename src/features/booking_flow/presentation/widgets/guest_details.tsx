@@ -16,7 +16,7 @@ import type { IdentityLookup } from '../../data/identity_lookup';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
 import { useBookingFlowController, useBookingFlowRepository, useBookingFlowState } from '../../providers';
-import { useBfStrings } from '../booking_flow_strings';
+import { useBookingFlowStrings } from '../booking_flow_strings';
 import { showIdentitySheet } from '../identity/identity_sheet';
 import './guest_details.css';
 import { useIsLive } from '../../../../core/state/use_is_live';
@@ -39,7 +39,7 @@ type ClearField = 'phone' | 'email';
  * the guest proves it with a code, and the proof goes with the booking.
  */
 export function GuestDetails({ args }: { args: BookingFlowArgs }) {
-  const strings = useBfStrings();
+  const strings = useBookingFlowStrings();
   const l10n = useL10n();
   const controller = useBookingFlowController(args);
   const repository = useBookingFlowRepository();
@@ -86,14 +86,14 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
       }
       if (!isLive()) return false;
       if (lookup.conflict) {
-        setIdentityMessage(lookup.message ?? strings.t('idConflict'));
+        setIdentityMessage(lookup.message ?? strings.idConflict);
         setVerified(false);
         return false;
       }
       setIdentityMessage(null);
       if (!lookup.needsProof) return true;
 
-      const proof = await showIdentitySheet({ email: mail, lookup, phone, title: strings.t('idTitle') });
+      const proof = await showIdentitySheet({ email: mail, lookup, phone, title: strings.idTitle });
       if (!isLive()) return false;
       if (proof) {
         controller.setIdentityProof(proof);
@@ -135,11 +135,11 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
   }, [submitError]);
 
   const nameCheck = (text: string) =>
-    BookingFlowState.validName(text) ? (fieldErrors.customer_name ?? null) : strings.t('vName');
+    BookingFlowState.validName(text) ? (fieldErrors.customer_name ?? null) : strings.vName;
   const phoneCheck = (text: string) =>
-    BookingFlowState.validPhone(dsNormalizePhone(text)) ? (fieldErrors.phone ?? null) : strings.t('vPhone');
+    BookingFlowState.validPhone(dsNormalizePhone(text)) ? (fieldErrors.phone ?? null) : strings.vPhone;
   const emailCheck = (text: string) =>
-    BookingFlowState.validEmail(text) ? (fieldErrors.email ?? null) : strings.t('vEmail');
+    BookingFlowState.validEmail(text) ? (fieldErrors.email ?? null) : strings.vEmail;
 
   // The confirmation holds only while the proof does: a new phone or e-mail drops both.
   const showVerified = verified && controller.identityProof !== null;
@@ -148,18 +148,18 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
     <section className="guest-details" aria-labelledby={titleId} aria-busy={checking || undefined}>
       <div className="guest-details__header">
         <h3 id={titleId} className="guest-details__title">
-          {strings.t('yourContact')}
+          {strings.yourContact}
         </h3>
         <span className="guest-details__no-account">
           <TqIcon svg={lockIcon} size={14} />
-          {strings.t('noAccount')}
+          {strings.noAccount}
         </span>
       </div>
       <TqForm form={form} className="guest-details__fields">
         <AuthField
           value={name}
           onChanged={(text) => controller.setName(text)}
-          hint={strings.t('guestNamePh')}
+          hint={strings.guestNamePh}
           icon={personIcon}
           keyboardType="name"
           textInputAction="next"
@@ -179,7 +179,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
               setPhoneText(text);
               controller.setPhone(dsNormalizePhone(text));
             }}
-            hint={strings.t('phonePh')}
+            hint={strings.phonePh}
             prefixText={uaePrefix}
             keyboardType="phone"
             textInputAction="next"
@@ -193,7 +193,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
           <AuthField
             value={email}
             onChanged={(text) => controller.setEmail(text)}
-            hint={strings.t('guestEmail')}
+            hint={strings.guestEmail}
             icon={mailIcon}
             keyboardType="email"
             textInputAction="done"
@@ -212,7 +212,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
       {showVerified && (
         <p className="guest-details__verified" role="status">
           <TqIcon svg={verifiedIcon} size={18} />
-          {strings.t('idVerified')}
+          {strings.idVerified}
         </p>
       )}
     </section>

@@ -4,11 +4,13 @@ import verifiedUserOutlined from '@material-design-icons/svg/outlined/verified_u
 import { TqIcon } from '../../../../../core/widgets/icons';
 import { serviceIconOutlined } from '../../../../services/presentation/widgets/service_icon';
 import type { FlowService } from '../../../data/booking_flow_models';
-import type { BfStrings } from '../../booking_flow_strings';
+import { useLanguage } from '../../../../../core/localization/use_l10n';
+import type { BookingFlowStrings } from '../../booking_flow_strings';
 import './selected_service_card.css';
 
 /** The service a direct link opened the flow for, shown above the car form. */
-export function SelectedServiceCard({ service, strings }: { service: FlowService; strings: BfStrings }) {
+export function SelectedServiceCard({ service, strings }: { service: FlowService; strings: BookingFlowStrings }) {
+  const language = useLanguage();
   const icon = service.titleEn.toLowerCase().includes('comprehensive')
     ? verifiedUserOutlined
     : serviceIconOutlined(service.icon);
@@ -19,19 +21,19 @@ export function SelectedServiceCard({ service, strings }: { service: FlowService
           <TqIcon svg={icon} size={24} />
         </span>
         <span className="selected-service__text">
-          <span className="selected-service__caption">{strings.t('selectedService')}</span>
+          <span className="selected-service__caption">{strings.selectedService}</span>
           <span className="selected-service__title" dir="auto">
-            {service.title(strings.languageCode)}
+            {service.title(language)}
           </span>
         </span>
         <span className="selected-service__tag">
           <TqIcon svg={checkIcon} size={14} />
-          {strings.t('selectedTag')}
+          {strings.selectedTag}
         </span>
       </div>
       <p className="selected-service__hint">
         <TqIcon svg={infoIcon} size={18} className="selected-service__hint-icon" />
-        <span>{strings.t('preHint')}</span>
+        <span>{strings.preHint}</span>
       </p>
     </div>
   );

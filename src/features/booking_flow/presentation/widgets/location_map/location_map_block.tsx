@@ -6,7 +6,7 @@ import { lazy, Suspense } from 'react';
 import { TqIcon } from '../../../../../core/widgets/icons';
 import { TqBanner } from '../../../../../core/widgets/tq_banner';
 import { TqSpinner } from '../../../../../core/widgets/tq_spinner';
-import type { BfKey, BfStrings } from '../../booking_flow_strings';
+import type { BookingFlowTextKey, BookingFlowStrings } from '../../booking_flow_strings';
 import type { LatLng, MapCamera, MapMoveEnd } from '../../../../../core/widgets/map/map_types';
 import './location_map.css';
 
@@ -16,13 +16,13 @@ const TqMap = lazy(() => import('../../../../../core/widgets/map/tq_map'));
 export const mapBackground = '#E0E0E0';
 
 export interface LocationMapBlockProps {
-  strings: BfStrings;
+  strings: BookingFlowStrings;
   initialCenter: LatLng;
   initialZoom: number;
   hasPin: boolean;
   locating: boolean;
   /** Key of the location error text, or null. */
-  locError: BfKey | null;
+  locError: BookingFlowTextKey | null;
   locSettings: boolean;
   outside: string | null;
   onReady: (camera: MapCamera) => void;
@@ -41,7 +41,7 @@ export function LocationMapBlock(props: LocationMapBlockProps) {
       <div className="location-map__box" style={{ background: mapBackground }}>
         <Suspense fallback={null}>
           <TqMap
-            label={s.t('mapLabel')}
+            label={s.mapLabel}
             initialCenter={props.initialCenter}
             initialZoom={props.initialZoom}
             minZoom={3}
@@ -65,7 +65,7 @@ export function LocationMapBlock(props: LocationMapBlockProps) {
         <button
           type="button"
           className="location-map__locate tq-pressable"
-          aria-label={s.t('useMyLocationChip')}
+          aria-label={s.useMyLocationChip}
           aria-busy={locating || undefined}
           aria-disabled={locating || undefined}
           onClick={() => {
@@ -77,7 +77,7 @@ export function LocationMapBlock(props: LocationMapBlockProps) {
           ) : (
             <TqIcon svg={myLocationIcon} size={16} color="var(--tq-primary)" />
           )}
-          <span aria-hidden="true">{locating ? s.t('locating') : s.t('useMyLocationChip')}</span>
+          <span aria-hidden="true">{locating ? s.locating : s.useMyLocationChip}</span>
         </button>
       </div>
       <div className="location-map__pin-row">
@@ -86,19 +86,19 @@ export function LocationMapBlock(props: LocationMapBlockProps) {
           size={16}
           color={hasPin ? 'var(--tq-success)' : 'var(--tq-inkMuted)'}
         />
-        <span className="location-map__pin-text">{hasPin ? s.t('pinSet') : s.t('pinHint')}</span>
+        <span className="location-map__pin-text">{hasPin ? s.pinSet : s.pinHint}</span>
         {hasPin ? (
           <button type="button" className="location-map__clear tq-pressable" onClick={props.onClearPin}>
-            {s.t('clearPin')}
+            {s.clearPin}
           </button>
         ) : null}
       </div>
       {locError !== null ? (
         <div className="location-map__notice">
-          <TqBanner kind="error" message={s.t(locError)} />
+          <TqBanner kind="error" message={s[locError]} />
           {locSettings ? (
             <button type="button" className="location-map__settings tq-pressable" onClick={props.onOpenSettings}>
-              {s.t('openSettings')}
+              {s.openSettings}
             </button>
           ) : null}
         </div>

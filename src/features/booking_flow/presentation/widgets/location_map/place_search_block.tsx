@@ -2,14 +2,14 @@ import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
 import searchIcon from '@material-design-icons/svg/round/search.svg?raw';
 import { TqIcon } from '../../../../../core/widgets/icons';
 import { AuthField } from '../../../../../core/widgets/form/auth_field';
-import type { BfStrings } from '../../booking_flow_strings';
+import type { BookingFlowStrings } from '../../booking_flow_strings';
 import type { PlaceHit } from '../../../data/place_hits';
 import type { PlaceSearch } from './use_place_search';
 import './location_map.css';
 
 export interface PlaceSearchBlockProps {
   search: PlaceSearch;
-  strings: BfStrings;
+  strings: BookingFlowStrings;
   onPick: (hit: PlaceHit) => void;
 }
 
@@ -21,7 +21,7 @@ export function PlaceSearchBlock({ search, strings, onPick }: PlaceSearchBlockPr
       <AuthField
         value={search.text}
         onChanged={search.onChanged}
-        hint={strings.t('searchArea')}
+        hint={strings.searchArea}
         icon={searchIcon}
         keyboardType="text"
         textInputAction="search"
@@ -30,7 +30,7 @@ export function PlaceSearchBlock({ search, strings, onPick }: PlaceSearchBlockPr
         }}
       />
       {search.searching ? (
-        <div className="place-search__progress" role="progressbar" aria-label={strings.t('searchArea')} />
+        <div className="place-search__progress" role="progressbar" aria-label={strings.searchArea} />
       ) : null}
       {search.hits.length > 0 ? (
         <ul className="place-search__hits">
@@ -46,7 +46,7 @@ export function PlaceSearchBlock({ search, strings, onPick }: PlaceSearchBlockPr
       ) : null}
       {search.message !== null ? (
         <p className="place-search__message" role="status">
-          {strings.t(search.message)}
+          {strings[search.message]}
         </p>
       ) : null}
     </div>

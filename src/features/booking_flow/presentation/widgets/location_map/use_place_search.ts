@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PlaceHit } from '../../../data/place_hits';
-import type { BfKey } from '../../booking_flow_strings';
+import type { BookingFlowTextKey } from '../../booking_flow_strings';
 import type { PlacesRepository } from '../../../data/places_repository';
 import { useIsLive } from '../../../../../core/state/use_is_live';
 
@@ -14,7 +14,7 @@ export interface PlaceSearch {
   /** A search call is under way. */
   readonly searching: boolean;
   /** Key of the text under the hits ("searchNone"), or null. */
-  readonly message: BfKey | null;
+  readonly message: BookingFlowTextKey | null;
   onChanged(text: string): void;
   /** Empties the field and the hits after one was taken; the message stays. */
   clear(): void;
@@ -28,7 +28,7 @@ export function usePlaceSearch(places: Pick<PlacesRepository, 'locate'>, languag
   const [text, setText] = useState('');
   const [hits, setHits] = useState<readonly PlaceHit[]>([]);
   const [searching, setSearching] = useState(false);
-  const [message, setMessage] = useState<BfKey | null>(null);
+  const [message, setMessage] = useState<BookingFlowTextKey | null>(null);
   const textRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestCall = useRef(0);
