@@ -1,6 +1,7 @@
 import type { AppLanguage } from '../../../core/localization/app_localizations';
 import type { StringTables } from '../../../core/localization/string_tables';
 import { useLanguage } from '../../../core/localization/use_l10n';
+import { ownEntry } from '../../../core/utils/own_entry';
 
 const en = {
   title: 'My addresses',
@@ -107,6 +108,5 @@ export const useAddressesStrings = (): AddressesStrings => tables[useLanguage()]
 
 /** The name of a kind of place; a kind the app does not know is shown as its key. */
 export function placeTypeLabel(s: AddressesStrings, type: string): string {
-  const names: Readonly<Record<string, string>> = s.types;
-  return Object.prototype.hasOwnProperty.call(names, type) ? (names[type] ?? type) : type;
+  return ownEntry<string>(s.types, type) ?? type;
 }

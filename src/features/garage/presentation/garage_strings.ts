@@ -1,6 +1,7 @@
 import type { AppLanguage } from '../../../core/localization/app_localizations';
 import type { StringTables } from '../../../core/localization/string_tables';
 import { useLanguage } from '../../../core/localization/use_l10n';
+import { ownEntry } from '../../../core/utils/own_entry';
 import type { DueState } from '../domain/garage_records';
 import type { ColourKey } from './colour_chips';
 import { pickersAr, pickersEn } from './widgets/vehicle_pickers/picker_strings';
@@ -143,6 +144,5 @@ export function dueStateKey(state: DueState): 'dueOverdue' | 'dueSoon' | 'dueOk'
 
 /** A colour chip's name; any other colour is itself. */
 export function colourName(s: GarageStrings, key: string): string {
-  const names: Readonly<Record<string, string>> = s.colours;
-  return Object.prototype.hasOwnProperty.call(names, key) ? (names[key] ?? key) : key;
+  return ownEntry<string>(s.colours, key) ?? key;
 }

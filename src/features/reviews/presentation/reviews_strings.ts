@@ -1,6 +1,7 @@
 import type { AppLanguage } from '../../../core/localization/app_localizations';
 import type { StringTables } from '../../../core/localization/string_tables';
 import { useLanguage } from '../../../core/localization/use_l10n';
+import { ownEntry } from '../../../core/utils/own_entry';
 
 /** The tags a customer can tick, in the order they are shown and sent. */
 export const reviewTagKeys = ['ontime', 'pro', 'clean', 'explain', 'price'] as const;
@@ -71,8 +72,7 @@ export const useReviewsStrings = (): ReviewsStrings => tables[useLanguage()];
 
 /** The word for a star rating; none below one star or above five. */
 export function ratingWord(s: ReviewsStrings, stars: number): string {
-  const words: Readonly<Record<number, string | undefined>> = s.ratingWords;
-  return words[stars] ?? '';
+  return ownEntry<string>(s.ratingWords, String(stars)) ?? '';
 }
 
 /** The comment sent with a review: the ticked tags in their fixed order, then the text. */
