@@ -55,7 +55,7 @@ export default tseslint.config(
             'features/services/presentation/widgets/developer_credit.tsx',
             // What other features show of a booking and of a quote or invoice.
             'features/bookings/presentation/booking_format.ts',
-            'features/bookings/presentation/booking_strings.ts',
+            'features/bookings/presentation/bookings_strings.ts',
             'features/bookings/presentation/widgets/booking_status_chip.tsx',
             'features/invoices/invoice_paths.ts',
             'features/invoices/presentation/invoice_format.ts',

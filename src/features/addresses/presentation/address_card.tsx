@@ -7,7 +7,7 @@ import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
 import { TqIcon, type TqIconSvg } from '../../../core/widgets/icons';
 import { TqCard } from '../../../core/widgets/tq_card';
 import type { Address } from '../domain/address';
-import type { AddrStrings } from './addresses_strings';
+import { placeTypeLabel, type AddressesStrings } from './addresses_strings';
 import './address_card.css';
 
 const typeIcons: Readonly<Record<string, TqIconSvg>> = { home: homeIcon, office: businessIcon, roadside: addRoadIcon };
@@ -17,14 +17,14 @@ export function placeTypeIcon(type: string): TqIconSvg {
 }
 
 /** The name an address is shown by: its label, else the name of its kind of place. */
-export function addressName(a: Address, s: AddrStrings): string {
-  return a.label !== '' ? a.label : s.typeLabel(a.locationType);
+export function addressName(a: Address, s: AddressesStrings): string {
+  return a.label !== '' ? a.label : placeTypeLabel(s, a.locationType);
 }
 
 /** One saved address: its kind, name, default mark and lines, with a delete button. */
 export interface AddressCardProps {
   address: Address;
-  strings: AddrStrings;
+  strings: AddressesStrings;
   /** The area as the customer reads it: a configured area's name, else as saved. */
   areaName: (area: string) => string;
   onDelete: () => void;
@@ -46,7 +46,7 @@ export function AddressCard({ address, strings: s, areaName, onDelete }: Address
           {address.isDefault ? (
             <span className="address-card__default">
               <TqIcon svg={checkIcon} size={14} />
-              {s.t('defaultBadge')}
+              {s.defaultBadge}
             </span>
           ) : null}
         </div>
@@ -55,8 +55,8 @@ export function AddressCard({ address, strings: s, areaName, onDelete }: Address
       <button
         type="button"
         className="address-card__delete tq-pressable"
-        aria-label={`${s.t('delete')}: ${name}`}
-        title={s.t('delete')}
+        aria-label={`${s.delete}: ${name}`}
+        title={s.delete}
         onClick={onDelete}
       >
         <TqIcon svg={deleteIcon} size={24} color="var(--tq-error)" />

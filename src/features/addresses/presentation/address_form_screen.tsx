@@ -28,7 +28,7 @@ import { addressLineProblem, placeLine } from '../domain/place_line';
 import { useAddAddress } from '../mutations';
 import { placeTypeIcon } from './address_card';
 import { AddressMapBox } from './address_map_box';
-import { useAddrStrings } from './addresses_strings';
+import { placeTypeLabel, useAddressesStrings } from './addresses_strings';
 import { showLocationExplainer } from './location_explainer';
 import './address_form.css';
 
@@ -39,7 +39,7 @@ const addressKeys = ['location_type', 'area', 'address', 'label'];
 
 /** A new saved address: a pin on the map (or the phone's position), its kind, area, building line and name. */
 export function AddressFormScreen() {
-  const s = useAddrStrings();
+  const s = useAddressesStrings();
   const language = useLanguage();
   const router = useRouter();
   const add = useAddAddress();
@@ -122,7 +122,7 @@ export function AddressFormScreen() {
   const pickArea = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const picked = await showTqPicker({
-      title: s.t('area'),
+      title: s.area,
       options: areas.map((a) => ({ value: a.key, label: a.label(language) })),
       selected: areaKey,
     });
@@ -135,7 +135,7 @@ export function AddressFormScreen() {
     if (add.isLocked()) return;
     const area = areas.length > 0 ? (areaKey ?? '') : areaText.trim();
     // An unnamed place keeps the name of its kind in the language shown when it was saved.
-    const name = label.trim() !== '' ? label : s.typeLabel(type);
+    const name = label.trim() !== '' ? label : placeTypeLabel(s, type);
     const saved = await form.submit(async () => {
       await add.run({
         address,
@@ -148,7 +148,7 @@ export function AddressFormScreen() {
       });
     });
     if (!saved || !isLive()) return;
-    showTqSnack(s.t('added'));
+    showTqSnack(s.added);
     SafePop.popOr(router, '/addresses');
   };
 
@@ -156,10 +156,10 @@ export function AddressFormScreen() {
   return (
     <TqForm form={form} className="address-form">
       <CtaPage
-        title={s.t('formTitle')}
+        title={s.formTitle}
         gap={12}
         onBack={() => SafePop.popOr(router, '/addresses')}
-        cta={<TqButton label={s.t('save')} loading={busy} onPressed={() => void submit()} />}
+        cta={<TqButton label={s.save} loading={busy} onPressed={() => void submit()} />}
       >
         {form.formError !== null ? <TqBanner kind="error" message={form.formError} /> : null}
         <AddressMapBox
@@ -178,24 +178,24 @@ export function AddressFormScreen() {
         />
         {locError !== null ? (
           <div className="address-form__loc-error">
-            <TqBanner kind="error" message={s.t(locError)} />
+            <TqBanner kind="error" message={s[locError]} />
             {offerSettings ? (
               <button
                 type="button"
                 className="address-form__settings tq-pressable"
                 onClick={() => void geolocation.openAppSettings()}
               >
-                {s.t('openSettings')}
+                {s.openSettings}
               </button>
             ) : null}
           </div>
         ) : null}
         <div>
-          <div className="address-form__chips" role="group" aria-label={s.t('formTitle')}>
+          <div className="address-form__chips" role="group" aria-label={s.formTitle}>
             {config.locationTypes.map((key) => (
               <TqChip
                 key={key}
-                label={s.typeLabel(key)}
+                label={placeTypeLabel(s, key)}
                 icon={placeTypeIcon(key)}
                 selected={type === key}
                 onTap={() => {
@@ -216,18 +216,18 @@ export function AddressFormScreen() {
           {areas.length > 0 ? (
             <CheckedSelectBox
               key={`${areaKey ?? ''}|${serverError('area') ?? ''}`}
-              label={s.t('area')}
-              hint={s.t('areaHint')}
+              label={s.area}
+              hint={s.areaHint}
               required
               enabled={!busy}
               shown={chosenArea ? chosenArea.label(language) : null}
               value={areaKey ?? ''}
-              check={() => (chosenArea === null ? s.t('required') : serverError('area'))}
+              check={() => (chosenArea === null ? s.required : serverError('area'))}
               onTap={() => void pickArea()}
             />
           ) : (
             <TqTextField
-              label={s.t('area')}
+              label={s.area}
               required
               value={areaText}
               enabled={!busy}
@@ -240,8 +240,8 @@ export function AddressFormScreen() {
             />
           )}
           <TqTextField
-            label={s.t('address')}
-            hint={s.t('addressHint')}
+            label={s.address}
+            hint={s.addressHint}
             required
             value={address}
             enabled={!busy}
@@ -253,14 +253,14 @@ export function AddressFormScreen() {
             }}
             validator={(v) => {
               const problem = addressLineProblem(v);
-              return problem !== null ? s.t(problem) : serverError('address');
+              return problem !== null ? s[problem] : serverError('address');
             }}
           />
         </div>
         <TqTextField
-          label={s.t('label')}
-          labelHint={s.t('optional')}
-          hint={s.t('labelHint')}
+          label={s.label}
+          labelHint={s.optional}
+          hint={s.labelHint}
           value={label}
           enabled={!busy}
           textInputAction="done"
@@ -273,7 +273,7 @@ export function AddressFormScreen() {
         />
         <TqCard padding="4px 14px" className="address-form__default">
           <span id="address-default-label" className="address-form__default-label">
-            {s.t('setDefault')}
+            {s.setDefault}
           </span>
           <TqSwitch value={isDefault} onChanged={busy ? undefined : setIsDefault} labelledBy="address-default-label" />
         </TqCard>

@@ -5,7 +5,7 @@ import { lazy, Suspense } from 'react';
 import type { LatLng, MapCamera, MapMoveEnd } from '../../../core/widgets/map/map_types';
 import { TqIcon } from '../../../core/widgets/icons';
 import { TqSpinner } from '../../../core/widgets/tq_spinner';
-import type { AddrStrings } from './addresses_strings';
+import type { AddressesStrings } from './addresses_strings';
 import { MapPin } from './map_pin';
 import './address_form.css';
 
@@ -17,7 +17,7 @@ const mapBackground = '#E0E0E0';
 const darkTiles = [0.62, 0, 0, 0, 0, 0, 0.62, 0, 0, 0, 0, 0, 0.62, 0, 0, 0, 0, 0, 1, 0];
 
 export interface AddressMapBoxProps {
-  s: AddrStrings;
+  s: AddressesStrings;
   dark: boolean;
   initialCenter: LatLng;
   initialZoom: number;
@@ -36,7 +36,7 @@ export function AddressMapBox(props: AddressMapBoxProps) {
     <div className="address-map" style={{ background: mapBackground }}>
       <Suspense fallback={null}>
         <TqMap
-          label={s.t('mapLabel')}
+          label={s.mapLabel}
           initialCenter={props.initialCenter}
           initialZoom={props.initialZoom}
           minZoom={3}
@@ -57,12 +57,12 @@ export function AddressMapBox(props: AddressMapBoxProps) {
           size={16}
           color={hasPin ? 'var(--tq-success)' : 'var(--tq-inkSecondary)'}
         />
-        {hasPin ? s.t('pinSet') : s.t('pinHint')}
+        {hasPin ? s.pinSet : s.pinHint}
       </span>
       <button
         type="button"
         className="address-map__locate tq-pressable"
-        aria-label={s.t('useMyLocation')}
+        aria-label={s.useMyLocation}
         aria-busy={locating || undefined}
         onClick={props.onUseMyLocation}
       >

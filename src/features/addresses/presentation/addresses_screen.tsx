@@ -22,7 +22,7 @@ import type { Address } from '../domain/address';
 import { addressesKeys, useAddresses, useAddressesRepository } from '../providers';
 import { AddressCard, addressName } from './address_card';
 import { newAddressPath } from './address_paths';
-import { useAddrStrings } from './addresses_strings';
+import { useAddressesStrings } from './addresses_strings';
 import './address_card.css';
 
 /** The address book: saved places, default first, added and removed here. */
@@ -31,7 +31,7 @@ const addressKey = (a: Address) => a.id;
 const cardEstimate = () => 120;
 
 export function AddressesScreen() {
-  const s = useAddrStrings();
+  const s = useAddressesStrings();
   const router = useRouter();
   const queryClient = useQueryClient();
   const repo = useAddressesRepository();
@@ -43,7 +43,7 @@ export function AddressesScreen() {
   const reload = useCallback(() => void queryClient.invalidateQueries({ queryKey: addressesKeys.all }), [queryClient]);
   const removeCall = useCallback((id: number) => repo.remove(id), [repo]);
   const onRemoved = useCallback(() => {
-    showTqSnack(s.t('removed'));
+    showTqSnack(s.removed);
     reload();
   }, [s, reload]);
   const removal = useOptimisticRemoval(removeCall, onRemoved);
@@ -53,10 +53,10 @@ export function AddressesScreen() {
   const add = () => router.push(newAddressPath);
   const confirmDelete = (a: Address) =>
     showTqConfirm({
-      title: s.t('deleteTitle'),
+      title: s.deleteTitle,
       body: s.deleteBody(addressName(a, s)),
-      cancel: s.t('cancel'),
-      confirm: s.t('delete'),
+      cancel: s.cancel,
+      confirm: s.delete,
     });
   const confirmAndDelete = async (a: Address) => {
     if (await confirmDelete(a)) void removal.remove(a.id);
@@ -72,7 +72,7 @@ export function AddressesScreen() {
 
   return (
     <div className="addresses-page">
-      <TqAppBar title={s.t('title')} onBack={() => SafePop.popOr(router, '/profile')} />
+      <TqAppBar title={s.title} onBack={() => SafePop.popOr(router, '/profile')} />
       <RefreshableBody onRefresh={refresh} scrollRef={scrollRef}>
         <AsyncValueView
           query={query}
@@ -86,9 +86,9 @@ export function AddressesScreen() {
             visible.length === 0 ? (
               <TqEmptyState
                 icon={placeIcon}
-                title={s.t('emptyTitle')}
-                message={s.t('emptyBody')}
-                actionLabel={s.t('addAddress')}
+                title={s.emptyTitle}
+                message={s.emptyBody}
+                actionLabel={s.addAddress}
                 onAction={add}
               />
             ) : (
@@ -99,7 +99,7 @@ export function AddressesScreen() {
                   itemKey={addressKey}
                   estimateSize={cardEstimate}
                   gap={12}
-                  label={s.t('title')}
+                  label={s.title}
                   renderItem={(a) => (
                     <SwipeToRemove confirm={() => confirmDelete(a)} onRemove={() => void removal.remove(a.id)}>
                       <AddressCard
@@ -116,7 +116,7 @@ export function AddressesScreen() {
           }
         />
       </RefreshableBody>
-      {showBar ? <CtaBar child={<TqButton label={s.t('addAddress')} icon={addIcon} onPressed={add} />} /> : null}
+      {showBar ? <CtaBar child={<TqButton label={s.addAddress} icon={addIcon} onPressed={add} />} /> : null}
     </div>
   );
 }

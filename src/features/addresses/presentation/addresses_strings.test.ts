@@ -15,9 +15,9 @@ function addressToJson(a: Address): JsonMap {
     is_default: a.isDefault,
   };
 }
-import { AddrStrings } from './addresses_strings';
+import { addressesStringsOf, placeTypeLabel } from './addresses_strings';
 
-describe('AddrStrings.typeLabel', () => {
+describe('the name of a kind of place', () => {
   it.each([
     ['home', 'Home', 'المنزل'],
     ['office', 'Office', 'المكتب'],
@@ -25,8 +25,8 @@ describe('AddrStrings.typeLabel', () => {
     ['garage', 'garage', 'garage'],
     ['toString', 'toString', 'toString'],
   ])('%s reads %s / %s', (type, en, ar) => {
-    expect(AddrStrings.of('en').typeLabel(type)).toBe(en);
-    expect(AddrStrings.of('ar').typeLabel(type)).toBe(ar);
+    expect(placeTypeLabel(addressesStringsOf('en'), type)).toBe(en);
+    expect(placeTypeLabel(addressesStringsOf('ar'), type)).toBe(ar);
   });
 });
 

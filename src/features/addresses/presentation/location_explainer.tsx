@@ -5,7 +5,7 @@ import clockIcon from '@material-design-icons/svg/round/schedule.svg?raw';
 import { TqIcon } from '../../../core/widgets/icons';
 import { showModal } from '../../../core/widgets/modal/modal_store';
 import { TqButton } from '../../../core/widgets/tq_button';
-import type { AddrStrings } from './addresses_strings';
+import type { AddressesStrings } from './addresses_strings';
 import { MapPin } from './map_pin';
 import './location_explainer.css';
 
@@ -46,11 +46,11 @@ function MapArt() {
   );
 }
 
-function LocationPermissionScreen({ s, onAnswer }: { s: AddrStrings; onAnswer: (allow: boolean) => void }) {
+function LocationPermissionScreen({ s, onAnswer }: { s: AddressesStrings; onAnswer: (allow: boolean) => void }) {
   const benefits = [
-    [placeIcon, s.t('permBenefit1')],
-    [navIcon, s.t('permBenefit2')],
-    [clockIcon, s.t('permBenefit3')],
+    [placeIcon, s.permBenefit1],
+    [navIcon, s.permBenefit2],
+    [clockIcon, s.permBenefit3],
   ] as const;
   return (
     <div className="loc-explainer">
@@ -65,11 +65,11 @@ function LocationPermissionScreen({ s, onAnswer }: { s: AddrStrings; onAnswer: (
           </div>
           <span className="loc-explainer__chip">
             <TqIcon svg={placeIcon} size={16} color="var(--tq-primary)" />
-            {s.t('permHintArea')}
+            {s.permHintArea}
           </span>
         </div>
-        <h2 className="loc-explainer__title">{s.t('permTitle')}</h2>
-        <p className="loc-explainer__subtitle">{s.t('permSubtitle')}</p>
+        <h2 className="loc-explainer__title">{s.permTitle}</h2>
+        <p className="loc-explainer__subtitle">{s.permSubtitle}</p>
         <ul className="loc-explainer__benefits">
           {benefits.map(([icon, text]) => (
             <li key={text}>
@@ -81,12 +81,12 @@ function LocationPermissionScreen({ s, onAnswer }: { s: AddrStrings; onAnswer: (
           ))}
         </ul>
         <div className="loc-explainer__actions">
-          <TqButton label={s.t('permAllow')} onPressed={() => onAnswer(true)} />
-          <TqButton label={s.t('permManual')} variant="ghost" onPressed={() => onAnswer(false)} />
+          <TqButton label={s.permAllow} onPressed={() => onAnswer(true)} />
+          <TqButton label={s.permManual} variant="ghost" onPressed={() => onAnswer(false)} />
         </div>
         <p className="loc-explainer__privacy">
           <TqIcon svg={lockIcon} size={16} color="var(--tq-inkMuted)" />
-          <span>{s.t('permPrivacy')}</span>
+          <span>{s.permPrivacy}</span>
         </p>
       </div>
     </div>
@@ -97,11 +97,11 @@ function LocationPermissionScreen({ s, onAnswer }: { s: AddrStrings; onAnswer: (
  * Explains why the app asks for the location before the phone asks: true for "Allow while using
  * the app", false for "Enter the address manually" and for any other way out.
  */
-export function showLocationExplainer(s: AddrStrings): Promise<boolean> {
+export function showLocationExplainer(s: AddressesStrings): Promise<boolean> {
   return showModal<boolean>((close) => <LocationPermissionScreen s={s} onAnswer={close} />, {
     kind: 'sheet',
     dismissValue: false,
-    label: s.t('permTitle'),
+    label: s.permTitle,
     panelClassName: 'loc-explainer-panel',
   });
 }

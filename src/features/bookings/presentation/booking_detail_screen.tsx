@@ -43,7 +43,7 @@ import { bookingServiceTitle, type Booking, type BookingStatus } from '../domain
 import type { BookingActivity, BookingDetail } from '../domain/booking_detail';
 import { bookingsKeys, useBookingConfig, useBookingDetail } from '../providers';
 import { formatBookingDateTime, formatAmountAndCode, longWhenLabel, vehicleLabel } from './booking_format';
-import { useBookingStrings, type BookingStrings } from './booking_strings';
+import { useBookingsStrings, type BookingsStrings } from './bookings_strings';
 import { bookingStatusColor, BookingStatusChip } from './widgets/booking_status_chip';
 import { showCancelSheet } from './widgets/cancel_sheet';
 import { showRescheduleSheet } from './widgets/reschedule_sheet';
@@ -91,7 +91,7 @@ function Row({
   );
 }
 
-function InvoiceRow({ invoice, strings, onOpen }: { invoice: Invoice; strings: BookingStrings; onOpen: () => void }) {
+function InvoiceRow({ invoice, strings, onOpen }: { invoice: Invoice; strings: BookingsStrings; onOpen: () => void }) {
   const language = useLanguage();
   const title = invoice.isQuote ? strings.invoiceRowTitle : strings.invoice;
   const outstanding = invoice.outstanding ?? 0;
@@ -154,7 +154,7 @@ function TimelineTile({
 }
 
 function DetailBody({ detail, currency }: { detail: BookingDetail; currency: string | null }) {
-  const strings = useBookingStrings();
+  const strings = useBookingsStrings();
   const language = useLanguage();
   const areas = useFlowConfig().serviceAreas;
   const router = useRouter();
@@ -368,7 +368,7 @@ function DetailBody({ detail, currency }: { detail: BookingDetail; currency: str
 
 /** One booking in full, opened from its tile, the booking flow, home or a notification. */
 export function BookingDetailScreen({ bookingRef }: { bookingRef: string }) {
-  const strings = useBookingStrings();
+  const strings = useBookingsStrings();
   const router = useRouter();
   const queryClient = useQueryClient();
   const detail = useBookingDetail(bookingRef);

@@ -5,6 +5,7 @@ import { groupedNumber } from '../../../core/utils/number_format';
 import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import { bookingServiceTitle, type Booking, type BookingStatus, type BookingVehicle } from '../domain/booking';
 import { parseServerDate } from '../domain/booking_detail';
+import { bookingsStringsOf } from './bookings_strings';
 
 // Short texts of a booking. Days are read on the phone's own calendar ("Today" is the phone's
 // today, not the UAE's), against the clock the caller passes in.
@@ -51,10 +52,10 @@ export function bookingTitle(booking: Booking, language: AppLanguage, fallback: 
   return title === '' ? fallback : title;
 }
 
-const dayWords: Readonly<Record<string, readonly [en: string, ar: string]>> = {
-  '0': ['Today', 'اليوم'],
-  '1': ['Tomorrow', 'غدًا'],
-  '-1': ['Yesterday', 'أمس'],
+const dayWords: Readonly<Record<string, 'today' | 'tomorrow' | 'yesterday'>> = {
+  '0': 'today',
+  '1': 'tomorrow',
+  '-1': 'yesterday',
 };
 
 function dayMonth(date: CalendarDateTime, language: AppLanguage): string {
@@ -67,8 +68,8 @@ export function relativeDayLabel(text: string | null, language: AppLanguage, now
   if (!date) return text ?? '';
   const today = localDayOf(now);
   const days = calendarDaysBetween(today, date);
-  const words = dayWords[String(days)];
-  if (words) return language === 'ar' ? words[1] : words[0];
+  const word = dayWords[String(days)];
+  if (word) return bookingsStringsOf(language)[word];
   const withYear = days < 0 || date.year !== today.year;
   return withYear ? `${dayMonth(date, language)} ${date.year}` : dayMonth(date, language);
 }

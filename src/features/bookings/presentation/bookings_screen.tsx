@@ -16,7 +16,7 @@ import { TqSpinner } from '../../../core/widgets/tq_spinner';
 import { WindowedList } from '../../../core/widgets/windowed_list';
 import type { Booking } from '../domain/booking';
 import { useBookingConfig, useBookingsListController, useBookingsListState } from '../providers';
-import { useBookingStrings } from './booking_strings';
+import { useBookingsStrings } from './bookings_strings';
 import { bookingFilters, type BookingFilter, type BookingsListState } from './bookings_list_controller';
 import { BookingTile } from './widgets/booking_tile';
 import './bookings_screen.css';
@@ -29,7 +29,7 @@ const bookingKey = (b: Booking) => b.reference;
 const tileEstimate = () => 92;
 
 function Footer({ state, onRetry }: { state: BookingsListState; onRetry: () => void }) {
-  const strings = useBookingStrings();
+  const strings = useBookingsStrings();
   const l10n = useL10n();
   if (state.loadingMore) {
     return (
@@ -50,7 +50,7 @@ function Footer({ state, onRetry }: { state: BookingsListState; onRetry: () => v
 /** The Bookings tab: the customer's bookings by status, page by page. */
 export function BookingsScreen() {
   const l10n = useL10n();
-  const strings = useBookingStrings();
+  const strings = useBookingsStrings();
   const router = useRouter();
   const controller = useBookingsListController();
   const state = useBookingsListState();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GarageStrings } from '../presentation/garage_strings';
+import { garageDate } from '../presentation/garage_date';
+import { colourName, garageStringsOf } from '../presentation/garage_strings';
 import { plateNeedsEmirate, plateText, vinProblem, yearValue } from './add_vehicle_rules';
 import { bookUriForCar, bookUriForVehicle } from './book_links';
 import { parsePlate } from './car_plate';
@@ -39,8 +40,8 @@ describe('due days and their words', () => {
   ])('%s is %i days away', (text, days, en, ar) => {
     const d = daysFromToday(text, today);
     expect(d).toBe(days);
-    expect(GarageStrings.of('en').dueIn(d!)).toBe(en);
-    expect(GarageStrings.of('ar').dueIn(d!)).toBe(ar);
+    expect(garageStringsOf('en').dueIn(d!)).toBe(en);
+    expect(garageStringsOf('ar').dueIn(d!)).toBe(ar);
   });
 
   describe("a time with a zone counts by the phone's own day", () => {
@@ -72,14 +73,14 @@ describe('due days and their words', () => {
     [3, '3 vehicles saved', '3 مركبات محفوظة', '3 visits', '3 زيارات'],
     [11, '11 vehicles saved', '11 مركبة محفوظة', '11 visits', '11 زيارات'],
   ])('counts %i', (n, savedEn, savedAr, visitsEn, visitsAr) => {
-    expect([GarageStrings.of('en').savedCount(n), GarageStrings.of('ar').savedCount(n)]).toEqual([savedEn, savedAr]);
-    expect([GarageStrings.of('en').visits(n), GarageStrings.of('ar').visits(n)]).toEqual([visitsEn, visitsAr]);
+    expect([garageStringsOf('en').savedCount(n), garageStringsOf('ar').savedCount(n)]).toEqual([savedEn, savedAr]);
+    expect([garageStringsOf('en').visits(n), garageStringsOf('ar').visits(n)]).toEqual([visitsEn, visitsAr]);
   });
 
   it('writes dates in the language shown with ASCII digits, and leaves other text as it is', () => {
-    expect(GarageStrings.of('en').date('2025-03-10')).toBe('Mar 10, 2025');
-    expect(GarageStrings.of('ar').date('2025-03-10')).toMatch(/^10 مارس 2025$/);
-    expect(GarageStrings.of('en').date('last spring')).toBe('last spring');
+    expect(garageDate('2025-03-10', 'en')).toBe('Mar 10, 2025');
+    expect(garageDate('2025-03-10', 'ar')).toMatch(/^10 مارس 2025$/);
+    expect(garageDate('last spring', 'en')).toBe('last spring');
   });
 });
 
@@ -142,9 +143,9 @@ describe('the add form rules', () => {
 
   it('saves a colour chip by its name in the language shown', () => {
     expect([
-      GarageStrings.of('ar').colourName('silver'),
-      GarageStrings.of('en').colourName('silver'),
-      GarageStrings.of('en').colourName('teal'),
+      colourName(garageStringsOf('ar'), 'silver'),
+      colourName(garageStringsOf('en'), 'silver'),
+      colourName(garageStringsOf('en'), 'teal'),
     ]).toEqual(['فضي', 'Silver', 'teal']);
   });
 });

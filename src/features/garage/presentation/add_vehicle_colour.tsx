@@ -1,4 +1,5 @@
-import { colourChips, type ColourKey, type GarageStrings } from './garage_strings';
+import { colourChips, type ColourKey } from './colour_chips';
+import { colourName, type GarageStrings } from './garage_strings';
 
 export interface ColourChipsProps {
   strings: GarageStrings;
@@ -13,9 +14,9 @@ export function ColourChips({ strings: s, selected, enabled, onSelect }: ColourC
   return (
     <div className="add-vehicle__colour" role="group" aria-labelledby="add-vehicle-colour">
       <p id="add-vehicle-colour" className="add-vehicle__caption">
-        {s.t('colour')}
+        {s.colour}
         {'  '}
-        <span className="add-vehicle__optional">{s.t('optional')}</span>
+        <span className="add-vehicle__optional">{s.optional}</span>
       </p>
       <div className="add-vehicle__chips">
         {colourChips.map((chip) => (
@@ -30,7 +31,7 @@ export function ColourChips({ strings: s, selected, enabled, onSelect }: ColourC
             {chip.swatch !== null ? (
               <span className="colour-chip__dot" style={{ background: chip.swatch }} aria-hidden="true" />
             ) : null}
-            <span>{s.colourName(chip.key)}</span>
+            <span>{colourName(s, chip.key)}</span>
           </button>
         ))}
       </div>

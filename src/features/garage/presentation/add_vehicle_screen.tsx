@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { useL10n } from '../../../core/localization/use_l10n';
+import type { AppLanguage } from '../../../core/localization/app_localizations';
+import { useL10n, useLanguage } from '../../../core/localization/use_l10n';
 import { apiErrorMessage } from '../../../core/network/api_error_message';
 import { ApiException } from '../../../core/network/api_exception';
 import { useRouter } from '../../../core/router/router_context';
@@ -26,7 +27,8 @@ import {
 } from '../domain/add_vehicle_rules';
 import { useAddVehicle } from '../mutations';
 import { ColourChips } from './add_vehicle_colour';
-import { useGarageStrings, type ColourKey } from './garage_strings';
+import type { ColourKey } from './colour_chips';
+import { colourName, useGarageStrings } from './garage_strings';
 import { CheckedSelectBox } from '../../../core/widgets/form/checked_select_box';
 import { MakeField } from './widgets/vehicle_pickers/make_field';
 import { ModelField } from './widgets/vehicle_pickers/model_field';
@@ -40,9 +42,15 @@ const colourFormatters = [lengthLimit(40)];
 /** The request keys whose server messages the boxes below show; any other one goes to the banner. */
 const addVehicleKeys = ['make', 'model', 'year', 'plate', 'vin'];
 
+/** An emirate's name as the language shown writes it. */
+function emirateName(e: { en: string; ar: string }, language: AppLanguage): string {
+  return language === 'ar' && e.ar !== '' ? e.ar : e.en;
+}
+
 /** Saves a car to the garage: make, model and year from the catalogue, a UAE plate, a colour, the VIN. */
 export function AddVehicleScreen() {
   const s = useGarageStrings();
+  const language = useLanguage();
   const l10n = useL10n();
   const validators = useMemo(() => new Validators(l10n), [l10n]);
   const router = useRouter();
@@ -67,8 +75,8 @@ export function AddVehicleScreen() {
 
   const pickEmirate = async () => {
     const picked = await showTqPicker({
-      title: s.t('plateEmirate'),
-      options: plateEmirates.map((e) => ({ value: e.en, label: s.emirateName(e) })),
+      title: s.plateEmirate,
+      options: plateEmirates.map((e) => ({ value: e.en, label: emirateName(e, language) })),
       selected: emirate,
     });
     if (!picked || !isLive()) return;
@@ -80,7 +88,7 @@ export function AddVehicleScreen() {
     if (colour === null) return '';
     if (colour === 'other') return colourOther.trim();
     // Saved in the language shown, and shown back as saved.
-    return s.colourName(colour);
+    return colourName(s, colour);
   };
 
   const submit = async () => {
@@ -109,22 +117,22 @@ export function AddVehicleScreen() {
       }
     });
     if (!saved || !isLive()) return;
-    showTqSnack(s.t('added'));
+    showTqSnack(s.added);
     SafePop.popOr(router, '/garage');
   };
 
   return (
     <TqForm form={form} className="add-vehicle">
       <CtaPage
-        title={s.t('addTitle')}
+        title={s.addTitle}
         gap={12}
         onBack={() => SafePop.popOr(router, '/garage')}
-        cta={<TqButton label={s.t('save')} loading={busy} onPressed={() => void submit()} />}
+        cta={<TqButton label={s.save} loading={busy} onPressed={() => void submit()} />}
       >
         {form.formError !== null ? <TqBanner kind="error" message={form.formError} /> : null}
         <MakeField
-          label={s.t('make')}
-          hint={s.t('makeHint')}
+          label={s.make}
+          hint={s.makeHint}
           required
           value={make}
           maxLength={60}
@@ -138,7 +146,7 @@ export function AddVehicleScreen() {
         <div className="add-vehicle__row">
           <div className="add-vehicle__model">
             <ModelField
-              label={s.t('model')}
+              label={s.model}
               required
               make={make}
               value={model}
@@ -153,7 +161,7 @@ export function AddVehicleScreen() {
           </div>
           <div className="add-vehicle__year">
             <YearField
-              label={s.t('year')}
+              label={s.year}
               value={year}
               enabled={!busy}
               onChanged={(y) => {
@@ -166,19 +174,19 @@ export function AddVehicleScreen() {
         </div>
         <div className="add-vehicle__plate" role="group" aria-labelledby="add-vehicle-plate">
           <p id="add-vehicle-plate" className="add-vehicle__caption">
-            {s.t('plate')}
+            {s.plate}
           </p>
           <CheckedSelectBox
             key={emirate ?? ''}
-            label={s.t('plateEmirate')}
-            hint={s.t('plateEmirateHint')}
+            label={s.plateEmirate}
+            hint={s.plateEmirateHint}
             required={false}
             enabled={!busy}
-            shown={shownEmirate ? s.emirateName(shownEmirate) : null}
+            shown={shownEmirate ? emirateName(shownEmirate, language) : null}
             value={emirate ?? ''}
             check={() => {
               if (code.trim() === '' && number.trim() === '') return serverError('plate');
-              if (plateNeedsEmirate(emirate, code, number)) return s.t('plateEmirateNeeded');
+              if (plateNeedsEmirate(emirate, code, number)) return s.plateEmirateNeeded;
               return serverError('plate');
             }}
             onTap={() => void pickEmirate()}
@@ -187,7 +195,7 @@ export function AddVehicleScreen() {
             <div className="add-vehicle__code">
               <TqTextField
                 label=""
-                hint={s.t('plateCodeHint')}
+                hint={s.plateCodeHint}
                 value={code}
                 enabled={!busy}
                 textDirection="ltr"
@@ -205,7 +213,7 @@ export function AddVehicleScreen() {
             <div className="add-vehicle__number">
               <TqTextField
                 label=""
-                hint={s.t('plateNumberHint')}
+                hint={s.plateNumberHint}
                 value={number}
                 enabled={!busy}
                 keyboardType="number"
@@ -229,8 +237,8 @@ export function AddVehicleScreen() {
         />
         {colour === 'other' ? (
           <TqTextField
-            label={s.t('colour')}
-            hint={s.t('colourOtherHint')}
+            label={s.colour}
+            hint={s.colourOtherHint}
             value={colourOther}
             enabled={!busy}
             inputFormatters={colourFormatters}
@@ -243,8 +251,8 @@ export function AddVehicleScreen() {
           />
         ) : null}
         <TqTextField
-          label={s.t('vin')}
-          hint={s.t('vinHint')}
+          label={s.vin}
+          hint={s.vinHint}
           required
           value={vin}
           enabled={!busy}
@@ -261,7 +269,7 @@ export function AddVehicleScreen() {
           onSubmitted={() => void submit()}
           validator={(v) => {
             const problem = vinProblem(v);
-            return problem !== null ? s.t(problem) : serverError('vin');
+            return problem !== null ? s[problem] : serverError('vin');
           }}
         />
       </CtaPage>

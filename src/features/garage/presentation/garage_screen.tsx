@@ -44,7 +44,7 @@ export function GarageScreen() {
   const reload = useCallback(() => void queryClient.invalidateQueries({ queryKey: garageKeys.all }), [queryClient]);
   const removeCall = useCallback((id: number) => repo.remove(id), [repo]);
   const onRemoved = useCallback(() => {
-    showTqSnack(s.t('removed'));
+    showTqSnack(s.removed);
     reload();
   }, [s, reload]);
   const removal = useOptimisticRemoval(removeCall, onRemoved);
@@ -54,12 +54,12 @@ export function GarageScreen() {
   const add = () => router.push(addVehiclePath);
 
   const confirmDelete = (v: Vehicle) => {
-    const name = vehicleDisplayName(v) || v.plate || s.t('unnamedCar');
+    const name = vehicleDisplayName(v) || v.plate || s.unnamedCar;
     return showTqConfirm({
-      title: s.t('deleteTitle'),
+      title: s.deleteTitle,
       body: s.deleteBody(name),
-      cancel: s.t('cancel'),
-      confirm: s.t('delete'),
+      cancel: s.cancel,
+      confirm: s.delete,
     });
   };
   const confirmAndDelete = async (v: Vehicle) => {
@@ -107,7 +107,7 @@ export function GarageScreen() {
                     gap={12}
                     label={l10n.myVehicles}
                     renderItem={(entry) => {
-                      if (!('vehicle' in entry)) return <AddCarTile label={s.t('addCar')} onTap={add} />;
+                      if (!('vehicle' in entry)) return <AddCarTile label={s.addCar} onTap={add} />;
                       const { vehicle, car } = entry;
                       if (vehicle) {
                         return (

@@ -1,105 +1,115 @@
 import type { AppLanguage } from '../../../core/localization/app_localizations';
+import type { StringTables } from '../../../core/localization/string_tables';
 import { useLanguage } from '../../../core/localization/use_l10n';
-import { parseIsoDateTime, utcInstantOf, type CalendarDateTime } from '../../../core/utils/calendar_date';
+import { ownEntry } from '../../../core/utils/own_entry';
 import type { DueState } from '../domain/garage_records';
+import type { ColourKey } from './colour_chips';
+import { pickersAr, pickersEn } from './widgets/vehicle_pickers/picker_strings';
 
-type Pair = readonly [en: string, ar: string];
+const en = {
+  bookService: 'Book service',
+  lastServiceLabel: 'Last service',
+  noServiceYet: 'No service recorded yet',
+  upcoming: 'Booking upcoming',
+  dueOverdue: 'Overdue',
+  dueSoon: 'Service due soon',
+  dueOk: 'On track',
+  unnamedCar: 'Vehicle',
+  delete: 'Remove',
+  cancel: 'Cancel',
+  addCar: 'Add a car',
+  added: 'Car saved to My Vehicles',
+  removed: 'Car removed',
+  deleteTitle: 'Remove this car?',
+  addTitle: 'Add a car',
+  save: 'Save car',
+  make: 'Make',
+  makeHint: 'Choose a make',
+  model: 'Model',
+  year: 'Year',
+  plate: 'Plate number',
+  plateEmirate: 'Emirate of the plate',
+  plateEmirateHint: 'Choose the emirate',
+  plateEmirateNeeded: 'Choose the emirate the plate was issued in',
+  plateCodeHint: 'Code',
+  plateNumberHint: 'Number',
+  colour: 'Colour',
+  colourOtherHint: 'Type the colour',
+  vin: 'VIN / chassis number',
+  vinHint: '17 characters',
+  vinRequired: 'Enter the chassis number',
+  vinInvalid: 'Letters and digits only (max 17)',
+  optional: 'Optional',
+  other: 'Other',
+  required: 'This field is required',
+  savedCount: (n: number) => (n === 1 ? '1 vehicle saved' : `${n} vehicles saved`),
+  deleteBody: (name: string) => `${name} will be removed from your saved cars. Your past bookings are not affected.`,
+  dueIn: (d: number) => {
+    if (d === 0) return 'Today';
+    if (d === 1) return 'Tomorrow';
+    if (d > 1) return `In ${d} days`;
+    return d === -1 ? '1 day ago' : `${-d} days ago`;
+  },
+  visits: (n: number) => (n === 1 ? '1 visit' : `${n} visits`),
+  /** The colour chips' names. */
+  colours: {
+    white: 'White',
+    black: 'Black',
+    silver: 'Silver',
+    grey: 'Grey',
+    blue: 'Blue',
+    red: 'Red',
+    other: 'Other',
+  } satisfies Record<ColourKey, string>,
+  /** The make, model and year pickers. */
+  pickers: pickersEn,
+};
+/** The garage screens' texts in one language. */
+export type GarageStrings = typeof en;
 
-const texts = {
-  bookService: ['Book service', 'احجز خدمة'],
-  lastServiceLabel: ['Last service', 'آخر صيانة'],
-  noServiceYet: ['No service recorded yet', 'لا توجد صيانة مسجّلة بعد'],
-  upcoming: ['Booking upcoming', 'لديك حجز قادم'],
-  dueOverdue: ['Overdue', 'متأخرة'],
-  dueSoon: ['Service due soon', 'موعد الصيانة قريب'],
-  dueOk: ['On track', 'في الموعد'],
-  unnamedCar: ['Vehicle', 'مركبة'],
-  delete: ['Remove', 'حذف'],
-  cancel: ['Cancel', 'إلغاء'],
-  addCar: ['Add a car', 'أضف سيارة'],
-  added: ['Car saved to My Vehicles', 'تم حفظ السيارة في سياراتي'],
-  removed: ['Car removed', 'تم حذف السيارة'],
-  deleteTitle: ['Remove this car?', 'حذف هذه السيارة؟'],
-  addTitle: ['Add a car', 'إضافة سيارة'],
-  save: ['Save car', 'حفظ السيارة'],
-  make: ['Make', 'الشركة المصنّعة'],
-  makeHint: ['Choose a make', 'اختر الشركة'],
-  model: ['Model', 'الموديل'],
-  year: ['Year', 'سنة الصنع'],
-  plate: ['Plate number', 'رقم اللوحة'],
-  plateEmirate: ['Emirate of the plate', 'إمارة اللوحة'],
-  plateEmirateHint: ['Choose the emirate', 'اختر الإمارة'],
-  plateEmirateNeeded: ['Choose the emirate the plate was issued in', 'اختر الإمارة التي صدرت منها اللوحة'],
-  plateCodeHint: ['Code', 'الرمز'],
-  plateNumberHint: ['Number', 'الرقم'],
-  colour: ['Colour', 'اللون'],
-  colourOtherHint: ['Type the colour', 'اكتب اللون'],
-  vin: ['VIN / chassis number', 'رقم الهيكل VIN'],
-  vinHint: ['17 characters', '17 حرفًا'],
-  vinRequired: ['Enter the chassis number', 'أدخل رقم الهيكل'],
-  vinInvalid: ['Letters and digits only (max 17)', 'أحرف وأرقام فقط (17 كحد أقصى)'],
-  optional: ['Optional', 'اختياري'],
-  other: ['Other', 'أخرى'],
-  required: ['This field is required', 'هذا الحقل مطلوب'],
-} as const satisfies Record<string, Pair>;
-
-export type GarageTextKey = keyof typeof texts;
-
-/** The colour chips, in their order: key, swatch and the name in each language. */
-export const colourChips = [
-  { key: 'white', swatch: '#FFFFFF', name: ['White', 'أبيض'] },
-  { key: 'black', swatch: '#111111', name: ['Black', 'أسود'] },
-  { key: 'silver', swatch: '#B8BBB5', name: ['Silver', 'فضي'] },
-  { key: 'grey', swatch: '#6D6D68', name: ['Grey', 'رمادي'] },
-  { key: 'blue', swatch: '#1D5FBF', name: ['Blue', 'أزرق'] },
-  { key: 'red', swatch: '#C42F2F', name: ['Red', 'أحمر'] },
-  { key: 'other', swatch: null, name: ['Other', 'أخرى'] },
-] as const satisfies ReadonlyArray<{ key: string; swatch: string | null; name: Pair }>;
-
-export type ColourKey = (typeof colourChips)[number]['key'];
-
-const arabicIndic = /[\u0660-\u0669]/g;
-
-/** The garage screens' texts in one language; it also carries the language for dates. */
-export class GarageStrings {
-  readonly isAr: boolean;
-
-  constructor(readonly languageCode: AppLanguage) {
-    this.isAr = languageCode === 'ar';
-  }
-
-  static of(language: AppLanguage): GarageStrings {
-    return language === 'ar' ? arabic : english;
-  }
-
-  t(key: GarageTextKey): string {
-    return texts[key][this.isAr ? 1 : 0];
-  }
-
-  savedCount(n: number): string {
-    if (!this.isAr) return n === 1 ? '1 vehicle saved' : `${n} vehicles saved`;
+const ar: GarageStrings = {
+  bookService: 'احجز خدمة',
+  lastServiceLabel: 'آخر صيانة',
+  noServiceYet: 'لا توجد صيانة مسجّلة بعد',
+  upcoming: 'لديك حجز قادم',
+  dueOverdue: 'متأخرة',
+  dueSoon: 'موعد الصيانة قريب',
+  dueOk: 'في الموعد',
+  unnamedCar: 'مركبة',
+  delete: 'حذف',
+  cancel: 'إلغاء',
+  addCar: 'أضف سيارة',
+  added: 'تم حفظ السيارة في سياراتي',
+  removed: 'تم حذف السيارة',
+  deleteTitle: 'حذف هذه السيارة؟',
+  addTitle: 'إضافة سيارة',
+  save: 'حفظ السيارة',
+  make: 'الشركة المصنّعة',
+  makeHint: 'اختر الشركة',
+  model: 'الموديل',
+  year: 'سنة الصنع',
+  plate: 'رقم اللوحة',
+  plateEmirate: 'إمارة اللوحة',
+  plateEmirateHint: 'اختر الإمارة',
+  plateEmirateNeeded: 'اختر الإمارة التي صدرت منها اللوحة',
+  plateCodeHint: 'الرمز',
+  plateNumberHint: 'الرقم',
+  colour: 'اللون',
+  colourOtherHint: 'اكتب اللون',
+  vin: 'رقم الهيكل VIN',
+  vinHint: '17 حرفًا',
+  vinRequired: 'أدخل رقم الهيكل',
+  vinInvalid: 'أحرف وأرقام فقط (17 كحد أقصى)',
+  optional: 'اختياري',
+  other: 'أخرى',
+  required: 'هذا الحقل مطلوب',
+  savedCount: (n) => {
     if (n === 1) return 'مركبة واحدة محفوظة';
     if (n === 2) return 'مركبتان محفوظتان';
     return n > 10 ? `${n} مركبة محفوظة` : `${n} مركبات محفوظة`;
-  }
-
-  deleteBody(name: string): string {
-    return this.isAr
-      ? `سيتم حذف ${name} من سياراتك المحفوظة. حجوزاتك السابقة لن تتأثر.`
-      : `${name} will be removed from your saved cars. Your past bookings are not affected.`;
-  }
-
-  dueText(state: DueState): string {
-    return this.t(state === 'overdue' ? 'dueOverdue' : state === 'soon' ? 'dueSoon' : 'dueOk');
-  }
-
-  dueIn(d: number): string {
-    if (!this.isAr) {
-      if (d === 0) return 'Today';
-      if (d === 1) return 'Tomorrow';
-      if (d > 1) return `In ${d} days`;
-      return d === -1 ? '1 day ago' : `${-d} days ago`;
-    }
+  },
+  deleteBody: (name) => `سيتم حذف ${name} من سياراتك المحفوظة. حجوزاتك السابقة لن تتأثر.`,
+  dueIn: (d) => {
     if (d === 0) return 'اليوم';
     if (d === 1) return 'غدًا';
     if (d === 2) return 'بعد يومين';
@@ -107,46 +117,32 @@ export class GarageStrings {
     if (d === -1) return 'منذ يوم';
     if (d === -2) return 'منذ يومين';
     return d >= -10 ? `منذ ${-d} أيام` : `منذ ${-d} يومًا`;
-  }
+  },
+  visits: (n) => (n === 1 ? 'زيارة واحدة' : `${n} زيارات`),
+  colours: {
+    white: 'أبيض',
+    black: 'أسود',
+    silver: 'فضي',
+    grey: 'رمادي',
+    blue: 'أزرق',
+    red: 'أحمر',
+    other: 'أخرى',
+  },
+  pickers: pickersAr,
+};
 
-  visits(n: number): string {
-    if (n === 1) return this.isAr ? 'زيارة واحدة' : '1 visit';
-    return this.isAr ? `${n} زيارات` : `${n} visits`;
-  }
+const tables: StringTables<GarageStrings> = { en, ar };
 
-  /** A date text as "10 Mar 2025" in the language shown, with ASCII digits; text that is no date stays as it is. */
-  date(text: string | null): string {
-    if (text === null) return '';
-    const parsed: CalendarDateTime | null = parseIsoDateTime(text);
-    if (!parsed) return text;
-    try {
-      const formatted = new Intl.DateTimeFormat(this.languageCode, {
-        year: 'numeric',
-        month: 'short',
-        day: 'numeric',
-        timeZone: 'UTC',
-      }).format(utcInstantOf(parsed));
-      return formatted.replace(arabicIndic, (d) => String(d.charCodeAt(0) - 0x0660));
-    } catch {
-      return text;
-    }
-  }
+/** For code outside components that is handed the language (formatters, tests). */
+export const garageStringsOf = (language: AppLanguage): GarageStrings => tables[language];
+export const useGarageStrings = (): GarageStrings => tables[useLanguage()];
 
-  /** A colour chip's name in this language; any other key is itself. */
-  colourName(key: string): string {
-    const chip = colourChips.find((c) => c.key === key);
-    return chip ? chip.name[this.isAr ? 1 : 0] : key;
-  }
-
-  /** An emirate's name as this language shows it. */
-  emirateName(e: { en: string; ar: string }): string {
-    return this.isAr && e.ar !== '' ? e.ar : e.en;
-  }
+/** The key of a due state's words. */
+export function dueStateKey(state: DueState): 'dueOverdue' | 'dueSoon' | 'dueOk' {
+  return state === 'overdue' ? 'dueOverdue' : state === 'soon' ? 'dueSoon' : 'dueOk';
 }
 
-const english = new GarageStrings('en');
-const arabic = new GarageStrings('ar');
-
-export function useGarageStrings(): GarageStrings {
-  return GarageStrings.of(useLanguage());
+/** A colour chip's name; any other colour is itself. */
+export function colourName(s: GarageStrings, key: string): string {
+  return ownEntry<string>(s.colours, key) ?? key;
 }

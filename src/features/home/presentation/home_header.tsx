@@ -1,18 +1,17 @@
 import bell from '@material-design-icons/svg/round/notifications.svg?raw';
 import translate from '@material-design-icons/svg/round/translate.svg?raw';
 import { useServices } from '../../../core/context/services';
-import { useL10n, useLanguage } from '../../../core/localization/use_l10n';
+import { useL10n } from '../../../core/localization/use_l10n';
 import { useRouter } from '../../../core/router/router_context';
 import { RoundIconButton } from '../../../core/widgets/round_icon_button';
 import { useAuthState } from '../../auth/providers';
 import { DiscoverLogoPlate } from '../../../core/widgets/discover_logo_plate';
 import { useUnreadCount } from '../../notifications/providers';
-import { HomeStrings } from './home_strings';
+import { greetingKey, useHomeStrings } from './home_strings';
 
 /** The logo, the language and notification buttons, and a greeting by the phone's hour. */
 export function HomeHeader() {
-  const language = useLanguage();
-  const s = HomeStrings.of(language);
+  const s = useHomeStrings();
   const l10n = useL10n();
   const router = useRouter();
   const { locale } = useServices();
@@ -43,7 +42,7 @@ export function HomeHeader() {
           {customer ? customer.initials : '؟'}
         </span>
         <div className="tq-home-header__words">
-          <p className="tq-home-header__greeting">{s.greeting(new Date().getHours())}</p>
+          <p className="tq-home-header__greeting">{s[greetingKey(new Date().getHours())]}</p>
           <p className="tq-home-header__welcome" dir="auto">
             {welcome}
           </p>

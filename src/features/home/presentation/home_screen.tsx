@@ -10,7 +10,7 @@ import { garageKeys } from '../../garage/providers';
 import { servicesKeys, storeConfigKeys } from '../../services/providers';
 import { homeKeys } from '../providers';
 import { HomeHeader } from './home_header';
-import { HomeStrings } from './home_strings';
+import { useHomeStrings } from './home_strings';
 import { HomeCarCard } from './widgets/home_car_card';
 import { HomeServiceGrid } from './widgets/home_service_grid';
 import { SectionTitle } from './widgets/section_title';
@@ -32,7 +32,7 @@ export function stickyBarVisible(scrollTop: number, buttonTop: number, areaBotto
 /** The signed-in home: greeting, car, services, a way to book and the current appointment. */
 export function HomeScreen() {
   const language = useLanguage();
-  const s = HomeStrings.of(language);
+  const s = useHomeStrings();
   const router = useRouter();
   const queryClient = useQueryClient();
   const scroll = useRef<HTMLDivElement>(null);

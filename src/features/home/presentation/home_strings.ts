@@ -1,72 +1,60 @@
 import type { AppLanguage } from '../../../core/localization/app_localizations';
+import type { StringTables } from '../../../core/localization/string_tables';
+import { useLanguage } from '../../../core/localization/use_l10n';
 
-/** The home's texts: Arabic when the language is Arabic, else English. */
-export class HomeStrings {
-  constructor(readonly isAr: boolean) {}
+const en = {
+  upcomingTitle: 'Upcoming appointments',
+  viewAll: 'View all',
+  emptyUpcomingTitle: 'No upcoming appointments',
+  emptyUpcomingText: 'Book your first service and a technician will come to you.',
+  track: 'Track',
+  arrivesIn: (minutes: number) => `Arrives in ${minutes} min`,
+  servicesTitle: 'How can we help today?',
+  bookService: 'Book a service',
+  language: 'Language',
+  notifications: 'Notifications',
+  goodMorning: 'Good morning',
+  goodAfternoon: 'Good afternoon',
+  goodEvening: 'Good evening',
+  yourCar: 'Your car',
+  change: 'Change',
+  noCarTitle: 'No vehicle yet',
+  noCarText: 'Save your car for faster booking and timely service reminders.',
+  addCar: 'Add your car',
+};
+/** The home's texts in one language. */
+export type HomeStrings = typeof en;
 
-  static of(language: AppLanguage): HomeStrings {
-    return new HomeStrings(language === 'ar');
-  }
+const ar: HomeStrings = {
+  upcomingTitle: 'مواعيدي القادمة',
+  viewAll: 'عرض الكل',
+  emptyUpcomingTitle: 'لا توجد مواعيد قادمة',
+  emptyUpcomingText: 'احجز خدمتك الأولى وسيصلك الفني أينما كنت.',
+  track: 'تتبّع',
+  arrivesIn: (minutes) => `يصل خلال ${minutes} دقيقة`,
+  servicesTitle: 'كيف نساعدك اليوم؟',
+  bookService: 'احجز خدمة',
+  language: 'اللغة',
+  notifications: 'الإشعارات',
+  goodMorning: 'صباح الخير',
+  goodAfternoon: 'مساء الخير',
+  goodEvening: 'مساء النور',
+  yourCar: 'سيارتك',
+  change: 'تغيير',
+  noCarTitle: 'لا توجد مركبة بعد',
+  noCarText: 'احفظ بيانات سيارتك لحجز أسرع وتذكيرات صيانة في وقتها.',
+  addCar: 'أضف سيارتك',
+};
 
-  private pick(en: string, ar: string): string {
-    return this.isAr ? ar : en;
-  }
+const tables: StringTables<HomeStrings> = { en, ar };
 
-  get upcomingTitle() {
-    return this.pick('Upcoming appointments', 'مواعيدي القادمة');
-  }
-  get viewAll() {
-    return this.pick('View all', 'عرض الكل');
-  }
-  get emptyUpcomingTitle() {
-    return this.pick('No upcoming appointments', 'لا توجد مواعيد قادمة');
-  }
-  get emptyUpcomingText() {
-    return this.pick(
-      'Book your first service and a technician will come to you.',
-      'احجز خدمتك الأولى وسيصلك الفني أينما كنت.',
-    );
-  }
-  get track() {
-    return this.pick('Track', 'تتبّع');
-  }
-  arrivesIn(minutes: number) {
-    return this.pick(`Arrives in ${minutes} min`, `يصل خلال ${minutes} دقيقة`);
-  }
-  get servicesTitle() {
-    return this.pick('How can we help today?', 'كيف نساعدك اليوم؟');
-  }
-  get bookService() {
-    return this.pick('Book a service', 'احجز خدمة');
-  }
-  get language() {
-    return this.pick('Language', 'اللغة');
-  }
-  get notifications() {
-    return this.pick('Notifications', 'الإشعارات');
-  }
-  /** By the phone's hour: before noon morning, from six in the evening evening. */
-  greeting(hour: number) {
-    if (hour < 12) return this.pick('Good morning', 'صباح الخير');
-    if (hour > 17) return this.pick('Good evening', 'مساء النور');
-    return this.pick('Good afternoon', 'مساء الخير');
-  }
-  get yourCar() {
-    return this.pick('Your car', 'سيارتك');
-  }
-  get change() {
-    return this.pick('Change', 'تغيير');
-  }
-  get noCarTitle() {
-    return this.pick('No vehicle yet', 'لا توجد مركبة بعد');
-  }
-  get noCarText() {
-    return this.pick(
-      'Save your car for faster booking and timely service reminders.',
-      'احفظ بيانات سيارتك لحجز أسرع وتذكيرات صيانة في وقتها.',
-    );
-  }
-  get addCar() {
-    return this.pick('Add your car', 'أضف سيارتك');
-  }
+/** For code outside components that is handed the language (formatters, tests). */
+export const homeStringsOf = (language: AppLanguage): HomeStrings => tables[language];
+export const useHomeStrings = (): HomeStrings => tables[useLanguage()];
+
+/** By the phone's hour: before noon morning, from six in the evening evening. */
+export function greetingKey(hour: number): 'goodMorning' | 'goodAfternoon' | 'goodEvening' {
+  if (hour < 12) return 'goodMorning';
+  if (hour > 17) return 'goodEvening';
+  return 'goodAfternoon';
 }

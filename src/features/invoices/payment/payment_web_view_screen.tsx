@@ -10,7 +10,7 @@ import { TqIcon } from '../../../core/widgets/icons';
 import { TqButton } from '../../../core/widgets/tq_button';
 import { TqSpinner } from '../../../core/widgets/tq_spinner';
 import { createPaymentController, type PaymentController, type PaymentOutcome } from './payment_controller';
-import { InvStr } from '../presentation/inv_str';
+import { invoicesStringsOf, type InvoicesStrings } from '../presentation/invoices_strings';
 import './payment_web_view_screen.css';
 
 export interface PaymentWebViewScreenProps {
@@ -28,7 +28,7 @@ export interface PaymentWebViewScreenProps {
  * first show the confirming view; only from there does the customer leave.
  */
 export function PaymentWebViewScreen({ token, url, check, onDone }: PaymentWebViewScreenProps) {
-  const texts = InvStr.of(useLanguage());
+  const texts = invoicesStringsOf(useLanguage());
   const pagePlatform = usePaymentPagePlatform();
   const launcher = useExternalLauncher();
   const { appLifecycle } = useServices();
@@ -119,7 +119,7 @@ export function PaymentWebViewScreen({ token, url, check, onDone }: PaymentWebVi
   );
 }
 
-function PageState({ controller, texts }: { controller: PaymentController; texts: InvStr }) {
+function PageState({ controller, texts }: { controller: PaymentController; texts: InvoicesStrings }) {
   const { phase, progress } = useStore(controller.store);
   if (phase === 'verifying') return <VerifyingOverlay texts={texts} onBack={() => controller.backToInvoice()} />;
   if (progress > 99) return null;
@@ -138,7 +138,7 @@ function PageState({ controller, texts }: { controller: PaymentController; texts
   );
 }
 
-function VerifyingOverlay({ texts, onBack }: { texts: InvStr; onBack: () => void }) {
+function VerifyingOverlay({ texts, onBack }: { texts: InvoicesStrings; onBack: () => void }) {
   return (
     <div className="tq-pay-verifying">
       <TqSpinner size={44} stroke={3.2} />

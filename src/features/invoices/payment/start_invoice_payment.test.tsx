@@ -10,7 +10,7 @@ import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { tqSnacks } from '../../../core/widgets/snack/snack_store';
 import { renderWithApp } from '../../../test/render_with_app';
 import type { PaymentOutcome } from './payment_controller';
-import { InvStr } from '../presentation/inv_str';
+import { invoicesStringsOf, type InvoicesStrings } from '../presentation/invoices_strings';
 import { startErrorText, useStartInvoicePayment, type PaymentCalls } from './start_invoice_payment';
 
 const token = 'inv_Q7wN3cLr2s';
@@ -55,10 +55,10 @@ function setup(calls: PaymentCalls, page: FakePaymentPage = createFakePaymentPag
   return { app, lifecycle, page, invalidated, run, leaveScreen: () => (live = false) };
 }
 
-const en = InvStr.of('en');
+const en = invoicesStringsOf('en');
 
 describe('starting a payment', () => {
-  it.each<[string, unknown, keyof InvStr | 'generic']>([
+  it.each<[string, unknown, keyof InvoicesStrings | 'generic']>([
     ['the code "not_payable"', new ApiException('validation', { statusCode: 422, code: 'not_payable' }), 'notPayable'],
     [
       'the code "no_payment_link" under 409',

@@ -11,7 +11,7 @@ import { showModal } from '../../../core/widgets/modal/modal_store';
 import { showTqSnack } from '../../../core/widgets/snack/snack_store';
 import type { PaymentOutcome } from './payment_controller';
 import { showPaymentMessage } from './payment_message';
-import { InvStr } from '../presentation/inv_str';
+import { invoicesStringsOf, type InvoicesStrings } from '../presentation/invoices_strings';
 import { PaymentWebViewScreen } from './payment_web_view_screen';
 
 /** The two calls a payment needs. */
@@ -29,7 +29,7 @@ export interface StartPaymentOptions {
 }
 
 /** The text of a payment that could not start; the server's code counts before the status. */
-export function startErrorText(texts: InvStr, message: (error: unknown) => string, error: unknown): string {
+export function startErrorText(texts: InvoicesStrings, message: (error: unknown) => string, error: unknown): string {
   if (!(error instanceof ApiException)) return message(error);
   switch (error.code) {
     case 'not_payable':
@@ -59,7 +59,7 @@ export function useStartInvoicePayment(calls: PaymentCalls, invalidate: (token: 
   return useCallback(
     async (token: string, { showResult = true, isLive }: StartPaymentOptions): Promise<PaymentOutcome | null> => {
       const language = locale.store.get();
-      const texts = InvStr.of(language);
+      const texts = invoicesStringsOf(language);
       const l10n = lookupAppLocalizations(language);
       let url: string;
       try {

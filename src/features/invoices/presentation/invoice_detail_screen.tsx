@@ -21,7 +21,7 @@ import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRoutes } from '../invoice_paths';
 import { useApproveInvoice, useDeclineInvoice } from '../mutations';
 import { invoiceDetailProvider, invoiceKeys, useInvoiceDetail, useInvoicesRepository } from '../providers';
-import { useInvStr, type InvStr } from './inv_str';
+import { useInvoicesStrings, type InvoicesStrings } from './invoices_strings';
 import { currencyLabel, moneyInText } from './invoice_format';
 import { bookingReferenceOf, canPayOnline, detailBar } from './invoice_view_rules';
 import { openDocumentLink } from './open_document_link';
@@ -33,7 +33,7 @@ import './invoice_pages.css';
 
 /** One quote or invoice in full, with the one step it allows pinned to the bottom. */
 export function InvoiceDetailScreen({ token }: { token: string }) {
-  const s = useInvStr();
+  const s = useInvoicesStrings();
   const l10n = useL10n();
   const language = useLanguage();
   const router = useRouter();
@@ -153,7 +153,7 @@ export function InvoiceDetailScreen({ token }: { token: string }) {
 }
 
 interface DetailBarViewProps {
-  readonly s: InvStr;
+  readonly s: InvoicesStrings;
   readonly detail: InvoiceDetail;
   /** The document's currency label in the app's language. */
   readonly currency: string;

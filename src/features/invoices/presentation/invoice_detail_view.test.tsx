@@ -4,13 +4,13 @@ import type { JsonMap } from '../../../core/network/api_client';
 import { renderWithApp } from '../../../test/render_with_app';
 import { detailOf, quotePatch } from '../../../test/invoice_fixtures';
 import { DetailBarView } from './invoice_detail_screen';
-import { InvStr } from './inv_str';
+import { invoicesStringsOf } from './invoices_strings';
 import { detailBar } from './invoice_view_rules';
 import { noCar } from './use_invoice_car';
 import { InvoiceDetailContent } from './widgets/invoice_detail_content';
 
-const en = InvStr.of('en');
-const ar = InvStr.of('ar');
+const en = invoicesStringsOf('en');
+const ar = invoicesStringsOf('ar');
 
 function show(patch: JsonMap, language: 'en' | 'ar' = 'en') {
   const d = detailOf(patch);
@@ -22,7 +22,7 @@ function show(patch: JsonMap, language: 'en' | 'ar' = 'en') {
       {bar && (
         <div data-testid="bar">
           <DetailBarView
-            s={InvStr.of(language)}
+            s={invoicesStringsOf(language)}
             detail={d}
             currency={language === 'ar' ? 'د.إ' : 'AED'}
             bar={bar}

@@ -20,7 +20,7 @@ import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRules } from '../domain/invoice_rules';
 import { InvoiceRoutes } from '../invoice_paths';
 import { invoiceKeys, useInvoiceDetail, useInvoicePayment } from '../providers';
-import { useInvStr } from './inv_str';
+import { useInvoicesStrings } from './invoices_strings';
 import { currencyLabel, moneyInText, moneyNumber, paidSign } from './invoice_format';
 import { bookingReferenceOf, canPayOnline } from './invoice_view_rules';
 import { useInvoiceCar, type InvoiceCar } from './use_invoice_car';
@@ -31,7 +31,7 @@ import './invoice_pay_screen.css';
 
 /** What is still due, how the payment works, and the button that opens the payment page. */
 export function InvoicePayScreen({ token }: { token: string }) {
-  const s = useInvStr();
+  const s = useInvoicesStrings();
   const language = useLanguage();
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -108,7 +108,7 @@ export function InvoicePayScreen({ token }: { token: string }) {
 }
 
 function PayContent({ detail: d, car }: { detail: InvoiceDetail; car: InvoiceCar }) {
-  const s = useInvStr();
+  const s = useInvoicesStrings();
   const language = useLanguage();
   const inv = d.invoice;
   const currency = currencyLabel(language, inv.currency);

@@ -22,7 +22,7 @@ import { dsLtr } from '../../../core/widgets/ds_kit/ds_format';
 import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRoutes } from '../invoice_paths';
 import { invoiceKeys, useInvoiceDetail } from '../providers';
-import { useInvStr } from './inv_str';
+import { paymentMethodLabel, useInvoicesStrings } from './invoices_strings';
 import {
   currencyLabel,
   discountSign,
@@ -48,7 +48,7 @@ import './invoice_receipt_screen.css';
  * detail instead, so a link or a notification never shows "Payment successful" for it.
  */
 export function InvoiceReceiptScreen({ token }: { token: string }) {
-  const s = useInvStr();
+  const s = useInvoicesStrings();
   const router = useRouter();
   const queryClient = useQueryClient();
   const launcher = useExternalLauncher();
@@ -150,7 +150,7 @@ const confetti: ReadonlyArray<readonly [left: number, top: number, w: number, h:
   ];
 
 function ReceiptBody({ detail: d }: { detail: InvoiceDetail }) {
-  const s = useInvStr();
+  const s = useInvoicesStrings();
   const language = useLanguage();
   const { auth } = useServices();
   const firstName = useStore(auth.store, (a) => a.customer?.firstName ?? '');
@@ -223,7 +223,7 @@ function ReceiptBody({ detail: d }: { detail: InvoiceDetail }) {
               }
             />
           )}
-          {f.payment !== null && <Line label={s.methodRow} value={s.method(f.payment.method)} />}
+          {f.payment !== null && <Line label={s.methodRow} value={paymentMethodLabel(s, f.payment.method)} />}
           <Line
             final
             ruled
@@ -260,7 +260,7 @@ function ReceiptBody({ detail: d }: { detail: InvoiceDetail }) {
 
 /** The document's sums as its detail shows them, so that the card adds up to what was paid. */
 function ReceiptTotals({ detail: d, currency }: { detail: InvoiceDetail; currency: string }) {
-  const s = useInvStr();
+  const s = useInvoicesStrings();
   const language = useLanguage();
   const inv = d.invoice;
   const money = (amount: string, size = 14, weight = 600, color = 'var(--tq-inkSecondary)') => (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../core/network/api_client';
 import { invoiceFromJson } from '../domain/invoice';
 import { detailOf, invoiceJson, quotePatch } from '../../../test/invoice_fixtures';
-import { InvStr } from './inv_str';
+import { invoicesStringsOf } from './invoices_strings';
 import { hasReceipt } from './invoice_view_rules';
 import { receiptFigures } from './receipt_figures';
 import { showsDaysLeft, showsOutstanding } from './widgets/invoice_card';
@@ -33,7 +33,7 @@ describe('the invoice card', () => {
     [10, '10 days left', 'يتبقى 10 أيام'],
     [1200, '1200 days left', 'يتبقى 1200 يوماً'],
   ])('says %s days left as %s / %s', (days, english, arabic) => {
-    expect([InvStr.of('en').daysLeft(days), InvStr.of('ar').daysLeft(days)]).toEqual([english, arabic]);
+    expect([invoicesStringsOf('en').daysLeft(days), invoicesStringsOf('ar').daysLeft(days)]).toEqual([english, arabic]);
   });
 });
 
@@ -71,7 +71,7 @@ describe('the receipt', () => {
   });
 
   it('thanks the customer by first name, or without one', () => {
-    expect(InvStr.of('en').thanks('', '10.00 AED')).toBe('Thank you , we received 10.00 AED');
-    expect(InvStr.of('ar').thanks('Sara', '10.00 د.إ')).toBe('شكرًا Sara، استلمنا 10.00 د.إ');
+    expect(invoicesStringsOf('en').thanks('', '10.00 AED')).toBe('Thank you , we received 10.00 AED');
+    expect(invoicesStringsOf('ar').thanks('Sara', '10.00 د.إ')).toBe('شكرًا Sara، استلمنا 10.00 د.إ');
   });
 });

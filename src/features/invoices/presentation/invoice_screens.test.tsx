@@ -13,13 +13,13 @@ import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { tqSnacks } from '../../../core/widgets/snack/snack_store';
 import { renderWithApp } from '../../../test/render_with_app';
 import { invoiceJson, quotePatch } from '../../../test/invoice_fixtures';
-import { InvStr } from './inv_str';
+import { invoicesStringsOf } from './invoices_strings';
 import { InvoiceDetailScreen } from './invoice_detail_screen';
 import { InvoicePayScreen } from './invoice_pay_screen';
 import { InvoiceReceiptScreen } from './invoice_receipt_screen';
 import { InvoicesScreen } from './invoices_screen';
 
-const en = InvStr.of('en');
+const en = invoicesStringsOf('en');
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));

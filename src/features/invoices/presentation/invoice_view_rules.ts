@@ -1,7 +1,7 @@
 import type { TqBannerKind } from '../../../core/widgets/tq_banner';
 import { paymentIsPaid, type InvoiceDetail } from '../domain/invoice';
 import { InvoiceDetailRules, InvoiceRules } from '../domain/invoice_rules';
-import type { InvStr } from './inv_str';
+import type { InvoicesStrings } from './invoices_strings';
 
 export interface DetailBanner {
   readonly kind: TqBannerKind;
@@ -9,7 +9,7 @@ export interface DetailBanner {
 }
 
 /** The banners that explain a document's state: at most one of the first four, then the offline note. */
-export function detailBanners(d: InvoiceDetail, s: InvStr): DetailBanner[] {
+export function detailBanners(d: InvoiceDetail, s: InvoicesStrings): DetailBanner[] {
   const inv = d.invoice;
   const out: DetailBanner[] = [];
   if (inv.isQuote && InvoiceRules.isExpired(inv)) out.push({ kind: 'error', message: s.expiredBanner });

@@ -13,7 +13,7 @@ import { WindowedList } from '../../../core/widgets/windowed_list';
 import type { Invoice } from '../domain/invoice';
 import { InvoiceRoutes } from '../invoice_paths';
 import { invoiceKeys, useInvoicePayment, useInvoices } from '../providers';
-import { useInvStr } from './inv_str';
+import { useInvoicesStrings } from './invoices_strings';
 import { InvoiceCard } from './widgets/invoice_card';
 import './invoice_pages.css';
 
@@ -45,7 +45,7 @@ const documentEstimate = (row: ListedDocument) => 150 + (row.heading === null ? 
 
 /** All quotes and invoices of the customer, quotes first, each with the one step it allows. */
 export function InvoicesScreen() {
-  const s = useInvStr();
+  const s = useInvoicesStrings();
   const router = useRouter();
   const queryClient = useQueryClient();
   const query = useInvoices();

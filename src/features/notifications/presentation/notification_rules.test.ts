@@ -3,9 +3,9 @@ import { appNotificationFromJson } from '../domain/app_notification';
 import { groupNotifications } from './notification_groups';
 import { notificationLink } from './notification_link';
 import { notificationStyle } from './notification_style';
-import { NotificationsStrings } from './notifications_strings';
+import { notificationsStringsOf } from './notifications_strings';
 
-const en = new NotificationsStrings(false);
+const en = notificationsStringsOf('en');
 const n = (json: Record<string, unknown>) => appNotificationFromJson(json);
 
 describe('day groups', () => {
@@ -30,7 +30,7 @@ describe('day groups', () => {
     // The night of 28 March 2027 is 23 hours long in Europe; yesterday stays yesterday.
     const now = new Date(2027, 2, 29, 0, 30);
     const groups = groupNotifications(
-      new NotificationsStrings(true),
+      notificationsStringsOf('ar'),
       [n({ id: 'y', created_at: '2027-03-28 00:45' })],
       now,
     );

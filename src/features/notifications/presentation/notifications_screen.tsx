@@ -1,7 +1,6 @@
 import bell from '@material-design-icons/svg/round/notifications_none.svg?raw';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppConfig } from '../../../core/config/app_config';
-import { useLanguage } from '../../../core/localization/use_l10n';
 import { useExternalLauncher } from '../../../core/platform/external_launcher';
 import { useRouter } from '../../../core/router/router_context';
 import { useIsLive } from '../../../core/state/use_is_live';
@@ -17,14 +16,12 @@ import { useNotifications, useNotificationsController } from '../providers';
 import { groupNotifications } from './notification_groups';
 import { notificationLink } from './notification_link';
 import { notificationStyle } from './notification_style';
-import { NotificationsStrings } from './notifications_strings';
+import { useNotificationsStrings, type NotificationsStrings } from './notifications_strings';
 import './notifications_screen.css';
 
 /** "/notifications": the customer's notifications by day, seen on opening, each opening its link. */
 export function NotificationsScreen() {
-  const language = useLanguage();
-  // One strings object per language: the windowed rows are laid out again only for new data.
-  const s = useMemo(() => NotificationsStrings.of(language), [language]);
+  const s = useNotificationsStrings();
   const router = useRouter();
   const query = useNotifications();
   const controller = useNotificationsController();

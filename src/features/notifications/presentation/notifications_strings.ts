@@ -1,45 +1,36 @@
 import type { AppLanguage } from '../../../core/localization/app_localizations';
+import type { StringTables } from '../../../core/localization/string_tables';
+import { useLanguage } from '../../../core/localization/use_l10n';
 
-/** The notification list's texts: Arabic when the language is Arabic, else English. */
-export class NotificationsStrings {
-  constructor(readonly isAr: boolean) {}
+const en = {
+  title: 'Notifications',
+  markAllRead: 'Mark all read',
+  today: 'Today',
+  yesterday: 'Yesterday',
+  earlier: 'Earlier',
+  emptyTitle: 'No notifications yet',
+  emptyBody: 'Updates about your bookings and invoices will appear here.',
+  cannotOpen: "Couldn't open the link",
+  newLabel: 'New',
+};
+/** The notification list's texts in one language. */
+export type NotificationsStrings = typeof en;
 
-  static of(language: AppLanguage): NotificationsStrings {
-    return new NotificationsStrings(language === 'ar');
-  }
+const ar: NotificationsStrings = {
+  title: 'الإشعارات',
+  markAllRead: 'قراءة الكل',
+  today: 'اليوم',
+  yesterday: 'أمس',
+  earlier: 'سابقًا',
+  emptyTitle: 'لا توجد إشعارات',
+  emptyBody: 'تحديثات الحجوزات والفواتير ستظهر هنا.',
+  cannotOpen: 'تعذّر فتح الرابط',
+  newLabel: 'جديد',
+};
 
-  private pick(en: string, ar: string): string {
-    return this.isAr ? ar : en;
-  }
+const tables: StringTables<NotificationsStrings> = { en, ar };
 
-  get title() {
-    return this.pick('Notifications', 'الإشعارات');
-  }
-  get markAllRead() {
-    return this.pick('Mark all read', 'قراءة الكل');
-  }
-  get today() {
-    return this.pick('Today', 'اليوم');
-  }
-  get yesterday() {
-    return this.pick('Yesterday', 'أمس');
-  }
-  get earlier() {
-    return this.pick('Earlier', 'سابقًا');
-  }
-  get emptyTitle() {
-    return this.pick('No notifications yet', 'لا توجد إشعارات');
-  }
-  get emptyBody() {
-    return this.pick(
-      'Updates about your bookings and invoices will appear here.',
-      'تحديثات الحجوزات والفواتير ستظهر هنا.',
-    );
-  }
-  get cannotOpen() {
-    return this.pick("Couldn't open the link", 'تعذّر فتح الرابط');
-  }
-  get newLabel() {
-    return this.pick('New', 'جديد');
-  }
-}
+/** For code outside components that is handed the language (formatters, tests). */
+export const notificationsStringsOf = (language: AppLanguage): NotificationsStrings => tables[language];
+/** One object per language, so the windowed rows are laid out again only for new data. */
+export const useNotificationsStrings = (): NotificationsStrings => tables[useLanguage()];

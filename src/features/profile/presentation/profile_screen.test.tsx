@@ -13,7 +13,7 @@ import { createFakeApiClient, type FakeApiHandler } from '../../../test/fake_api
 import type { JsonMap } from '../../../core/network/api_client';
 import { initialAuthState, type AuthState } from '../../auth/domain/auth_state';
 import { Customer } from '../../auth/domain/customer';
-import { ProfileStrings } from './profile_strings';
+import { profileStringsOf } from './profile_strings';
 import { ProfileScreen } from './profile_screen';
 import { badgeText } from './widgets/profile_menu';
 
@@ -182,8 +182,8 @@ describe('profile texts', () => {
     [11, '11 عنوانًا محفوظًا', '11 saved addresses'],
     [25, '25 عنوانًا محفوظًا', '25 saved addresses'],
   ])('%i addresses read %j and %j', (n, ar, en) => {
-    expect(ProfileStrings.of('ar').addressesCount(n)).toBe(ar);
-    expect(ProfileStrings.of('en').addressesCount(n)).toBe(en);
+    expect(profileStringsOf('ar').addressesCount(n)).toBe(ar);
+    expect(profileStringsOf('en').addressesCount(n)).toBe(en);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import edit from '@material-design-icons/svg/round/edit.svg?raw';
 import logout from '@material-design-icons/svg/round/logout.svg?raw';
 import { BrandConfig } from '../../../core/config/app_config';
+import { useLanguage } from '../../../core/localization/use_l10n';
 import { useRouter } from '../../../core/router/router_context';
 import { showTqConfirm } from '../../../core/widgets/confirm_dialog';
 import { TqIcon } from '../../../core/widgets/icons';
@@ -29,6 +30,7 @@ export function countFigure(list: readonly unknown[] | undefined): string {
 /** "/profile": who the customer is, what they have, the way to their pages, and sign-out. */
 export function ProfileScreen() {
   const s = useProfileStrings();
+  const language = useLanguage();
   const router = useRouter();
   const auth = useAuthController();
   // The session's own action, behind the one-send lock of every action button.
@@ -78,7 +80,7 @@ export function ProfileScreen() {
             <span>{s.signOut}</span>
           </button>
           <p className="tq-profile__footer">
-            {BrandConfig.forLanguage(s.isAr ? 'ar' : 'en')}
+            {BrandConfig.forLanguage(language)}
             {'  ·  '}
             {s.version}
           </p>

@@ -14,7 +14,7 @@ import { TqChip } from '../../../core/widgets/tq_chip';
 import { TqTextField } from '../../../core/widgets/tq_text_field';
 import { useSubmitReview } from '../mutations';
 import { LightAvatar } from './light_avatar';
-import { composeReviewComment, reviewTagKeys, type ReviewsStrings } from './reviews_strings';
+import { composeReviewComment, ratingWord, reviewTagKeys, type ReviewsStrings } from './reviews_strings';
 import { StarRating } from './star_rating';
 
 const commentLimit = [lengthLimit(2000)];
@@ -102,14 +102,14 @@ export function ReviewForm({ bookingRef, strings: s, onBack }: ReviewFormProps) 
           }}
         />
         <p key={rating} className={rating > 0 ? 'tq-review-form__word' : hintClass} aria-live="polite">
-          {rating > 0 ? s.label(rating) : s.pickRating}
+          {rating > 0 ? ratingWord(s, rating) : s.pickRating}
         </p>
       </div>
       <div>
         <p className="tq-review-form__caption">{s.likedQuestion}</p>
         <div className="tq-review-form__chips">
           {reviewTagKeys.map((key) => (
-            <TqChip key={key} label={s.tag(key)} selected={tags.has(key)} onTap={() => !submitting && toggle(key)} />
+            <TqChip key={key} label={s.tags[key]} selected={tags.has(key)} onTap={() => !submitting && toggle(key)} />
           ))}
         </div>
       </div>

@@ -1,6 +1,5 @@
 import hourglass from '@material-design-icons/svg/round/hourglass_empty.svg?raw';
 import type { ReactNode } from 'react';
-import { useLanguage } from '../../../core/localization/use_l10n';
 import { useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
 import { AsyncValueView } from '../../../core/widgets/async_value_view';
@@ -11,12 +10,12 @@ import { TqListSkeleton } from '../../../core/widgets/tq_list_skeleton';
 import { useReviewInfo } from '../providers';
 import { ReviewForm } from './review_form';
 import { ReviewedView } from './reviewed_view';
-import { ReviewsStrings } from './reviews_strings';
+import { useReviewsStrings } from './reviews_strings';
 import './review_screen.css';
 
 /** "/review/<ref>": the form, the review already given, or why one cannot be given yet. */
 export function ReviewScreen({ bookingRef }: { bookingRef: string }) {
-  const s = ReviewsStrings.of(useLanguage());
+  const s = useReviewsStrings();
   const router = useRouter();
   const query = useReviewInfo(bookingRef);
   const done = () => SafePop.popOr(router, '/bookings');

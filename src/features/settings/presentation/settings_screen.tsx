@@ -127,6 +127,7 @@ export function SettingsScreen() {
 
 function useToggleBiometric(s: SettingsStrings) {
   const { biometricEnabled, biometrics } = useServices();
+  const language = useLanguage();
   const isLive = useIsLive();
   return async (on: boolean) => {
     if (!on) {
@@ -138,7 +139,7 @@ function useToggleBiometric(s: SettingsStrings) {
       return;
     }
     if (!isLive()) return;
-    const passed = await biometrics.authenticate(s.biometricReason(BrandConfig.forLanguage(s.isAr ? 'ar' : 'en')));
+    const passed = await biometrics.authenticate(s.biometricReason(BrandConfig.forLanguage(language)));
     if (passed) await biometricEnabled.set(true);
     else if (isLive()) showTqSnack(s.biometricFailed);
   };

@@ -1,7 +1,6 @@
 import { useLanguage } from '../../../core/localization/use_l10n';
+import { useTrackingStrings } from './tracking_strings';
 import { bookingServiceTitle, type Booking } from '../../bookings/domain/booking';
-
-const pickLabel = { en: 'Choose a booking to track', ar: 'اختر حجزاً لتتبعه' } as const;
 
 /** A row of chips, one per active visit, to choose which one the map follows. */
 export function BookingPicker({
@@ -14,8 +13,9 @@ export function BookingPicker({
   onPick: (reference: string) => void;
 }) {
   const language = useLanguage();
+  const s = useTrackingStrings();
   return (
-    <div className="tq-booking-picker" role="group" aria-label={pickLabel[language]}>
+    <div className="tq-booking-picker" role="group" aria-label={s.pickBooking}>
       {bookings.map((b) => {
         const selected = b.reference === shown;
         const title = b.service ? bookingServiceTitle(b.service, language) : null;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TrackingInfo } from '../domain/tracking_info';
 import { EtaCard } from './eta_card';
-import { TrackStrings } from './track_strings';
+import { trackingStringsOf } from './tracking_strings';
 
 const moving = TrackingInfo.fromJson({
   status: 'on_the_way',
@@ -16,10 +16,10 @@ const moving = TrackingInfo.fromJson({
 describe('the arrival time in the status card', () => {
   // A left-to-right isolate would set the Arabic number and unit in the wrong order ("دقيقة 18").
   it.each([
-    [true, '\u206818\u00a0دقيقة\u2069'],
-    [false, '\u206818\u00a0min\u2069'],
-  ])('keeps the direction of its own words (Arabic: %s)', (isAr, eta) => {
-    render(<EtaCard info={moving} status="on_the_way" strings={new TrackStrings(isAr)} />);
+    ['ar', '\u206818\u00a0دقيقة\u2069'],
+    ['en', '\u206818\u00a0min\u2069'],
+  ] as const)('keeps the direction of its own words (%s)', (language, eta) => {
+    render(<EtaCard info={moving} status="on_the_way" strings={trackingStringsOf(language)} />);
     expect(screen.getByRole('status').querySelector('.tq-eta-card__eta')?.textContent).toBe(eta);
   });
 });

@@ -7,7 +7,7 @@ import { dsIsolate } from '../../../core/widgets/ds_kit/ds_format';
 import { TqIcon } from '../../../core/widgets/icons';
 import type { BookingStatus } from '../../bookings/domain/booking';
 import type { TrackingInfo } from '../domain/tracking_info';
-import type { TrackStrings } from './track_strings';
+import type { TrackingStrings } from './tracking_strings';
 import { etaCardContent, type CardIcon } from './tracking_status';
 
 const icons: Record<CardIcon, string> = { searching, close, check, wrench, navigation };
@@ -20,7 +20,7 @@ export function EtaCard({
 }: {
   info: TrackingInfo | null;
   status: BookingStatus | null;
-  strings: TrackStrings;
+  strings: TrackingStrings;
 }) {
   const { icon, title, eta, body } = etaCardContent(info, status, strings);
   return (

@@ -1,7 +1,6 @@
 import myLocation from '@material-design-icons/svg/round/my_location.svg?raw';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useLanguage } from '../../../core/localization/use_l10n';
 import { AsyncValueView } from '../../../core/widgets/async_value_view';
 import { RefreshableBody } from '../../../core/widgets/refreshable_body';
 import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
@@ -9,25 +8,13 @@ import { TqSkeleton } from '../../../core/widgets/tq_skeleton';
 import { TabPage } from '../../shell/presentation/tab_page';
 import { trackingKeys, useActiveBookings } from '../providers';
 import { BookingPicker } from './booking_picker';
+import { useTrackingStrings } from './tracking_strings';
 import { TrackingView } from './tracking_view';
 import './track_screen.css';
 
-const texts = {
-  en: {
-    title: 'Track technician',
-    emptyTitle: 'Nothing in progress',
-    emptyBody: 'When a technician is on the way, you will see them on the map here, live.',
-  },
-  ar: {
-    title: 'تتبّع الفني',
-    emptyTitle: 'لا توجد خدمة جارية',
-    emptyBody: 'حين يكون فني في طريقه إليك ستراه على الخريطة هنا لحظة بلحظة.',
-  },
-} as const;
-
 /** The Track tab: the most urgent active visit live, with chips to switch when there are several. */
 export function TrackScreen() {
-  const t = texts[useLanguage()];
+  const t = useTrackingStrings();
   const query = useActiveBookings();
   const queryClient = useQueryClient();
   const [selectedRef, setSelectedRef] = useState<string | null>(null);
@@ -47,10 +34,10 @@ export function TrackScreen() {
         if (!shown) {
           return (
             <TabPage
-              title={t.title}
+              title={t.tabTitle}
               body={
                 <RefreshableBody onRefresh={() => reload().catch(() => undefined)}>
-                  <TqEmptyState icon={myLocation} title={t.emptyTitle} message={t.emptyBody} />
+                  <TqEmptyState icon={myLocation} title={t.tabEmptyTitle} message={t.tabEmptyBody} />
                 </RefreshableBody>
               }
             />

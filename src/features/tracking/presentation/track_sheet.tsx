@@ -12,7 +12,7 @@ import type { BookingStatus } from '../../bookings/domain/booking';
 import type { TrackingInfo } from '../domain/tracking_info';
 import { PhaseTimeline } from './phase_timeline';
 import { TechPhoto } from './tech_photo';
-import type { TrackStrings } from './track_strings';
+import type { TrackingStrings } from './tracking_strings';
 import { sheetHint } from './tracking_status';
 
 export interface TrackSheetProps {
@@ -20,7 +20,7 @@ export interface TrackSheetProps {
   status: BookingStatus | null;
   booking: Booking | null;
   bookingRef: string;
-  strings: TrackStrings;
+  strings: TrackingStrings;
   /** The round button floating above the sheet's start edge. */
   action: ReactNode;
 }

@@ -1,11 +1,11 @@
 import type { BookingStatus } from '../../bookings/domain/booking';
 import { describe, expect, it } from 'vitest';
 import { TrackingInfo } from '../domain/tracking_info';
-import { TrackStrings } from './track_strings';
+import { trackingStringsOf } from './tracking_strings';
 import { etaCardContent, formatReading, phaseSteps, resolveStatus, sheetHint } from './tracking_status';
 
-const en = new TrackStrings(false);
-const ar = new TrackStrings(true);
+const en = trackingStringsOf('en');
+const ar = trackingStringsOf('ar');
 const snap = (json: Record<string, unknown>) => TrackingInfo.fromJson(json);
 const moving = { status: 'on_the_way', sharing: true, lat: 25.2, lng: 55.3, tech: { name: 'Rashid Khan' } };
 

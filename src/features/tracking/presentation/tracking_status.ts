@@ -1,6 +1,6 @@
 import { bookingStatuses, type BookingStatus } from '../../bookings/domain/booking';
 import type { TrackingInfo } from '../domain/tracking_info';
-import type { TrackStrings } from './track_strings';
+import type { TrackingStrings } from './tracking_strings';
 
 /** The snapshot's status when it names a known one, else the booking row's, else none. */
 export function resolveStatus(info: TrackingInfo | null, rowStatus: BookingStatus | null): BookingStatus | null {
@@ -33,7 +33,7 @@ export interface EtaCardContent {
 export function etaCardContent(
   info: TrackingInfo | null,
   status: BookingStatus | null,
-  s: TrackStrings,
+  s: TrackingStrings,
 ): EtaCardContent {
   const card = (icon: CardIcon, title: string, body: string | null, eta: string | null = null): EtaCardContent => ({
     icon,
@@ -58,7 +58,7 @@ export function etaCardContent(
 }
 
 /** The practical hint under the timeline, or none. */
-export function sheetHint(info: TrackingInfo | null, status: BookingStatus | null, s: TrackStrings): string | null {
+export function sheetHint(info: TrackingInfo | null, status: BookingStatus | null, s: TrackingStrings): string | null {
   if (!info || info.isFinished) return null;
   if (info.status === 'in_progress' || status === 'in_progress') return s.hintReport;
   return info.sharing && info.near ? s.hintReady : null;

@@ -2,7 +2,6 @@ import arrowBack from '@material-design-icons/svg/round/arrow_back_ios_new.svg?r
 import myLocation from '@material-design-icons/svg/round/my_location.svg?raw';
 import refreshIcon from '@material-design-icons/svg/round/refresh.svg?raw';
 import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useLanguage } from '../../../core/localization/use_l10n';
 import { useAppLifecycle } from '../../../core/platform/use_app_lifecycle';
 import { useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
@@ -19,15 +18,13 @@ import { cameraFit, initialCamera } from './map/camera_fit';
 import { GlideDriver } from './map/glide_driver';
 import type { Point } from './map/marker_glide';
 import { TrackSheet } from './track_sheet';
-import { TrackStrings } from './track_strings';
+import { useTrackingStrings } from './tracking_strings';
 import { TrackingPoller } from './tracking_poller';
 import { resolveStatus } from './tracking_status';
 import { useDarkTheme } from './use_dark_theme';
 import './tracking_view.css';
 
 const TrackingMap = lazy(() => import('./map/tracking_map'));
-
-const backLabel = { en: 'Back', ar: 'رجوع' } as const;
 
 export interface TrackingViewProps {
   bookingRef: string;
@@ -48,8 +45,7 @@ function rowPoint(booking: Booking | null): Point | null {
  * the sheet. Key it by the reference: another visit gets a new map, a new poller, nothing carried over.
  */
 export function TrackingView({ bookingRef, booking, showBack, picker }: TrackingViewProps) {
-  const language = useLanguage();
-  const s = TrackStrings.of(language);
+  const s = useTrackingStrings();
   const router = useRouter();
   const dark = useDarkTheme();
   const repo = useTrackingRepository();
@@ -156,7 +152,7 @@ export function TrackingView({ bookingRef, booking, showBack, picker }: Tracking
       <div className="tq-track-view__fade" aria-hidden="true" />
       <div className="tq-track-view__top">
         <div className="tq-track-view__row">
-          {showBack ? <FloatingCircle icon={arrowBack} label={backLabel[language]} mirrored onTap={back} /> : null}
+          {showBack ? <FloatingCircle icon={arrowBack} label={s.back} mirrored onTap={back} /> : null}
           <EtaCard info={info} status={status} strings={s} />
         </div>
         {picker ? <div className="tq-track-view__picker">{picker}</div> : null}

@@ -8,7 +8,7 @@ import { TqCard } from '../../../../core/widgets/tq_card';
 import { TqPill } from '../../../../core/widgets/tq_pill';
 import type { Booking } from '../../domain/booking';
 import { bookingStatusLabel, bookingTitle, whenParts } from '../booking_format';
-import { useBookingStrings } from '../booking_strings';
+import { useBookingsStrings } from '../bookings_strings';
 import { bookingStatusColor } from './booking_status_chip';
 import './booking_tile.css';
 
@@ -45,7 +45,7 @@ export function tileSubtitleParts(
 export function BookingTile({ booking, onTap }: { booking: Booking; onTap: () => void }) {
   const language = useLanguage();
   const l10n = useL10n();
-  const strings = useBookingStrings();
+  const strings = useBookingsStrings();
   const now = useClock()();
   const color = bookingStatusColor(booking.status);
   const title = tileTitle(booking, language, strings.service);

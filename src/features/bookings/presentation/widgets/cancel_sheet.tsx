@@ -13,7 +13,7 @@ import { TqSpinner } from '../../../../core/widgets/tq_spinner';
 import { TqTextField } from '../../../../core/widgets/tq_text_field';
 import { lengthLimit } from '../../../../core/widgets/form/input_formatters';
 import { useCancelBooking } from '../../mutations';
-import { useBookingStrings } from '../booking_strings';
+import { useBookingsStrings } from '../bookings_strings';
 import './booking_sheets.css';
 
 const reasonLimit = [lengthLimit(300)];
@@ -50,7 +50,7 @@ function CancelSheet({
   close: (done: boolean) => void;
   controls: ModalControls;
 }) {
-  const strings = useBookingStrings();
+  const strings = useBookingsStrings();
   const l10n = useL10n();
   const send = useCancelBooking(reference);
   const isLive = useIsLive();

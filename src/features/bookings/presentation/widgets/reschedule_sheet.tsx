@@ -22,7 +22,7 @@ import type { BookingConfig } from '../../domain/booking_detail';
 import { useRescheduleBooking } from '../../mutations';
 import { bookingsKeys, useBookingConfig } from '../../providers';
 import { formatBookingDate } from '../booking_format';
-import { useBookingStrings } from '../booking_strings';
+import { useBookingsStrings } from '../bookings_strings';
 import { initialChoice, openSlots, pickRange } from './reschedule_rules';
 import './booking_sheets.css';
 
@@ -91,7 +91,7 @@ function RescheduleForm({
   close: (done: boolean) => void;
   controls: ModalControls;
 }) {
-  const strings = useBookingStrings();
+  const strings = useBookingsStrings();
   const l10n = useL10n();
   const language = useLanguage();
   const send = useRescheduleBooking(booking.reference);
@@ -199,7 +199,7 @@ function RescheduleSheet({
   close: (done: boolean) => void;
   controls: ModalControls;
 }) {
-  const strings = useBookingStrings();
+  const strings = useBookingsStrings();
   const l10n = useL10n();
   const queryClient = useQueryClient();
   const config = useBookingConfig();

@@ -12,7 +12,10 @@ import { useClock } from '../../../../core/utils/clock_context';
 import { localDayOf } from '../../../../core/utils/calendar_date';
 import { daysFromToday } from '../../domain/due_days';
 import { vehicleDisplayName, type DueState, type GarageCar, type Vehicle } from '../../domain/garage_records';
-import type { GarageStrings } from '../garage_strings';
+import type { AppLanguage } from '../../../../core/localization/app_localizations';
+import { useLanguage } from '../../../../core/localization/use_l10n';
+import { garageDate } from '../garage_date';
+import { dueStateKey, type GarageStrings } from '../garage_strings';
 import { CarPlate } from './car_plate';
 import './garage_car_card.css';
 
@@ -27,33 +30,34 @@ export function carTitle(vehicle: Vehicle | null, car: GarageCar | null, s: Gara
   const name = vehicle ? vehicleDisplayName(vehicle) : '';
   if (name !== '') return name;
   if (car && car.label !== '') return car.label;
-  return vehicle?.plate || car?.plate || s.t('unnamedCar');
+  return vehicle?.plate || car?.plate || s.unnamedCar;
 }
 
-function lastServiceTitle(car: GarageCar, s: GarageStrings): string | null {
+function lastServiceTitle(car: GarageCar, language: AppLanguage): string | null {
   const t = car.lastService;
   if (!t) return null;
-  return s.isAr ? (t.titleAr ?? t.titleEn) : (t.titleEn ?? t.titleAr);
+  return language === 'ar' ? (t.titleAr ?? t.titleEn) : (t.titleEn ?? t.titleAr);
 }
 
 function ServiceBlock({ car, s }: { car: GarageCar; s: GarageStrings }) {
+  const language = useLanguage();
   const today = localDayOf(useClock()());
-  const last = [car.lastDate !== null ? s.date(car.lastDate) : null, lastServiceTitle(car, s)]
+  const last = [car.lastDate !== null ? garageDate(car.lastDate, language) : null, lastServiceTitle(car, language)]
     .filter((p): p is string => !!p)
     .join(' · ');
   const days = car.dueState ? daysFromToday(car.nextDue, today) : null;
   return (
     <div className="garage-service">
       <div className="garage-service__row">
-        <span className="garage-service__label">{s.t('lastServiceLabel')}</span>
+        <span className="garage-service__label">{s.lastServiceLabel}</span>
         <span className="garage-service__last" data-muted={last === '' || undefined}>
-          {last !== '' ? last : s.t('noServiceYet')}
+          {last !== '' ? last : s.noServiceYet}
         </span>
       </div>
       {car.dueState ? (
         <div className="garage-service__row">
           <TqPill
-            label={s.dueText(car.dueState)}
+            label={s[dueStateKey(car.dueState)]}
             color={dueLooks[car.dueState].color}
             icon={dueLooks[car.dueState].icon}
           />
@@ -63,7 +67,7 @@ function ServiceBlock({ car, s }: { car: GarageCar; s: GarageStrings }) {
       {car.upcoming ? (
         <div className="garage-service__upcoming">
           <TqIcon svg={noteIcon} size={16} />
-          <span>{s.t('upcoming')}</span>
+          <span>{s.upcoming}</span>
         </div>
       ) : null}
     </div>
@@ -112,8 +116,8 @@ export function GarageCarCard({ vehicle, car, strings: s, onBook, onRemove }: Ga
           <button
             type="button"
             className="garage-card__remove tq-pressable"
-            aria-label={`${s.t('delete')}: ${title}`}
-            title={s.t('delete')}
+            aria-label={`${s.delete}: ${title}`}
+            title={s.delete}
             onClick={onRemove}
           >
             <TqIcon svg={deleteIcon} size={22} color="var(--tq-error)" />
@@ -128,7 +132,7 @@ export function GarageCarCard({ vehicle, car, strings: s, onBook, onRemove }: Ga
         onClick={onBook}
       >
         <TqIcon svg={calendarIcon} size={18} />
-        <span>{s.t('bookService')}</span>
+        <span>{s.bookService}</span>
       </button>
     </TqCard>
   );

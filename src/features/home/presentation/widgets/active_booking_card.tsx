@@ -7,7 +7,7 @@ import { TqCard } from '../../../../core/widgets/tq_card';
 import { bookingServiceTitle, type Booking } from '../../../bookings/domain/booking';
 import { whenLabel } from '../../../bookings/presentation/booking_format';
 import { BookingStatusChip } from '../../../bookings/presentation/widgets/booking_status_chip';
-import { HomeStrings } from '../home_strings';
+import { useHomeStrings } from '../home_strings';
 
 /** The card's title: the service, the first of several with how many more, or the reference. */
 export function activeBookingTitle(booking: Booking, language: string): string {
@@ -38,7 +38,7 @@ export function ActiveBookingCard({
   onTrack: () => void;
 }) {
   const language = useLanguage();
-  const s = HomeStrings.of(language);
+  const s = useHomeStrings();
   const subtitle = activeBookingSubtitle(booking, whenLabel(booking, language, new Date()));
   const techName = booking.technician?.name?.trim() ?? '';
   const showTech = withTechnician.has(booking.status) && techName !== '';

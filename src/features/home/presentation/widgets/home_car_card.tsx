@@ -1,7 +1,6 @@
 import add from '@material-design-icons/svg/round/add.svg?raw';
 import carIcon from '@material-design-icons/svg/round/directions_car.svg?raw';
 import expand from '@material-design-icons/svg/round/expand_more.svg?raw';
-import { useLanguage } from '../../../../core/localization/use_l10n';
 import { useRouter } from '../../../../core/router/router_context';
 import { brandTint } from '../../../../core/theme/brand_tint';
 import { dsLtr } from '../../../../core/widgets/ds_kit/ds_format';
@@ -10,7 +9,7 @@ import { PlateBadge } from '../../../../core/widgets/plate_badge';
 import type { GarageData } from '../../../garage/domain/garage_records';
 import { useGarage } from '../../../garage/providers';
 import { useStoreConfig } from '../../../services/providers';
-import { HomeStrings } from '../home_strings';
+import { useHomeStrings } from '../home_strings';
 
 /** What the card shows: the first saved car, else the first car known from service history. */
 export function homeCarOf(data: GarageData): { title: string; plate: string } | null {
@@ -28,7 +27,7 @@ export function homeCarOf(data: GarageData): { title: string; plate: string } | 
 
 /** The customer's car over the first hero picture, leading to the garage; an invitation without one. */
 export function HomeCarCard() {
-  const s = HomeStrings.of(useLanguage());
+  const s = useHomeStrings();
   const router = useRouter();
   const garage = useGarage();
   const config = useStoreConfig();

@@ -1,6 +1,5 @@
 import calendar from '@material-design-icons/svg/round/calendar_month.svg?raw';
 import { useQueryClient } from '@tanstack/react-query';
-import { useLanguage } from '../../../../core/localization/use_l10n';
 import { useRouter } from '../../../../core/router/router_context';
 import { Routes } from '../../../../core/router/route_links';
 import { brandTint } from '../../../../core/theme/brand_tint';
@@ -9,13 +8,13 @@ import { TqErrorState } from '../../../../core/widgets/tq_error_state';
 import { TqListSkeleton } from '../../../../core/widgets/tq_list_skeleton';
 import { appPathSegment } from '../../../../core/utils/path_segment';
 import { homeKeys, useHomeActiveBooking } from '../../providers';
-import { HomeStrings } from '../home_strings';
+import { useHomeStrings } from '../home_strings';
 import { ActiveBookingCard } from './active_booking_card';
 import { SectionTitle } from './section_title';
 
 /** "Upcoming appointments": the current booking, an invitation when there is none. */
 export function UpcomingSection() {
-  const s = HomeStrings.of(useLanguage());
+  const s = useHomeStrings();
   const router = useRouter();
   const queryClient = useQueryClient();
   const query = useHomeActiveBooking();

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { showModal } from '../../../../core/widgets/modal/modal_store';
 import { TqButton } from '../../../../core/widgets/tq_button';
-import type { InvStr } from '../inv_str';
+import type { InvoicesStrings } from '../invoices_strings';
 import './decline_sheet.css';
 
 const noteLimit = 500;
 
 /** Asks whether to decline the quote; answers the note (trimmed, maybe empty), or null when cancelled. */
-export function showDeclineSheet(s: InvStr): Promise<string | null> {
+export function showDeclineSheet(s: InvoicesStrings): Promise<string | null> {
   return showModal<string | null>((close) => <DeclineSheet s={s} close={close} />, {
     kind: 'sheet',
     dismissValue: null,
   });
 }
 
-function DeclineSheet({ s, close }: { s: InvStr; close: (note: string | null) => void }) {
+function DeclineSheet({ s, close }: { s: InvoicesStrings; close: (note: string | null) => void }) {
   const [note, setNote] = useState('');
   return (
     <div className="tq-decline-sheet">

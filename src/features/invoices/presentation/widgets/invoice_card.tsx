@@ -8,7 +8,7 @@ import { TqIcon } from '../../../../core/widgets/icons';
 import { TqButton } from '../../../../core/widgets/tq_button';
 import type { Invoice } from '../../domain/invoice';
 import { InvoiceRules } from '../../domain/invoice_rules';
-import { useInvStr } from '../inv_str';
+import { useInvoicesStrings } from '../invoices_strings';
 import { formatMoney } from '../invoice_format';
 import { InvoiceStatusChip } from './invoice_status_chip';
 import '../../../../core/widgets/tq_card.css';
@@ -48,7 +48,7 @@ export function showsDaysLeft(inv: Invoice): inv is Invoice & { daysLeft: number
  * is not a button inside a button.
  */
 export function InvoiceCard({ invoice: inv, onOpen, onPay, busy }: InvoiceCardProps) {
-  const s = useInvStr();
+  const s = useInvoicesStrings();
   const language = useLanguage();
   const kind = inv.isQuote ? s.quote : s.invoice;
   const reference = inv.bookingReference ?? '';

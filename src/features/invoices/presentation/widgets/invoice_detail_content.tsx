@@ -11,7 +11,7 @@ import { TqCard } from '../../../../core/widgets/tq_card';
 import { dsLtr } from '../../../../core/widgets/ds_kit/ds_format';
 import { paymentIsPaid, type InvoiceDetail, type InvoicePayment } from '../../domain/invoice';
 import { InvoiceDetailRules, InvoiceRules } from '../../domain/invoice_rules';
-import { useInvStr } from '../inv_str';
+import { paymentMethodLabel, paymentStatusLabel, useInvoicesStrings } from '../invoices_strings';
 import {
   currencyLabel,
   discountSign,
@@ -40,7 +40,7 @@ export interface InvoiceDetailContentProps {
 
 /** A document in full: its header, banners, lines, totals, approval tick, payments and notes. */
 export function InvoiceDetailContent({ detail: d, car, termsAccepted, onToggleTerms }: InvoiceDetailContentProps) {
-  const s = useInvStr();
+  const s = useInvoicesStrings();
   const language = useLanguage();
   const inv = d.invoice;
   const currency = currencyLabel(language, inv.currency);
@@ -193,7 +193,7 @@ export function InvoiceDetailContent({ detail: d, car, termsAccepted, onToggleTe
 }
 
 function PaymentRow({ payment, amount }: { payment: InvoicePayment; amount: string }) {
-  const s = useInvStr();
+  const s = useInvoicesStrings();
   const language = useLanguage();
   const paid = paymentIsPaid(payment);
   const color = paid ? 'var(--tq-success)' : payment.status === 'failed' ? 'var(--tq-error)' : 'var(--tq-warning)';
@@ -202,9 +202,9 @@ function PaymentRow({ payment, amount }: { payment: InvoicePayment; amount: stri
     <li className="tq-inv-payment">
       <TqIcon svg={paid ? checkCircle : scheduleIcon} size={22} color={color} />
       <span className="tq-inv-payment__text">
-        <span className="tq-bodyMedium">{s.method(payment.method)}</span>
+        <span className="tq-bodyMedium">{paymentMethodLabel(s, payment.method)}</span>
         <span className="tq-inv-payment__status tq-bodySmall">
-          {s.paymentStatus(payment.status)}
+          {paymentStatusLabel(s, payment.status)}
           {when !== '' && ` · ${when}`}
         </span>
       </span>

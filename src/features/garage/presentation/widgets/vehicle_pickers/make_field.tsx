@@ -1,9 +1,14 @@
 import { useState } from 'react';
+import type { AppLanguage } from '../../../../../core/localization/app_localizations';
+import { useLanguage } from '../../../../../core/localization/use_l10n';
 import { lengthLimit } from '../../../../../core/widgets/form/input_formatters';
 import type { TqFieldValidator } from '../../../../../core/widgets/form/use_tq_form_field';
 import { TqTextField } from '../../../../../core/widgets/tq_text_field';
 import { showTqPicker, type TqOption } from '../../../../../core/widgets/tq_picker';
-import { dropFocus, otherOptionValue, usePickStr, type PickStr } from './pick_strings';
+import { useGarageStrings } from '../../garage_strings';
+import { dropFocus } from './drop_focus';
+import { otherOptionValue } from './other_option';
+import type { PickerStrings } from './picker_strings';
 import { VehicleMakes } from '../../../domain/vehicle_makes';
 import { CheckedSelectBox } from '../../../../../core/widgets/form/checked_select_box';
 import './vehicle_pickers.css';
@@ -35,9 +40,9 @@ function adopt(prev: MakeState, value: string): MakeState {
   return { last: value, other: false, otherText: '' };
 }
 
-function makeOptions(str: PickStr): TqOption<string>[] {
+function makeOptions(str: PickerStrings, language: AppLanguage): TqOption<string>[] {
   return [
-    ...VehicleMakes.all.map((m) => ({ value: m.en, label: str.isAr ? m.ar : m.en })),
+    ...VehicleMakes.all.map((m) => ({ value: m.en, label: language === 'ar' ? m.ar : m.en })),
     { value: otherOptionValue, label: str.other, pinned: true },
   ];
 }
@@ -53,7 +58,8 @@ export function MakeField({
   enabled = true,
   maxLength = 60,
 }: MakeFieldProps) {
-  const str = usePickStr();
+  const str = useGarageStrings().pickers;
+  const language = useLanguage();
   const [stored, setStored] = useState<MakeState>(() => adopt({ other: false, last: '', otherText: '' }, value));
   let state = stored;
   if (value !== stored.last) {
@@ -64,7 +70,7 @@ export function MakeField({
   const isLive = useIsLive();
 
   const matched = VehicleMakes.match(value);
-  const shown = state.other ? str.other : matched ? (str.isAr ? matched.ar : matched.en) : null;
+  const shown = state.other ? str.other : matched ? (language === 'ar' ? matched.ar : matched.en) : null;
 
   const emit = (next: MakeState, make: string) => {
     setStored({ ...next, last: make });
@@ -74,7 +80,7 @@ export function MakeField({
   const open = async () => {
     dropFocus();
     const picked = await showTqPicker({
-      options: makeOptions(str),
+      options: makeOptions(str, language),
       selected: state.other ? otherOptionValue : (matched?.en ?? null),
       title: str.chooseMake,
       searchHint: str.search,

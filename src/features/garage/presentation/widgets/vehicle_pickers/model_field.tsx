@@ -4,7 +4,9 @@ import type { TqFieldValidator } from '../../../../../core/widgets/form/use_tq_f
 import { TqTextField } from '../../../../../core/widgets/tq_text_field';
 import { VehicleModels } from '../../../domain/vehicle_models';
 import { showTqPicker } from '../../../../../core/widgets/tq_picker';
-import { dropFocus, otherOptionValue, usePickStr } from './pick_strings';
+import { useGarageStrings } from '../../garage_strings';
+import { dropFocus } from './drop_focus';
+import { otherOptionValue } from './other_option';
 import { VehicleMakes } from '../../../domain/vehicle_makes';
 import { CheckedSelectBox } from '../../../../../core/widgets/form/checked_select_box';
 import './vehicle_pickers.css';
@@ -42,7 +44,7 @@ export function ModelField({
   enabled = true,
   maxLength = 80,
 }: ModelFieldProps) {
-  const str = usePickStr();
+  const str = useGarageStrings().pickers;
   const models = modelsOf(make);
   const text = value.trim();
   const [other, setOther] = useState(() => text !== '' && models.length > 0 && !models.includes(text));

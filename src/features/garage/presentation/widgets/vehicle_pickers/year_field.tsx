@@ -1,6 +1,7 @@
 import { useTqFormField } from '../../../../../core/widgets/form/use_tq_form_field';
 import { showTqPicker, TqSelectField, type TqOption } from '../../../../../core/widgets/tq_picker';
-import { dropFocus, usePickStr } from './pick_strings';
+import { useGarageStrings } from '../../garage_strings';
+import { dropFocus } from './drop_focus';
 
 export interface YearFieldProps {
   label: string;
@@ -30,7 +31,7 @@ export function yearChoices(currentYear: number, held: number | null): number[] 
 }
 
 function YearBox({ label, value, onChanged, validator, enabled = true }: YearFieldProps) {
-  const str = usePickStr();
+  const str = useGarageStrings().pickers;
   const year = parseYear(value);
   const field = useTqFormField({ value, validator: validator ? () => validator(year) : undefined });
 

@@ -1,4 +1,5 @@
 import type { AppLanguage } from '../../../core/localization/app_localizations';
+import type { StringTables } from '../../../core/localization/string_tables';
 import { useLanguage } from '../../../core/localization/use_l10n';
 
 const en = {
@@ -49,11 +50,14 @@ const en = {
   needSlot: 'Please choose a time slot',
   slotsFailed: "Couldn't load time slots",
   saveChanges: 'Confirm new time',
+  today: 'Today',
+  tomorrow: 'Tomorrow',
+  yesterday: 'Yesterday',
 };
+/** The bookings feature's texts in one language. */
+export type BookingsStrings = typeof en;
 
-type Texts = typeof en;
-
-const ar: Texts = {
+const ar: BookingsStrings = {
   detailTitle: 'تفاصيل الحجز',
   reference: 'رقم الحجز',
   referenceCopied: 'تم نسخ رقم الحجز',
@@ -101,20 +105,13 @@ const ar: Texts = {
   needSlot: 'يرجى اختيار الفترة الزمنية',
   slotsFailed: 'تعذّر تحميل الفترات المتاحة',
   saveChanges: 'تأكيد الموعد الجديد',
+  today: 'اليوم',
+  tomorrow: 'غدًا',
+  yesterday: 'أمس',
 };
 
-/** The bookings feature's texts in one language. */
-export type BookingStrings = Texts & { readonly isAr: boolean };
+const tables: StringTables<BookingsStrings> = { en, ar };
 
-const tables: Readonly<Record<AppLanguage, BookingStrings>> = {
-  en: { ...en, isAr: false },
-  ar: { ...ar, isAr: true },
-};
-
-export function bookingStringsFor(language: AppLanguage): BookingStrings {
-  return tables[language];
-}
-
-export function useBookingStrings(): BookingStrings {
-  return bookingStringsFor(useLanguage());
-}
+/** For code outside components that is handed the language (formatters, tests). */
+export const bookingsStringsOf = (language: AppLanguage): BookingsStrings => tables[language];
+export const useBookingsStrings = (): BookingsStrings => tables[useLanguage()];

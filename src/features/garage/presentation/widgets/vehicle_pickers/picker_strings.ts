@@ -1,7 +1,5 @@
-import type { AppLanguage } from '../../../../../core/localization/app_localizations';
-import { useLanguage } from '../../../../../core/localization/use_l10n';
-
-const en = {
+/** The make, model and year pickers' texts: a section of the garage's table. */
+export const pickersEn = {
   other: 'Other',
   otherMake: 'Other make',
   otherHint: 'Type the make',
@@ -18,9 +16,10 @@ const en = {
   optional: 'Optional',
 };
 
-export type PickStr = typeof en & { readonly isAr: boolean };
+/** The pickers' texts in one language. */
+export type PickerStrings = typeof pickersEn;
 
-const ar: typeof en = {
+export const pickersAr: PickerStrings = {
   other: 'أخرى',
   otherMake: 'شركة أخرى',
   otherHint: 'اكتب اسم الشركة',
@@ -36,22 +35,3 @@ const ar: typeof en = {
   notSpecified: 'غير محدد',
   optional: 'اختياري',
 };
-
-const tables: Record<AppLanguage, PickStr> = {
-  en: { ...en, isAr: false },
-  ar: { ...ar, isAr: true },
-};
-
-/** The texts of the vehicle picker fields in the app's language. */
-export function usePickStr(): PickStr {
-  return tables[useLanguage()];
-}
-
-/** The value of the pickers' "Other" entry; it never leaves the pickers. */
-export const otherOptionValue = '\u0000other';
-
-/** Takes the keyboard away before a sheet opens over the field. */
-export function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { InvStr, invoiceStatusColor } from './inv_str';
+import { invoiceStatusColor } from './invoice_status_color';
+import { invoiceStatusLabel, invoicesStringsOf, paymentMethodLabel, paymentStatusLabel } from './invoices_strings';
 import { InvoiceRoutes } from '../invoice_paths';
 
-const en = InvStr.of('en');
-const ar = InvStr.of('ar');
+const en = invoicesStringsOf('en');
+const ar = invoicesStringsOf('ar');
 
 describe('document status', () => {
   it.each([
@@ -21,8 +22,8 @@ describe('document status', () => {
     ['on_hold', false, 'on_hold', 'on_hold', 'inkMuted'],
     ['constructor', true, 'constructor', 'constructor', 'inkMuted'],
   ] as const)('%s (quote %s): %s / %s in %s', (status, isQuote, english, arabic, color) => {
-    expect(en.status(status, isQuote)).toBe(english);
-    expect(ar.status(status, isQuote)).toBe(arabic);
+    expect(invoiceStatusLabel(en, status, isQuote)).toBe(english);
+    expect(invoiceStatusLabel(ar, status, isQuote)).toBe(arabic);
     expect(invoiceStatusColor(status, isQuote)).toBe(color);
   });
 });
@@ -36,8 +37,8 @@ describe('payments', () => {
     ['refunded', 'Refunded', 'مستردة'],
     ['voided', 'voided', 'voided'],
   ])('status %j reads %s / %s', (status, english, arabic) => {
-    expect(en.paymentStatus(status)).toBe(english);
-    expect(ar.paymentStatus(status)).toBe(arabic);
+    expect(paymentStatusLabel(en, status)).toBe(english);
+    expect(paymentStatusLabel(ar, status)).toBe(arabic);
   });
 
   it.each([
@@ -50,8 +51,8 @@ describe('payments', () => {
     ['', 'Payment', 'دفعة'],
     ['cheque', 'cheque', 'cheque'],
   ])('method %j reads %s / %s', (method, english, arabic) => {
-    expect(en.method(method)).toBe(english);
-    expect(ar.method(method)).toBe(arabic);
+    expect(paymentMethodLabel(en, method)).toBe(english);
+    expect(paymentMethodLabel(ar, method)).toBe(arabic);
   });
 });
 
