@@ -106,7 +106,8 @@ const pages: readonly Screen[] = [
   { name: 'receipt', who: 'customer', path: '/invoices/receipt/inv_Mm2Rx9Yc5d', route: '/invoices/receipt/:token' },
 ];
 
-const screens: readonly Screen[] = [...entryScreens, ...pages, ...flowScreens];
+// The long walks first, so that they do not end the run alone.
+const screens: readonly Screen[] = [...flowScreens, ...entryScreens, ...pages];
 
 interface Mode {
   readonly theme: 'light' | 'dark';
@@ -183,6 +184,8 @@ for (const screen of screens) {
     test.setTimeout(90_000 * (1 + onward.length));
     await open(page, appLang, screen);
     const found = await auditEveryMode(page, appLang, screen.name, info, screen.picture);
+    // A page that moves on by itself (the splash) must still be the one measured at the end.
+    await expect(routePage(page, screen.route)).toBeVisible();
     for (const step of onward) {
       await step.then(page, appLang);
       found.push(...(await auditEveryMode(page, appLang, step.name, info)));
