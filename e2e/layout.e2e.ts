@@ -1,35 +1,10 @@
 import { writeFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { control, expect, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
 import { allowedCuts, paddedTo48, pressedThrough } from './layout_allowed';
 import { auditLayout, type LayoutFinding } from './layout_audit';
-
-interface Screen {
-  readonly name: string;
-  /** A visitor starts on discovery, a customer on home. */
-  readonly who: 'visitor' | 'customer';
-  /** The address opened on top of the first page; none for the first page itself. */
-  readonly path?: string;
-  /** The route pattern of the page shown at the end. */
-  readonly route: string;
-  /** What the customer does on the page to reach what is audited (a sheet, an explainer). */
-  readonly then?: (page: Page, lang: AppLang) => Promise<void>;
-  /** A part of the screen kept as a picture in each mode, to look at. */
-  readonly picture?: string;
-}
-
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
-
-/** Taps a button of the page and waits for the sheet or dialog it opens. */
-function opening(name: (lang: AppLang) => string | RegExp, route: string) {
-  return async (page: Page, lang: AppLang) => {
-    await routePage(page, route)
-      .getByRole('button', { name: name(lang) })
-      .first()
-      .click();
-    await expect(page.locator('dialog[open]')).toBeVisible();
-  };
-}
+import { flowScreens } from './layout_flow_screens';
+import { entryScreens, opening, say, type Screen } from './layout_screens';
 
 /** The permission explainer, before the phone's own question. */
 async function openExplainer(page: Page, lang: AppLang) {
@@ -44,7 +19,7 @@ async function openExplainer(page: Page, lang: AppLang) {
 }
 
 // Every page a journey reaches, with the data the journeys show on it.
-const screens: readonly Screen[] = [
+const pages: readonly Screen[] = [
   { name: 'discover', who: 'visitor', route: '/discover' },
   { name: 'services', who: 'visitor', path: '/services', route: '/services' },
   { name: 'service detail', who: 'visitor', path: '/services/1', route: '/services/:id' },
@@ -131,6 +106,9 @@ const screens: readonly Screen[] = [
   { name: 'receipt', who: 'customer', path: '/invoices/receipt/inv_Mm2Rx9Yc5d', route: '/invoices/receipt/:token' },
 ];
 
+// The long walks first, so that they do not end the run alone.
+const screens: readonly Screen[] = [...flowScreens, ...entryScreens, ...pages];
+
 interface Mode {
   readonly theme: 'light' | 'dark';
   readonly width: number;
@@ -156,8 +134,10 @@ async function open(page: Page, lang: AppLang, screen: Screen) {
   await control('reset');
   if (lang === 'en') await useLanguage(page, 'en');
   if (screen.who === 'customer') await storeSession(page);
+  await screen.before?.(page);
   await page.goto('/');
-  await expect(routePage(page, screen.who === 'customer' ? '/home' : '/discover')).toBeVisible({ timeout: 15_000 });
+  const landing = screen.landing ?? (screen.who === 'customer' ? '/home' : '/discover');
+  await expect(routePage(page, landing)).toBeVisible({ timeout: 15_000 });
   if (screen.path) await openInApp(page, screen.path);
   const shown = routePage(page, screen.route);
   await expect(shown).toBeVisible({ timeout: 15_000 });
@@ -181,22 +161,34 @@ async function apply(page: Page, mode: Mode) {
 const line = (screen: string, mode: string, f: LayoutFinding) =>
   `${screen} | ${mode} | ${f.rule} | "${f.text}" | ${f.where} | ${f.detail}`;
 
+/** Audits what is shown in every mode, keeping a picture of the named part in each. */
+async function auditEveryMode(page: Page, lang: AppLang, name: string, info: TestInfo, picture?: string) {
+  const found: string[] = [];
+  for (const mode of modes) {
+    await apply(page, mode);
+    const findings = await auditLayout(page, { allowedCuts, paddedTo48, pressedThrough });
+    if (picture) {
+      const part = page.locator(picture).filter({ visible: true }).first();
+      await part.scrollIntoViewIfNeeded();
+      await part.screenshot({ path: info.outputPath(`${name}-${modeName(lang, mode).replace(/ /g, '-')}.png`) });
+    }
+    found.push(...findings.map((f) => line(name, modeName(lang, mode), f)));
+  }
+  return found;
+}
+
 for (const screen of screens) {
-  test(`layout audit: ${screen.name}`, async ({ page, appLang }, info) => {
-    test.setTimeout(90_000);
+  const onward = screen.onward ?? [];
+
+  test(`layout audit: ${[screen.name, ...onward.map((o) => o.name)].join(' / ')}`, async ({ page, appLang }, info) => {
+    test.setTimeout(90_000 * (1 + onward.length));
     await open(page, appLang, screen);
-    const found: string[] = [];
-    for (const mode of modes) {
-      await apply(page, mode);
-      const findings = await auditLayout(page, { allowedCuts, paddedTo48, pressedThrough });
-      if (screen.picture) {
-        const part = page.locator(screen.picture).filter({ visible: true }).first();
-        await part.scrollIntoViewIfNeeded();
-        await part.screenshot({
-          path: info.outputPath(`${screen.name}-${modeName(appLang, mode).replace(/ /g, '-')}.png`),
-        });
-      }
-      found.push(...findings.map((f) => line(screen.name, modeName(appLang, mode), f)));
+    const found = await auditEveryMode(page, appLang, screen.name, info, screen.picture);
+    // A page that moves on by itself (the splash) must still be the one measured at the end.
+    await expect(routePage(page, screen.route)).toBeVisible();
+    for (const step of onward) {
+      await step.then(page, appLang);
+      found.push(...(await auditEveryMode(page, appLang, step.name, info)));
     }
     await writeFile(info.outputPath('layout-findings.txt'), found.map((f) => `${f}\n`).join(''));
     expect(found, `layout findings on ${screen.name}`).toEqual([]);

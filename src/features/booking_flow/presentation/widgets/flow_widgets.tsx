@@ -5,6 +5,7 @@ import { useTextInput } from '../../../../core/widgets/form/use_text_input';
 import { useTqFormField, type TqFieldValidator } from '../../../../core/widgets/form/use_tq_form_field';
 import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
 import { RequiredMark } from '../../../../core/widgets/required_mark';
+import '../../../../core/widgets/press_area.css';
 import './flow_widgets.css';
 
 export function StepHeading({ title, subtitle }: { title: string; subtitle?: string | null }) {
@@ -122,7 +123,7 @@ export function FlowChip({ label, selected, onTap, icon }: FlowChipProps) {
   return (
     <button
       type="button"
-      className="flow-chip tq-pressable"
+      className="flow-chip tq-pressable tq-press-44"
       data-selected={selected || undefined}
       aria-pressed={selected}
       onClick={onTap}

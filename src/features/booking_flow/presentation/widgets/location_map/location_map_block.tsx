@@ -8,6 +8,7 @@ import { TqBanner } from '../../../../../core/widgets/tq_banner';
 import { TqSpinner } from '../../../../../core/widgets/tq_spinner';
 import type { BookingFlowTextKey, BookingFlowStrings } from '../../booking_flow_strings';
 import type { LatLng, MapCamera, MapMoveEnd } from '../../../../../core/widgets/map/map_types';
+import '../../../../../core/widgets/press_area.css';
 import './location_map.css';
 
 // Leaflet and its tiles load with the first map shown, never with the first screen.
@@ -64,7 +65,7 @@ export function LocationMapBlock(props: LocationMapBlockProps) {
         ) : null}
         <button
           type="button"
-          className="location-map__locate tq-pressable"
+          className="location-map__locate tq-pressable tq-press-44"
           aria-label={s.useMyLocationChip}
           aria-busy={locating || undefined}
           aria-disabled={locating || undefined}
@@ -88,7 +89,7 @@ export function LocationMapBlock(props: LocationMapBlockProps) {
         />
         <span className="location-map__pin-text">{hasPin ? s.pinSet : s.pinHint}</span>
         {hasPin ? (
-          <button type="button" className="location-map__clear tq-pressable" onClick={props.onClearPin}>
+          <button type="button" className="location-map__clear tq-pressable tq-press-44" onClick={props.onClearPin}>
             {s.clearPin}
           </button>
         ) : null}
