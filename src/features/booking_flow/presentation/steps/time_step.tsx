@@ -9,7 +9,7 @@ import type { AppLanguage } from '../../../../core/localization/app_localization
 import { useAuthState } from '../../../auth/providers';
 import { AuthField } from '../../../../core/widgets/form/auth_field';
 import { dsCurrency, dsNum } from '../../../../core/widgets/ds_kit/ds_format';
-import { DsSegmented } from '../../../../core/widgets/ds_kit/ds_segmented';
+import { TqSegmented } from '../../../../core/widgets/tq_segmented';
 import { TqSwitch } from '../../../../core/widgets/tq_switch';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
@@ -104,7 +104,7 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
 
   const contactSegments = config.contactMethods.map((method) => {
     const key = `contact_${method}`;
-    return [method, strings.has(key) ? strings.t(key) : method] as const;
+    return { value: method, label: strings.has(key) ? strings.t(key) : method };
   });
 
   const currency = dsCurrency(config.currency || 'AED', strings.isAr);
@@ -153,13 +153,13 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
 
       <div className="time-step__section">
         <FlowLabel text={strings.t('contactPref')} id={contactLabelId} />
-        <div role="group" aria-labelledby={contactLabelId}>
-          <DsSegmented
-            segments={contactSegments}
-            value={contactMethod}
-            onChanged={(m) => controller.setContactMethod(m)}
-          />
-        </div>
+        <TqSegmented
+          look="kit"
+          segments={contactSegments}
+          value={contactMethod}
+          onChanged={(m) => controller.setContactMethod(m)}
+          labelledBy={contactLabelId}
+        />
         <FieldError message={fieldErrors.contact_method} />
       </div>
 
