@@ -2,7 +2,7 @@ import './ds_outline_button.css';
 
 export function DsOutlineButton({ label, onTap }: { label: string; onTap?: () => void }) {
   return (
-    <button type="button" className="ds-outline-button tq-pressable" onClick={onTap}>
+    <button type="button" className="ds-outline-button tq-pressable tq-line" onClick={onTap}>
       {label}
     </button>
   );

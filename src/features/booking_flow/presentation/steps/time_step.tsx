@@ -196,7 +196,9 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
       )}
 
       <div
-        className="time-step__card time-step__emergency"
+        className={
+          isEmergency ? 'time-step__card time-step__emergency tq-line' : 'time-step__card time-step__emergency'
+        }
         data-on={isEmergency || undefined}
         onClick={(e) => {
           // The whole row turns the switch, as a settings row does; the switch handles its own taps.
@@ -242,7 +244,7 @@ function DayStrip({
             <button
               type="button"
               ref={selected ? selectedRef : undefined}
-              className="time-step__day tq-pressable"
+              className="time-step__day tq-pressable tq-line"
               aria-pressed={selected}
               aria-label={shortDayLabel(day, language)}
               data-selected={selected || undefined}
@@ -275,7 +277,7 @@ function TimeGrid({
           <button
             key={slot}
             type="button"
-            className="time-step__slot tq-pressable"
+            className="time-step__slot tq-pressable tq-line"
             aria-pressed={selected}
             data-selected={selected || undefined}
             onClick={() => onTap(slot)}

@@ -46,7 +46,7 @@ export function FlowLabel({ text, note, required = false, htmlFor, id }: FlowLab
 
 export function FlowIconCircle({ icon, selected }: { icon: TqIconSvg; selected: boolean }) {
   return (
-    <span className="flow-icon-circle" data-selected={selected || undefined} aria-hidden="true">
+    <span className="flow-icon-circle tq-line" data-selected={selected || undefined} aria-hidden="true">
       <TqIcon svg={icon} size={23} />
     </span>
   );
@@ -78,7 +78,7 @@ export function FlowChoiceCard({
   return (
     <button
       type="button"
-      className="flow-choice-card tq-pressable"
+      className="flow-choice-card tq-pressable tq-line"
       data-selected={selected || undefined}
       aria-pressed={selected}
       aria-label={title}
@@ -122,7 +122,7 @@ export function FlowChip({ label, selected, onTap, icon }: FlowChipProps) {
   return (
     <button
       type="button"
-      className="flow-chip tq-pressable"
+      className="flow-chip tq-pressable tq-line"
       data-selected={selected || undefined}
       aria-pressed={selected}
       onClick={onTap}
@@ -174,7 +174,7 @@ export function FlowTextArea({ value, label, hint, note, maxLength, onChanged, v
       <textarea
         ref={(el) => assignRef(input.ref, el)}
         id={id}
-        className="flow-text-area__box"
+        className="flow-text-area__box tq-line"
         data-error={error !== null || undefined}
         rows={3}
         placeholder={hint}
