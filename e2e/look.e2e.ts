@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { nextButton, openGuestFlow, reachLocationStep, words } from './booking_helpers';
 import { edgeRows, lineColours } from './look_lines';
 
 const names = {
@@ -54,8 +55,8 @@ interface Line {
 
 interface Place {
   readonly name: string;
-  /** The gallery, or a page of the app opened by a visitor or a customer. */
-  readonly who: 'gallery' | 'visitor' | 'customer';
+  /** The gallery, a page of the app opened by a visitor or a customer, or a guest's booking walked by `then`. */
+  readonly who: 'gallery' | 'visitor' | 'customer' | 'guest';
   readonly path?: string;
   /** The route pattern of the page that holds the lines. */
   readonly route?: string;
@@ -66,6 +67,14 @@ interface Place {
 
 const outline = 'var(--tq-outline)';
 const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
+
+async function reachVehicleStep(page: Page, lang: AppLang) {
+  const w = words[lang];
+  await openGuestFlow(page, w);
+  await page.getByRole('button', { name: w.oilChange }).click();
+  await nextButton(page, w).click();
+  await expect(page.getByRole('heading', { name: w.vehicleTitle })).toBeVisible();
+}
 
 async function openDeclineSheet(page: Page, lang: AppLang) {
   await page.getByRole('button', { name: say(lang, 'Decline', 'رفض'), exact: true }).click();
@@ -103,6 +112,27 @@ const places: readonly Place[] = [
       { box: '.social-button', colour: outline },
       { box: '.password-rules__dot', colour: outline },
     ],
+  },
+  {
+    name: 'guest booking, services',
+    who: 'guest',
+    then: (page, lang) => openGuestFlow(page, words[lang]),
+    lines: [{ box: '.flow-choice-card:not([data-selected])', colour: 'var(--tq-hairline)' }],
+  },
+  {
+    name: 'guest booking, car',
+    who: 'guest',
+    then: reachVehicleStep,
+    lines: [
+      { box: '.ds-field-shell:not([data-error], [data-active])', colour: outline },
+      { box: '.plate-field__input', colour: outline },
+    ],
+  },
+  {
+    name: 'guest booking, place',
+    who: 'guest',
+    then: (page, lang) => reachLocationStep(page, words[lang]),
+    lines: [{ box: '.flow-chip:not([data-selected])', colour: outline }],
   },
   {
     name: 'booking, from a chosen service',
@@ -191,6 +221,7 @@ async function openPlace(page: Page, lang: AppLang, place: Place) {
   await control('reset');
   if (lang === 'en') await useLanguage(page, 'en');
   if (place.who === 'customer') await storeSession(page);
+  if (place.who === 'guest') return;
   await page.goto('/');
   await expect(routePage(page, place.who === 'customer' ? '/home' : '/discover')).toBeVisible({ timeout: 15_000 });
   if (place.path) await openInApp(page, place.path);
