@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { enterNewPlace, enterTypedCar, next, textsFor } from './booking_finish_helpers';
+import {
+  control,
+  expect,
+  openInApp,
+  routePage,
+  storeSession,
+  test,
+  useLanguage,
+  useTheme,
+  type AppLang,
+  type AppTheme,
+} from './fixtures';
 import { nextButton, openGuestFlow, reachLocationStep, words } from './booking_helpers';
 import { edgeRows, lineColours } from './look_lines';
 
@@ -60,6 +72,8 @@ interface Place {
   readonly path?: string;
   /** The route pattern of the page that holds the lines. */
   readonly route?: string;
+  /** Light unless said. */
+  readonly theme?: AppTheme;
   /** What the customer does there to bring the lines up. */
   readonly then?: (page: Page, lang: AppLang) => Promise<void>;
   readonly lines: readonly Line[];
@@ -74,6 +88,23 @@ async function reachVehicleStep(page: Page, lang: AppLang) {
   await page.getByRole('button', { name: w.oilChange }).click();
   await nextButton(page, w).click();
   await expect(page.getByRole('heading', { name: w.vehicleTitle })).toBeVisible();
+}
+
+async function reachTimeStep(page: Page, lang: AppLang) {
+  const t = textsFor(lang);
+  await reachVehicleStep(page, lang);
+  await enterTypedCar(page, t);
+  await next(page, t);
+  await enterNewPlace(page, t);
+  await next(page, t);
+  await expect(page.getByRole('heading', { name: t.timeTitle })).toBeVisible();
+}
+
+async function turnEmergencyOn(page: Page, lang: AppLang) {
+  await reachTimeStep(page, lang);
+  const emergency = page.getByRole('switch', { name: textsFor(lang).emergency });
+  await emergency.click();
+  await expect(emergency).toBeChecked();
 }
 
 async function openDeclineSheet(page: Page, lang: AppLang) {
@@ -126,6 +157,7 @@ const places: readonly Place[] = [
     lines: [
       { box: '.ds-field-shell:not([data-error], [data-active])', colour: outline },
       { box: '.plate-field__input', colour: outline },
+      { box: '.flow-text-area__box', colour: outline },
     ],
   },
   {
@@ -134,6 +166,23 @@ const places: readonly Place[] = [
     then: (page, lang) => reachLocationStep(page, words[lang]),
     lines: [{ box: '.flow-chip:not([data-selected])', colour: outline }],
   },
+  {
+    name: 'guest booking, time',
+    who: 'guest',
+    then: reachTimeStep,
+    lines: [
+      { box: '.time-step__day:not([data-selected])', colour: 'var(--tq-hairline)' },
+      { box: '.time-step__slot:not([data-selected])', colour: 'var(--tq-hairline)' },
+    ],
+  },
+  // The emergency card's line sits beside the card's shadow, which the dark theme does not cast.
+  ...(['light', 'dark'] as const).map((theme): Place => ({
+    name: `guest booking, emergency, ${theme}`,
+    who: 'guest',
+    theme,
+    then: turnEmergencyOn,
+    lines: [{ box: '.time-step__emergency[data-on]', colour: 'var(--tq-error)' }],
+  })),
   {
     name: 'booking, from a chosen service',
     who: 'customer',
@@ -213,13 +262,15 @@ const places: readonly Place[] = [
 
 async function openPlace(page: Page, lang: AppLang, place: Place) {
   // Still pictures: no page slides in and no confetti falls while an edge is taken.
-  await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: 'light' });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const theme = place.theme ?? 'light';
   if (place.who === 'gallery') {
-    await page.goto(`/gallery.html?lang=${lang}&theme=light`);
+    await page.goto(`/gallery.html?lang=${lang}&theme=${theme}`);
     return;
   }
   await control('reset');
   if (lang === 'en') await useLanguage(page, 'en');
+  await useTheme(page, theme);
   if (place.who === 'customer') await storeSession(page);
   if (place.who === 'guest') return;
   await page.goto('/');
@@ -232,6 +283,7 @@ for (const place of places) {
   test(`1.5 px lines are drawn whole: ${place.name}`, async ({ page, appLang }) => {
     await openPlace(page, appLang, place);
     await place.then?.(page, appLang);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', place.theme ?? 'light');
     for (const line of place.lines) {
       const box = page.locator(line.box).filter({ visible: true }).first();
       await expect(box, line.box).toBeVisible();
