@@ -72,6 +72,8 @@ interface Place {
   readonly path?: string;
   /** The route pattern of the page that holds the lines. */
   readonly route?: string;
+  /** How the demo API answers otherwise than its seed, set before the app starts. */
+  readonly server?: () => Promise<unknown>;
   /** Light unless said. */
   readonly theme?: AppTheme;
   /** What the customer does there to bring the lines up. */
@@ -148,7 +150,10 @@ const places: readonly Place[] = [
     name: 'guest booking, services',
     who: 'guest',
     then: (page, lang) => openGuestFlow(page, words[lang]),
-    lines: [{ box: '.flow-choice-card:not([data-selected])', colour: 'var(--tq-hairline)' }],
+    lines: [
+      { box: '.flow-choice-card:not([data-selected])', colour: 'var(--tq-hairline)' },
+      { box: '.flow-icon-circle:not([data-selected])', colour: outline },
+    ],
   },
   {
     name: 'guest booking, car',
@@ -189,6 +194,14 @@ const places: readonly Place[] = [
     path: '/book?service=1&direct=1',
     route: '/book',
     lines: [{ box: '.selected-service__card', colour: 'color-mix(in srgb, var(--tq-brand) 55%, transparent)' }],
+  },
+  {
+    name: 'home, without a car',
+    who: 'customer',
+    server: () =>
+      control('fail', { path: '/vehicles', method: 'GET', status: 200, body: { ok: true, saved: [], garage: [] } }),
+    route: '/home',
+    lines: [{ box: '.tq-home-add-car__button', colour: outline }],
   },
   {
     name: 'garage',
@@ -269,6 +282,7 @@ async function openPlace(page: Page, lang: AppLang, place: Place) {
     return;
   }
   await control('reset');
+  await place.server?.();
   if (lang === 'en') await useLanguage(page, 'en');
   await useTheme(page, theme);
   if (place.who === 'customer') await storeSession(page);
