@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { enterNewPlace, enterTypedCar, next, textsFor } from './booking_finish_helpers';
+import {
+  chooseWindow,
+  confirmAndWaitForSuccess,
+  enterGuestContact,
+  enterNewPlace,
+  enterTypedCar,
+  next,
+  textsFor,
+} from './booking_finish_helpers';
 import {
   control,
   expect,
@@ -109,6 +117,15 @@ async function turnEmergencyOn(page: Page, lang: AppLang) {
   await expect(emergency).toBeChecked();
 }
 
+async function finishBooking(page: Page, lang: AppLang) {
+  const t = textsFor(lang);
+  await reachTimeStep(page, lang);
+  await chooseWindow(page, t, '10:00 AM - 12:00 PM');
+  await next(page, t);
+  await enterGuestContact(page, t, { name: 'Layla Nasser', phone: '050 765 4321', email: 'layla@example.ae' });
+  await confirmAndWaitForSuccess(page, t);
+}
+
 async function openDeclineSheet(page: Page, lang: AppLang) {
   await page.getByRole('button', { name: say(lang, 'Decline', 'رفض'), exact: true }).click();
   await expect(page.locator('dialog[open]')).toBeVisible();
@@ -188,6 +205,12 @@ const places: readonly Place[] = [
     then: turnEmergencyOn,
     lines: [{ box: '.time-step__emergency[data-on]', colour: 'var(--tq-error)' }],
   })),
+  {
+    name: 'guest booking, done',
+    who: 'guest',
+    then: finishBooking,
+    lines: [{ box: '.success-next__step:not([data-current]) .success-next__circle', colour: outline }],
+  },
   {
     name: 'booking, from a chosen service',
     who: 'customer',
