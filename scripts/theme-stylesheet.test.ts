@@ -27,7 +27,10 @@ describe('the static theme stylesheet', () => {
       sheet.slice(sheet.indexOf(selector), sheet.indexOf('}', sheet.indexOf(selector)));
     expect(rule(':root,[data-theme="light"]{')).toMatch(/;--tq-card-shadow:0 10px 22px -12px rgb\(/);
     expect(rule(':root,[data-theme="light"]{')).toMatch(/;--tq-ds-card-shadow:0 10px 22px -14px rgb\(/);
-    expect(rule('[data-theme="dark"]{')).toContain(';--tq-card-shadow:none;--tq-ds-card-shadow:none');
+    // An empty shadow rather than none, so that it may stand in a list beside another shadow.
+    expect(rule('[data-theme="dark"]{')).toContain(
+      ';--tq-card-shadow:0 0 transparent;--tq-ds-card-shadow:0 0 transparent',
+    );
   });
 
   it('defines every --tq- custom property that a stylesheet or a component reads', () => {

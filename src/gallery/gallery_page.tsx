@@ -35,6 +35,7 @@ import { TqListSkeleton } from '../core/widgets/tq_list_skeleton';
 import { TqLogo } from '../core/widgets/tq_logo';
 import { TqPill } from '../core/widgets/tq_pill';
 import { TqSectionHeader } from '../core/widgets/tq_section_header';
+import { TqSegmented } from '../core/widgets/tq_segmented';
 import { DsCta, DsCtaBar } from '../core/widgets/ds_kit/ds_cta';
 import { DsStickyBar } from '../core/widgets/ds_kit/ds_bars';
 import { dsCard } from '../core/widgets/ds_kit/ds_card';
@@ -43,7 +44,6 @@ import { DsFieldShell } from '../core/widgets/ds_kit/ds_field_shell';
 import { dsCurrency, dsLtr, dsNum } from '../core/widgets/ds_kit/ds_format';
 import { DsOutlineButton } from '../core/widgets/ds_kit/ds_outline_button';
 import { DsPrice } from '../core/widgets/ds_kit/ds_price';
-import { DsSegmented } from '../core/widgets/ds_kit/ds_segmented';
 import { DeveloperCredit } from '../features/services/presentation/widgets/developer_credit';
 import { ServiceIconBadge, serviceIconOutlined } from '../features/services/presentation/widgets/service_icon';
 import { FormKitSection } from './form_kit_section';
@@ -160,18 +160,20 @@ function InteractiveDemos() {
         </Row>
       </Section>
       <Section title="Segmented">
-        <DsSegmented
+        <TqSegmented
+          look="kit"
           segments={[
-            ['whatsapp', 'WhatsApp'],
-            ['call', 'Phone call'],
+            { value: 'whatsapp', label: 'WhatsApp' },
+            { value: 'call', label: 'Phone call' },
           ]}
           value={contact}
           onChanged={setContact}
         />
-        <DsSegmented
+        <TqSegmented
+          look="kit"
           segments={[
-            ['a', 'Person'],
-            ['b', 'Company'],
+            { value: 'a', label: 'Person' },
+            { value: 'b', label: 'Company' },
           ]}
           value="a"
           onChanged={() => undefined}

@@ -18,9 +18,13 @@ const componentColors: Readonly<Record<string, (p: TqPalette, b: ThemeBrightness
   'picker-sheet': (p, b) => (b === 'dark' ? 0xff1c1c1e : p.surface),
 };
 
-/** Shadows that only the light theme casts. */
+/**
+ * Shadows that only the light theme casts. The dark theme's is an empty shadow, not `none`, so a box
+ * may list it beside another shadow: a list holding `none` is void, and would drop the other too.
+ */
+const noShadow = '0 0 transparent';
 function componentShadows(b: ThemeBrightness): Record<string, string> {
-  if (b === 'dark') return { '--tq-card-shadow': 'none', '--tq-ds-card-shadow': 'none' };
+  if (b === 'dark') return { '--tq-card-shadow': noShadow, '--tq-ds-card-shadow': noShadow };
   return {
     '--tq-card-shadow': `0 10px 22px -12px ${argbToCss(argbWithOpacity(0xff1a2a0b, 0.06))}`,
     '--tq-ds-card-shadow': `0 10px 22px -14px ${argbToCss(0x4d28460a)}`,

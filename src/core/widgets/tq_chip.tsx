@@ -11,7 +11,7 @@ export interface TqChipProps {
 
 export function TqChip({ label, selected, onTap, icon }: TqChipProps) {
   return (
-    <button type="button" className="tq-chip tq-pressable" aria-pressed={selected} onClick={onTap}>
+    <button type="button" className="tq-chip tq-pressable tq-line" aria-pressed={selected} onClick={onTap}>
       {icon && <TqIcon svg={icon} size={17} />}
       <span className="tq-chip__label">{label}</span>
       {selected && !icon && <TqIcon svg={check} size={16} />}

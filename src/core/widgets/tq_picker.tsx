@@ -165,7 +165,7 @@ export function TqSelectField({
       <button
         id={id}
         type="button"
-        className="tq-select-field__box tq-pressable"
+        className="tq-select-field__box tq-pressable tq-line"
         data-error={hasError || undefined}
         disabled={!enabled}
         aria-haspopup="dialog"

@@ -140,7 +140,7 @@ export function TqTextField({
         </label>
       )}
       <div
-        className="tq-text-field__box"
+        className="tq-text-field__box tq-line"
         data-error={errorShown || undefined}
         data-multiline={multiline || undefined}
         data-trailing={trailing || undefined}

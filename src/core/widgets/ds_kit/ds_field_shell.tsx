@@ -16,7 +16,7 @@ export function DsFieldShell({ children, active, error, onTap, label }: DsFieldS
   const state = { 'data-active': active || undefined, 'data-error': error || undefined };
   if (!onTap) {
     return (
-      <div className="ds-field-shell" {...state}>
+      <div className="ds-field-shell tq-line" {...state}>
         {children}
       </div>
     );
@@ -24,7 +24,7 @@ export function DsFieldShell({ children, active, error, onTap, label }: DsFieldS
   return (
     <button
       type="button"
-      className="ds-field-shell tq-pressable"
+      className="ds-field-shell tq-pressable tq-line"
       aria-label={label}
       aria-invalid={error || undefined}
       onClick={onTap}

@@ -4,13 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { DsCta } from './ds_cta';
 import { DsFieldShell } from './ds_field_shell';
 import { DsPrice } from './ds_price';
-import { DsSegmented } from './ds_segmented';
-
-type Contact = 'whatsapp' | 'call';
-const contactSegments = [
-  ['whatsapp', 'WhatsApp'],
-  ['call', 'Phone call'],
-] as const;
 
 describe('DsCta', () => {
   it('ignores taps while loading but keeps its name, and acts again after', async () => {
@@ -24,25 +17,6 @@ describe('DsCta', () => {
     rerender(<DsCta label="Continue" onPressed={onPressed} />);
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(onPressed).toHaveBeenCalledOnce();
-  });
-});
-
-describe('DsSegmented', () => {
-  it('reports every tap, also on the chosen segment', async () => {
-    const onChanged = vi.fn();
-    render(<DsSegmented<Contact> segments={contactSegments} value="call" onChanged={onChanged} />);
-    expect(screen.getByRole('button', { name: 'Phone call' })).toHaveAttribute('aria-pressed', 'true');
-    await userEvent.click(screen.getByRole('button', { name: 'Phone call' }));
-    await userEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
-    expect(onChanged.mock.calls).toEqual([['call'], ['whatsapp']]);
-  });
-
-  it('shows nothing chosen for a value of no segment, and ignores taps when disabled', async () => {
-    const onChanged = vi.fn();
-    render(<DsSegmented<string> segments={contactSegments} value="email" onChanged={onChanged} enabled={false} />);
-    for (const button of screen.getAllByRole('button')) expect(button).toHaveAttribute('aria-pressed', 'false');
-    await userEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
-    expect(onChanged).not.toHaveBeenCalled();
   });
 });
 

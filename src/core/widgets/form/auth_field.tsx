@@ -94,7 +94,7 @@ export function AuthField({
       data-disabled={!active || undefined}
       data-ltr={ltr || undefined}
     >
-      <div className="tq-auth-field__box">
+      <div className="tq-auth-field__box tq-line">
         {hasPrefix ? (
           <>
             <span id={`${id}-prefix`} className="tq-auth-field__prefix" dir="ltr">

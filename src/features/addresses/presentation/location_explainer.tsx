@@ -58,9 +58,9 @@ function LocationPermissionScreen({ s, onAnswer }: { s: AddressesStrings; onAnsw
         <div className="loc-explainer__card">
           <MapArt />
           <div className="loc-explainer__rings" aria-hidden="true">
-            <span className="loc-explainer__ring loc-explainer__ring--1" />
-            <span className="loc-explainer__ring loc-explainer__ring--2" />
-            <span className="loc-explainer__ring loc-explainer__ring--3" />
+            <span className="loc-explainer__ring loc-explainer__ring--1 tq-line" />
+            <span className="loc-explainer__ring loc-explainer__ring--2 tq-line" />
+            <span className="loc-explainer__ring loc-explainer__ring--3 tq-line" />
             <MapPin className="loc-explainer__pin" />
           </div>
           <span className="loc-explainer__chip">

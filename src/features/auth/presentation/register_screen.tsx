@@ -13,7 +13,7 @@ import { useIsLive } from '../../../core/state/use_is_live';
 import { UaePhone } from '../../../core/utils/uae_phone';
 import { Validators } from '../../../core/utils/validators';
 import { DsCta } from '../../../core/widgets/ds_kit/ds_cta';
-import { DsSegmented } from '../../../core/widgets/ds_kit/ds_segmented';
+import { TqSegmented } from '../../../core/widgets/tq_segmented';
 import { AuthField } from '../../../core/widgets/form/auth_field';
 import { digitsOnly, lengthLimit } from '../../../core/widgets/form/input_formatters';
 import { TqForm } from '../../../core/widgets/form/tq_form';
@@ -144,10 +144,11 @@ export function RegisterScreen() {
   return (
     <AuthScaffold title={s.title} subtitle={s.subtitle} showBack showLogo={false} titleSize={26} topPadding={2}>
       <div className="register-screen__type">
-        <DsSegmented
+        <TqSegmented
+          look="kit"
           segments={[
-            ['individual', s.individual],
-            ['company', s.company],
+            { value: 'individual', label: s.individual },
+            { value: 'company', label: s.company },
           ]}
           value={accountType}
           onChanged={setType}

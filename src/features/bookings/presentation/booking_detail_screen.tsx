@@ -306,7 +306,7 @@ function DetailBody({ detail, currency }: { detail: BookingDetail; currency: str
             <div className="tq-detail-actions__pair">
               <button
                 type="button"
-                className="tq-secondary-action"
+                className="tq-secondary-action tq-line"
                 onClick={() =>
                   void showRescheduleSheet(booking, strings.rescheduleTitle).then((done) =>
                     afterChange(done, strings.rescheduled),
@@ -318,7 +318,7 @@ function DetailBody({ detail, currency }: { detail: BookingDetail; currency: str
               </button>
               <button
                 type="button"
-                className="tq-secondary-action"
+                className="tq-secondary-action tq-line"
                 data-tone="error"
                 onClick={() =>
                   void showCancelSheet(booking.reference, strings.cancelTitle).then((done) =>

@@ -23,7 +23,7 @@ export function ColourChips({ strings: s, selected, enabled, onSelect }: ColourC
           <button
             key={chip.key}
             type="button"
-            className="colour-chip tq-pressable"
+            className="colour-chip tq-pressable tq-line"
             aria-pressed={selected === chip.key}
             disabled={!enabled}
             onClick={() => onSelect(chip.key)}

@@ -186,7 +186,7 @@ export function DetailBarView({
         <div className="tq-inv-bar__row">
           <button
             type="button"
-            className="tq-inv-bar-button tq-pressable"
+            className="tq-inv-bar-button tq-pressable tq-line"
             style={{ color: 'var(--tq-error)' }}
             aria-disabled={!declineEnabled || undefined}
             onClick={() => declineEnabled && onDecline()}

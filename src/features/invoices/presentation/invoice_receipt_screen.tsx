@@ -131,7 +131,7 @@ function OutlineAction({
   onPress: () => void;
 }) {
   return (
-    <button type="button" className="tq-receipt-action tq-pressable" style={{ flex: grow }} onClick={onPress}>
+    <button type="button" className="tq-receipt-action tq-pressable tq-line" style={{ flex: grow }} onClick={onPress}>
       {icon && <TqIcon svg={icon} size={18} />}
       <span>{label}</span>
     </button>
@@ -175,6 +175,7 @@ function ReceiptBody({ detail: d }: { detail: InvoiceDetail }) {
           ))}
         </div>
         <span className="tq-receipt__mark">
+          <span className="tq-receipt__ring tq-line" />
           <span className="tq-receipt__mark-core">
             <TqIcon svg={checkIcon} size={38} />
           </span>
@@ -183,7 +184,7 @@ function ReceiptBody({ detail: d }: { detail: InvoiceDetail }) {
       <h2 className="tq-receipt__title">{s.paidOk}</h2>
       <p className="tq-receipt__thanks">{s.thanks(firstName, moneyInText(f.paidNow, currency))}</p>
       <div className="tq-receipt__card">
-        <div className="tq-receipt__head">
+        <div className="tq-receipt__head tq-line-under">
           <div>
             <p className="tq-receipt__muted">{s.receiptNo}</p>
             <p className="tq-receipt__number">{dsLtr(`#${inv.number}`)}</p>

@@ -13,7 +13,7 @@ export function PasswordRules({ password, strings }: { password: string; strings
     <ul className="password-rules">
       {rules.map(([label, met]) => (
         <li key={label} className="password-rules__rule" data-met={met || undefined}>
-          <span className="password-rules__dot" aria-hidden="true">
+          <span className="password-rules__dot tq-line" aria-hidden="true">
             {met && <TqIcon svg={checkIcon} size={11} />}
           </span>
           <span className="password-rules__label">{label}</span>

@@ -45,7 +45,7 @@ function SocialButton({ label, onTap }: { label: string; onTap: (() => void) | u
   return (
     <button
       type="button"
-      className="social-button tq-pressable"
+      className="social-button tq-pressable tq-line"
       aria-disabled={onTap === undefined || undefined}
       onClick={onTap}
     >

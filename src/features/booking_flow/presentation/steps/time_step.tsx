@@ -9,7 +9,7 @@ import type { AppLanguage } from '../../../../core/localization/app_localization
 import { useAuthState } from '../../../auth/providers';
 import { AuthField } from '../../../../core/widgets/form/auth_field';
 import { dsCurrency, dsNum } from '../../../../core/widgets/ds_kit/ds_format';
-import { DsSegmented } from '../../../../core/widgets/ds_kit/ds_segmented';
+import { TqSegmented } from '../../../../core/widgets/tq_segmented';
 import { TqSwitch } from '../../../../core/widgets/tq_switch';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
@@ -105,7 +105,7 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
   };
 
   const contactSegments = config.contactMethods.map((method) => {
-    return [method, textFor(strings.contactMethod, method) ?? method] as const;
+    return { value: method, label: textFor(strings.contactMethod, method) ?? method };
   });
 
   const currency = dsCurrency(config.currency || 'AED', language === 'ar');
@@ -150,13 +150,13 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
 
       <div className="time-step__section">
         <FlowLabel text={strings.contactPref} id={contactLabelId} />
-        <div role="group" aria-labelledby={contactLabelId}>
-          <DsSegmented
-            segments={contactSegments}
-            value={contactMethod}
-            onChanged={(m) => controller.setContactMethod(m)}
-          />
-        </div>
+        <TqSegmented
+          look="kit"
+          segments={contactSegments}
+          value={contactMethod}
+          onChanged={(m) => controller.setContactMethod(m)}
+          labelledBy={contactLabelId}
+        />
         <FieldError message={fieldErrors.contact_method} />
       </div>
 
@@ -193,7 +193,9 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
       )}
 
       <div
-        className="time-step__card time-step__emergency"
+        className={
+          isEmergency ? 'time-step__card time-step__emergency tq-line' : 'time-step__card time-step__emergency'
+        }
         data-on={isEmergency || undefined}
         onClick={(e) => {
           // The whole row turns the switch, as a settings row does; the switch handles its own taps.
@@ -239,7 +241,7 @@ function DayStrip({
             <button
               type="button"
               ref={selected ? selectedRef : undefined}
-              className="time-step__day tq-pressable"
+              className="time-step__day tq-pressable tq-line"
               aria-pressed={selected}
               aria-label={shortDayLabel(day, language)}
               data-selected={selected || undefined}
@@ -272,7 +274,7 @@ function TimeGrid({
           <button
             key={slot}
             type="button"
-            className="time-step__slot tq-pressable"
+            className="time-step__slot tq-pressable tq-line"
             aria-pressed={selected}
             data-selected={selected || undefined}
             onClick={() => onTap(slot)}

@@ -285,7 +285,7 @@ function NextSteps() {
             aria-current={i === 0 ? 'step' : undefined}
           >
             <span className="success-next__marker" aria-hidden="true">
-              <span className="success-next__circle">
+              <span className="success-next__circle tq-line">
                 <TqIcon svg={icon} size={16} />
               </span>
               {i < steps.length - 1 && <span className="success-next__line" />}

@@ -47,7 +47,7 @@ export function FlowLabel({ text, note, required = false, htmlFor, id }: FlowLab
 
 export function FlowIconCircle({ icon, selected }: { icon: TqIconSvg; selected: boolean }) {
   return (
-    <span className="flow-icon-circle" data-selected={selected || undefined} aria-hidden="true">
+    <span className="flow-icon-circle tq-line" data-selected={selected || undefined} aria-hidden="true">
       <TqIcon svg={icon} size={23} />
     </span>
   );
@@ -79,7 +79,7 @@ export function FlowChoiceCard({
   return (
     <button
       type="button"
-      className="flow-choice-card tq-pressable"
+      className="flow-choice-card tq-pressable tq-line"
       data-selected={selected || undefined}
       aria-pressed={selected}
       aria-label={title}
@@ -123,7 +123,7 @@ export function FlowChip({ label, selected, onTap, icon }: FlowChipProps) {
   return (
     <button
       type="button"
-      className="flow-chip tq-pressable tq-press-44"
+      className="flow-chip tq-pressable tq-press-44 tq-line"
       data-selected={selected || undefined}
       aria-pressed={selected}
       onClick={onTap}
@@ -175,7 +175,7 @@ export function FlowTextArea({ value, label, hint, note, maxLength, onChanged, v
       <textarea
         ref={(el) => assignRef(input.ref, el)}
         id={id}
-        className="flow-text-area__box"
+        className="flow-text-area__box tq-line"
         data-error={error !== null || undefined}
         rows={3}
         placeholder={hint}

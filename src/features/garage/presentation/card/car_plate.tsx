@@ -5,7 +5,7 @@ import './car_plate.css';
 export function CarPlate({ plate }: { plate: string }) {
   const parts = parsePlate(plate);
   return (
-    <span className="car-plate" dir="ltr">
+    <span className="car-plate tq-line" dir="ltr">
       {parts ? (
         <>
           {parts.emirate !== null ? <span className="car-plate__emirate">{parts.emirate}</span> : null}

@@ -127,7 +127,7 @@ export function GarageCarCard({ vehicle, car, strings: s, onBook, onRemove }: Ga
       {car ? <ServiceBlock car={car} s={s} /> : null}
       <button
         type="button"
-        className="garage-book tq-pressable"
+        className={highlighted ? 'garage-book tq-pressable' : 'garage-book tq-pressable tq-line'}
         data-highlighted={highlighted || undefined}
         onClick={onBook}
       >

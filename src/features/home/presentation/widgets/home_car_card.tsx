@@ -46,7 +46,7 @@ export function HomeCarCard() {
             <p className="tq-home-empty-card__text">{s.noCarText}</p>
           </div>
         </div>
-        <button type="button" className="tq-home-add-car__button tq-pressable" onClick={toGarage}>
+        <button type="button" className="tq-home-add-car__button tq-pressable tq-line" onClick={toGarage}>
           <TqIcon svg={add} size={20} />
           {s.addCar}
         </button>

@@ -22,7 +22,7 @@ function DeclineSheet({ s, close }: { s: InvoicesStrings; close: (note: string |
       <h2 className="tq-decline-sheet__title tq-titleLarge">{s.declineTitle}</h2>
       <label className="tq-decline-sheet__field">
         <textarea
-          className="tq-decline-sheet__input tq-bodyLarge"
+          className="tq-decline-sheet__input tq-bodyLarge tq-line"
           rows={3}
           maxLength={noteLimit}
           placeholder={s.declineNoteHint}

@@ -138,7 +138,7 @@ export function InvoiceDetailContent({ detail: d, car, termsAccepted, onToggleTe
           />
         )}
         {showsRemaining(d) && (
-          <div className="tq-inv-remaining">
+          <div className="tq-inv-remaining tq-line">
             <span className="tq-inv-remaining__labels">
               <span className="tq-inv-remaining__label">{s.remainingToPay}</span>
               {paid > 0 && <span className="tq-inv-remaining__note">{s.afterDeposit}</span>}

@@ -31,7 +31,7 @@ export function PlateField({ value, onChanged, validator, label }: PlateFieldPro
       <input
         ref={(el) => assignRef(input.ref, el)}
         id={id}
-        className="plate-field__input"
+        className="plate-field__input tq-line"
         data-error={error !== null || undefined}
         dir="ltr"
         placeholder="D 12345"

@@ -16,7 +16,7 @@ export function SelectedServiceCard({ service, strings }: { service: FlowService
     : serviceIconOutlined(service.icon);
   return (
     <div className="selected-service">
-      <div className="selected-service__card">
+      <div className="selected-service__card tq-line">
         <span className="selected-service__tile" aria-hidden="true">
           <TqIcon svg={icon} size={24} />
         </span>
