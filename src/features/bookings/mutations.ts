@@ -19,7 +19,6 @@ function refreshAfterChange(
   customerId: number | null,
 ): void {
   void queryClient.invalidateQueries({ queryKey: bookingsKeys.firstPage });
-  void queryClient.invalidateQueries({ queryKey: bookingsKeys.active });
   void queryClient.invalidateQueries({ queryKey: bookingsKeys.detailOf(reference, customerId) });
   refreshBookingsList(api);
 }

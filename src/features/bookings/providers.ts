@@ -10,13 +10,12 @@ import { BookingsListController, type BookingsListState } from './presentation/b
 import { perApiClient } from '../../core/network/per_api_client';
 
 // Every key of the customer's own bookings ends with whose they are; invalidating a prefix
-// ("all", "firstPage", "active", "detail") reaches every customer's entries.
+// ("all", "firstPage", "detail") reaches every customer's entries.
 export const bookingsKeys = {
   all: ['bookings'] as const,
   /** The first page of all bookings, which the profile counts. */
   firstPage: ['bookings', 'first-page'] as const,
   firstPageOf: (customerId: number | null) => ['bookings', 'first-page', customerScope(customerId)] as const,
-  active: ['bookings', 'active'] as const,
   detail: ['bookings', 'detail'] as const,
   detailOf: (reference: string, customerId: number | null) =>
     ['bookings', 'detail', reference, customerScope(customerId)] as const,
