@@ -31,7 +31,7 @@ export function useServicesQuery() {
   return useQuery(servicesProvider(servicesRepositoryProvider(useApiClient())));
 }
 
-// What other features read of this one: the store configuration and the path of a service's page.
+// What other features read of this one: the store configuration.
 export {
   currencyOf,
   storeConfigKeys,
@@ -41,4 +41,3 @@ export {
   HeroSlide,
   StoreConfig,
 } from './data/store_config';
-export { serviceDetailPath } from './presentation/service_detail_path';

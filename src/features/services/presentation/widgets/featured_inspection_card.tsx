@@ -12,7 +12,6 @@ import { DsPrice } from '../../../../core/widgets/ds_kit/ds_price';
 import { useCurrency } from '../../data/store_config';
 import { featuredInspectionOf, Service } from '../../domain/service';
 import { useServicesQuery } from '../../providers';
-import { serviceDetailPath } from '../service_detail_path';
 import { useServicesStrings, type ServicesStrings } from '../services_strings';
 import './featured_inspection_card.css';
 
@@ -43,7 +42,8 @@ function Card({ inspection }: { inspection: Service }) {
       role="group"
       aria-labelledby={titleId}
       onClick={(e) => {
-        if (!(e.target instanceof Element && e.target.closest('button'))) router.push(serviceDetailPath(inspection.id));
+        if (!(e.target instanceof Element && e.target.closest('button')))
+          router.push(Routes.serviceDetailFor(inspection.id));
       }}
     >
       <TqIcon svg={verifiedUser} size={180} className="featured-card__watermark" />
@@ -57,11 +57,11 @@ function Card({ inspection }: { inspection: Service }) {
           <a
             id={titleId}
             className="featured-card__title"
-            href={serviceDetailPath(inspection.id)}
+            href={Routes.serviceDetailFor(inspection.id)}
             onClick={(e) => {
               e.preventDefault();
               e.stopPropagation();
-              router.push(serviceDetailPath(inspection.id));
+              router.push(Routes.serviceDetailFor(inspection.id));
             }}
           >
             {title}
