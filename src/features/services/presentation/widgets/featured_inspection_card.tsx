@@ -9,9 +9,8 @@ import { useAuthState } from '../../../auth/providers';
 import { DsCta } from '../../../../core/widgets/ds_kit/ds_cta';
 import { dsCurrency, dsNum } from '../../../../core/widgets/ds_kit/ds_format';
 import { DsPrice } from '../../../../core/widgets/ds_kit/ds_price';
-import { useCurrency } from '../../data/store_config';
 import { featuredInspectionOf, Service } from '../../domain/service';
-import { useServicesQuery } from '../../providers';
+import { useCurrency, useServicesQuery } from '../../providers';
 import { useServicesStrings, type ServicesStrings } from '../services_strings';
 import './featured_inspection_card.css';
 

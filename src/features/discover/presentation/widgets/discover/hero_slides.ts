@@ -1,4 +1,4 @@
-import { HeroSlide, type StoreConfig } from '../../../../services/providers';
+import { HeroSlide, type StoreConfig } from '../../../../services/domain/store_config';
 import { DiscoverStrings } from '../../discover_strings';
 
 export type Backdrop = 'photo' | 'dark' | 'brand';
