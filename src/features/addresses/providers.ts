@@ -18,7 +18,7 @@ export const addressesRepositoryProvider = perApiClient((api) => new AddressesRe
 const addressesGcTime = 0;
 
 /** The saved addresses, dropped as soon as no screen shows them. */
-export function addressesProvider(repo: AddressesRepository, customerId: number | null) {
+export function addressesQuery(repo: AddressesRepository, customerId: number | null) {
   return queryOptions({
     queryKey: addressesKeys.of(customerId),
     queryFn: () => repo.list(),
@@ -33,5 +33,5 @@ export function useAddressesRepository(): AddressesRepository {
 /** `enabled` false for a guest, who has no address book. */
 export function useAddresses(enabled = true) {
   const customerId = useCustomerId();
-  return useQuery({ ...addressesProvider(useAddressesRepository(), customerId), enabled });
+  return useQuery({ ...addressesQuery(useAddressesRepository(), customerId), enabled });
 }

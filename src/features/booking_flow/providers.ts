@@ -34,7 +34,7 @@ const flowDataStaleTime = Infinity;
 /** Dropped as soon as no screen shows it, so each flow starts fresh. */
 const flowDataGcTime = 0;
 
-export function bookingFlowConfigProvider(repo: BookingFlowRepository) {
+export function bookingFlowConfigQuery(repo: BookingFlowRepository) {
   return queryOptions({
     queryKey: bookingFlowKeys.config,
     queryFn: () => repo.config(),
@@ -43,7 +43,7 @@ export function bookingFlowConfigProvider(repo: BookingFlowRepository) {
   });
 }
 
-export function bookingFlowServicesProvider(repo: BookingFlowRepository) {
+export function bookingFlowServicesQuery(repo: BookingFlowRepository) {
   return queryOptions({
     queryKey: bookingFlowKeys.services,
     queryFn: () => repo.services(),
@@ -52,7 +52,7 @@ export function bookingFlowServicesProvider(repo: BookingFlowRepository) {
   });
 }
 
-export function bookingFlowVehiclesProvider(repo: BookingFlowRepository, customerId: number | null) {
+export function bookingFlowVehiclesQuery(repo: BookingFlowRepository, customerId: number | null) {
   return queryOptions({
     queryKey: [...bookingFlowKeys.vehicles, customerScope(customerId)],
     queryFn: () => repo.savedVehicles(),
@@ -74,7 +74,7 @@ export function usePlacesRepository(): PlacesRepository {
 
 /** The configuration query itself, for the screen that shows its error state. */
 export function useBookingFlowConfigQuery() {
-  return useQuery(bookingFlowConfigProvider(useBookingFlowRepository()));
+  return useQuery(bookingFlowConfigQuery(useBookingFlowRepository()));
 }
 
 /** The booking configuration, or the built-in one while it loads or when it failed. */
@@ -83,13 +83,13 @@ export function useFlowConfig(): FlowConfig {
 }
 
 export function useBookingFlowServices() {
-  return useQuery(bookingFlowServicesProvider(useBookingFlowRepository()));
+  return useQuery(bookingFlowServicesQuery(useBookingFlowRepository()));
 }
 
 /** `enabled` false for a guest, who has no saved cars. */
 export function useBookingFlowVehicles(enabled = true) {
   const customerId = useCustomerId();
-  return useQuery({ ...bookingFlowVehiclesProvider(useBookingFlowRepository(), customerId), enabled });
+  return useQuery({ ...bookingFlowVehiclesQuery(useBookingFlowRepository(), customerId), enabled });
 }
 
 // ---- the vehicle catalogue ----
@@ -105,7 +105,7 @@ const vehicleCatalogGcTime = Infinity;
  * The one server load of the vehicle catalogue per start; kept for the app's life so it never
  * runs again. It has no value of its own and never fails: the pickers read the catalogue tables.
  */
-export function vehicleCatalogProvider(api: ApiClient) {
+export function vehicleCatalogQuery(api: ApiClient) {
   return queryOptions({
     queryKey: vehicleCatalogKeys.all,
     queryFn: async () => {
@@ -119,7 +119,7 @@ export function vehicleCatalogProvider(api: ApiClient) {
 
 /** Watched by the root view, so the load starts with the first frame. */
 export function useVehicleCatalogLoad(): void {
-  useQuery(vehicleCatalogProvider(useApiClient()));
+  useQuery(vehicleCatalogQuery(useApiClient()));
 }
 
 // ---- the controller of one flow ----

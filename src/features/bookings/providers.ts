@@ -35,7 +35,7 @@ export function useBookingsRepository(): BookingsRepository {
 const bookingsGcTime = 0;
 
 /** The rows of the first page of the customer's bookings, dropped when nothing shows them. */
-export function bookingsProvider(repo: BookingsRepository, customerId: number | null) {
+export function bookingsQuery(repo: BookingsRepository, customerId: number | null) {
   return queryOptions({
     queryKey: bookingsKeys.firstPageOf(customerId),
     queryFn: async () => (await repo.list()).rows,
@@ -44,7 +44,7 @@ export function bookingsProvider(repo: BookingsRepository, customerId: number | 
 }
 
 /** One booking in full, dropped when no screen shows it. */
-export function bookingDetailProvider(repo: BookingsRepository, reference: string, customerId: number | null) {
+export function bookingDetailQuery(repo: BookingsRepository, reference: string, customerId: number | null) {
   return queryOptions({
     queryKey: bookingsKeys.detailOf(reference, customerId),
     queryFn: () => repo.detail(reference),
@@ -56,7 +56,7 @@ export function bookingDetailProvider(repo: BookingsRepository, reference: strin
 const bookingConfigStaleTime = Infinity;
 const bookingConfigGcTime = Infinity;
 
-export function bookingConfigProvider(repo: BookingsRepository) {
+export function bookingConfigQuery(repo: BookingsRepository) {
   return queryOptions({
     queryKey: bookingsKeys.config,
     queryFn: () => repo.config(),
@@ -67,16 +67,16 @@ export function bookingConfigProvider(repo: BookingsRepository) {
 
 export function useBookings(enabled = true) {
   const customerId = useCustomerId();
-  return useQuery({ ...bookingsProvider(useBookingsRepository(), customerId), enabled });
+  return useQuery({ ...bookingsQuery(useBookingsRepository(), customerId), enabled });
 }
 
 export function useBookingDetail(reference: string) {
   const customerId = useCustomerId();
-  return useQuery({ ...bookingDetailProvider(useBookingsRepository(), reference, customerId) });
+  return useQuery({ ...bookingDetailQuery(useBookingsRepository(), reference, customerId) });
 }
 
 export function useBookingConfig() {
-  return useQuery(bookingConfigProvider(useBookingsRepository()));
+  return useQuery(bookingConfigQuery(useBookingsRepository()));
 }
 
 // ---- the Bookings tab's list ----

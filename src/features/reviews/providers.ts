@@ -21,7 +21,7 @@ export function useReviewsRepository(): ReviewsRepository {
 const reviewInfoGcTime = 0;
 
 /** Whether the visit can be reviewed and the review given; dropped when no screen shows it. */
-export function reviewInfoProvider(repo: ReviewsRepository, customerId: number | null, reference: string) {
+export function reviewInfoQuery(repo: ReviewsRepository, customerId: number | null, reference: string) {
   return queryOptions({
     queryKey: reviewsKeys.info(reference, customerId),
     queryFn: () => repo.fetch(reference),
@@ -31,5 +31,5 @@ export function reviewInfoProvider(repo: ReviewsRepository, customerId: number |
 
 export function useReviewInfo(reference: string) {
   const customerId = useCustomerId();
-  return useQuery(reviewInfoProvider(useReviewsRepository(), customerId, reference));
+  return useQuery(reviewInfoQuery(useReviewsRepository(), customerId, reference));
 }

@@ -19,7 +19,7 @@ const servicesGcTime = Infinity;
  * The catalogue, loaded on first use and kept for the app's life; refreshes invalidate
  * `servicesKeys.all`. It does not depend on who is signed in.
  */
-export function servicesProvider(repo: ServicesRepository) {
+export function servicesQuery(repo: ServicesRepository) {
   return queryOptions({
     queryKey: servicesKeys.all,
     // No abort signal on purpose: a load that no screen watches any more still completes and is kept.
@@ -30,7 +30,7 @@ export function servicesProvider(repo: ServicesRepository) {
 }
 
 export function useServicesQuery() {
-  return useQuery(servicesProvider(servicesRepositoryProvider(useApiClient())));
+  return useQuery(servicesQuery(servicesRepositoryProvider(useApiClient())));
 }
 
 // ---- the store configuration, which other features read too ----

@@ -20,7 +20,7 @@ export function useTrackingRepository(): TrackingRepository {
 const activeBookingsGcTime = 0;
 
 /** The Track tab's visits; kept while the tab shows them, dropped when nothing does. */
-export function activeBookingsProvider(repo: TrackingRepository, customerId: number | null) {
+export function activeBookingsQuery(repo: TrackingRepository, customerId: number | null) {
   return queryOptions({
     queryKey: trackingKeys.active(customerId),
     queryFn: () => repo.activeBookings(),
@@ -29,5 +29,5 @@ export function activeBookingsProvider(repo: TrackingRepository, customerId: num
 }
 
 export function useActiveBookings() {
-  return useQuery(activeBookingsProvider(useTrackingRepository(), useCustomerId()));
+  return useQuery(activeBookingsQuery(useTrackingRepository(), useCustomerId()));
 }
