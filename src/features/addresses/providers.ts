@@ -12,7 +12,7 @@ export const addressesKeys = {
 };
 
 /** The one repository per API client, kept as long as the client. */
-export const addressesRepositoryProvider = perApiClient((api) => new AddressesRepository(api));
+export const addressesRepositoryFor = perApiClient((api) => new AddressesRepository(api));
 
 /** Dropped as soon as no screen shows them; loaded again when watched again. */
 const addressesGcTime = 0;
@@ -27,7 +27,7 @@ export function addressesQuery(repo: AddressesRepository, customerId: number | n
 }
 
 export function useAddressesRepository(): AddressesRepository {
-  return addressesRepositoryProvider(useApiClient());
+  return addressesRepositoryFor(useApiClient());
 }
 
 /** `enabled` false for a guest, who has no address book. */

@@ -6,9 +6,9 @@ import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useStore } from '../../core/state/create_store';
 import { useSharedController, type SharedEntry } from '../../core/state/use_shared_controller';
-import { addressesRepositoryProvider } from '../addresses/providers';
+import { addressesRepositoryFor } from '../addresses/providers';
 import { useCustomerId } from '../auth/providers';
-import { bookingsRepositoryProvider } from '../bookings/providers';
+import { bookingsRepositoryFor } from '../bookings/providers';
 import { FlowConfig } from './data/booking_flow_models';
 import { BookingFlowRepository } from './data/booking_flow_repository';
 import { PlacesRepository } from './data/places_repository';
@@ -27,7 +27,7 @@ export const bookingFlowKeys = {
 };
 
 /** The one repository per API client, kept as long as the client. */
-export const bookingFlowRepositoryProvider = perApiClient((api) => new BookingFlowRepository(api));
+export const bookingFlowRepositoryFor = perApiClient((api) => new BookingFlowRepository(api));
 
 /** While the flow is shown, its steps coming and going never ask for what it loaded again. */
 const flowDataStaleTime = Infinity;
@@ -62,14 +62,14 @@ export function bookingFlowVehiclesQuery(repo: BookingFlowRepository, customerId
 }
 
 export function useBookingFlowRepository(): BookingFlowRepository {
-  return bookingFlowRepositoryProvider(useApiClient());
+  return bookingFlowRepositoryFor(useApiClient());
 }
 
 /** The map's place search and point lookup, one per API client. */
-export const placesRepositoryProvider = perApiClient((api) => new PlacesRepository(api));
+export const placesRepositoryFor = perApiClient((api) => new PlacesRepository(api));
 
 export function usePlacesRepository(): PlacesRepository {
-  return placesRepositoryProvider(useApiClient());
+  return placesRepositoryFor(useApiClient());
 }
 
 /** The configuration query itself, for the screen that shows its error state. */
@@ -144,10 +144,10 @@ function registryOf(services: AppServices): Map<string, SharedEntry<BookingFlowC
 
 function createFor(args: BookingFlowArgs, services: AppServices): BookingFlowController {
   return createBookingFlowController(args, {
-    repository: bookingFlowRepositoryProvider(services.api),
+    repository: bookingFlowRepositoryFor(services.api),
     customer: () => services.auth.store.get().customer,
-    bookingsRepository: () => bookingsRepositoryProvider(services.api),
-    addressesRepository: () => addressesRepositoryProvider(services.api),
+    bookingsRepository: () => bookingsRepositoryFor(services.api),
+    addressesRepository: () => addressesRepositoryFor(services.api),
     queryClient: services.queryClient,
     placeTypeLabel: (type) => placeTypeLabel(type, services.locale.store.get()),
   });

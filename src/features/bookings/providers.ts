@@ -23,12 +23,12 @@ export const bookingsKeys = {
   config: ['bookingsConfig'] as const,
 };
 
-export const bookingsRepositoryProvider: (api: ApiClient) => BookingsRepository = perApiClient(
+export const bookingsRepositoryFor: (api: ApiClient) => BookingsRepository = perApiClient(
   (api) => new ApiBookingsRepository(api),
 );
 
 export function useBookingsRepository(): BookingsRepository {
-  return bookingsRepositoryProvider(useApiClient());
+  return bookingsRepositoryFor(useApiClient());
 }
 
 /** Every bookings query is dropped as soon as no screen shows it, and loaded again when watched again. */
@@ -89,7 +89,7 @@ const listEntries = new WeakMap<ApiClient, SharedEntry<BookingsListController>>(
  */
 export function useBookingsListController(): BookingsListController {
   const api = useApiClient();
-  return useSharedController(listEntries, api, () => new BookingsListController(() => bookingsRepositoryProvider(api)));
+  return useSharedController(listEntries, api, () => new BookingsListController(() => bookingsRepositoryFor(api)));
 }
 
 /** Refreshes the Bookings tab's list when one is shown; with none, the next one loads afresh anyway. */

@@ -13,12 +13,12 @@ export const garageKeys = {
 };
 
 /** The one repository per API client, kept as long as the client. */
-export const vehiclesRepositoryProvider: (api: ApiClient) => VehiclesRepository = perApiClient(
+export const vehiclesRepositoryFor: (api: ApiClient) => VehiclesRepository = perApiClient(
   (api) => new ApiVehiclesRepository(api),
 );
 
 export function useVehiclesRepository(): VehiclesRepository {
-  return vehiclesRepositoryProvider(useApiClient());
+  return vehiclesRepositoryFor(useApiClient());
 }
 
 /** Dropped as soon as no screen shows the garage; the next screen loads it afresh. */

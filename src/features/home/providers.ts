@@ -14,7 +14,7 @@ export const homeKeys = {
 const homeActiveBookingStaleTime = Infinity;
 const homeActiveBookingGcTime = Infinity;
 
-export const homeRepositoryProvider = perApiClient((api) => new HomeRepository(api));
+export const homeRepositoryFor = perApiClient((api) => new HomeRepository(api));
 
 export function homeActiveBookingQuery(repo: HomeRepository, customerId: number | null) {
   return {
@@ -26,5 +26,5 @@ export function homeActiveBookingQuery(repo: HomeRepository, customerId: number 
 }
 
 export function useHomeActiveBooking() {
-  return useQuery(homeActiveBookingQuery(homeRepositoryProvider(useApiClient()), useCustomerId()));
+  return useQuery(homeActiveBookingQuery(homeRepositoryFor(useApiClient()), useCustomerId()));
 }

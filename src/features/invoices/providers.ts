@@ -17,10 +17,10 @@ export const invoiceKeys = {
     ['invoices', 'detail', token, customerScope(customerId)] as const,
 };
 
-export const invoicesRepositoryProvider = perApiClient((api) => new InvoicesRepository(api));
+export const invoicesRepositoryFor = perApiClient((api) => new InvoicesRepository(api));
 
 export function useInvoicesRepository(): InvoicesRepository {
-  return invoicesRepositoryProvider(useApiClient());
+  return invoicesRepositoryFor(useApiClient());
 }
 
 /** Every invoice query is dropped as soon as no screen shows it, and loaded again when watched again. */

@@ -20,7 +20,7 @@ export { notificationsKeys };
 const notificationsStaleTime = Infinity;
 const notificationsGcTime = Infinity;
 
-export const notificationsRepositoryProvider = perApiClient((api) => new NotificationsRepository(api));
+export const notificationsRepositoryFor = perApiClient((api) => new NotificationsRepository(api));
 
 export function notificationsQuery(repo: NotificationsRepository, customerId: number | null) {
   return {
@@ -85,7 +85,7 @@ export class NotificationsController {
 }
 
 export function useNotificationsRepository(): NotificationsRepository {
-  return notificationsRepositoryProvider(useApiClient());
+  return notificationsRepositoryFor(useApiClient());
 }
 
 export function useNotifications() {

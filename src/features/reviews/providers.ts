@@ -11,10 +11,10 @@ export const reviewsKeys = {
   info: (reference: string, customerId: number | null) => ['reviews', reference, customerScope(customerId)] as const,
 };
 
-export const reviewsRepositoryProvider = perApiClient((api) => new ReviewsRepository(api));
+export const reviewsRepositoryFor = perApiClient((api) => new ReviewsRepository(api));
 
 export function useReviewsRepository(): ReviewsRepository {
-  return reviewsRepositoryProvider(useApiClient());
+  return reviewsRepositoryFor(useApiClient());
 }
 
 /** A visit's review state is read fresh each time the screen opens. */

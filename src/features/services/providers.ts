@@ -10,7 +10,7 @@ export const servicesKeys = {
 };
 
 /** The one repository per API client. */
-export const servicesRepositoryProvider = perApiClient((api) => new ServicesRepository(api));
+export const servicesRepositoryFor = perApiClient((api) => new ServicesRepository(api));
 
 const servicesStaleTime = Infinity;
 const servicesGcTime = Infinity;
@@ -30,7 +30,7 @@ export function servicesQuery(repo: ServicesRepository) {
 }
 
 export function useServicesQuery() {
-  return useQuery(servicesQuery(servicesRepositoryProvider(useApiClient())));
+  return useQuery(servicesQuery(servicesRepositoryFor(useApiClient())));
 }
 
 // ---- the store configuration, which other features read too ----

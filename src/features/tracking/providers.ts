@@ -10,10 +10,10 @@ export const trackingKeys = {
   active: (customerId: number | null) => ['tracking', 'active', customerScope(customerId)] as const,
 };
 
-export const trackingRepositoryProvider = perApiClient((api) => new TrackingRepository(api));
+export const trackingRepositoryFor = perApiClient((api) => new TrackingRepository(api));
 
 export function useTrackingRepository(): TrackingRepository {
-  return trackingRepositoryProvider(useApiClient());
+  return trackingRepositoryFor(useApiClient());
 }
 
 /** The tab loads its visits again whenever it is built anew. */

@@ -15,4 +15,4 @@ export class ProfileRepository {
   }
 }
 
-export const profileRepositoryProvider = perApiClient((api) => new ProfileRepository(api));
+export const profileRepositoryFor = perApiClient((api) => new ProfileRepository(api));
