@@ -73,13 +73,13 @@ export function usePlacesRepository(): PlacesRepository {
 }
 
 /** The configuration query itself, for the screen that shows its error state. */
-export function useBookingFlowConfigQuery() {
+export function useBookingFlowConfig() {
   return useQuery(bookingFlowConfigQuery(useBookingFlowRepository()));
 }
 
 /** The booking configuration, or the built-in one while it loads or when it failed. */
 export function useFlowConfig(): FlowConfig {
-  return useBookingFlowConfigQuery().data ?? FlowConfig.fallback;
+  return useBookingFlowConfig().data ?? FlowConfig.fallback;
 }
 
 export function useBookingFlowServices() {

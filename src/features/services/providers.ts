@@ -29,7 +29,7 @@ export function servicesQuery(repo: ServicesRepository) {
   });
 }
 
-export function useServicesQuery() {
+export function useServiceCatalogue() {
   return useQuery(servicesQuery(servicesRepositoryFor(useApiClient())));
 }
 

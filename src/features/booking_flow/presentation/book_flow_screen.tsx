@@ -15,7 +15,7 @@ import type { FlowStep } from '../domain/flow_step';
 import { FlowConfig, type FlowService } from '../data/booking_flow_models';
 import {
   bookingFlowKeys,
-  useBookingFlowConfigQuery,
+  useBookingFlowConfig,
   useBookingFlowController,
   useBookingFlowServices,
   useBookingFlowState,
@@ -180,7 +180,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
   const queryClient = useQueryClient();
   const controller = useBookingFlowController(args);
   const state = useBookingFlowState(args);
-  const configQuery = useBookingFlowConfigQuery();
+  const configQuery = useBookingFlowConfig();
   const servicesQuery = useBookingFlowServices();
   const services = useMemo(() => servicesQuery.data ?? [], [servicesQuery.data]);
   const homePath = args.guest ? '/discover' : '/home';

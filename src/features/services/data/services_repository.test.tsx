@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { ServicesProvider, type AppServices } from '../../../core/context/services';
 import { ApiException } from '../../../core/network/api_exception';
 import { createFakeApiClient } from '../../../test/fake_api_client';
-import { servicesKeys, useServicesQuery } from '../providers';
+import { servicesKeys, useServiceCatalogue } from '../providers';
 import { ServicesRepository } from './services_repository';
 
 describe('ServicesRepository.list', () => {
@@ -43,7 +43,7 @@ describe('ServicesRepository.list', () => {
 });
 
 function Count({ label }: { label: string }) {
-  const query = useServicesQuery();
+  const query = useServiceCatalogue();
   return <p>{`${label}: ${query.data?.length ?? 'loading'}`}</p>;
 }
 

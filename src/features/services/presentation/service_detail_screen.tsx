@@ -27,7 +27,7 @@ import { DsPrice } from '../../../core/widgets/ds_kit/ds_price';
 import { currencyOf, type HeroSlide } from '../domain/store_config';
 import { useStoreConfig } from '../providers';
 import { Service } from '../domain/service';
-import { servicesKeys, useServicesQuery } from '../providers';
+import { servicesKeys, useServiceCatalogue } from '../providers';
 import { useServicesStrings, type ServicesStrings } from './services_strings';
 import './service_detail_screen.css';
 
@@ -61,7 +61,7 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
   const strings = useServicesStrings();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const services = useServicesQuery();
+  const services = useServiceCatalogue();
   return (
     <div className="service-detail">
       <AsyncValueView

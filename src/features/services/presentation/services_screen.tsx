@@ -12,7 +12,7 @@ import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqInlineEmpty } from '../../../core/widgets/tq_inline_empty';
 import { TqTextField } from '../../../core/widgets/tq_text_field';
 import { Service, withoutInspection } from '../domain/service';
-import { servicesKeys, storeConfigKeys, useServicesQuery } from '../providers';
+import { servicesKeys, storeConfigKeys, useServiceCatalogue } from '../providers';
 import { useServicesStrings } from './services_strings';
 import { ServiceTile } from './widgets/service_tile';
 import './services_screen.css';
@@ -33,7 +33,7 @@ export function ServicesScreen() {
   const strings = useServicesStrings();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const services = useServicesQuery();
+  const services = useServiceCatalogue();
   const [query, setQuery] = useState('');
 
   const refresh = async () => {

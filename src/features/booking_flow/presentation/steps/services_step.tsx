@@ -10,7 +10,7 @@ import type { FlowService } from '../../data/booking_flow_models';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import {
   bookingFlowKeys,
-  useBookingFlowConfigQuery,
+  useBookingFlowConfig,
   useBookingFlowController,
   useBookingFlowServices,
   useBookingFlowState,
@@ -38,7 +38,7 @@ export function ServicesStep({ args }: { args: BookingFlowArgs }) {
   const serviceIds = useBookingFlowState(args, (s) => s.serviceIds);
   const serviceError = useBookingFlowState(args, (s) => s.fieldErrors.service_id ?? s.fieldErrors.service_ids ?? null);
   const services = useBookingFlowServices();
-  const currency = useBookingFlowConfigQuery().data?.currency ?? '';
+  const currency = useBookingFlowConfig().data?.currency ?? '';
   const queryClient = useQueryClient();
   const reload = () => void queryClient.invalidateQueries({ queryKey: bookingFlowKeys.services });
 

@@ -5,12 +5,12 @@ import { useRouter } from '../../../../core/router/router_context';
 import { brandTint } from '../../../../core/theme/brand_tint';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { Service } from '../../../services/domain/service';
-import { useServicesQuery } from '../../../services/providers';
+import { useServiceCatalogue } from '../../../services/providers';
 import { homeGridServices, homeTileIcon } from './home_tile_icon';
 
 /** Up to `maxCount` services as tiles in rows of two, the featured one first and highlighted. */
 export function HomeServiceGrid({ maxCount }: { maxCount: number }) {
-  const query = useServicesQuery();
+  const query = useServiceCatalogue();
   const language = useLanguage();
   const router = useRouter();
   if (query.status === 'pending') {

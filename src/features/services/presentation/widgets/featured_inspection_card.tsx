@@ -10,7 +10,7 @@ import { DsCta } from '../../../../core/widgets/ds_kit/ds_cta';
 import { dsCurrency, dsNum } from '../../../../core/widgets/ds_kit/ds_format';
 import { DsPrice } from '../../../../core/widgets/ds_kit/ds_price';
 import { featuredInspectionOf, Service } from '../../domain/service';
-import { useCurrency, useServicesQuery } from '../../providers';
+import { useCurrency, useServiceCatalogue } from '../../providers';
 import { useServicesStrings, type ServicesStrings } from '../services_strings';
 import './featured_inspection_card.css';
 
@@ -22,7 +22,7 @@ export function cardFeaturesOf(service: Service, languageCode: string, strings: 
 
 /** Advertises the full inspection; absent until the catalogue has loaded one. */
 export function FeaturedInspectionCard() {
-  const services = useServicesQuery();
+  const services = useServiceCatalogue();
   const inspection = services.data ? featuredInspectionOf(services.data) : null;
   return inspection ? <Card inspection={inspection} /> : null;
 }

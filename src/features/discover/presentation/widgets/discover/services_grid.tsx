@@ -7,7 +7,7 @@ import { TqIcon } from '../../../../../core/widgets/icons';
 import { TqSkeleton } from '../../../../../core/widgets/tq_skeleton';
 import { useCurrency } from '../../../../services/providers';
 import { Service, withoutInspection } from '../../../../services/domain/service';
-import { servicesKeys, useServicesQuery } from '../../../../services/providers';
+import { servicesKeys, useServiceCatalogue } from '../../../../services/providers';
 import { serviceIconOutlined } from '../../../../services/presentation/widgets/service_icon';
 import { useDiscoverStrings } from '../../discover_strings';
 import { dsCard } from '../../../../../core/widgets/ds_kit/ds_card';
@@ -19,7 +19,7 @@ export function DiscoverServicesGrid({ limit }: { limit: number }) {
   const strings = useDiscoverStrings();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const services = useServicesQuery();
+  const services = useServiceCatalogue();
 
   let body;
   if (services.status === 'pending') {
