@@ -13,6 +13,7 @@ import { BookingFlowRepository } from '../src/features/booking_flow/data/booking
 import { vehicleCatalogFromJson } from '../src/features/booking_flow/data/vehicle_catalog_repository';
 import { AddressesRepository } from '../src/features/addresses/data/addresses_repository';
 import { ApiBookingsRepository } from '../src/features/bookings/data/bookings_repository';
+import { ServicesRepository } from '../src/features/services/data/services_repository';
 import { createDemoApi } from './app.ts';
 import { demoAccounts } from './seed.ts';
 import { addDays, uaeToday } from './uae_time.ts';
@@ -63,7 +64,7 @@ const bookingBody = {
 describe('the app reads the demo API', () => {
   it('reads the booking configuration, services and vehicle catalogue', async () => {
     const { flow, api } = setup();
-    const config = await flow.config();
+    const config = await new ServicesRepository(api).flowConfig();
     expect(config.currency).toBe('AED');
     expect(config.timeSlots).toHaveLength(7);
     expect(config.serviceAreas.map((a) => a.key)).toContain('dubai_marina');

@@ -9,7 +9,6 @@ import { useSharedController, type SharedEntry } from '../../core/state/use_shar
 import { addressesRepositoryFor } from '../addresses/providers';
 import { useCustomerId } from '../auth/providers';
 import { bookingsRepositoryFor } from '../bookings/providers';
-import { FlowConfig } from './data/booking_flow_models';
 import { BookingFlowRepository } from './data/booking_flow_repository';
 import { PlacesRepository } from './data/places_repository';
 import { VehicleCatalogRepository } from './data/vehicle_catalog_repository';
@@ -21,7 +20,6 @@ import { perApiClient } from '../../core/network/per_api_client';
 
 export const bookingFlowKeys = {
   all: ['bookingFlow'] as const,
-  config: ['bookingFlow', 'config'] as const,
   services: ['bookingFlow', 'services'] as const,
   vehicles: ['bookingFlow', 'vehicles'] as const,
 };
@@ -33,15 +31,6 @@ export const bookingFlowRepositoryFor = perApiClient((api) => new BookingFlowRep
 const flowDataStaleTime = Infinity;
 /** Dropped as soon as no screen shows it, so each flow starts fresh. */
 const flowDataGcTime = 0;
-
-export function bookingFlowConfigQuery(repo: BookingFlowRepository) {
-  return queryOptions({
-    queryKey: bookingFlowKeys.config,
-    queryFn: () => repo.config(),
-    staleTime: flowDataStaleTime,
-    gcTime: flowDataGcTime,
-  });
-}
 
 export function bookingFlowServicesQuery(repo: BookingFlowRepository) {
   return queryOptions({
@@ -70,16 +59,6 @@ export const placesRepositoryFor = perApiClient((api) => new PlacesRepository(ap
 
 export function usePlacesRepository(): PlacesRepository {
   return placesRepositoryFor(useApiClient());
-}
-
-/** The configuration query itself, for the screen that shows its error state. */
-export function useBookingFlowConfig() {
-  return useQuery(bookingFlowConfigQuery(useBookingFlowRepository()));
-}
-
-/** The booking configuration, or the built-in one while it loads or when it failed. */
-export function useFlowConfig(): FlowConfig {
-  return useBookingFlowConfig().data ?? FlowConfig.fallback;
 }
 
 export function useBookingFlowServices() {

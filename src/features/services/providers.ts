@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/network/api_client';
 import { useApiClient } from '../../core/network/use_api_client';
 import { ServicesRepository } from './data/services_repository';
+import { FlowConfig } from './domain/flow_config';
 import { currencyOf, StoreConfig } from './domain/store_config';
 import { perApiClient } from '../../core/network/per_api_client';
 
@@ -31,6 +32,36 @@ export function servicesQuery(repo: ServicesRepository) {
 
 export function useServiceCatalogue() {
   return useQuery(servicesQuery(servicesRepositoryFor(useApiClient())));
+}
+
+// ---- the booking options, which the booking flow, the address book and a booking's page read ----
+
+export const flowConfigKeys = {
+  all: ['flowConfig'] as const,
+};
+
+/** While a screen shows them, its steps and views coming and going never ask for them again. */
+const flowConfigStaleTime = Infinity;
+/** Dropped as soon as no screen shows them, so each booking flow starts with fresh ones. */
+const flowConfigGcTime = 0;
+
+export function flowConfigQuery(repo: ServicesRepository) {
+  return queryOptions({
+    queryKey: flowConfigKeys.all,
+    queryFn: () => repo.flowConfig(),
+    staleTime: flowConfigStaleTime,
+    gcTime: flowConfigGcTime,
+  });
+}
+
+/** The options' query itself, for the screen that shows its error state. */
+export function useBookingFlowConfig() {
+  return useQuery(flowConfigQuery(servicesRepositoryFor(useApiClient())));
+}
+
+/** The booking options, or the built-in ones while they load or when they failed. */
+export function useFlowConfig(): FlowConfig {
+  return useBookingFlowConfig().data ?? FlowConfig.fallback;
 }
 
 // ---- the store configuration, which other features read too ----

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient, JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import { BookingFlowRepository } from './booking_flow_repository';
-import { FlowConfig } from './booking_flow_models';
 
 function apiReplying(reply: JsonMap | (() => Promise<JsonMap>)) {
   const answer = () => (typeof reply === 'function' ? reply() : Promise.resolve(reply));
@@ -21,52 +20,6 @@ async function expectReaderError(promise: Promise<unknown>) {
   expect(error).toBeInstanceOf(Error);
   expect(error).not.toBeInstanceOf(ApiException);
 }
-
-describe('config', () => {
-  it('reads a full reply', async () => {
-    const { api, repo } = apiReplying({
-      currency: 'AED',
-      time_slots: [' 9:00 AM - 11:00 AM ', '', null, 14],
-      service_areas: [{ key: 'marina', en: 'Dubai Marina', ar: 'دبي مارينا' }, 'junk', { ar: 'بلا اسم' }],
-      service_emirates: [{ en: 'Dubai' }],
-      location_types: ['  villa '],
-      contact_methods: ['call'],
-      max_days_ahead: '30',
-      hero_slides: [],
-    });
-    const config = await repo.config();
-    expect(api.get).toHaveBeenCalledWith('/config', { authenticated: false });
-    expect(config.currency).toBe('AED');
-    expect(config.timeSlots).toEqual(['9:00 AM - 11:00 AM', '14']);
-    expect(config.serviceAreas).toHaveLength(1);
-    expect(config.serviceAreas[0]?.label('ar')).toBe('دبي مارينا');
-    expect(config.serviceEmirates[0]).toMatchObject({ key: 'Dubai', en: 'Dubai', ar: 'Dubai' });
-    expect(config.locationTypes).toEqual(['villa']);
-    expect(config.contactMethods).toEqual(['call']);
-    expect(config.maxDaysAhead).toBe(30);
-  });
-
-  it.each([
-    ['an empty reply', {}],
-    [
-      'arrays of blanks and wrong kinds',
-      { location_types: ['  ', null], contact_methods: 'call', time_slots: {}, service_areas: 3 },
-    ],
-  ])('falls back on %s', async (_label, reply) => {
-    const config = await apiReplying(reply).repo.config();
-    expect(config).toEqual(FlowConfig.fallback);
-  });
-
-  it('writes a numeric currency as text', async () => {
-    expect((await apiReplying({ currency: 784 }).repo.config()).currency).toBe('784');
-  });
-
-  it('passes server failures through unchanged', async () => {
-    const failure = new ApiException('server', { statusCode: 500 });
-    const { repo } = apiReplying(() => Promise.reject(failure));
-    await expect(repo.config()).rejects.toBe(failure);
-  });
-});
 
 describe('services', () => {
   it('reads object items in order and skips the rest', async () => {

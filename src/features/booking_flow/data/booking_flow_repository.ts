@@ -1,7 +1,7 @@
 import type { ApiClient, JsonMap } from '../../../core/network/api_client';
 import { jsonText } from '../../../core/network/json_text';
 import { TrackingInfo } from '../../tracking/domain/tracking_info';
-import { FlowConfig, FlowService, FlowVehicle } from './booking_flow_models';
+import { FlowService, FlowVehicle } from './booking_flow_models';
 import { guestBookingResultFromJson, type GuestBookingResult } from './guest_booking_result';
 import { identityChannelWire, IdentityLookup } from './identity_lookup';
 import { isJsonMap, objectItems } from '../../../core/network/json_record';
@@ -9,10 +9,6 @@ import { isJsonMap, objectItems } from '../../../core/network/json_record';
 /** The booking flow's calls of the customer API. Failures pass through unchanged. */
 export class BookingFlowRepository {
   constructor(readonly api: ApiClient) {}
-
-  async config(): Promise<FlowConfig> {
-    return FlowConfig.fromJson(await this.api.get('/config', { authenticated: false }));
-  }
 
   async services(): Promise<FlowService[]> {
     const reply = await this.api.get('/services', { authenticated: false });

@@ -12,14 +12,10 @@ import { dsCurrency, dsNum } from '../../../core/widgets/ds_kit/ds_format';
 import type { BookingFlowArgs } from '../domain/booking_flow_args';
 import type { BookingFlowState } from '../domain/booking_flow_state';
 import type { FlowStep } from '../domain/flow_step';
-import { FlowConfig, type FlowService } from '../data/booking_flow_models';
-import {
-  bookingFlowKeys,
-  useBookingFlowConfig,
-  useBookingFlowController,
-  useBookingFlowServices,
-  useBookingFlowState,
-} from '../providers';
+import { type FlowService } from '../data/booking_flow_models';
+import { FlowConfig } from '../../services/domain/flow_config';
+import { useBookingFlowController, useBookingFlowServices, useBookingFlowState } from '../providers';
+import { flowConfigKeys, useBookingFlowConfig } from '../../services/providers';
 import { bookingDetailPath } from './booking_detail_path';
 import { useBfStrings, type BfStrings } from './booking_flow_strings';
 import { radarPlaceLabel, ticketLines } from './book_flow_ticket';
@@ -333,7 +329,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
       <div className="book-flow__error">
         <TqErrorState
           error={configQuery.error}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: bookingFlowKeys.config })}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: flowConfigKeys.all })}
           retrying={configQuery.isFetching}
         />
       </div>

@@ -10,11 +10,11 @@ import type { FlowService } from '../../data/booking_flow_models';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import {
   bookingFlowKeys,
-  useBookingFlowConfig,
   useBookingFlowController,
   useBookingFlowServices,
   useBookingFlowState,
 } from '../../providers';
+import { useBookingFlowConfig } from '../../../services/providers';
 import { useBfStrings, type BfStrings } from '../booking_flow_strings';
 import { FlowChoiceCard, FlowIconCircle, StepHeading } from '../widgets/flow_widgets';
 import './services_step.css';
