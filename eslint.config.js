@@ -61,7 +61,7 @@ export default tseslint.config(
             'features/invoices/presentation/invoice_format.ts',
             'features/invoices/presentation/widgets/invoice_status_chip.tsx',
             // The proof of a known contact, asked for by the registration as well as the guest booking.
-            'features/booking_flow/presentation/identity/identity_sheet.tsx',
+            'features/auth/presentation/identity/identity_sheet.tsx',
           ],
         },
       ],

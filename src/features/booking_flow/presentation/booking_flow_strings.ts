@@ -9,7 +9,6 @@ import { locationAr, locationEn } from './strings/location';
 import { radarAr, radarEn } from './strings/radar';
 import { timeAr, timeEn } from './strings/time';
 import { reviewAr, reviewEn } from './strings/review';
-import { identityAr, identityEn } from './strings/identity';
 import { successAr, successEn } from './strings/success';
 import { guestSuccessAr, guestSuccessEn } from './strings/guest_success';
 
@@ -23,7 +22,6 @@ export const bfEnglish = {
   ...radarEn,
   ...timeEn,
   ...reviewEn,
-  ...identityEn,
   ...successEn,
   ...guestSuccessEn,
 };
@@ -40,7 +38,6 @@ export const bfArabic: BfTableLike<typeof bfEnglish> = {
   ...radarAr,
   ...timeAr,
   ...reviewAr,
-  ...identityAr,
   ...successAr,
   ...guestSuccessAr,
 };
