@@ -14,8 +14,6 @@ declare module '../../core/context/services' {
   }
 }
 
-export { notificationsKeys };
-
 /** Kept for the app's life; loaded again on a change of customer, a push, or a refresh. */
 const notificationsStaleTime = Infinity;
 const notificationsGcTime = Infinity;
