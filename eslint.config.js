@@ -61,7 +61,7 @@ export default tseslint.config(
             'features/invoices/presentation/invoice_format.ts',
             'features/invoices/presentation/widgets/invoice_status_chip.tsx',
             // The proof of a known contact, asked for by the registration as well as the guest booking.
-            'features/booking_flow/presentation/identity/identity_sheet.tsx',
+            'features/auth/presentation/identity/identity_sheet.tsx',
           ],
         },
       ],
@@ -111,7 +111,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'demo-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{mjs,ts}'],
     plugins: { torqly },
-    rules: { 'torqly/no-import-cycle': 'error' },
+    rules: {
+      'torqly/no-import-cycle': [
+        'error',
+        {
+          // A booking's page lists its invoices, and an invoice's pages show the booking's car.
+          knownFeatureCycles: [['bookings', 'invoices']],
+        },
+      ],
+    },
   },
   {
     rules: {

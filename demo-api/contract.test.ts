@@ -13,6 +13,8 @@ import { BookingFlowRepository } from '../src/features/booking_flow/data/booking
 import { vehicleCatalogFromJson } from '../src/features/booking_flow/data/vehicle_catalog_repository';
 import { AddressesRepository } from '../src/features/addresses/data/addresses_repository';
 import { ApiBookingsRepository } from '../src/features/bookings/data/bookings_repository';
+import { IdentityRepository } from '../src/features/auth/data/identity_repository';
+import { ServicesRepository } from '../src/features/services/data/services_repository';
 import { createDemoApi } from './app.ts';
 import { demoAccounts } from './seed.ts';
 import { addDays, uaeToday } from './uae_time.ts';
@@ -63,7 +65,7 @@ const bookingBody = {
 describe('the app reads the demo API', () => {
   it('reads the booking configuration, services and vehicle catalogue', async () => {
     const { flow, api } = setup();
-    const config = await flow.config();
+    const config = await new ServicesRepository(api).flowConfig();
     expect(config.currency).toBe('AED');
     expect(config.timeSlots).toHaveLength(7);
     expect(config.serviceAreas.map((a) => a.key)).toContain('dubai_marina');
@@ -146,19 +148,20 @@ describe('the app reads the demo API', () => {
   });
 
   it('books as a known guest after the identity proof, then tracks the visit', async () => {
-    const { flow } = setup();
+    const { flow, api } = setup();
+    const identity = new IdentityRepository(api);
     const guest = { ...bookingBody, customer_name: 'Omar Haddad', phone: '+971521112233', email: 'omar@torqly.demo' };
     await expect(flow.createGuestBooking(guest)).rejects.toMatchObject({ code: 'identity_required' });
 
-    const lookup = await flow.identityLookup(guest.phone, guest.email);
+    const lookup = await identity.lookup(guest.phone, guest.email);
     expect(lookup.needsProof).toBe(true);
     expect(lookup.hint).toBe('Omar H.');
-    expect(await flow.identitySend(guest.phone, guest.email, 'whatsapp')).toBe('+971 52 ••• ••33');
-    await expect(flow.identityConfirm(guest.phone, guest.email, 'whatsapp', '000000')).rejects.toMatchObject({
+    expect(await identity.send(guest.phone, guest.email, 'whatsapp')).toBe('+971 52 ••• ••33');
+    await expect(identity.confirm(guest.phone, guest.email, 'whatsapp', '000000')).rejects.toMatchObject({
       type: 'validation',
       fieldErrors: { code: ['The code is incorrect.'] },
     });
-    const proof = await flow.identityConfirm(guest.phone, guest.email, 'whatsapp', '123456');
+    const proof = await identity.confirm(guest.phone, guest.email, 'whatsapp', '123456');
 
     const result = await flow.createGuestBooking({ ...guest, identity_proof: proof });
     expect(result.phone).toBe('+971521112233');

@@ -86,7 +86,7 @@ export function createAppServices(platform: AppPlatform): AppServices {
     appState: appLifecycle.state,
     // Only Google sign-in reads it, so its reader loads with the first sign-in, not at start-up.
     storeConfig: async () =>
-      queryClient.ensureQueryData((await import('../features/services/data/store_config')).storeConfigQuery(api)),
+      queryClient.ensureQueryData((await import('../features/services/providers')).storeConfigQuery(api)),
     notificationsEnabled: () => notificationsEnabled.store.get(),
     biometricPlatform: platform.biometricPlatform,
     googleSignIn: platform.googleSignIn,

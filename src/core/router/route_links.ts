@@ -31,6 +31,11 @@ export const Routes = {
     return publicPaths.has(path) || publicPrefixes.some((prefix) => path.startsWith(prefix));
   },
 
+  /** The page of one service of the catalogue. */
+  serviceDetailFor(serviceId: number): string {
+    return `/services/${serviceId}`;
+  },
+
   /** The Bookings tab's detail page of a booking. */
   bookingDetailFor(bookingRef: string): string {
     return `/bookings/detail/${appPathSegment(bookingRef)}`;

@@ -12,13 +12,13 @@ export const addressesKeys = {
 };
 
 /** The one repository per API client, kept as long as the client. */
-export const addressesRepositoryProvider = perApiClient((api) => new AddressesRepository(api));
+export const addressesRepositoryFor = perApiClient((api) => new AddressesRepository(api));
 
 /** Dropped as soon as no screen shows them; loaded again when watched again. */
 const addressesGcTime = 0;
 
 /** The saved addresses, dropped as soon as no screen shows them. */
-export function addressesProvider(repo: AddressesRepository, customerId: number | null) {
+export function addressesQuery(repo: AddressesRepository, customerId: number | null) {
   return queryOptions({
     queryKey: addressesKeys.of(customerId),
     queryFn: () => repo.list(),
@@ -27,11 +27,11 @@ export function addressesProvider(repo: AddressesRepository, customerId: number 
 }
 
 export function useAddressesRepository(): AddressesRepository {
-  return addressesRepositoryProvider(useApiClient());
+  return addressesRepositoryFor(useApiClient());
 }
 
 /** `enabled` false for a guest, who has no address book. */
 export function useAddresses(enabled = true) {
   const customerId = useCustomerId();
-  return useQuery({ ...addressesProvider(useAddressesRepository(), customerId), enabled });
+  return useQuery({ ...addressesQuery(useAddressesRepository(), customerId), enabled });
 }

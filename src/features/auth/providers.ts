@@ -1,6 +1,7 @@
+import { queryOptions } from '@tanstack/react-query';
 import { useServices } from '../../core/context/services';
 import { useStore } from '../../core/state/create_store';
-import { biometricAvailableQuery, type BiometricService } from './data/biometric_service';
+import type { BiometricService } from './data/biometric_service';
 import type { AuthState } from './domain/auth_state';
 import type { AuthController } from './presentation/auth_controller';
 import type { BiometricEnabled } from './presentation/biometric_enabled';
@@ -30,7 +31,17 @@ export function useCustomerId(): number | null {
   return useStore(useAuthController().store, (s) => s.customer?.id ?? null);
 }
 
+/** Asked again by every screen that shows it: enrolment can change while the app is away. */
+const biometricAvailableStaleTime = 0;
+const biometricAvailableGcTime = 0;
+
 // The availability check's query, for the settings screen. Its hook lives there: importing the
 // query library's hooks here would bring them into the first screen's code.
-export { biometricAvailableQuery };
-export { AuthSession } from './data/auth_dtos';
+export function biometricAvailableQuery(service: BiometricService) {
+  return queryOptions({
+    queryKey: ['biometricAvailable'] as const,
+    queryFn: () => service.isAvailable(),
+    staleTime: biometricAvailableStaleTime,
+    gcTime: biometricAvailableGcTime,
+  });
+}

@@ -9,7 +9,6 @@ import { retryPolicy } from '../../core/network/query_retry';
 import { createStore } from '../../core/state/create_store';
 import { initialAuthState } from '../auth/domain/auth_state';
 import { createFakeApiClient, type FakeApiClient } from '../../test/fake_api_client';
-import { FlowConfig } from './data/booking_flow_models';
 import type { BookingFlowArgs } from './domain/booking_flow_args';
 import { VehicleMakes } from '../garage/domain/vehicle_makes';
 import { builtInVehicleMakes } from '../garage/domain/vehicle_makes_data';
@@ -17,7 +16,6 @@ import {
   useBookingFlowController,
   useBookingFlowServices,
   useBookingFlowState,
-  useFlowConfig,
   useVehicleCatalogLoad,
 } from './providers';
 
@@ -36,32 +34,6 @@ function harness(api: FakeApiClient, language: AppLanguage = 'en') {
   );
   return { wrapper, queryClient };
 }
-
-describe('useFlowConfig', () => {
-  it('gives the built-in configuration while loading, then the server\u2019s', async () => {
-    let answer: () => void = () => {};
-    const api = createFakeApiClient({
-      'GET /config': () =>
-        new Promise((resolve) => (answer = () => resolve({ currency: 'AED', time_slots: ['9-11'] }))),
-    });
-    const { result } = renderHook(() => useFlowConfig(), harness(api));
-    expect(result.current).toBe(FlowConfig.fallback);
-    act(() => answer());
-    await waitFor(() => expect(result.current.currency).toBe('AED'));
-    expect(result.current.timeSlots).toEqual(['9-11']);
-    expect(api.calls[0]?.authenticated).toBe(false);
-  });
-
-  it('keeps the built-in configuration after a failed load', async () => {
-    const api = createFakeApiClient({ 'GET /config': new ApiException('server', { statusCode: 500 }) });
-    const { wrapper, queryClient } = harness(api);
-    queryClient.setDefaultOptions({ queries: { retry: false } });
-    const { result } = renderHook(() => useFlowConfig(), { wrapper });
-    await waitFor(() => expect(api.calls).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(result.current).toBe(FlowConfig.fallback);
-  });
-});
 
 describe('a malformed reply', () => {
   it('fails the services once, without the retries a server failure gets', async () => {

@@ -6,10 +6,9 @@ import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useStore } from '../../core/state/create_store';
 import { useSharedController, type SharedEntry } from '../../core/state/use_shared_controller';
-import { addressesRepositoryProvider } from '../addresses/providers';
+import { addressesRepositoryFor } from '../addresses/providers';
 import { useCustomerId } from '../auth/providers';
-import { bookingsRepositoryProvider } from '../bookings/providers';
-import { FlowConfig } from './data/booking_flow_models';
+import { bookingsRepositoryFor } from '../bookings/providers';
 import { BookingFlowRepository } from './data/booking_flow_repository';
 import { PlacesRepository } from './data/places_repository';
 import { VehicleCatalogRepository } from './data/vehicle_catalog_repository';
@@ -21,29 +20,19 @@ import { perApiClient } from '../../core/network/per_api_client';
 
 export const bookingFlowKeys = {
   all: ['bookingFlow'] as const,
-  config: ['bookingFlow', 'config'] as const,
   services: ['bookingFlow', 'services'] as const,
   vehicles: ['bookingFlow', 'vehicles'] as const,
 };
 
 /** The one repository per API client, kept as long as the client. */
-export const bookingFlowRepositoryProvider = perApiClient((api) => new BookingFlowRepository(api));
+export const bookingFlowRepositoryFor = perApiClient((api) => new BookingFlowRepository(api));
 
 /** While the flow is shown, its steps coming and going never ask for what it loaded again. */
 const flowDataStaleTime = Infinity;
 /** Dropped as soon as no screen shows it, so each flow starts fresh. */
 const flowDataGcTime = 0;
 
-export function bookingFlowConfigProvider(repo: BookingFlowRepository) {
-  return queryOptions({
-    queryKey: bookingFlowKeys.config,
-    queryFn: () => repo.config(),
-    staleTime: flowDataStaleTime,
-    gcTime: flowDataGcTime,
-  });
-}
-
-export function bookingFlowServicesProvider(repo: BookingFlowRepository) {
+export function bookingFlowServicesQuery(repo: BookingFlowRepository) {
   return queryOptions({
     queryKey: bookingFlowKeys.services,
     queryFn: () => repo.services(),
@@ -52,7 +41,7 @@ export function bookingFlowServicesProvider(repo: BookingFlowRepository) {
   });
 }
 
-export function bookingFlowVehiclesProvider(repo: BookingFlowRepository, customerId: number | null) {
+export function bookingFlowVehiclesQuery(repo: BookingFlowRepository, customerId: number | null) {
   return queryOptions({
     queryKey: [...bookingFlowKeys.vehicles, customerScope(customerId)],
     queryFn: () => repo.savedVehicles(),
@@ -62,34 +51,24 @@ export function bookingFlowVehiclesProvider(repo: BookingFlowRepository, custome
 }
 
 export function useBookingFlowRepository(): BookingFlowRepository {
-  return bookingFlowRepositoryProvider(useApiClient());
+  return bookingFlowRepositoryFor(useApiClient());
 }
 
 /** The map's place search and point lookup, one per API client. */
-export const placesRepositoryProvider = perApiClient((api) => new PlacesRepository(api));
+export const placesRepositoryFor = perApiClient((api) => new PlacesRepository(api));
 
 export function usePlacesRepository(): PlacesRepository {
-  return placesRepositoryProvider(useApiClient());
-}
-
-/** The configuration query itself, for the screen that shows its error state. */
-export function useBookingFlowConfigQuery() {
-  return useQuery(bookingFlowConfigProvider(useBookingFlowRepository()));
-}
-
-/** The booking configuration, or the built-in one while it loads or when it failed. */
-export function useFlowConfig(): FlowConfig {
-  return useBookingFlowConfigQuery().data ?? FlowConfig.fallback;
+  return placesRepositoryFor(useApiClient());
 }
 
 export function useBookingFlowServices() {
-  return useQuery(bookingFlowServicesProvider(useBookingFlowRepository()));
+  return useQuery(bookingFlowServicesQuery(useBookingFlowRepository()));
 }
 
 /** `enabled` false for a guest, who has no saved cars. */
 export function useBookingFlowVehicles(enabled = true) {
   const customerId = useCustomerId();
-  return useQuery({ ...bookingFlowVehiclesProvider(useBookingFlowRepository(), customerId), enabled });
+  return useQuery({ ...bookingFlowVehiclesQuery(useBookingFlowRepository(), customerId), enabled });
 }
 
 // ---- the vehicle catalogue ----
@@ -105,7 +84,7 @@ const vehicleCatalogGcTime = Infinity;
  * The one server load of the vehicle catalogue per start; kept for the app's life so it never
  * runs again. It has no value of its own and never fails: the pickers read the catalogue tables.
  */
-export function vehicleCatalogProvider(api: ApiClient) {
+export function vehicleCatalogQuery(api: ApiClient) {
   return queryOptions({
     queryKey: vehicleCatalogKeys.all,
     queryFn: async () => {
@@ -119,7 +98,7 @@ export function vehicleCatalogProvider(api: ApiClient) {
 
 /** Watched by the root view, so the load starts with the first frame. */
 export function useVehicleCatalogLoad(): void {
-  useQuery(vehicleCatalogProvider(useApiClient()));
+  useQuery(vehicleCatalogQuery(useApiClient()));
 }
 
 // ---- the controller of one flow ----
@@ -142,10 +121,10 @@ function registryOf(services: AppServices): Map<string, SharedEntry<BookingFlowC
 
 function createFor(args: BookingFlowArgs, services: AppServices): BookingFlowController {
   return createBookingFlowController(args, {
-    repository: bookingFlowRepositoryProvider(services.api),
+    repository: bookingFlowRepositoryFor(services.api),
     customer: () => services.auth.store.get().customer,
-    bookingsRepository: () => bookingsRepositoryProvider(services.api),
-    addressesRepository: () => addressesRepositoryProvider(services.api),
+    bookingsRepository: () => bookingsRepositoryFor(services.api),
+    addressesRepository: () => addressesRepositoryFor(services.api),
     queryClient: services.queryClient,
     placeTypeLabel: (type) => placeTypeLabel(type, services.locale.store.get()),
   });

@@ -4,7 +4,7 @@ import { useApiClient } from '../../core/network/use_api_client';
 import { useSingleAction } from '../../core/state/one_send';
 import { useCustomerId } from '../auth/providers';
 import type { BookingDetail } from './domain/booking_detail';
-import { bookingsKeys, bookingsRepositoryProvider, refreshBookingsList } from './providers';
+import { bookingsKeys, bookingsRepositoryFor, refreshBookingsList } from './providers';
 
 // Kept apart from providers.ts, whose queries the first screen loads: these bring the query
 // library's mutation observer with them, which only the screens that change something need.
@@ -19,7 +19,6 @@ function refreshAfterChange(
   customerId: number | null,
 ): void {
   void queryClient.invalidateQueries({ queryKey: bookingsKeys.firstPage });
-  void queryClient.invalidateQueries({ queryKey: bookingsKeys.active });
   void queryClient.invalidateQueries({ queryKey: bookingsKeys.detailOf(reference, customerId) });
   refreshBookingsList(api);
 }
@@ -30,7 +29,7 @@ function refreshAfterChange(
  */
 export function useCancelBooking(reference: string) {
   const api = useApiClient();
-  const repo = bookingsRepositoryProvider(api);
+  const repo = bookingsRepositoryFor(api);
   const customerId = useCustomerId();
   const queryClient = useQueryClient();
   return useSingleAction<void, string>({
@@ -53,7 +52,7 @@ export interface NewVisitTime {
 /** Moves the visit once per sheet: the sheet closes on success. */
 export function useRescheduleBooking(reference: string) {
   const api = useApiClient();
-  const repo = bookingsRepositoryProvider(api);
+  const repo = bookingsRepositoryFor(api);
   const customerId = useCustomerId();
   const queryClient = useQueryClient();
   return useSingleAction<void, NewVisitTime>({

@@ -10,13 +10,12 @@ import { BookingsListController, type BookingsListState } from './presentation/b
 import { perApiClient } from '../../core/network/per_api_client';
 
 // Every key of the customer's own bookings ends with whose they are; invalidating a prefix
-// ("all", "firstPage", "active", "detail") reaches every customer's entries.
+// ("all", "firstPage", "detail") reaches every customer's entries.
 export const bookingsKeys = {
   all: ['bookings'] as const,
   /** The first page of all bookings, which the profile counts. */
   firstPage: ['bookings', 'first-page'] as const,
   firstPageOf: (customerId: number | null) => ['bookings', 'first-page', customerScope(customerId)] as const,
-  active: ['bookings', 'active'] as const,
   detail: ['bookings', 'detail'] as const,
   detailOf: (reference: string, customerId: number | null) =>
     ['bookings', 'detail', reference, customerScope(customerId)] as const,
@@ -24,19 +23,19 @@ export const bookingsKeys = {
   config: ['bookingsConfig'] as const,
 };
 
-export const bookingsRepositoryProvider: (api: ApiClient) => BookingsRepository = perApiClient(
+export const bookingsRepositoryFor: (api: ApiClient) => BookingsRepository = perApiClient(
   (api) => new ApiBookingsRepository(api),
 );
 
 export function useBookingsRepository(): BookingsRepository {
-  return bookingsRepositoryProvider(useApiClient());
+  return bookingsRepositoryFor(useApiClient());
 }
 
 /** Every bookings query is dropped as soon as no screen shows it, and loaded again when watched again. */
 const bookingsGcTime = 0;
 
 /** The rows of the first page of the customer's bookings, dropped when nothing shows them. */
-export function bookingsProvider(repo: BookingsRepository, customerId: number | null) {
+export function bookingsQuery(repo: BookingsRepository, customerId: number | null) {
   return queryOptions({
     queryKey: bookingsKeys.firstPageOf(customerId),
     queryFn: async () => (await repo.list()).rows,
@@ -45,7 +44,7 @@ export function bookingsProvider(repo: BookingsRepository, customerId: number | 
 }
 
 /** One booking in full, dropped when no screen shows it. */
-export function bookingDetailProvider(repo: BookingsRepository, reference: string, customerId: number | null) {
+export function bookingDetailQuery(repo: BookingsRepository, reference: string, customerId: number | null) {
   return queryOptions({
     queryKey: bookingsKeys.detailOf(reference, customerId),
     queryFn: () => repo.detail(reference),
@@ -57,7 +56,7 @@ export function bookingDetailProvider(repo: BookingsRepository, reference: strin
 const bookingConfigStaleTime = Infinity;
 const bookingConfigGcTime = Infinity;
 
-export function bookingConfigProvider(repo: BookingsRepository) {
+export function bookingConfigQuery(repo: BookingsRepository) {
   return queryOptions({
     queryKey: bookingsKeys.config,
     queryFn: () => repo.config(),
@@ -68,16 +67,16 @@ export function bookingConfigProvider(repo: BookingsRepository) {
 
 export function useBookings(enabled = true) {
   const customerId = useCustomerId();
-  return useQuery({ ...bookingsProvider(useBookingsRepository(), customerId), enabled });
+  return useQuery({ ...bookingsQuery(useBookingsRepository(), customerId), enabled });
 }
 
 export function useBookingDetail(reference: string) {
   const customerId = useCustomerId();
-  return useQuery({ ...bookingDetailProvider(useBookingsRepository(), reference, customerId) });
+  return useQuery({ ...bookingDetailQuery(useBookingsRepository(), reference, customerId) });
 }
 
 export function useBookingConfig() {
-  return useQuery(bookingConfigProvider(useBookingsRepository()));
+  return useQuery(bookingConfigQuery(useBookingsRepository()));
 }
 
 // ---- the Bookings tab's list ----
@@ -90,7 +89,7 @@ const listEntries = new WeakMap<ApiClient, SharedEntry<BookingsListController>>(
  */
 export function useBookingsListController(): BookingsListController {
   const api = useApiClient();
-  return useSharedController(listEntries, api, () => new BookingsListController(() => bookingsRepositoryProvider(api)));
+  return useSharedController(listEntries, api, () => new BookingsListController(() => bookingsRepositoryFor(api)));
 }
 
 /** Refreshes the Bookings tab's list when one is shown; with none, the next one loads afresh anyway. */

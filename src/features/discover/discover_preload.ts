@@ -32,8 +32,8 @@ export function useDiscoverPreload(loadScreen: () => Promise<unknown>): void {
     warmFonts();
     // The readers come in their own chunk, so the first screen does not carry them.
     void import('../services/providers')
-      .then(({ servicesProvider, servicesRepositoryProvider, storeConfigQuery }) => {
-        void queryClient.prefetchQuery(servicesProvider(servicesRepositoryProvider(api)));
+      .then(({ servicesQuery, servicesRepositoryFor, storeConfigQuery }) => {
+        void queryClient.prefetchQuery(servicesQuery(servicesRepositoryFor(api)));
         // The first slide's picture too: in the HTTP cache, it paints with the page instead of after it.
         return queryClient.fetchQuery(storeConfigQuery(api)).then((config) => warmImage(config.slides[0]?.image));
       })

@@ -13,19 +13,19 @@ export const garageKeys = {
 };
 
 /** The one repository per API client, kept as long as the client. */
-export const vehiclesRepositoryProvider: (api: ApiClient) => VehiclesRepository = perApiClient(
+export const vehiclesRepositoryFor: (api: ApiClient) => VehiclesRepository = perApiClient(
   (api) => new ApiVehiclesRepository(api),
 );
 
 export function useVehiclesRepository(): VehiclesRepository {
-  return vehiclesRepositoryProvider(useApiClient());
+  return vehiclesRepositoryFor(useApiClient());
 }
 
 /** Dropped as soon as no screen shows the garage; the next screen loads it afresh. */
 const garageGcTime = 0;
 
 /** Saved cars and history cars, dropped when no screen shows them; refreshed by invalidating `garageKeys.all`. */
-export function garageProvider(repo: VehiclesRepository, customerId: number | null) {
+export function garageQuery(repo: VehiclesRepository, customerId: number | null) {
   return queryOptions({
     queryKey: garageKeys.of(customerId),
     queryFn: () => repo.load(),
@@ -36,10 +36,10 @@ export function garageProvider(repo: VehiclesRepository, customerId: number | nu
 const savedOf = (data: GarageData): readonly Vehicle[] => data.saved;
 
 export function useGarage(enabled = true) {
-  return useQuery({ ...garageProvider(useVehiclesRepository(), useCustomerId()), enabled });
+  return useQuery({ ...garageQuery(useVehiclesRepository(), useCustomerId()), enabled });
 }
 
 /** The saved cars alone, from the same load as the garage, so one refresh serves both. */
 export function useVehicles(enabled = true) {
-  return useQuery({ ...garageProvider(useVehiclesRepository(), useCustomerId()), enabled, select: savedOf });
+  return useQuery({ ...garageQuery(useVehiclesRepository(), useCustomerId()), enabled, select: savedOf });
 }

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useCustomerId } from '../auth/providers';
@@ -14,17 +14,17 @@ export const homeKeys = {
 const homeActiveBookingStaleTime = Infinity;
 const homeActiveBookingGcTime = Infinity;
 
-export const homeRepositoryProvider = perApiClient((api) => new HomeRepository(api));
+export const homeRepositoryFor = perApiClient((api) => new HomeRepository(api));
 
 export function homeActiveBookingQuery(repo: HomeRepository, customerId: number | null) {
-  return {
+  return queryOptions({
     queryKey: homeKeys.activeBooking(customerId),
     queryFn: () => (customerId === null ? Promise.resolve(null) : repo.activeBooking()),
     staleTime: homeActiveBookingStaleTime,
     gcTime: homeActiveBookingGcTime,
-  };
+  });
 }
 
 export function useHomeActiveBooking() {
-  return useQuery(homeActiveBookingQuery(homeRepositoryProvider(useApiClient()), useCustomerId()));
+  return useQuery(homeActiveBookingQuery(homeRepositoryFor(useApiClient()), useCustomerId()));
 }

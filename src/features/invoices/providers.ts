@@ -17,22 +17,22 @@ export const invoiceKeys = {
     ['invoices', 'detail', token, customerScope(customerId)] as const,
 };
 
-export const invoicesRepositoryProvider = perApiClient((api) => new InvoicesRepository(api));
+export const invoicesRepositoryFor = perApiClient((api) => new InvoicesRepository(api));
 
 export function useInvoicesRepository(): InvoicesRepository {
-  return invoicesRepositoryProvider(useApiClient());
+  return invoicesRepositoryFor(useApiClient());
 }
 
 /** Every invoice query is dropped as soon as no screen shows it, and loaded again when watched again. */
 const invoicesGcTime = 0;
 
 /** All the customer's quotes and invoices, dropped when no screen shows them. */
-export function invoicesProvider(repo: InvoicesRepository, customerId: number | null) {
+export function invoicesQuery(repo: InvoicesRepository, customerId: number | null) {
   return queryOptions({ queryKey: invoiceKeys.listOf(customerId), queryFn: () => repo.list(), gcTime: invoicesGcTime });
 }
 
 /** One document in full, dropped when neither its detail, pay nor receipt screen shows it. */
-export function invoiceDetailProvider(repo: InvoicesRepository, token: string, customerId: number | null) {
+export function invoiceDetailQuery(repo: InvoicesRepository, token: string, customerId: number | null) {
   return queryOptions({
     queryKey: invoiceKeys.detailOf(token, customerId),
     queryFn: () => repo.detail(token),
@@ -41,11 +41,11 @@ export function invoiceDetailProvider(repo: InvoicesRepository, token: string, c
 }
 
 export function useInvoices() {
-  return useQuery(invoicesProvider(useInvoicesRepository(), useCustomerId()));
+  return useQuery(invoicesQuery(useInvoicesRepository(), useCustomerId()));
 }
 
 export function useInvoiceDetail(token: string) {
-  return useQuery(invoiceDetailProvider(useInvoicesRepository(), token, useCustomerId()));
+  return useQuery(invoiceDetailQuery(useInvoicesRepository(), token, useCustomerId()));
 }
 
 /** After an approval, a decline or a payment: the list and the document load again when next read. */

@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useServices } from '../../core/context/services';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useCustomerId } from '../auth/providers';
@@ -14,22 +14,20 @@ declare module '../../core/context/services' {
   }
 }
 
-export { notificationsKeys };
-
 /** Kept for the app's life; loaded again on a change of customer, a push, or a refresh. */
 const notificationsStaleTime = Infinity;
 const notificationsGcTime = Infinity;
 
-export const notificationsRepositoryProvider = perApiClient((api) => new NotificationsRepository(api));
+export const notificationsRepositoryFor = perApiClient((api) => new NotificationsRepository(api));
 
 export function notificationsQuery(repo: NotificationsRepository, customerId: number | null) {
-  return {
+  return queryOptions({
     queryKey: notificationsKeys.of(customerId),
     // Nobody signed in: nothing to ask the server.
     queryFn: () => (customerId === null ? Promise.resolve(emptyNotificationsPage) : repo.fetch()),
     staleTime: notificationsStaleTime,
     gcTime: notificationsGcTime,
-  };
+  });
 }
 
 /** The list with its refresh and the two ways of marking it, for one customer. */
@@ -85,7 +83,7 @@ export class NotificationsController {
 }
 
 export function useNotificationsRepository(): NotificationsRepository {
-  return notificationsRepositoryProvider(useApiClient());
+  return notificationsRepositoryFor(useApiClient());
 }
 
 export function useNotifications() {

@@ -1,7 +1,7 @@
 import { useServices } from '../../core/context/services';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useSingleAction } from '../../core/state/one_send';
-import { profileRepositoryProvider } from './data/profile_repository';
+import { profileRepositoryFor } from './data/profile_repository';
 import { SessionSync } from './data/session_sync';
 import type { UpdateProfileRequest } from './data/update_profile_request';
 
@@ -11,7 +11,7 @@ export function useUpdateProfile() {
   const services = useServices();
   return useSingleAction<void, UpdateProfileRequest>({
     mutationFn: async (request) => {
-      const updated = await profileRepositoryProvider(api).update(request);
+      const updated = await profileRepositoryFor(api).update(request);
       await SessionSync.updateCustomer(services, updated);
     },
   });

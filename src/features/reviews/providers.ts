@@ -11,17 +11,17 @@ export const reviewsKeys = {
   info: (reference: string, customerId: number | null) => ['reviews', reference, customerScope(customerId)] as const,
 };
 
-export const reviewsRepositoryProvider = perApiClient((api) => new ReviewsRepository(api));
+export const reviewsRepositoryFor = perApiClient((api) => new ReviewsRepository(api));
 
 export function useReviewsRepository(): ReviewsRepository {
-  return reviewsRepositoryProvider(useApiClient());
+  return reviewsRepositoryFor(useApiClient());
 }
 
 /** A visit's review state is read fresh each time the screen opens. */
 const reviewInfoGcTime = 0;
 
 /** Whether the visit can be reviewed and the review given; dropped when no screen shows it. */
-export function reviewInfoProvider(repo: ReviewsRepository, customerId: number | null, reference: string) {
+export function reviewInfoQuery(repo: ReviewsRepository, customerId: number | null, reference: string) {
   return queryOptions({
     queryKey: reviewsKeys.info(reference, customerId),
     queryFn: () => repo.fetch(reference),
@@ -31,5 +31,5 @@ export function reviewInfoProvider(repo: ReviewsRepository, customerId: number |
 
 export function useReviewInfo(reference: string) {
   const customerId = useCustomerId();
-  return useQuery(reviewInfoProvider(useReviewsRepository(), customerId, reference));
+  return useQuery(reviewInfoQuery(useReviewsRepository(), customerId, reference));
 }

@@ -10,17 +10,17 @@ export const trackingKeys = {
   active: (customerId: number | null) => ['tracking', 'active', customerScope(customerId)] as const,
 };
 
-export const trackingRepositoryProvider = perApiClient((api) => new TrackingRepository(api));
+export const trackingRepositoryFor = perApiClient((api) => new TrackingRepository(api));
 
 export function useTrackingRepository(): TrackingRepository {
-  return trackingRepositoryProvider(useApiClient());
+  return trackingRepositoryFor(useApiClient());
 }
 
 /** The tab loads its visits again whenever it is built anew. */
 const activeBookingsGcTime = 0;
 
 /** The Track tab's visits; kept while the tab shows them, dropped when nothing does. */
-export function activeBookingsProvider(repo: TrackingRepository, customerId: number | null) {
+export function activeBookingsQuery(repo: TrackingRepository, customerId: number | null) {
   return queryOptions({
     queryKey: trackingKeys.active(customerId),
     queryFn: () => repo.activeBookings(),
@@ -29,5 +29,5 @@ export function activeBookingsProvider(repo: TrackingRepository, customerId: num
 }
 
 export function useActiveBookings() {
-  return useQuery(activeBookingsProvider(useTrackingRepository(), useCustomerId()));
+  return useQuery(activeBookingsQuery(useTrackingRepository(), useCustomerId()));
 }

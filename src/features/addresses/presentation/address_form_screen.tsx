@@ -23,7 +23,7 @@ import { TqChip } from '../../../core/widgets/tq_chip';
 import { showTqPicker } from '../../../core/widgets/tq_picker';
 import { TqSwitch } from '../../../core/widgets/tq_switch';
 import { TqTextField } from '../../../core/widgets/tq_text_field';
-import { useFlowConfig } from '../../booking_flow/providers';
+import { useFlowConfig } from '../../services/providers';
 import { addressLineProblem, placeLine } from '../domain/place_line';
 import { useAddAddress } from '../mutations';
 import { placeTypeIcon } from './address_card';

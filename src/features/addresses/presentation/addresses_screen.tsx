@@ -17,7 +17,7 @@ import { TqButton } from '../../../core/widgets/tq_button';
 import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
 import { WindowedList } from '../../../core/widgets/windowed_list';
 import { useLanguage } from '../../../core/localization/use_l10n';
-import { useFlowConfig } from '../../booking_flow/providers';
+import { useFlowConfig } from '../../services/providers';
 import type { Address } from '../domain/address';
 import { addressesKeys, useAddresses, useAddressesRepository } from '../providers';
 import { AddressCard, addressName } from './address_card';

@@ -1,4 +1,5 @@
-import { AuthSession, RegisterRequest, SocialLoginRequest } from './auth_dtos';
+import { AuthSession } from '../domain/auth_session';
+import { RegisterRequest, SocialLoginRequest } from './auth_dtos';
 
 const customer = { id: 5, name: 'Sara Ali', email: 'sara@example.com' };
 

@@ -3,8 +3,8 @@ import { ApiException } from '../../../core/network/api_exception';
 import { JsonFormatError } from '../../../core/network/json_helpers';
 import type { TokenStorage } from '../../../core/storage/token_storage';
 import { Customer } from '../domain/customer';
+import { AuthSession } from '../domain/auth_session';
 import {
-  AuthSession,
   type ForgotPasswordRequest,
   type LoginRequest,
   type RegisterRequest,

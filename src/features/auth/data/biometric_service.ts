@@ -1,4 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
 import {
   BiometricPlatformError,
   type BiometricPlatform,
@@ -40,17 +39,4 @@ export class BiometricService {
       throw error;
     }
   }
-}
-
-/** Asked again by every screen that shows it: enrolment can change while the app is away. */
-const biometricAvailableStaleTime = 0;
-const biometricAvailableGcTime = 0;
-
-export function biometricAvailableQuery(service: BiometricService) {
-  return queryOptions({
-    queryKey: ['biometricAvailable'] as const,
-    queryFn: () => service.isAvailable(),
-    staleTime: biometricAvailableStaleTime,
-    gcTime: biometricAvailableGcTime,
-  });
 }

@@ -2,8 +2,8 @@ import { ApiException } from '../../../core/network/api_exception';
 import type { SessionExpiry } from '../../../core/network/session_expiry';
 import { createStore, type Store } from '../../../core/state/create_store';
 import type { TokenStorage } from '../../../core/storage/token_storage';
+import type { AuthSession } from '../domain/auth_session';
 import type {
-  AuthSession,
   ForgotPasswordRequest,
   LoginRequest,
   RegisterRequest,

@@ -1,10 +1,11 @@
 import type { StringTables } from '../../../core/localization/string_tables';
 import { useLanguage } from '../../../core/localization/use_l10n';
+import { identityAr, identityEn } from './identity/identity_strings';
 import { registerAr, registerEn } from './register_strings';
 import { verifyContactAr, verifyContactEn } from './verify_contact_strings';
 
-// The sign-in, recovery and lock texts at the top; the registration and the contact check keep
-// theirs in sections of their own files.
+// The sign-in, recovery and lock texts at the top; the registration, the contact check and the
+// identity sheet keep theirs in sections of their own files.
 const en = {
   continueWithGoogle: 'Continue with Google',
   google: 'Google',
@@ -44,6 +45,7 @@ const en = {
   backToSignIn: 'Back to sign in',
   register: registerEn,
   verify: verifyContactEn,
+  identity: identityEn,
 };
 /** The account screens' texts in one language. */
 export type AuthStrings = typeof en;
@@ -87,6 +89,7 @@ const ar: AuthStrings = {
   backToSignIn: 'العودة لتسجيل الدخول',
   register: registerAr,
   verify: verifyContactAr,
+  identity: identityAr,
 };
 
 const tables: StringTables<AuthStrings> = { en, ar };

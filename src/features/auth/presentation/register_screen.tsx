@@ -20,8 +20,7 @@ import { TqForm } from '../../../core/widgets/form/tq_form';
 import { useTqForm } from '../../../core/widgets/form/use_tq_form';
 import type { TqFieldValidator } from '../../../core/widgets/form/use_tq_form_field';
 import { TqBanner } from '../../../core/widgets/tq_banner';
-import { useIdentitySheet } from '../../booking_flow/presentation/identity/identity_sheet';
-import { useBookingFlowRepository } from '../../booking_flow/providers';
+import { useIdentityRepository, useIdentitySheet } from './identity/identity_sheet';
 import { RegisterRequest } from '../data/auth_dtos';
 import { useRegisterAccount } from './register/use_register_account';
 import { useAuthStrings } from './auth_strings';
@@ -92,14 +91,14 @@ export function RegisterScreen() {
   const language = useLanguage();
   const rules = useMemo(() => new Validators(l10n), [l10n]);
   const company = companyRules(s, l10n.fieldRequired);
-  const repository = useBookingFlowRepository();
+  const identity = useIdentityRepository();
   const proveIdentity = useIdentitySheet();
   const launcher = useExternalLauncher();
   const router = useRouter();
   const isLive = useIsLive();
   const form = useTqForm();
   const send = useRegisterAccount({
-    lookup: (p, e) => repository.identityLookup(p, e),
+    lookup: (p, e) => identity.lookup(p, e),
     prove: (e, lookup, p) => proveIdentity({ email: e, lookup, phone: p }),
     isLive,
   });

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient, JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import { BookingFlowRepository } from './booking_flow_repository';
-import { FlowConfig } from './booking_flow_models';
 
 function apiReplying(reply: JsonMap | (() => Promise<JsonMap>)) {
   const answer = () => (typeof reply === 'function' ? reply() : Promise.resolve(reply));
@@ -21,52 +20,6 @@ async function expectReaderError(promise: Promise<unknown>) {
   expect(error).toBeInstanceOf(Error);
   expect(error).not.toBeInstanceOf(ApiException);
 }
-
-describe('config', () => {
-  it('reads a full reply', async () => {
-    const { api, repo } = apiReplying({
-      currency: 'AED',
-      time_slots: [' 9:00 AM - 11:00 AM ', '', null, 14],
-      service_areas: [{ key: 'marina', en: 'Dubai Marina', ar: 'دبي مارينا' }, 'junk', { ar: 'بلا اسم' }],
-      service_emirates: [{ en: 'Dubai' }],
-      location_types: ['  villa '],
-      contact_methods: ['call'],
-      max_days_ahead: '30',
-      hero_slides: [],
-    });
-    const config = await repo.config();
-    expect(api.get).toHaveBeenCalledWith('/config', { authenticated: false });
-    expect(config.currency).toBe('AED');
-    expect(config.timeSlots).toEqual(['9:00 AM - 11:00 AM', '14']);
-    expect(config.serviceAreas).toHaveLength(1);
-    expect(config.serviceAreas[0]?.label('ar')).toBe('دبي مارينا');
-    expect(config.serviceEmirates[0]).toMatchObject({ key: 'Dubai', en: 'Dubai', ar: 'Dubai' });
-    expect(config.locationTypes).toEqual(['villa']);
-    expect(config.contactMethods).toEqual(['call']);
-    expect(config.maxDaysAhead).toBe(30);
-  });
-
-  it.each([
-    ['an empty reply', {}],
-    [
-      'arrays of blanks and wrong kinds',
-      { location_types: ['  ', null], contact_methods: 'call', time_slots: {}, service_areas: 3 },
-    ],
-  ])('falls back on %s', async (_label, reply) => {
-    const config = await apiReplying(reply).repo.config();
-    expect(config).toEqual(FlowConfig.fallback);
-  });
-
-  it('writes a numeric currency as text', async () => {
-    expect((await apiReplying({ currency: 784 }).repo.config()).currency).toBe('784');
-  });
-
-  it('passes server failures through unchanged', async () => {
-    const failure = new ApiException('server', { statusCode: 500 });
-    const { repo } = apiReplying(() => Promise.reject(failure));
-    await expect(repo.config()).rejects.toBe(failure);
-  });
-});
 
 describe('services', () => {
   it('reads object items in order and skips the rest', async () => {
@@ -154,65 +107,5 @@ describe('booking posts', () => {
       authenticated: false,
       body: { reference: 'G-1', phone: '+971501234567' },
     });
-  });
-});
-
-describe('identity', () => {
-  it('reads a look-up that needs proof', async () => {
-    const { repo } = apiReplying({
-      known: true,
-      conflict: false,
-      channels: [
-        { channel: 'email', mask: 's***@mail.com' },
-        { channel: 'whatsapp', mask: '+971 5* *** 4567' },
-        'x',
-        { mask: 'm' },
-      ],
-      hint: 'Sara',
-    });
-    const lookup = await repo.identityLookup('+971501234567', 's@mail.com');
-    expect(lookup.channels).toEqual([
-      { channel: 'email', mask: 's***@mail.com' },
-      { channel: 'whatsapp', mask: '+971 5* *** 4567' },
-    ]);
-    expect(lookup.hint).toBe('Sara');
-    expect(lookup.message).toBeNull();
-    expect(lookup.needsProof).toBe(true);
-  });
-
-  it.each([
-    ['"known" as a text', { known: 'true', channels: [{ channel: 'email', mask: 'm' }] }],
-    ['no channels', { known: true, channels: [] }],
-    ['a conflict', { known: true, conflict: true, channels: [{ channel: 'email', mask: 'm' }] }],
-    ['channels that are not a list', { known: true, channels: { channel: 'email' } }],
-  ])('needs no proof with %s', async (_label, reply) => {
-    expect((await apiReplying(reply).repo.identityLookup('p', 'e')).needsProof).toBe(false);
-  });
-
-  it('fails on a "message" that is not a text', async () => {
-    await expectReaderError(apiReplying({ conflict: true, message: 12 }).repo.identityLookup('p', 'e'));
-  });
-
-  it.each([
-    ['email', 'email'],
-    ['whatsapp', 'phone'],
-    ['sms', 'phone'],
-  ])('identitySend maps the channel %s to %s', async (channel, wire) => {
-    const { api, repo } = apiReplying({ mask: 's***@mail.com' });
-    expect(await repo.identitySend(' +9715 ', 'E@x.com', channel)).toBe('s***@mail.com');
-    expect(api.post).toHaveBeenCalledWith('/guest/identity/send', {
-      authenticated: false,
-      body: { phone: ' +9715 ', email: 'E@x.com', channel: wire },
-    });
-  });
-
-  it('identityConfirm answers the proof, or empty when the reply has none', async () => {
-    const { api, repo } = apiReplying({ proof: 'pr00f' });
-    expect(await repo.identityConfirm('p', 'e', 'whatsapp', '123456')).toBe('pr00f');
-    expect(api.post).toHaveBeenCalledWith('/guest/identity/confirm', {
-      authenticated: false,
-      body: { phone: 'p', email: 'e', channel: 'phone', code: '123456' },
-    });
-    expect(await apiReplying({}).repo.identityConfirm('p', 'e', 'email', '1')).toBe('');
   });
 });

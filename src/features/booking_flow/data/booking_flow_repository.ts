@@ -1,18 +1,13 @@
 import type { ApiClient, JsonMap } from '../../../core/network/api_client';
 import { jsonText } from '../../../core/network/json_text';
 import { TrackingInfo } from '../../tracking/domain/tracking_info';
-import { FlowConfig, FlowService, FlowVehicle } from './booking_flow_models';
+import { FlowService, FlowVehicle } from './booking_flow_models';
 import { guestBookingResultFromJson, type GuestBookingResult } from './guest_booking_result';
-import { identityChannelWire, IdentityLookup } from './identity_lookup';
 import { isJsonMap, objectItems } from '../../../core/network/json_record';
 
 /** The booking flow's calls of the customer API. Failures pass through unchanged. */
 export class BookingFlowRepository {
   constructor(readonly api: ApiClient) {}
-
-  async config(): Promise<FlowConfig> {
-    return FlowConfig.fromJson(await this.api.get('/config', { authenticated: false }));
-  }
 
   async services(): Promise<FlowService[]> {
     const reply = await this.api.get('/services', { authenticated: false });
@@ -37,28 +32,5 @@ export class BookingFlowRepository {
   async trackGuest(reference: string, phone: string): Promise<TrackingInfo> {
     const reply = await this.api.post('/track', { authenticated: false, body: { reference, phone } });
     return TrackingInfo.fromJson(reply);
-  }
-
-  async identityLookup(phone: string, email: string): Promise<IdentityLookup> {
-    const reply = await this.api.post('/guest/identity/lookup', { authenticated: false, body: { phone, email } });
-    return IdentityLookup.fromJson(reply);
-  }
-
-  /** Sends a code; answers the masked address it went to. */
-  async identitySend(phone: string, email: string, channel: string): Promise<string> {
-    const reply = await this.api.post('/guest/identity/send', {
-      authenticated: false,
-      body: { phone, email, channel: identityChannelWire(channel) },
-    });
-    return jsonText(reply.mask) ?? '';
-  }
-
-  /** Confirms a code; answers the proof a guest booking carries as "identity_proof". */
-  async identityConfirm(phone: string, email: string, channel: string, code: string): Promise<string> {
-    const reply = await this.api.post('/guest/identity/confirm', {
-      authenticated: false,
-      body: { phone, email, channel: identityChannelWire(channel), code },
-    });
-    return jsonText(reply.proof) ?? '';
   }
 }

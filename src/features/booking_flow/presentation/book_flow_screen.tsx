@@ -13,14 +13,10 @@ import { dsCurrency, dsNum } from '../../../core/widgets/ds_kit/ds_format';
 import type { BookingFlowArgs } from '../domain/booking_flow_args';
 import type { BookingFlowState } from '../domain/booking_flow_state';
 import type { FlowStep } from '../domain/flow_step';
-import { FlowConfig, type FlowService } from '../data/booking_flow_models';
-import {
-  bookingFlowKeys,
-  useBookingFlowConfigQuery,
-  useBookingFlowController,
-  useBookingFlowServices,
-  useBookingFlowState,
-} from '../providers';
+import { type FlowService } from '../data/booking_flow_models';
+import { FlowConfig } from '../../services/domain/flow_config';
+import { useBookingFlowController, useBookingFlowServices, useBookingFlowState } from '../providers';
+import { flowConfigKeys, useBookingFlowConfig } from '../../services/providers';
 import { bookingDetailPath } from './booking_detail_path';
 import { bookingFlowStringsOf, textFor, useBookingFlowStrings, type BookingFlowStrings } from './booking_flow_strings';
 import { radarPlaceLabel, ticketLines } from './book_flow_ticket';
@@ -183,7 +179,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
   const queryClient = useQueryClient();
   const controller = useBookingFlowController(args);
   const state = useBookingFlowState(args);
-  const configQuery = useBookingFlowConfigQuery();
+  const configQuery = useBookingFlowConfig();
   const servicesQuery = useBookingFlowServices();
   const services = useMemo(() => servicesQuery.data ?? [], [servicesQuery.data]);
   const homePath = args.guest ? '/discover' : '/home';
@@ -336,7 +332,7 @@ export function BookFlowScreen({ query, forceGuest = false }: BookFlowScreenProp
       <div className="book-flow__error">
         <TqErrorState
           error={configQuery.error}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: bookingFlowKeys.config })}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: flowConfigKeys.all })}
           retrying={configQuery.isFetching}
         />
       </div>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FlowArea, FlowConfig, FlowService } from '../data/booking_flow_models';
+import { FlowService } from '../data/booking_flow_models';
+import { FlowArea, FlowConfig } from '../../services/domain/flow_config';
 import { BookingFlowState } from '../domain/booking_flow_state';
 import { servicesCountText } from './book_flow_screen';
 import { bookingFlowStringsOf } from './booking_flow_strings';

@@ -2,7 +2,8 @@ import calendarToday from '@material-design-icons/svg/outlined/calendar_today.sv
 import placeOutlined from '@material-design-icons/svg/outlined/place.svg?raw';
 import verifiedUserOutlined from '@material-design-icons/svg/outlined/verified_user.svg?raw';
 import type { TqIconSvg } from '../../../core/widgets/icons';
-import type { FlowConfig, FlowService } from '../data/booking_flow_models';
+import type { FlowService } from '../data/booking_flow_models';
+import type { FlowConfig } from '../../services/domain/flow_config';
 import type { BookingFlowState } from '../domain/booking_flow_state';
 import type { AppLanguage } from '../../../core/localization/app_localizations';
 import { bookingFlowStringsOf } from './booking_flow_strings';

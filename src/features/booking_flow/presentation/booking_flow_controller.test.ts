@@ -2,8 +2,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient, JsonMap, PostOptions } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
-import { addressesKeys, addressesRepositoryProvider } from '../../addresses/providers';
-import { bookingsKeys, bookingsRepositoryProvider } from '../../bookings/providers';
+import { addressesKeys, addressesRepositoryFor } from '../../addresses/providers';
+import { bookingsKeys, bookingsRepositoryFor } from '../../bookings/providers';
 import { FlowService, FlowVehicle } from '../data/booking_flow_models';
 import { BookingFlowRepository } from '../data/booking_flow_repository';
 import type { BookingFlowArgs } from '../domain/booking_flow_args';
@@ -52,9 +52,9 @@ function setup(
   const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
   const controller = createBookingFlowController(flowArgs, {
     repository: new BookingFlowRepository(api),
-    bookingsRepository: () => bookingsRepositoryProvider(api),
+    bookingsRepository: () => bookingsRepositoryFor(api),
     customer: () => customer,
-    addressesRepository: () => addressesRepositoryProvider(api),
+    addressesRepository: () => addressesRepositoryFor(api),
     queryClient,
     placeTypeLabel: (type) => ({ home: 'Home', office: 'Office' })[type] ?? null,
     now: () => now,

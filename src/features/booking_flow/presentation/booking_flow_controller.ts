@@ -3,9 +3,9 @@ import type { JsonMap } from '../../../core/network/api_client';
 import { ApiException } from '../../../core/network/api_exception';
 import { createStore, type Store } from '../../../core/state/create_store';
 import { uaeToday } from '../../../core/utils/uae_time';
-import { addressesKeys, type addressesRepositoryProvider } from '../../addresses/providers';
+import { addressesKeys, type addressesRepositoryFor } from '../../addresses/providers';
 import type { Booking } from '../../bookings/domain/booking';
-import { bookingsKeys, type bookingsRepositoryProvider } from '../../bookings/providers';
+import { bookingsKeys, type bookingsRepositoryFor } from '../../bookings/providers';
 import type { FlowService, FlowVehicle } from '../data/booking_flow_models';
 import type { BookingFlowRepository } from '../data/booking_flow_repository';
 import { firstStepOf, type BookingFlowArgs } from '../domain/booking_flow_args';
@@ -17,9 +17,9 @@ export interface BookingFlowDeps {
   /** The signed-in customer at this moment, or null. */
   readonly customer: () => { readonly email: string | null } | null;
   /** The customer's bookings, looked at around a send whose reply may have been lost. */
-  readonly bookingsRepository: () => Pick<ReturnType<typeof bookingsRepositoryProvider>, 'list'>;
+  readonly bookingsRepository: () => Pick<ReturnType<typeof bookingsRepositoryFor>, 'list'>;
   /** Read once per address save, after a booking. */
-  readonly addressesRepository: () => Pick<ReturnType<typeof addressesRepositoryProvider>, 'add'>;
+  readonly addressesRepository: () => Pick<ReturnType<typeof addressesRepositoryFor>, 'add'>;
   readonly queryClient: QueryClient;
   /** The flow's name of a place type ("Home") in the current language, or null when it has none. */
   readonly placeTypeLabel: (type: string) => string | null;

@@ -3,7 +3,6 @@ import { supportedLanguages } from '../../../core/localization/app_localizations
 import { bookingFlowStringsOf, textFor } from './booking_flow_strings';
 import { flowEn } from './strings/flow';
 import { guestSuccessEn } from './strings/guest_success';
-import { identityEn } from './strings/identity';
 import { locationEn } from './strings/location';
 import { pickerEn } from './strings/picker';
 import { radarEn } from './strings/radar';
@@ -22,7 +21,6 @@ const sections = [
   radarEn,
   timeEn,
   reviewEn,
-  identityEn,
   successEn,
   guestSuccessEn,
 ];

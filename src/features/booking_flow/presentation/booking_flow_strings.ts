@@ -3,7 +3,6 @@ import type { StringTables } from '../../../core/localization/string_tables';
 import { useLanguage } from '../../../core/localization/use_l10n';
 import { flowAr, flowEn } from './strings/flow';
 import { guestSuccessAr, guestSuccessEn } from './strings/guest_success';
-import { identityAr, identityEn } from './strings/identity';
 import { locationAr, locationEn } from './strings/location';
 import { pickerAr, pickerEn } from './strings/picker';
 import { radarAr, radarEn } from './strings/radar';
@@ -24,7 +23,6 @@ const en = {
   ...radarEn,
   ...timeEn,
   ...reviewEn,
-  ...identityEn,
   ...successEn,
   ...guestSuccessEn,
 };
@@ -40,7 +38,6 @@ const ar: BookingFlowStrings = {
   ...radarAr,
   ...timeAr,
   ...reviewAr,
-  ...identityAr,
   ...successAr,
   ...guestSuccessAr,
 };

@@ -34,7 +34,7 @@ import { TqCard } from '../../../core/widgets/tq_card';
 import { TqErrorState } from '../../../core/widgets/tq_error_state';
 import { TqListSkeleton } from '../../../core/widgets/tq_list_skeleton';
 import { useCustomerId } from '../../auth/providers';
-import { useFlowConfig } from '../../booking_flow/providers';
+import { useFlowConfig } from '../../services/providers';
 import { InvoiceRoutes } from '../../invoices/invoice_paths';
 import { currencyLabel, moneyNumber } from '../../invoices/presentation/invoice_format';
 import { InvoiceStatusChip } from '../../invoices/presentation/widgets/invoice_status_chip';

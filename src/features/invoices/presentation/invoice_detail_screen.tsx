@@ -20,7 +20,7 @@ import { TqButton } from '../../../core/widgets/tq_button';
 import type { InvoiceDetail } from '../domain/invoice';
 import { InvoiceRoutes } from '../invoice_paths';
 import { useApproveInvoice, useDeclineInvoice } from '../mutations';
-import { invoiceDetailProvider, invoiceKeys, useInvoiceDetail, useInvoicesRepository } from '../providers';
+import { invoiceDetailQuery, invoiceKeys, useInvoiceDetail, useInvoicesRepository } from '../providers';
 import { useInvoicesStrings, type InvoicesStrings } from './invoices_strings';
 import { currencyLabel, moneyInText } from './invoice_format';
 import { bookingReferenceOf, canPayOnline, detailBar } from './invoice_view_rules';
@@ -78,7 +78,7 @@ export function InvoiceDetailScreen({ token }: { token: string }) {
     let fresh = null;
     try {
       // Already reloading since the approval; this waits for that load rather than sending another.
-      fresh = await queryClient.fetchQuery(invoiceDetailProvider(repo, token, auth.store.get().customer?.id ?? null));
+      fresh = await queryClient.fetchQuery(invoiceDetailQuery(repo, token, auth.store.get().customer?.id ?? null));
     } catch {
       // The approval stands; only the next step cannot be told yet.
     }

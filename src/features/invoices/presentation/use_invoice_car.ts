@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCustomerId } from '../../auth/providers';
 import type { BookingVehicle } from '../../bookings/domain/booking';
 import { vehicleLabel } from '../../bookings/presentation/booking_format';
-import { bookingDetailProvider, useBookingsRepository } from '../../bookings/providers';
+import { bookingDetailQuery, useBookingsRepository } from '../../bookings/providers';
 
 /** The car of a document's booking, as its screens show it. */
 export interface InvoiceCar {
@@ -32,7 +32,7 @@ export function invoiceCarOf(vehicle: BookingVehicle | null): InvoiceCar {
 /** The car of the booking with this reference, once it has loaded; nothing before, without one, or on failure. */
 export function useInvoiceCar(reference: string): InvoiceCar {
   const query = useQuery({
-    ...bookingDetailProvider(useBookingsRepository(), reference, useCustomerId()),
+    ...bookingDetailQuery(useBookingsRepository(), reference, useCustomerId()),
     enabled: reference !== '',
   });
   return reference !== '' && query.data ? invoiceCarOf(query.data.booking.vehicle) : noCar;

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../core/network/api_client';
-import { AuthSession } from '../../auth/providers';
+import { AuthSession } from '../../auth/domain/auth_session';
 import type { Customer } from '../../auth/domain/customer';
 import type { UpdateProfileRequest } from './update_profile_request';
 import { perApiClient } from '../../../core/network/per_api_client';
@@ -15,4 +15,4 @@ export class ProfileRepository {
   }
 }
 
-export const profileRepositoryProvider = perApiClient((api) => new ProfileRepository(api));
+export const profileRepositoryFor = perApiClient((api) => new ProfileRepository(api));

@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { ServicesProvider, type AppServices } from '../../../core/context/services';
 import { ApiException } from '../../../core/network/api_exception';
 import { createFakeApiClient } from '../../../test/fake_api_client';
-import { servicesKeys, useServicesQuery } from '../providers';
+import { FlowConfig } from '../domain/flow_config';
+import { servicesKeys, useServiceCatalogue } from '../providers';
 import { ServicesRepository } from './services_repository';
 
 describe('ServicesRepository.list', () => {
@@ -43,9 +44,58 @@ describe('ServicesRepository.list', () => {
 });
 
 function Count({ label }: { label: string }) {
-  const query = useServicesQuery();
+  const query = useServiceCatalogue();
   return <p>{`${label}: ${query.data?.length ?? 'loading'}`}</p>;
 }
+
+describe('ServicesRepository.flowConfig', () => {
+  it('reads a full reply', async () => {
+    const api = createFakeApiClient({
+      'GET /config': {
+        currency: 'AED',
+        time_slots: [' 9:00 AM - 11:00 AM ', '', null, 14],
+        service_areas: [{ key: 'marina', en: 'Dubai Marina', ar: 'دبي مارينا' }, 'junk', { ar: 'بلا اسم' }],
+        service_emirates: [{ en: 'Dubai' }],
+        location_types: ['  villa '],
+        contact_methods: ['call'],
+        max_days_ahead: '30',
+        hero_slides: [],
+      },
+    });
+    const config = await new ServicesRepository(api).flowConfig();
+    expect(api.calls).toMatchObject([{ route: 'GET /config', authenticated: false }]);
+    expect(config.currency).toBe('AED');
+    expect(config.timeSlots).toEqual(['9:00 AM - 11:00 AM', '14']);
+    expect(config.serviceAreas).toHaveLength(1);
+    expect(config.serviceAreas[0]?.label('ar')).toBe('دبي مارينا');
+    expect(config.serviceEmirates[0]).toMatchObject({ key: 'Dubai', en: 'Dubai', ar: 'Dubai' });
+    expect(config.locationTypes).toEqual(['villa']);
+    expect(config.contactMethods).toEqual(['call']);
+    expect(config.maxDaysAhead).toBe(30);
+  });
+
+  it.each([
+    ['an empty reply', {}],
+    [
+      'arrays of blanks and wrong kinds',
+      { location_types: ['  ', null], contact_methods: 'call', time_slots: {}, service_areas: 3 },
+    ],
+  ])('falls back on %s', async (_label, reply) => {
+    const config = await new ServicesRepository(createFakeApiClient({ 'GET /config': reply })).flowConfig();
+    expect(config).toEqual(FlowConfig.fallback);
+  });
+
+  it('writes a numeric currency as text', async () => {
+    const api = createFakeApiClient({ 'GET /config': { currency: 784 } });
+    expect((await new ServicesRepository(api).flowConfig()).currency).toBe('784');
+  });
+
+  it('passes server failures through unchanged', async () => {
+    const failure = new ApiException('server', { statusCode: 500 });
+    const api = createFakeApiClient({ 'GET /config': failure });
+    await expect(new ServicesRepository(api).flowConfig()).rejects.toBe(failure);
+  });
+});
 
 describe('the kept catalogue', () => {
   it('is loaded once for every screen and visit, and again only when invalidated', async () => {

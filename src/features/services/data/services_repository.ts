@@ -1,8 +1,9 @@
 import type { ApiClient } from '../../../core/network/api_client';
 import { isJsonObject } from '../../../core/network/api_exception';
+import { FlowConfig } from '../domain/flow_config';
 import { Service } from '../domain/service';
 
-/** The public catalogue call; guests and customers see the same list. */
+/** The public catalogue calls; guests and customers see the same list and options. */
 export class ServicesRepository {
   constructor(readonly api: ApiClient) {}
 
@@ -12,5 +13,10 @@ export class ServicesRepository {
     const items = reply['services'];
     if (!Array.isArray(items)) return [];
     return items.filter(isJsonObject).map((item) => Service.fromJson({ ...item }));
+  }
+
+  /** The booking options of "/config": areas, time slots, kinds of place, ways of contact. */
+  async flowConfig(): Promise<FlowConfig> {
+    return FlowConfig.fromJson(await this.api.get('/config', { authenticated: false }));
   }
 }

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { HeroSlide } from '../data/store_config';
+import { HeroSlide } from '../domain/store_config';
 import { battery, inspection, oilChange, renderCatalogue } from '../../../test/catalogue_harness';
 import { headerPictureOf, ServiceDetailScreen } from './service_detail_screen';
 import { FeaturedInspectionCard } from './widgets/featured_inspection_card';

@@ -24,9 +24,10 @@ import { DsCheckDot } from '../../../core/widgets/ds_kit/ds_check_dot';
 import { DsCta } from '../../../core/widgets/ds_kit/ds_cta';
 import { dsCurrency, dsNum } from '../../../core/widgets/ds_kit/ds_format';
 import { DsPrice } from '../../../core/widgets/ds_kit/ds_price';
-import { currencyOf, useStoreConfig, type HeroSlide } from '../data/store_config';
+import { currencyOf, type HeroSlide } from '../domain/store_config';
+import { useStoreConfig } from '../providers';
 import { Service } from '../domain/service';
-import { servicesKeys, useServicesQuery } from '../providers';
+import { servicesKeys, useServiceCatalogue } from '../providers';
 import { useServicesStrings, type ServicesStrings } from './services_strings';
 import './service_detail_screen.css';
 
@@ -60,7 +61,7 @@ export function ServiceDetailScreen({ serviceId }: { serviceId: number }) {
   const strings = useServicesStrings();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const services = useServicesQuery();
+  const services = useServiceCatalogue();
   return (
     <div className="service-detail">
       <AsyncValueView

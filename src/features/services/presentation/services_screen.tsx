@@ -3,6 +3,7 @@ import search from '@material-design-icons/svg/round/search.svg?raw';
 import searchOff from '@material-design-icons/svg/round/search_off.svg?raw';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
+import { Routes } from '../../../core/router/route_links';
 import { useRouter } from '../../../core/router/router_context';
 import { SafePop } from '../../../core/router/safe_pop';
 import { AsyncValueView } from '../../../core/widgets/async_value_view';
@@ -10,10 +11,8 @@ import { RefreshableBody } from '../../../core/widgets/refreshable_body';
 import { TqAppBar } from '../../../core/widgets/tq_app_bar';
 import { TqInlineEmpty } from '../../../core/widgets/tq_inline_empty';
 import { TqTextField } from '../../../core/widgets/tq_text_field';
-import { storeConfigKeys } from '../data/store_config';
 import { Service, withoutInspection } from '../domain/service';
-import { servicesKeys, useServicesQuery } from '../providers';
-import { serviceDetailPath } from './service_detail_path';
+import { servicesKeys, storeConfigKeys, useServiceCatalogue } from '../providers';
 import { useServicesStrings } from './services_strings';
 import { ServiceTile } from './widgets/service_tile';
 import './services_screen.css';
@@ -34,7 +33,7 @@ export function ServicesScreen() {
   const strings = useServicesStrings();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const services = useServicesQuery();
+  const services = useServiceCatalogue();
   const [query, setQuery] = useState('');
 
   const refresh = async () => {
@@ -56,7 +55,7 @@ export function ServicesScreen() {
       <ul className="services-screen__list">
         {kept.map((service) => (
           <li key={service.id}>
-            <ServiceTile service={service} onTap={() => router.push(serviceDetailPath(service.id))} />
+            <ServiceTile service={service} onTap={() => router.push(Routes.serviceDetailFor(service.id))} />
           </li>
         ))}
       </ul>

@@ -6,7 +6,7 @@ import placeIcon from '@material-design-icons/svg/round/place.svg?raw';
 import workIcon from '@material-design-icons/svg/round/work.svg?raw';
 import { TqIcon, type TqIconSvg } from '../../../../core/widgets/icons';
 import type { Address } from '../../../addresses/domain/address';
-import type { FlowConfig } from '../../data/booking_flow_models';
+import type { FlowConfig } from '../../../services/domain/flow_config';
 import type { BookingFlowStrings } from '../booking_flow_strings';
 import { FlowChoiceCard, FlowIconCircle } from '../widgets/flow_widgets';
 import { addressCardSubtitle, addressCardTitle } from './location_step_rules';

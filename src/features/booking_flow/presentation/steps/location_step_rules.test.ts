@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Address } from '../../../addresses/domain/address';
-import { FlowArea, FlowConfig } from '../../data/booking_flow_models';
+import { FlowArea, FlowConfig } from '../../../services/domain/flow_config';
 import { bookingFlowStringsOf } from '../booking_flow_strings';
 import { addressCardSubtitle, addressCardTitle, areaFromSaved } from './location_step_rules';
 

@@ -1,5 +1,5 @@
 import type { Address } from '../../../addresses/domain/address';
-import type { FlowConfig } from '../../data/booking_flow_models';
+import type { FlowConfig } from '../../../services/domain/flow_config';
 import { textFor, type BookingFlowStrings } from '../booking_flow_strings';
 
 export const detailKeysAll = ['building', 'parking', 'landmark', 'direction'] as const;

@@ -8,6 +8,7 @@ import { createStore, useStore, type Store } from '../../../../core/state/create
 import { createFakeApiClient, type FakeApiClient, type FakeApiHandler } from '../../../../test/fake_api_client';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import type { BookingFlowPatch, BookingFlowState } from '../../domain/booking_flow_state';
+import { flowConfigKeys } from '../../../services/providers';
 import { bookingFlowKeys, useBookingFlowController, useBookingFlowState } from '../../providers';
 import type { BookingFlowController } from '../booking_flow_controller';
 import { clearModals, renderFinish } from '../../../../test/finish_harness';
@@ -95,7 +96,7 @@ async function setup(options: {
     { api, language: options.language },
   );
   await waitFor(() => {
-    expect(app.queryClient.getQueryData(bookingFlowKeys.config)).toBeDefined();
+    expect(app.queryClient.getQueryData(flowConfigKeys.all)).toBeDefined();
     expect(app.queryClient.getQueryData(bookingFlowKeys.services)).toBeDefined();
   });
   const controller = flow.controller!;

@@ -10,13 +10,13 @@ import type { FlowService } from '../../data/booking_flow_models';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import {
   bookingFlowKeys,
-  useBookingFlowConfigQuery,
   useBookingFlowController,
   useBookingFlowServices,
   useBookingFlowState,
 } from '../../providers';
 import type { AppLanguage } from '../../../../core/localization/app_localizations';
 import { useLanguage } from '../../../../core/localization/use_l10n';
+import { useBookingFlowConfig } from '../../../services/providers';
 import { bookingFlowStringsOf, useBookingFlowStrings } from '../booking_flow_strings';
 import { FlowChoiceCard, FlowIconCircle, StepHeading } from '../widgets/flow_widgets';
 import './services_step.css';
@@ -41,7 +41,7 @@ export function ServicesStep({ args }: { args: BookingFlowArgs }) {
   const serviceIds = useBookingFlowState(args, (s) => s.serviceIds);
   const serviceError = useBookingFlowState(args, (s) => s.fieldErrors.service_id ?? s.fieldErrors.service_ids ?? null);
   const services = useBookingFlowServices();
-  const currency = useBookingFlowConfigQuery().data?.currency ?? '';
+  const currency = useBookingFlowConfig().data?.currency ?? '';
   const queryClient = useQueryClient();
   const reload = () => void queryClient.invalidateQueries({ queryKey: bookingFlowKeys.services });
 

@@ -6,6 +6,7 @@ import { createFakeApiClient } from '../../../../test/fake_api_client';
 import type { Customer } from '../../../auth/domain/customer';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import type { BookingFlowState } from '../../domain/booking_flow_state';
+import { flowConfigKeys } from '../../../services/providers';
 import { bookingFlowKeys, useBookingFlowController, useBookingFlowState } from '../../providers';
 import type { BookingFlowController } from '../booking_flow_controller';
 import { renderFinish, testCustomer } from '../../../../test/finish_harness';
@@ -59,7 +60,7 @@ async function setup({ now, config = {}, services = [], guest = false, customer,
     { api, language, customer: customer === undefined ? (guest ? null : testCustomer('omar@mail.com')) : customer },
   );
   const loaded = () =>
-    app.queryClient.getQueryData(bookingFlowKeys.config) !== undefined &&
+    app.queryClient.getQueryData(flowConfigKeys.all) !== undefined &&
     app.queryClient.getQueryData(bookingFlowKeys.services) !== undefined;
   if (allTimers) {
     // Testing Library's waiting runs on the timers that are faked here, so time is moved by hand.

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderFlow, resetFlowHarness } from '../../../../test/book_flow_test_harness';
+import { flowConfigKeys } from '../../../services/providers';
 
 beforeEach(() => {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
@@ -193,7 +194,7 @@ describe('the car form', () => {
     const { queryClient } = await openCarStep({
       config: { currency: 'AED', service_emirates: [{ key: 'hatta', en: 'Hatta', ar: 'حتا' }] },
     });
-    await waitFor(() => expect(queryClient.getQueryState(['bookingFlow', 'config'])?.status).toBe('success'));
+    await waitFor(() => expect(queryClient.getQueryState(flowConfigKeys.all)?.status).toBe('success'));
     await user.click(screen.getByRole('button', { name: 'Emirate' }));
     const options = within(await screen.findByRole('dialog')).getAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual([

@@ -21,8 +21,8 @@ import {
   useBookingFlowServices,
   useBookingFlowState,
   useBookingFlowVehicles,
-  useFlowConfig,
 } from '../../providers';
+import { useFlowConfig } from '../../../services/providers';
 import { useBookingFlowStrings } from '../booking_flow_strings';
 import { DsPickerField, type PickOption } from '../widgets/flow_picker_sheet';
 import { FlowChoiceCard, FlowIconCircle, FlowLabel, FlowTextArea, StepHeading } from '../widgets/flow_widgets';

@@ -12,12 +12,12 @@ import { useTqForm } from '../../../../core/widgets/form/use_tq_form';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { AuthField } from '../../../../core/widgets/form/auth_field';
 import { dsNormalizePhone } from '../../../../core/widgets/ds_kit/ds_format';
-import type { IdentityLookup } from '../../data/identity_lookup';
+import type { IdentityLookup } from '../../../auth/domain/identity_lookup';
+import { useIdentityRepository, useIdentitySheet } from '../../../auth/presentation/identity/identity_sheet';
 import type { BookingFlowArgs } from '../../domain/booking_flow_args';
 import { BookingFlowState } from '../../domain/booking_flow_state';
-import { useBookingFlowController, useBookingFlowRepository, useBookingFlowState } from '../../providers';
+import { useBookingFlowController, useBookingFlowState } from '../../providers';
 import { useBookingFlowStrings } from '../booking_flow_strings';
-import { showIdentitySheet } from '../identity/identity_sheet';
 import './guest_details.css';
 import { useIsLive } from '../../../../core/state/use_is_live';
 import { useRevalidateOnErrors } from '../../../../core/widgets/form/use_revalidate_on_errors';
@@ -42,7 +42,8 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
   const strings = useBookingFlowStrings();
   const l10n = useL10n();
   const controller = useBookingFlowController(args);
-  const repository = useBookingFlowRepository();
+  const identity = useIdentityRepository();
+  const proveIdentity = useIdentitySheet();
   const name = useBookingFlowState(args, (s) => s.name);
   const email = useBookingFlowState(args, (s) => s.email);
   const fieldErrors = useBookingFlowState(args, (s) => s.fieldErrors);
@@ -73,7 +74,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
     try {
       let lookup: IdentityLookup;
       try {
-        lookup = await repository.identityLookup(phone, mail);
+        lookup = await identity.lookup(phone, mail);
       } catch (e) {
         // The server decides at submit when it cannot be asked now.
         if (e instanceof ApiException) return true;
@@ -93,7 +94,7 @@ export function GuestDetails({ args }: { args: BookingFlowArgs }) {
       setIdentityMessage(null);
       if (!lookup.needsProof) return true;
 
-      const proof = await showIdentitySheet({ email: mail, lookup, phone, title: strings.idTitle });
+      const proof = await proveIdentity({ email: mail, lookup, phone });
       if (!isLive()) return false;
       if (proof) {
         controller.setIdentityProof(proof);

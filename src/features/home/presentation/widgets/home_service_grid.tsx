@@ -1,15 +1,16 @@
 import arrowForward from '@material-design-icons/svg/round/arrow_forward.svg?raw';
 import { useLanguage } from '../../../../core/localization/use_l10n';
+import { Routes } from '../../../../core/router/route_links';
 import { useRouter } from '../../../../core/router/router_context';
 import { brandTint } from '../../../../core/theme/brand_tint';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { Service } from '../../../services/domain/service';
-import { serviceDetailPath, useServicesQuery } from '../../../services/providers';
+import { useServiceCatalogue } from '../../../services/providers';
 import { homeGridServices, homeTileIcon } from './home_tile_icon';
 
 /** Up to `maxCount` services as tiles in rows of two, the featured one first and highlighted. */
 export function HomeServiceGrid({ maxCount }: { maxCount: number }) {
-  const query = useServicesQuery();
+  const query = useServiceCatalogue();
   const language = useLanguage();
   const router = useRouter();
   if (query.status === 'pending') {
@@ -32,7 +33,7 @@ export function HomeServiceGrid({ maxCount }: { maxCount: number }) {
             key={service.id}
             type="button"
             className={`tq-home-tile tq-pressable${highlighted ? ' tq-home-tile--featured' : ''}`}
-            onClick={() => router.push(serviceDetailPath(service.id))}
+            onClick={() => router.push(Routes.serviceDetailFor(service.id))}
           >
             <span
               className="tq-home-tile__icon"

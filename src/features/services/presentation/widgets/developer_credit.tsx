@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../../core/config/app_config';
 import { useLanguage } from '../../../../core/localization/use_l10n';
-import { useStoreConfig } from '../../data/store_config';
+import { useStoreConfig } from '../../providers';
 import './developer_credit.css';
 
 const creditQuery = 'utm_source=torqly&utm_medium=app&utm_campaign=client_credit';

@@ -9,10 +9,8 @@ import { useAuthState } from '../../../auth/providers';
 import { DsCta } from '../../../../core/widgets/ds_kit/ds_cta';
 import { dsCurrency, dsNum } from '../../../../core/widgets/ds_kit/ds_format';
 import { DsPrice } from '../../../../core/widgets/ds_kit/ds_price';
-import { useCurrency } from '../../data/store_config';
 import { featuredInspectionOf, Service } from '../../domain/service';
-import { useServicesQuery } from '../../providers';
-import { serviceDetailPath } from '../service_detail_path';
+import { useCurrency, useServiceCatalogue } from '../../providers';
 import { useServicesStrings, type ServicesStrings } from '../services_strings';
 import './featured_inspection_card.css';
 
@@ -24,7 +22,7 @@ export function cardFeaturesOf(service: Service, languageCode: string, strings: 
 
 /** Advertises the full inspection; absent until the catalogue has loaded one. */
 export function FeaturedInspectionCard() {
-  const services = useServicesQuery();
+  const services = useServiceCatalogue();
   const inspection = services.data ? featuredInspectionOf(services.data) : null;
   return inspection ? <Card inspection={inspection} /> : null;
 }
@@ -43,7 +41,8 @@ function Card({ inspection }: { inspection: Service }) {
       role="group"
       aria-labelledby={titleId}
       onClick={(e) => {
-        if (!(e.target instanceof Element && e.target.closest('button'))) router.push(serviceDetailPath(inspection.id));
+        if (!(e.target instanceof Element && e.target.closest('button')))
+          router.push(Routes.serviceDetailFor(inspection.id));
       }}
     >
       <TqIcon svg={verifiedUser} size={180} className="featured-card__watermark" />
@@ -57,11 +56,11 @@ function Card({ inspection }: { inspection: Service }) {
           <a
             id={titleId}
             className="featured-card__title"
-            href={serviceDetailPath(inspection.id)}
+            href={Routes.serviceDetailFor(inspection.id)}
             onClick={(e) => {
               e.preventDefault();
               e.stopPropagation();
-              router.push(serviceDetailPath(inspection.id));
+              router.push(Routes.serviceDetailFor(inspection.id));
             }}
           >
             {title}

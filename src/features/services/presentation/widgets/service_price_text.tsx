@@ -1,4 +1,4 @@
-import { useCurrency } from '../../data/store_config';
+import { useCurrency } from '../../providers';
 import { Service } from '../../domain/service';
 import { useServicesStrings } from '../services_strings';
 import './service_price_text.css';

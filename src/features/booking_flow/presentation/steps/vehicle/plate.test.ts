@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FlowArea } from '../../../data/booking_flow_models';
+import { FlowArea } from '../../../../services/domain/flow_config';
 import { builtInEmirates, emirateList, joinPlate, splitPlate } from './plate';
 import { vinChars } from '../../../../../core/widgets/form/input_formatters';
 import { vinAdviceKey } from './vin';

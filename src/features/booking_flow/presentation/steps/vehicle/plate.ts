@@ -1,5 +1,5 @@
 import { uaeEmirates } from '../../../../../core/utils/uae_emirates';
-import type { FlowArea } from '../../../data/booking_flow_models';
+import type { FlowArea } from '../../../../services/domain/flow_config';
 import type { PickOption } from '../../widgets/flow_picker_sheet';
 
 export interface Emirate {

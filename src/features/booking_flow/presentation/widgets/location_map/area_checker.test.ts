@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../../../core/network/api_client';
 import { ApiException } from '../../../../../core/network/api_exception';
 import { createFakeGeocoder } from '../../../../../core/platform/geocoder';
 import { createFakeApiClient } from '../../../../../test/fake_api_client';
-import { FlowArea, FlowConfig } from '../../../data/booking_flow_models';
+import { FlowArea, FlowConfig } from '../../../../services/domain/flow_config';
 import { PlacesRepository } from '../../../data/places_repository';
 import { createAreaChecker, type AreaCheckTarget } from './area_checker';
 

@@ -1,6 +1,6 @@
 import type { AppLanguage } from '../../../../../core/localization/app_localizations';
 import type { ReverseGeocoder } from '../../../../../core/platform/geocoder';
-import type { FlowConfig } from '../../../data/booking_flow_models';
+import type { FlowConfig } from '../../../../services/domain/flow_config';
 import type { PlacesRepository } from '../../../data/places_repository';
 import { areaLabel } from './area_label';
 

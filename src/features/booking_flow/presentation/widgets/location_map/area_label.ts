@@ -1,4 +1,4 @@
-import type { FlowConfig } from '../../../data/booking_flow_models';
+import type { FlowConfig } from '../../../../services/domain/flow_config';
 
 /** The configured area's name in the language, or the value itself when no area has that key. */
 export function areaLabel(config: FlowConfig, value: string, language: string): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StoreConfig } from '../../../../services/providers';
+import { StoreConfig } from '../../../../services/domain/store_config';
 import { heroIdentity, heroSlidesOf, type ConfigState } from './hero_slides';
 import { heroHeightOf } from './discover_hero_slider';
 

@@ -1,4 +1,4 @@
-import { HeroSlide, type StoreConfig } from '../../../../services/providers';
+import { HeroSlide, type StoreConfig } from '../../../../services/domain/store_config';
 import type { AppLanguage } from '../../../../../core/localization/app_localizations';
 import { discoverStringsOf } from '../../discover_strings';
 

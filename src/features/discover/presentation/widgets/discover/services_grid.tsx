@@ -1,13 +1,13 @@
 import refresh from '@material-design-icons/svg/round/refresh.svg?raw';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLanguage } from '../../../../../core/localization/use_l10n';
+import { Routes } from '../../../../../core/router/route_links';
 import { useRouter } from '../../../../../core/router/router_context';
 import { TqIcon } from '../../../../../core/widgets/icons';
 import { TqSkeleton } from '../../../../../core/widgets/tq_skeleton';
 import { useCurrency } from '../../../../services/providers';
 import { Service, withoutInspection } from '../../../../services/domain/service';
-import { servicesKeys, useServicesQuery } from '../../../../services/providers';
-import { serviceDetailPath } from '../../../../services/providers';
+import { servicesKeys, useServiceCatalogue } from '../../../../services/providers';
 import { serviceIconOutlined } from '../../../../services/presentation/widgets/service_icon';
 import { useDiscoverStrings } from '../../discover_strings';
 import { dsCard } from '../../../../../core/widgets/ds_kit/ds_card';
@@ -19,7 +19,7 @@ export function DiscoverServicesGrid({ limit }: { limit: number }) {
   const strings = useDiscoverStrings();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const services = useServicesQuery();
+  const services = useServiceCatalogue();
 
   let body;
   if (services.status === 'pending') {
@@ -48,7 +48,7 @@ export function DiscoverServicesGrid({ limit }: { limit: number }) {
         <ul className="discover-grid">
           {shown.map((service) => (
             <li key={service.id}>
-              <Tile service={service} onTap={() => router.push(serviceDetailPath(service.id))} />
+              <Tile service={service} onTap={() => router.push(Routes.serviceDetailFor(service.id))} />
             </li>
           ))}
         </ul>

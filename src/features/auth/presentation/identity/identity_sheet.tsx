@@ -12,9 +12,10 @@ import { TqBanner } from '../../../../core/widgets/tq_banner';
 import { TqButton } from '../../../../core/widgets/tq_button';
 import { TqTextField } from '../../../../core/widgets/tq_text_field';
 import { dsIsolate, dsLtr } from '../../../../core/widgets/ds_kit/ds_format';
-import type { IdentityLookup } from '../../data/identity_lookup';
-import { useBookingFlowRepository } from '../../providers';
-import { useBookingFlowStrings } from '../booking_flow_strings';
+import { useApiClient } from '../../../../core/network/use_api_client';
+import { identityRepositoryFor, type IdentityRepository } from '../../data/identity_repository';
+import type { IdentityLookup } from '../../domain/identity_lookup';
+import { useAuthStrings } from '../auth_strings';
 import './identity_sheet.css';
 import { useIsLive } from '../../../../core/state/use_is_live';
 
@@ -44,10 +45,15 @@ export function showIdentitySheet({ email, lookup, phone, title }: IdentitySheet
   );
 }
 
+/** The look-up and the code calls behind the sheet, for the screens that decide whether to show it. */
+export function useIdentityRepository(): IdentityRepository {
+  return identityRepositoryFor(useApiClient());
+}
+
 /** The sheet opened from another screen, named with its own title in the language shown. */
 export function useIdentitySheet(): (args: Omit<IdentitySheetArgs, 'title'>) => Promise<string | null> {
-  const strings = useBookingFlowStrings();
-  return (args) => showIdentitySheet({ ...args, title: strings.idTitle });
+  const strings = useAuthStrings().identity;
+  return (args) => showIdentitySheet({ ...args, title: strings.title });
 }
 
 const codeFormatters = [digitsOnly, lengthLimit(6)];
@@ -69,9 +75,9 @@ function IdentitySheet({
   lookup,
   onClose,
 }: Omit<IdentitySheetArgs, 'title'> & { onClose: (proof: string | null) => void }) {
-  const strings = useBookingFlowStrings();
+  const strings = useAuthStrings().identity;
   const l10n = useL10n();
-  const repository = useBookingFlowRepository();
+  const repository = useIdentityRepository();
   const titleId = useId();
   const [code, setCode] = useState('');
   const [sentChannel, setSentChannel] = useState<string | null>(null);
@@ -100,7 +106,7 @@ function IdentitySheet({
   const send = async (channel: string) => {
     if (!start()) return;
     try {
-      const sentTo = await repository.identitySend(phone, email, channel);
+      const sentTo = await repository.send(phone, email, channel);
       if (!isLive()) return;
       busyRef.current = false;
       setBusy(false);
@@ -109,7 +115,7 @@ function IdentitySheet({
       setCode('');
     } catch (e) {
       if (!isLive()) return;
-      fail(e instanceof ApiException && e.statusCode === 422 ? strings.idFailed : apiErrorMessage(l10n, e));
+      fail(e instanceof ApiException && e.statusCode === 422 ? strings.failed : apiErrorMessage(l10n, e));
     }
   };
 
@@ -119,7 +125,7 @@ function IdentitySheet({
   const confirm = async () => {
     if (sentChannel === null || trimmedCode.length < minCodeLength || !start()) return;
     try {
-      const proof = await repository.identityConfirm(phone, email, sentChannel, trimmedCode);
+      const proof = await repository.confirm(phone, email, sentChannel, trimmedCode);
       // Busy stays on: the sheet is on its way out.
       if (isLive()) onClose(proof);
     } catch (e) {
@@ -146,10 +152,10 @@ function IdentitySheet({
       <div className="identity-sheet__scroll">
         <TqIcon svg={verifiedUser} size={40} className="identity-sheet__icon" />
         <h2 id={titleId} className="identity-sheet__title">
-          {strings.idTitle}
+          {strings.title}
         </h2>
-        <p className="identity-sheet__body">{strings.idBody}</p>
-        {hint !== '' && <p className="identity-sheet__hint">{strings.idHint(dsIsolate(hint))}</p>}
+        <p className="identity-sheet__body">{strings.body}</p>
+        {hint !== '' && <p className="identity-sheet__hint">{strings.hint(dsIsolate(hint))}</p>}
 
         {sentChannel === null ? (
           <div className="identity-sheet__channels">
@@ -158,7 +164,7 @@ function IdentitySheet({
                 key={`${c.channel}-${i}`}
                 variant="secondary"
                 icon={c.channel === 'email' ? mailIcon : chatIcon}
-                label={(c.channel === 'email' ? strings.idSendMail : strings.idSendWa)(maskText(c.mask))}
+                label={(c.channel === 'email' ? strings.sendMail : strings.sendWhatsApp)(maskText(c.mask))}
                 loading={busy}
                 onPressed={() => void send(c.channel)}
               />
@@ -166,11 +172,11 @@ function IdentitySheet({
           </div>
         ) : (
           <div className="identity-sheet__entry">
-            <p className="identity-sheet__sent">{strings.idSent(maskText(mask))}</p>
+            <p className="identity-sheet__sent">{strings.sent(maskText(mask))}</p>
             <TqTextField
               value={code}
               onChanged={setCode}
-              label={strings.idCodeLabel}
+              label={strings.codeLabel}
               hint="••••••"
               keyboardType="number"
               textInputAction="done"
@@ -181,13 +187,13 @@ function IdentitySheet({
               onSubmitted={() => void confirm()}
             />
             <TqButton
-              label={strings.idConfirm}
+              label={strings.confirm}
               loading={busy}
               onPressed={canConfirm ? () => void confirm() : undefined}
             />
             <TqButton
               variant="ghost"
-              label={strings.idResend}
+              label={strings.resend}
               onPressed={busy ? undefined : () => void send(sentChannel)}
             />
           </div>
@@ -195,7 +201,7 @@ function IdentitySheet({
 
         {error !== null && <TqBanner kind="error" message={error} />}
 
-        <TqButton variant="ghost" label={strings.idOther} onPressed={busy ? undefined : () => onClose(null)} />
+        <TqButton variant="ghost" label={strings.other} onPressed={busy ? undefined : () => onClose(null)} />
       </div>
     </section>
   );

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
 import { createFakeApiClient, type FakeApiClient, type FakeApiHandler } from '../../../../test/fake_api_client';
-import { IdentityLookup } from '../../data/identity_lookup';
+import { IdentityLookup } from '../../domain/identity_lookup';
 import { clearModals, renderFinish } from '../../../../test/finish_harness';
 import { showIdentitySheet } from './identity_sheet';
 

@@ -1,7 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { ApiClient, JsonMap } from '../../../core/network/api_client';
+import type { JsonMap } from '../../../core/network/api_client';
 import { isJsonObject } from '../../../core/network/api_exception';
-import { useApiClient } from '../../../core/network/use_api_client';
 
 /** One slide of the discovery screen's hero. */
 export interface HeroSlide {
@@ -85,33 +83,7 @@ export const StoreConfig = {
   },
 } as const;
 
-export const storeConfigKeys = {
-  all: ['storeConfig'] as const,
-};
-
-/** Kept for the app's life; screens that refresh invalidate `storeConfigKeys.all`. */
-const storeConfigStaleTime = Infinity;
-const storeConfigGcTime = Infinity;
-
-export function storeConfigQuery(api: ApiClient) {
-  return queryOptions({
-    queryKey: storeConfigKeys.all,
-    // No abort signal on purpose: a load that no screen watches any more still completes and is kept.
-    queryFn: async () => StoreConfig.fromJson(await api.get('/config', { authenticated: false })),
-    staleTime: storeConfigStaleTime,
-    gcTime: storeConfigGcTime,
-  });
-}
-
-export function useStoreConfig() {
-  return useQuery(storeConfigQuery(useApiClient()));
-}
-
 /** The loaded configuration's currency, "AED" while loading or after a failed first load. */
 export function currencyOf(state: { readonly data?: StoreConfig | undefined }): string {
   return state.data?.currency ?? defaultCurrency;
-}
-
-export function useCurrency(): string {
-  return currencyOf(useStoreConfig());
 }
