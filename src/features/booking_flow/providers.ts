@@ -15,8 +15,9 @@ import { VehicleCatalogRepository } from './data/vehicle_catalog_repository';
 import { bookingFlowArgsKey, type BookingFlowArgs } from './domain/booking_flow_args';
 import type { BookingFlowState } from './domain/booking_flow_state';
 import { createBookingFlowController, type BookingFlowController } from './presentation/booking_flow_controller';
-import { bookingFlowStringsOf, textFor } from './presentation/booking_flow_strings';
+import { bookingFlowStringsOf } from './presentation/booking_flow_strings';
 import { perApiClient } from '../../core/network/per_api_client';
+import { ownEntry } from '../../core/utils/own_entry';
 
 export const bookingFlowKeys = {
   all: ['bookingFlow'] as const,
@@ -105,7 +106,7 @@ export function useVehicleCatalogLoad(): void {
 
 /** The flow's name of a place type in the app's current language, or null when it has none. */
 function placeTypeLabel(type: string, language: AppLanguage): string | null {
-  return textFor(bookingFlowStringsOf(language).placeType, type);
+  return ownEntry(bookingFlowStringsOf(language).placeType, type) ?? null;
 }
 
 const flowRegistries = new WeakMap<AppServices, Map<string, SharedEntry<BookingFlowController>>>();

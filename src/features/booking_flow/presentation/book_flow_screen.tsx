@@ -18,7 +18,7 @@ import { FlowConfig } from '../../services/domain/flow_config';
 import { useBookingFlowController, useBookingFlowServices, useBookingFlowState } from '../providers';
 import { flowConfigKeys, useBookingFlowConfig } from '../../services/providers';
 import { bookingDetailPath } from './booking_detail_path';
-import { bookingFlowStringsOf, textFor, useBookingFlowStrings, type BookingFlowStrings } from './booking_flow_strings';
+import { bookingFlowStringsOf, useBookingFlowStrings, type BookingFlowStrings } from './booking_flow_strings';
 import { radarPlaceLabel, ticketLines } from './book_flow_ticket';
 import { showSubmitRadar } from './radar/submit_radar';
 import { LocationStep } from './steps/location_step';
@@ -32,6 +32,7 @@ import { FlowBottomBar, FlowHeader } from './widgets/flow_chrome';
 import type { DsPriceProps } from '../../../core/widgets/ds_kit/ds_price';
 import './book_flow_screen.css';
 import { useIsLive } from '../../../core/state/use_is_live';
+import { ownEntry } from '../../../core/utils/own_entry';
 
 export { bookingDetailPath };
 
@@ -90,7 +91,7 @@ function priceOf(
 function missingText(language: AppLanguage, keys: readonly string[]): string {
   const strings = bookingFlowStringsOf(language);
   if (keys.length === 0) return strings.missingCheck;
-  const names = keys.map((key) => textFor(strings.missingField, key) ?? key).join(language === 'ar' ? '، ' : ', ');
+  const names = keys.map((key) => ownEntry(strings.missingField, key) ?? key).join(language === 'ar' ? '، ' : ', ');
   return `${strings.missingTitle} ${names}`;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { supportedLanguages } from '../../../core/localization/app_localizations';
-import { bookingFlowStringsOf, textFor } from './booking_flow_strings';
+import { bookingFlowStringsOf } from './booking_flow_strings';
 import { flowEn } from './strings/flow';
 import { guestSuccessEn } from './strings/guest_success';
 import { locationEn } from './strings/location';
@@ -11,6 +11,7 @@ import { servicesEn } from './strings/services';
 import { successEn } from './strings/success';
 import { timeEn } from './strings/time';
 import { vehicleEn } from './strings/vehicle';
+import { ownEntry } from '../../../core/utils/own_entry';
 
 const sections = [
   flowEn,
@@ -63,12 +64,12 @@ describe('the booking flow texts', () => {
   it.each([
     ['en', 'home', 'Home'],
     ['ar', 'home', 'المنزل'],
-    ['en', 'garage', null],
+    ['en', 'garage', undefined],
     // Keys read from a server's data never reach the object's own machinery.
-    ['en', 'toString', null],
-    ['en', '__proto__', null],
+    ['en', 'toString', undefined],
+    ['en', '__proto__', undefined],
   ] as const)('%s place type %s read from data names %s', (language, type, text) => {
-    expect(textFor(bookingFlowStringsOf(language).placeType, type)).toBe(text);
+    expect(ownEntry(bookingFlowStringsOf(language).placeType, type)).toBe(text);
   });
 
   it('does not compile a mistyped key', () => {

@@ -52,11 +52,3 @@ const tables: StringTables<BookingFlowStrings> = { en, ar };
 /** For code outside components that is handed the language (the flow's controller, tests). */
 export const bookingFlowStringsOf = (language: AppLanguage): BookingFlowStrings => tables[language];
 export const useBookingFlowStrings = (): BookingFlowStrings => tables[useLanguage()];
-
-/**
- * The text that a key read from data (a place type, a status, a field the server named) has in
- * one of the table's maps, or null when it names none, however the key is spelt.
- */
-export function textFor(texts: Readonly<Record<string, string>>, key: string): string | null {
-  return Object.hasOwn(texts, key) ? (texts[key] ?? null) : null;
-}

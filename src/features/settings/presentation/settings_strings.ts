@@ -1,4 +1,3 @@
-import type { AppLanguage } from '../../../core/localization/app_localizations';
 import type { StringTables } from '../../../core/localization/string_tables';
 import { useLanguage } from '../../../core/localization/use_l10n';
 
@@ -83,6 +82,4 @@ const ar: SettingsStrings = {
 
 const tables: StringTables<SettingsStrings> = { en, ar };
 
-/** For code outside components that is handed the language (formatters, tests). */
-export const settingsStringsOf = (language: AppLanguage): SettingsStrings => tables[language];
 export const useSettingsStrings = (): SettingsStrings => tables[useLanguage()];

@@ -1,6 +1,7 @@
 import type { Address } from '../../../addresses/domain/address';
 import type { FlowConfig } from '../../../services/domain/flow_config';
-import { textFor, type BookingFlowStrings } from '../booking_flow_strings';
+import { type BookingFlowStrings } from '../booking_flow_strings';
+import { ownEntry } from '../../../../core/utils/own_entry';
 
 export const detailKeysAll = ['building', 'parking', 'landmark', 'direction'] as const;
 export type DetailKey = (typeof detailKeysAll)[number];
@@ -23,7 +24,7 @@ export function detailKeys(type: string | null): readonly DetailKey[] {
 
 /** The label of a place type's detail field, as that type names it. */
 export function detailLabel(type: string | null, key: DetailKey, strings: BookingFlowStrings): string {
-  return textFor(strings.placeDetail, `${type}_${key}`) ?? key;
+  return ownEntry(strings.placeDetail, `${type}_${key}`) ?? key;
 }
 
 /** "Label: text · Label: text" for the filled fields of the type, labelled as that type names them. */
@@ -60,7 +61,7 @@ export function areaFromSaved(saved: string | null, config: FlowConfig): string 
 
 /** The name of a place type, or the raw type when the flow has no text for it. */
 export function placeTypeText(type: string, strings: BookingFlowStrings): string {
-  return textFor(strings.placeType, type) ?? type;
+  return ownEntry(strings.placeType, type) ?? type;
 }
 
 export function addressCardTitle(address: Address, strings: BookingFlowStrings): string {

@@ -16,13 +16,14 @@ import { BookingFlowState } from '../../domain/booking_flow_state';
 import { useBookingFlowController, useBookingFlowServices, useBookingFlowState } from '../../providers';
 import { useFlowConfig } from '../../../services/providers';
 import { useLanguage } from '../../../../core/localization/use_l10n';
-import { textFor, useBookingFlowStrings, type BookingFlowStrings } from '../booking_flow_strings';
+import { useBookingFlowStrings, type BookingFlowStrings } from '../booking_flow_strings';
 import { monthYearLabel, shortDayLabel, weekdayName } from '../flow_dates';
 import { FlowLabel, StepHeading } from '../widgets/flow_widgets';
 import { dayCorrection, dayStrip, estimateOf, offeredSlots, sameDay, slotPassed } from './time_step_days';
 import { uaeToday } from '../../../../core/utils/uae_time';
 import './time_step.css';
 import { useRevalidateOnErrors } from '../../../../core/widgets/form/use_revalidate_on_errors';
+import { ownEntry } from '../../../../core/utils/own_entry';
 
 /** The clock, read again at every new minute so that ended windows and a new day show without a tap. */
 function useMinuteClock(): Date {
@@ -106,7 +107,7 @@ export function TimeStep({ args }: { args: BookingFlowArgs }) {
   };
 
   const contactSegments = config.contactMethods.map((method) => {
-    return { value: method, label: textFor(strings.contactMethod, method) ?? method };
+    return { value: method, label: ownEntry(strings.contactMethod, method) ?? method };
   });
 
   const currency = dsCurrency(config.currency || 'AED', language === 'ar');

@@ -6,13 +6,14 @@ import { jsonTrimmedText } from '../../../../core/network/json_text';
 import { TqIcon } from '../../../../core/widgets/icons';
 import { dsIsolate } from '../../../../core/widgets/ds_kit/ds_format';
 import type { TrackingInfo } from '../../../tracking/domain/tracking_info';
-import { textFor, useBookingFlowStrings, type BookingFlowStrings } from '../booking_flow_strings';
+import { useBookingFlowStrings, type BookingFlowStrings } from '../booking_flow_strings';
 import './guest_status_card.css';
+import { ownEntry } from '../../../../core/utils/own_entry';
 
 /** The flow's name of a visit status, or the status as the server sent it. */
 export function trackStatusLabel(strings: BookingFlowStrings, status: string | null): string {
   const shown = status ?? 'pending';
-  return textFor(strings.visitStatus, shown) ?? shown;
+  return ownEntry(strings.visitStatus, shown) ?? shown;
 }
 
 /** A number with a unit ("12 min", "3.5 km"); a text that is no number as it is; nothing for blanks. */
