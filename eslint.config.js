@@ -102,6 +102,9 @@ export default tseslint.config(
       ...playwright.configs['flat/recommended'].rules,
       'playwright/no-wait-for-timeout': 'error',
       'playwright/no-conditional-expect': 'error',
+      'playwright/no-conditional-in-test': 'error',
+      // A journey's own checks are named expect… (expectAccessible, expectShown).
+      'playwright/expect-expect': ['error', { assertFunctionPatterns: ['^expect'] }],
     },
   },
   {

@@ -7,8 +7,9 @@ import {
   routePage,
   storeSession,
   test,
-  useLanguage,
   type AppLang,
+  startInLanguage,
+  pullDown,
 } from './fixtures';
 
 const texts = {
@@ -48,7 +49,7 @@ const tiles = (page: Page) => routePage(page, '/bookings').locator('.tq-booking-
 
 async function openBookings(page: Page, appLang: AppLang, theme: 'light' | 'dark' = 'light') {
   await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
   await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.pref.theme_mode', mode), theme);
   await storeSession(page);
   await page.goto('/');
@@ -81,12 +82,7 @@ test('the list runs to its third page, filters by status and refreshes on a pull
   await routePage(page, '/bookings').getByRole('button', { name: texts[appLang].cancelled, exact: true }).click();
   await expect(tiles(page)).toHaveCount(2);
 
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-  await page.mouse.up();
+  await pullDown(page, list, 20, 200, 8);
   await expect(tiles(page)).toHaveCount(2);
 
   await routePage(page, '/bookings').getByRole('button', { name: texts[appLang].all, exact: true }).click();

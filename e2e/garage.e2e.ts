@@ -9,8 +9,8 @@ import {
   routePage,
   storeSession,
   test,
-  useLanguage,
   type AppLang,
+  startInLanguage,
 } from './fixtures';
 
 const texts = {
@@ -106,7 +106,7 @@ const texts = {
 
 test.beforeEach(async ({ page, appLang }) => {
   await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
   await storeSession(page);
   // Tiles come from the tile server, which the journeys never reach: a blank tile stands in.
   await page.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 204 }));

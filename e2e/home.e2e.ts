@@ -6,8 +6,9 @@ import {
   routePage,
   storeSession,
   test,
-  useLanguage,
   type AppLang,
+  startInLanguage,
+  pullDown,
 } from './fixtures';
 
 const texts = {
@@ -47,7 +48,7 @@ const texts = {
 
 test.beforeEach(async ({ page, appLang }) => {
   await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
   await page.addInitScript(() => localStorage.setItem('torqly.dev.push', 'on'));
   await storeSession(page);
   await page.goto('/');
@@ -101,12 +102,7 @@ test('home greets the customer with the car, the services, the visit under way a
 
   // A pull reloads the appointment.
   const before = ((await control('requests', { path: '/bookings' })) as { requests: unknown[] }).requests.length;
-  const area = await home.locator('.tq-refreshable').boundingBox();
-  if (!area) throw new Error('no page area');
-  await page.mouse.move(area.x + area.width / 2, area.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(area.x + area.width / 2, area.y + 260, { steps: 12 });
-  await page.mouse.up();
+  await pullDown(page, home.locator('.tq-refreshable'), 40, 260, 12);
   await expect
     .poll(async () => ((await control('requests', { path: '/bookings' })) as { requests: unknown[] }).requests.length)
     .toBeGreaterThan(before);

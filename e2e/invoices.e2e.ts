@@ -8,8 +8,8 @@ import {
   settled,
   storeSession,
   test,
-  useLanguage,
   type AppLang,
+  startInLanguage,
 } from './fixtures';
 
 const texts = {
@@ -85,7 +85,7 @@ const texts = {
 
 test.beforeEach(async ({ page, appLang }) => {
   await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
   await storeSession(page);
   await page.goto('/');
   await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });

@@ -181,6 +181,14 @@ async function apply(page: Page, mode: Mode) {
 const line = (screen: string, mode: string, f: LayoutFinding) =>
   `${screen} | ${mode} | ${f.rule} | "${f.text}" | ${f.where} | ${f.detail}`;
 
+/** A picture of the part of the screen that its entry names, for a person to look over. */
+async function picture(page: Page, screen: (typeof screens)[number], path: string): Promise<void> {
+  if (!screen.picture) return;
+  const part = page.locator(screen.picture).filter({ visible: true }).first();
+  await part.scrollIntoViewIfNeeded();
+  await part.screenshot({ path });
+}
+
 for (const screen of screens) {
   test(`layout audit: ${screen.name}`, async ({ page, appLang }, info) => {
     test.setTimeout(90_000);
@@ -189,13 +197,7 @@ for (const screen of screens) {
     for (const mode of modes) {
       await apply(page, mode);
       const findings = await auditLayout(page, { allowedCuts, paddedTo48, pressedThrough });
-      if (screen.picture) {
-        const part = page.locator(screen.picture).filter({ visible: true }).first();
-        await part.scrollIntoViewIfNeeded();
-        await part.screenshot({
-          path: info.outputPath(`${screen.name}-${modeName(appLang, mode).replace(/ /g, '-')}.png`),
-        });
-      }
+      await picture(page, screen, info.outputPath(`${screen.name}-${modeName(appLang, mode).replace(/ /g, '-')}.png`));
       found.push(...findings.map((f) => line(screen.name, modeName(appLang, mode), f)));
     }
     await writeFile(info.outputPath('layout-findings.txt'), found.map((f) => `${f}\n`).join(''));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { control, expect, openInApp, routePage, storeSession, test, type AppLang, startInLanguage } from './fixtures';
 
 const texts = {
   en: {
@@ -16,7 +16,7 @@ const texts = {
 
 test.beforeEach(async ({ page, appLang }) => {
   await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
   await storeSession(page);
   await page.goto('/');
   await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });

@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
-import { control, demoCustomer, expect, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import {
+  control,
+  demoCustomer,
+  expect,
+  routePage,
+  storeSession,
+  test,
+  type AppLang,
+  startInLanguage,
+} from './fixtures';
 
 const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
 
 test.beforeEach(async ({ page, appLang }) => {
   await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
   await page.addInitScript(() => localStorage.setItem('torqly.dev.push', 'on'));
 });
 

@@ -8,8 +8,9 @@ import {
   routePage,
   storeSession,
   test,
-  useLanguage,
   type AppLang,
+  startInLanguage,
+  drawnBox,
 } from './fixtures';
 
 const texts = {
@@ -57,7 +58,7 @@ test.beforeEach(async ({ page, appLang }) => {
   // These journeys drive the 12 s polling on the page's own clock.
   await page.clock.install({ time: journeyClock });
   await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
   await storeSession(page);
   await page.goto('/');
   await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
@@ -174,8 +175,7 @@ test('the picker switches visits, and a pan of the map stops the camera followin
   // Let the camera's own fit to the new visit finish first: a drag during it is not told apart.
   await cameraAtRest(page);
   const map = page.locator('.tq-track-map .leaflet-container');
-  const box = await map.boundingBox();
-  if (!box) throw new Error('no map');
+  const box = await drawnBox(map);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) {

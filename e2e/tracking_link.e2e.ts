@@ -1,10 +1,10 @@
-import { control, expect, routePage, storeSession, test, useLanguage } from './fixtures';
+import { control, expect, routePage, storeSession, test, startInLanguage } from './fixtures';
 
 const back = { en: 'Back', ar: 'رجوع' } as const;
 
 test.beforeEach(async ({ page, appLang }) => {
   await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
   await storeSession(page);
 });
 

@@ -1,4 +1,4 @@
-import { control, expect, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { control, expect, routePage, storeSession, test, type AppLang, startInLanguage } from './fixtures';
 
 const texts = {
   en: {
@@ -12,7 +12,7 @@ const texts = {
 test('a page of a captive portal under 200 reads as a failed load, never as no bookings', async ({ page, appLang }) => {
   const t = texts[appLang];
   await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
   await storeSession(page);
   await page.goto('/');
   await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });

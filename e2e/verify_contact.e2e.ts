@@ -5,10 +5,10 @@ import {
   routePage,
   storeSession,
   test,
-  useLanguage,
   useTheme,
   type AppLang,
   type AppTheme,
+  startInLanguage,
 } from './fixtures';
 import {
   oneTimeCode,
@@ -22,7 +22,7 @@ const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar)
 
 test.beforeEach(async ({ page, appLang }) => {
   await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
 });
 
 const newcomer = {
