@@ -47,7 +47,7 @@ function setup(language: 'ar' | 'en' = 'en') {
       />
     );
   }
-  const app = renderWithApp(<Garage />, { language });
+  const view = renderWithApp(<Garage />, { language });
   const answer = async (i: number, outcome: { cars: string[] } | { error: unknown }) => {
     await waitFor(() => expect(loads[i]).toBeDefined());
     await act(async () => {
@@ -55,7 +55,7 @@ function setup(language: 'ar' | 'en' = 'en') {
       else loads[i]?.reject(outcome.error);
     });
   };
-  return { ...app, answer, loads };
+  return { ...view, answer, loads };
 }
 
 const refetch = (client: QueryClient) => void client.refetchQueries({ queryKey: ['cars'] });

@@ -93,13 +93,13 @@ describe('ServiceDetailScreen', () => {
   });
 
   it('goes back from the header when there is a page beneath, else to the list', async () => {
-    const beneath = renderCatalogue(<ServiceDetailScreen serviceId={1} />, { canPop: true });
+    const { router: above, unmount } = renderCatalogue(<ServiceDetailScreen serviceId={1} />, { canPop: true });
     await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
-    expect(beneath.router.pop).toHaveBeenCalled();
-    beneath.unmount();
-    const first = renderCatalogue(<ServiceDetailScreen serviceId={1} />);
+    expect(above.pop).toHaveBeenCalled();
+    unmount();
+    const { router: alone } = renderCatalogue(<ServiceDetailScreen serviceId={1} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
-    expect(first.router.go).toHaveBeenCalledWith('/services');
+    expect(alone.go).toHaveBeenCalledWith('/services');
   });
 });
 

@@ -85,7 +85,7 @@ async function setup(options: {
   const args: BookingFlowArgs = { serviceId: null, vehicleId: null, guest, direct: false, ...options.args };
   const flow: Partial<Flow> = {};
   const shown = createStore(true);
-  const app = renderFinish(
+  const view = renderFinish(
     <>
       <Probe args={args} onFlow={(f) => Object.assign(flow, f)} />
       <Shown when={shown}>
@@ -95,12 +95,12 @@ async function setup(options: {
     { api, language: options.language },
   );
   await waitFor(() => {
-    expect(app.queryClient.getQueryData(bookingFlowKeys.config)).toBeDefined();
-    expect(app.queryClient.getQueryData(bookingFlowKeys.services)).toBeDefined();
+    expect(view.queryClient.getQueryData(bookingFlowKeys.config)).toBeDefined();
+    expect(view.queryClient.getQueryData(bookingFlowKeys.services)).toBeDefined();
   });
   const controller = flow.controller!;
   fill(controller, { ...complete, step: 'review', ...options.patch });
-  return { api, user: userEvent.setup(), flow: flow as Flow, app: { ...app, shown } };
+  return { api, user: userEvent.setup(), flow: flow as Flow, app: { ...view, shown } };
 }
 
 afterEach(() => {

@@ -51,7 +51,7 @@ async function setup({ now, config = {}, services = [], guest = false, customer,
   });
   const args: BookingFlowArgs = { serviceId: null, vehicleId: null, guest, direct: false };
   const flow: Partial<Flow> = {};
-  const app = renderFinish(
+  const view = renderFinish(
     <>
       <Probe args={args} onFlow={(f) => Object.assign(flow, f)} />
       <TimeStep args={args} />
@@ -59,8 +59,8 @@ async function setup({ now, config = {}, services = [], guest = false, customer,
     { api, language, customer: customer === undefined ? (guest ? null : testCustomer('omar@mail.com')) : customer },
   );
   const loaded = () =>
-    app.queryClient.getQueryData(bookingFlowKeys.config) !== undefined &&
-    app.queryClient.getQueryData(bookingFlowKeys.services) !== undefined;
+    view.queryClient.getQueryData(bookingFlowKeys.config) !== undefined &&
+    view.queryClient.getQueryData(bookingFlowKeys.services) !== undefined;
   if (allTimers) {
     // Testing Library's waiting runs on the timers that are faked here, so time is moved by hand.
     for (let i = 0; i < 20 && !loaded(); i++) await act(async () => vi.advanceTimersByTimeAsync(10));

@@ -17,13 +17,13 @@ const lines = [{ icon: calendarToday, text: 'Tuesday 16 June' }];
 function renderView(ui: ReactElement, options: { clipboard?: ClipboardWriter; language?: 'ar' | 'en' } = {}) {
   const haptics: FakeHaptics = createFakeHaptics();
   const clipboard = options.clipboard ?? createFakeClipboard();
-  const app = renderFinish(
+  const view = renderFinish(
     <HapticsContext.Provider value={haptics}>
       <ClipboardContext.Provider value={clipboard}>{ui}</ClipboardContext.Provider>
     </HapticsContext.Provider>,
     { language: options.language },
   );
-  return { ...app, haptics, clipboard };
+  return { ...view, haptics, clipboard };
 }
 
 describe('BookingSuccessView', () => {
