@@ -177,27 +177,22 @@ describe('the invoice screens', () => {
     },
   );
 
-  it.each<[string, JsonMap, boolean]>([
-    ['an unpaid invoice', {}, true],
-    [
-      'a paid one',
-      {
-        status: 'paid',
-        outstanding: 0,
-        is_payable: false,
-        payments: [{ amount: 105, method: 'card', status: 'paid' }],
-      },
-      false,
-    ],
-  ])('puts the detail in place of the receipt of %s', async (_, patch, replaced) => {
-    const t = setup(<InvoiceReceiptScreen token="inv_T1" />, invoiceJson(patch));
-    if (replaced) {
-      await waitFor(() => expect(t.router.replace).toHaveBeenCalledWith('/invoices/detail/inv_T1'));
-      expect(screen.queryByText(en.paidOk)).not.toBeInTheDocument();
-    } else {
-      expect(await screen.findByText(en.paidOk)).toBeInTheDocument();
-      expect(t.router.replace).not.toHaveBeenCalled();
-    }
+  it('puts the detail in place of the receipt of an unpaid invoice', async () => {
+    const t = setup(<InvoiceReceiptScreen token="inv_T1" />, invoiceJson());
+    await waitFor(() => expect(t.router.replace).toHaveBeenCalledWith('/invoices/detail/inv_T1'));
+    expect(screen.queryByText(en.paidOk)).not.toBeInTheDocument();
+  });
+
+  it('shows the receipt of a paid invoice', async () => {
+    const paid = {
+      status: 'paid',
+      outstanding: 0,
+      is_payable: false,
+      payments: [{ amount: 105, method: 'card', status: 'paid' }],
+    };
+    const t = setup(<InvoiceReceiptScreen token="inv_T1" />, invoiceJson(paid));
+    expect(await screen.findByText(en.paidOk)).toBeInTheDocument();
+    expect(t.router.replace).not.toHaveBeenCalled();
   });
 });
 

@@ -263,7 +263,14 @@ describe('guest details', () => {
     expect(flow.state[key === 'phone' ? 'email' : 'phone']).not.toBe('');
   });
 
-  it.each<[string, FakeApiHandler | JsonMap | ApiException, string | null]>([
+  const leaveTheEmail = async (reply: FakeApiHandler | JsonMap | ApiException) => {
+    const { user, api } = await setup({ guest: true, patch: guestContact, routes: { [lookupRoute]: reply } });
+    await user.click(emailField());
+    await user.tab();
+    await waitFor(() => expect(api.routes()).toContain(lookupRoute));
+  };
+
+  it.each<[string, FakeApiHandler | JsonMap | ApiException, string]>([
     [
       'a conflict without a message',
       { known: true, conflict: true, channels: [] },
@@ -274,8 +281,6 @@ describe('guest details', () => {
       { known: true, conflict: true, message: 'Use one account' },
       'Use one account',
     ],
-    ['a known contact without channels', { known: true, conflict: false, channels: [] }, null],
-    ['a failed look-up', new ApiException('server', { statusCode: 500 }), null],
     [
       'a reply that cannot be read',
       () => {
@@ -284,19 +289,20 @@ describe('guest details', () => {
       "We couldn't complete that. Please try again in a moment.",
     ],
   ])('%s', async (_label, reply, message) => {
-    const { user, api } = await setup({ guest: true, patch: guestContact, routes: { [lookupRoute]: reply } });
-    await user.click(emailField());
-    await user.tab();
-    await waitFor(() => expect(api.routes()).toContain(lookupRoute));
-    if (message === null) {
-      await waitFor(() =>
-        expect(screen.getByRole('region', { name: 'Your contact details' })).not.toHaveAttribute('aria-busy'),
-      );
-      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    } else {
-      expect(await screen.findByRole('alert')).toHaveTextContent(message);
-    }
+    await leaveTheEmail(reply);
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+  });
+
+  it.each<[string, JsonMap | ApiException]>([
+    ['a known contact without channels', { known: true, conflict: false, channels: [] }],
+    ['a failed look-up', new ApiException('server', { statusCode: 500 })],
+  ])('%s says nothing', async (_label, reply) => {
+    await leaveTheEmail(reply);
+    await waitFor(() =>
+      expect(screen.getByRole('region', { name: 'Your contact details' })).not.toHaveAttribute('aria-busy'),
+    );
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('after "identity_required" proves the contact and sends the booking once more by itself, never a third time', async () => {

@@ -214,20 +214,24 @@ describe('TimeStep', () => {
     expect(flow.controller.currentStepValid).toBe(true);
   });
 
-  it.each([
-    ['en', [150, 99.5], '249.50 AED'],
-    ['ar', [150, 99.5], '249.50 د.إ'],
-    ['en', [null], null],
-  ] as const)('the estimate in %s of %j reads %s', async (language, prices, text) => {
+  const choose = async (language: 'en' | 'ar', prices: readonly (number | null)[]) => {
     const services = prices.map((price_from, i) => ({ id: i + 1, title_en: `S${i}`, price_from }));
     const { flow } = await setup({ now: uae(16, 8), services, language });
     act(() => {
       for (const s of services) flow.controller.toggleService(s.id);
     });
-    if (text === null) {
-      expect(screen.queryByText('Estimated price')).not.toBeInTheDocument();
-      return;
-    }
+  };
+
+  it.each([
+    ['en', [150, 99.5], '249.50 AED'],
+    ['ar', [150, 99.5], '249.50 د.إ'],
+  ] as const)('the estimate in %s of %j reads %s', async (language, prices, text) => {
+    await choose(language, prices);
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('shows no estimate for a service without a price', async () => {
+    await choose('en', [null]);
+    expect(screen.queryByText('Estimated price')).not.toBeInTheDocument();
   });
 });

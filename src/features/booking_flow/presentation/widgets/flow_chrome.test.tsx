@@ -19,8 +19,7 @@ describe('FlowBottomBar', () => {
       language: 'en',
     });
     const button = screen.getByRole('button', { name: label });
-    if (enabled) expect(button).not.toHaveAttribute('aria-disabled');
-    else expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button.getAttribute('aria-disabled')).toBe(enabled ? null : 'true');
     await userEvent.setup().click(button);
     expect(onNext).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
