@@ -75,8 +75,8 @@ export default tseslint.config(
       // A message to say which row of a table failed.
       'vitest/valid-expect': ['error', { maxArgs: 2 }],
       'vitest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect*'] }],
-      // Tables with a branch per row still carry these; each is to become cases of its own.
-      'vitest/no-conditional-expect': 'warn',
+      // A row of a table carries what it expects; a branch on it could pass by the wrong way.
+      'vitest/no-conditional-expect': 'error',
     },
   },
   {
