@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -68,7 +68,7 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(harness.biometricPlatform.prompts).toHaveLength(1));
     await act(async () => undefined);
     expect(go).not.toHaveBeenCalled();
-    act(() => screen.getByRole('button', { name: 'Unlock with biometrics' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock with biometrics' }));
     await waitFor(() => expect(harness.biometricPlatform.prompts).toHaveLength(2));
   });
 
@@ -146,10 +146,10 @@ describe('LoginScreen', () => {
     const user = userEvent.setup();
     const [identifier, password] = [
       screen.getAllByRole('textbox')[0]!,
-      document.querySelector('input[type=password]')!,
+      screen.getByLabelText(language === 'en' ? 'Password' : 'كلمة المرور'),
     ];
     await user.type(identifier, 'sara@mail.ae');
-    await user.type(password as HTMLInputElement, 'secret');
+    await user.type(password, 'secret');
     await user.click(screen.getByRole('button', { name: language === 'en' ? 'Sign in' : 'تسجيل الدخول' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(banner);
     expect(identifier).toHaveValue('sara@mail.ae');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import { createStore } from '../../../core/state/create_store';
@@ -112,6 +112,6 @@ describe('BookingsScreen', () => {
     const retry = await screen.findByRole('button', { name: 'Try again' });
     fail = false;
     fireEvent.click(retry);
-    await waitFor(() => expect(screen.getByRole('button', { name: /Oil change/ })).toBeInTheDocument());
+    expect(await screen.findByRole('button', { name: /Oil change/ })).toBeInTheDocument();
   });
 });

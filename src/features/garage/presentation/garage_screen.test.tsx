@@ -112,9 +112,7 @@ describe('GarageScreen', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('button', { name: 'Remove: Toyota Land Cruiser 2022' })).toBeNull();
 
     act(() => refuse(new ApiException('server', { statusCode: 503 })));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Remove: Toyota Land Cruiser 2022' })).toBeInTheDocument(),
-    );
+    expect(await screen.findByRole('button', { name: 'Remove: Toyota Land Cruiser 2022' })).toBeInTheDocument();
     expect(cards()).toEqual(['Toyota Land Cruiser 2022', 'Nissan Patrol 2019', 'Someone else']);
     expect(snacks.mock.calls.at(-1)?.[0]).toMatch(/^Our servers are busy right now/);
     expect(api.routes().filter((r) => r === 'GET /vehicles')).toHaveLength(1);
