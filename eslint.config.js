@@ -84,16 +84,22 @@ export default tseslint.config(
     ...testingLibrary.configs['flat/react'],
     rules: {
       ...testingLibrary.configs['flat/react'].rules,
-      // Older tests still reach into the DOM; new ones find things by role and text.
-      'testing-library/no-node-access': 'warn',
-      'testing-library/no-container': 'warn',
-      'testing-library/render-result-naming-convention': 'warn',
-      'testing-library/no-unnecessary-act': 'warn',
-      'testing-library/prefer-screen-queries': 'warn',
-      'testing-library/prefer-find-by': 'warn',
-      'testing-library/prefer-presence-queries': 'warn',
-      'testing-library/no-render-in-lifecycle': 'warn',
     },
+  },
+  {
+    // These tests check what only the markup holds: the router's stack of pages (which are mounted,
+    // covered or hidden), the size, direction and style of drawn widgets, and drawings hidden from
+    // assistive technology. Every other test finds things as the customer does, by role and text.
+    files: [
+      'src/app/torqly_app.test.tsx',
+      'src/core/router/router_view.test.tsx',
+      'src/core/widgets/cta_page.test.tsx',
+      'src/core/widgets/icons.test.tsx',
+      'src/core/widgets/net_image.test.tsx',
+      'src/core/widgets/record_views.test.tsx',
+      'src/core/widgets/state_views.test.tsx',
+    ],
+    rules: { 'testing-library/no-node-access': 'off', 'testing-library/no-container': 'off' },
   },
   {
     files: ['e2e/**/*.ts'],

@@ -64,6 +64,7 @@ describe('AsyncValueView', () => {
   it('shows three skeleton cards while the first load runs, then the data', async () => {
     const { answer } = setup();
     const skeleton = screen.getByRole('status', { name: 'Loading' });
+    // eslint-disable-next-line testing-library/no-node-access -- the skeleton's cards are drawings inside one status
     expect(skeleton.children).toHaveLength(3);
     await answer(0, { cars: ['Patrol'] });
     expect(await screen.findByRole('listitem')).toHaveTextContent('Patrol');

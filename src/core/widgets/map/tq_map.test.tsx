@@ -48,6 +48,7 @@ describe('TqMap', () => {
         onTap={onTap}
       />,
     );
+    // eslint-disable-next-line testing-library/no-container, testing-library/no-node-access -- the map library draws its own container, which has no role
     const leaflet = container.querySelector('.leaflet-container')!;
     leaflet.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 0, clientY: 0 }));
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -223,6 +223,7 @@ describe('RegisterScreen: the form\u2019s own checks', () => {
     expect(await screen.findByText('Please accept the terms to continue')).toBeInTheDocument();
     const box = screen.getByRole('checkbox', { name: 'I agree to the Terms and Privacy Policy' });
     expect(box).toHaveAttribute('aria-invalid', 'true');
+    // eslint-disable-next-line testing-library/no-node-access -- every control marked invalid counts, whatever its role; a password box has none
     expect(document.querySelectorAll('[aria-invalid="true"]')).toHaveLength(1);
     expect(sends()).toHaveLength(0);
 

@@ -33,7 +33,9 @@ describe('DiscoverScreen', { timeout: 15_000 }, () => {
     renderCatalogue(<DiscoverScreen />, { catalogue: [inspection] });
     expect(await screen.findByRole('group', { name: 'Full inspection' })).toBeInTheDocument();
     expect(tiles()).toEqual([]);
-    expect(screen.getByRole('region', { name: 'Our services' }).querySelector('.tq-skeleton')).toBeNull();
+    const services = screen.getByRole('region', { name: 'Our services' });
+    // eslint-disable-next-line testing-library/no-node-access -- the skeleton is drawn, hidden from assistive technology
+    expect(services.querySelector('.tq-skeleton')).toBeNull();
   });
 
   it('offers a retry when the services fail, and leaves the card out', async () => {

@@ -170,6 +170,7 @@ describe('the invoice screens', () => {
       const ui = shown === 'pay' ? <InvoicePayScreen token="inv_T1" /> : <InvoiceDetailScreen token="inv_T1" />;
       setup(ui, invoiceJson(), undefined, language);
       await waitFor(() =>
+        // eslint-disable-next-line testing-library/no-node-access -- the button's label is checked without its icon
         expect(document.querySelector('.tq-inv-bar .tq-button__label')).toHaveTextContent(label, {
           normalizeWhitespace: false,
         }),
@@ -199,8 +200,11 @@ describe('the invoice screens', () => {
 describe('the receipt card', () => {
   const isolates = /[\u2066-\u2069]/g;
   const lines = () =>
+    // eslint-disable-next-line testing-library/no-node-access -- the receipt's lines pair a term with its amount
     [...document.querySelectorAll('.tq-receipt-line')].map((line) => [
+      // eslint-disable-next-line testing-library/no-node-access -- see above
       line.querySelector('dt')?.textContent ?? '',
+      // eslint-disable-next-line testing-library/no-node-access -- see above
       (line.querySelector('dd')?.textContent ?? '').replace(isolates, ''),
     ]);
   const twoItems = [

@@ -20,6 +20,7 @@ describe('the arrival time in the status card', () => {
     [false, '\u206818\u00a0min\u2069'],
   ])('keeps the direction of its own words (Arabic: %s)', (isAr, eta) => {
     render(<EtaCard info={moving} status="on_the_way" strings={new TrackStrings(isAr)} />);
+    // eslint-disable-next-line testing-library/no-node-access -- the arrival time is one drawn part of the status
     expect(screen.getByRole('status').querySelector('.tq-eta-card__eta')?.textContent).toBe(eta);
   });
 });

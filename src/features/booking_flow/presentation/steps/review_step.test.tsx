@@ -116,6 +116,7 @@ describe('ReviewStep summary', () => {
     expect(row('Vehicle')).toHaveTextContent('Toyota Camry 2024 · DXB 123');
     expect(row('Location')).toHaveTextContent('Home · Dubai Marina');
     expect(row('When')).toHaveTextContent('Tuesday 16 June · \u20669:00 AM -\u2060 11:00 AM\u2069');
+    // eslint-disable-next-line testing-library/no-node-access -- the total and its caption are one row, which has no role
     expect(screen.getByText('Estimated total').parentElement).toHaveTextContent('249.50 AED');
 
     await user.click(within(row('Vehicle')).getByRole('button', { name: 'Edit' }));
@@ -127,6 +128,7 @@ describe('ReviewStep summary', () => {
     expect(row('الخدمة')).toHaveTextContent('تغيير الزيت، فحص شامل');
     expect(row('الموقع')).toHaveTextContent('المنزل · دبي مارينا');
     expect(row('الموعد')).toHaveTextContent('الثلاثاء 16 يونيو');
+    // eslint-disable-next-line testing-library/no-node-access -- the total and its caption are one row, which has no role
     expect(screen.getByText('الإجمالي المبدئي').parentElement).toHaveTextContent('249.50 د.إ');
   });
 
