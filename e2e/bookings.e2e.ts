@@ -5,11 +5,10 @@ import {
   expectAccessible,
   openInApp,
   routePage,
-  storeSession,
   test,
   type AppLang,
-  startInLanguage,
   pullDown,
+  openSignedInHome,
 } from './fixtures';
 
 const texts = {
@@ -48,12 +47,8 @@ const texts = {
 const tiles = (page: Page) => routePage(page, '/bookings').locator('.tq-booking-tile');
 
 async function openBookings(page: Page, appLang: AppLang, theme: 'light' | 'dark' = 'light') {
-  await control('reset');
-  await startInLanguage(page, appLang);
   await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.pref.theme_mode', mode), theme);
-  await storeSession(page);
-  await page.goto('/');
-  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, appLang);
   const tabs = page.getByRole('navigation').getByRole('link').or(page.getByRole('navigation').getByRole('button'));
   await tabs.nth(1).click();
   await expect(tiles(page).first()).toBeVisible({ timeout: 15_000 });

@@ -134,6 +134,18 @@ export async function pullDown(page: Page, target: Locator, from: number, to: nu
   await page.mouse.up();
 }
 
+/**
+ * A fresh demo and the app in the run's language, opened at Home for the signed-in demo customer.
+ * Init scripts and routes a journey needs besides go in before this.
+ */
+export async function openSignedInHome(page: Page, lang: AppLang): Promise<void> {
+  await control('reset');
+  await startInLanguage(page, lang);
+  await storeSession(page);
+  await page.goto('/');
+  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Calls a control switch of the demo API. */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(`${API}/__control/${path}`, {

@@ -4,11 +4,10 @@ import {
   expect,
   expectAccessible,
   routePage,
-  storeSession,
   test,
   type AppLang,
-  startInLanguage,
   pullDown,
+  openSignedInHome,
 } from './fixtures';
 
 const texts = {
@@ -47,12 +46,8 @@ const texts = {
 } as const satisfies Record<AppLang, Record<string, string | RegExp>>;
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  await startInLanguage(page, appLang);
   await page.addInitScript(() => localStorage.setItem('torqly.dev.push', 'on'));
-  await storeSession(page);
-  await page.goto('/');
-  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, appLang);
 });
 
 /** What the phone's push layer would say, through the browser stand-in. */

@@ -5,11 +5,10 @@ import {
   expect,
   openInApp,
   routePage,
-  storeSession,
   test,
   demoCustomer,
   type AppLang,
-  startInLanguage,
+  openSignedInHome,
 } from './fixtures';
 
 /**
@@ -231,11 +230,7 @@ async function receiptAddsUp(page: Page, l: (typeof labels)[AppLang], row: Row):
 }
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  await startInLanguage(page, appLang);
-  await storeSession(page);
-  await page.goto('/');
-  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, appLang);
 });
 
 test('every demo document reads the same total, paid and due on its detail, pay screen and receipt', async ({

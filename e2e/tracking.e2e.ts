@@ -6,11 +6,10 @@ import {
   expectAccessible,
   openInApp,
   routePage,
-  storeSession,
   test,
   type AppLang,
-  startInLanguage,
   drawnBox,
+  openSignedInHome,
 } from './fixtures';
 
 const texts = {
@@ -57,11 +56,7 @@ const texts = {
 test.beforeEach(async ({ page, appLang }) => {
   // These journeys drive the 12 s polling on the page's own clock.
   await page.clock.install({ time: journeyClock });
-  await control('reset');
-  await startInLanguage(page, appLang);
-  await storeSession(page);
-  await page.goto('/');
-  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, appLang);
 });
 
 async function openTrackTab(page: Page, t: (typeof texts)[AppLang]) {
