@@ -108,6 +108,15 @@ export async function startInLanguage(page: Page, lang: AppLang): Promise<void> 
   if (lang !== 'ar') await useLanguage(page, lang);
 }
 
+/** The run's words: the English or the Arabic one. */
+export const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
+
+/** A fresh demo, and the app to start in the run's language. */
+export async function startFresh(page: Page, lang: AppLang): Promise<void> {
+  await control('reset');
+  await startInLanguage(page, lang);
+}
+
 export type AppTheme = 'light' | 'dark';
 
 /** Seeds the stored theme before the app's first script runs. */
@@ -139,8 +148,7 @@ export async function pullDown(page: Page, target: Locator, from: number, to: nu
  * Init scripts and routes a journey needs besides go in before this.
  */
 export async function openSignedInHome(page: Page, lang: AppLang): Promise<void> {
-  await control('reset');
-  await startInLanguage(page, lang);
+  await startFresh(page, lang);
   await storeSession(page);
   await page.goto('/');
   await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });

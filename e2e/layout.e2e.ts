@@ -1,6 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { control, expect, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { control, expect, openInApp, routePage, storeSession, test, useLanguage, type AppLang, say } from './fixtures';
 import { allowedCuts, paddedTo48, pressedThrough } from './layout_allowed';
 import { auditLayout, type LayoutFinding } from './layout_audit';
 
@@ -17,8 +17,6 @@ interface Screen {
   /** A part of the screen kept as a picture in each mode, to look at. */
   readonly picture?: string;
 }
-
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
 
 /** Taps a button of the page and waits for the sheet or dialog it opens. */
 function opening(name: (lang: AppLang) => string | RegExp, route: string) {

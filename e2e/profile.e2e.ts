@@ -11,10 +11,10 @@ import {
   test,
   useTheme,
   type AppLang,
-  startInLanguage,
+  say,
+  startFresh,
 } from './fixtures';
 
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
 const otherLanguage: Record<AppLang, AppLang> = { ar: 'en', en: 'ar' };
 
 /** What the demo API holds for the demo customer: the three figures the card shows. */
@@ -56,8 +56,7 @@ async function openSettings(page: Page, lang: AppLang) {
 }
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  await startInLanguage(page, appLang);
+  await startFresh(page, appLang);
   await storeSession(page);
 });
 

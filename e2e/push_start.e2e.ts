@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
-import {
-  control,
-  demoCustomer,
-  expect,
-  routePage,
-  storeSession,
-  test,
-  type AppLang,
-  startInLanguage,
-} from './fixtures';
-
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
+import { demoCustomer, expect, routePage, storeSession, test, say, startFresh } from './fixtures';
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  await startInLanguage(page, appLang);
+  await startFresh(page, appLang);
   await page.addInitScript(() => localStorage.setItem('torqly.dev.push', 'on'));
 });
 

@@ -9,15 +9,13 @@ import {
   test,
   useTheme,
   type AppLang,
-  startInLanguage,
+  say,
+  startFresh,
 } from './fixtures';
 import { oneTimeCode, verifyBothContacts } from './verify_contact_helpers';
 
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
-
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  await startInLanguage(page, appLang);
+  await startFresh(page, appLang);
 });
 
 /** A cold start ends on discovery; the visitor then opens the registration. */

@@ -10,14 +10,12 @@ import {
   test,
   useTheme,
   type AppLang,
-  startInLanguage,
+  say,
+  startFresh,
 } from './fixtures';
 
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
-
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  await startInLanguage(page, appLang);
+  await startFresh(page, appLang);
 });
 
 /** A cold start ends on discovery or home; the browser then moves forward to `path` in the app. */

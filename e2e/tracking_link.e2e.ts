@@ -1,10 +1,9 @@
-import { control, expect, routePage, storeSession, test, startInLanguage } from './fixtures';
+import { control, expect, routePage, storeSession, test, startFresh } from './fixtures';
 
 const back = { en: 'Back', ar: 'رجوع' } as const;
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  await startInLanguage(page, appLang);
+  await startFresh(page, appLang);
   await storeSession(page);
 });
 
