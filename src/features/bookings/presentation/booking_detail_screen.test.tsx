@@ -4,15 +4,13 @@ import { ApiException } from '../../../core/network/api_exception';
 import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
 import { ClipboardContext, createFakeClipboard } from '../../../core/platform/clipboard';
 import { RouterContext } from '../../../core/router/router_context';
-import { createStore } from '../../../core/state/create_store';
 import { ClockProvider } from '../../../core/utils/clock_context';
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { TqSnackHost } from '../../../core/widgets/snack/tq_snack_host';
 import { renderWithApp } from '../../../test/render_with_app';
+import { signedInAuth } from '../../../test/signed_in_auth';
 import { createFakeApiClient, type FakeApiHandler } from '../../../test/fake_api_client';
-import { Customer } from '../../auth/domain/customer';
-import { initialAuthState } from '../../auth/domain/auth_state';
 import { BookingDetailScreen } from './booking_detail_screen';
 
 const baseBooking = {
@@ -80,13 +78,7 @@ function setup(
       language,
       services: {
         api,
-        auth: {
-          store: createStore({
-            ...initialAuthState,
-            status: 'authenticated',
-            customer: Customer.fromJson({ id: 1, name: 'Ahmed' }),
-          }),
-        } as never,
+        auth: signedInAuth() as never,
       },
     },
   );
