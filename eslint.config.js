@@ -75,8 +75,8 @@ export default tseslint.config(
       // A message to say which row of a table failed.
       'vitest/valid-expect': ['error', { maxArgs: 2 }],
       'vitest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect*'] }],
-      // Tables with a branch per row still carry these; each is to become cases of its own.
-      'vitest/no-conditional-expect': 'warn',
+      // A row of a table carries what it expects; a branch on it could pass by the wrong way.
+      'vitest/no-conditional-expect': 'error',
     },
   },
   {
@@ -84,16 +84,22 @@ export default tseslint.config(
     ...testingLibrary.configs['flat/react'],
     rules: {
       ...testingLibrary.configs['flat/react'].rules,
-      // Older tests still reach into the DOM; new ones find things by role and text.
-      'testing-library/no-node-access': 'warn',
-      'testing-library/no-container': 'warn',
-      'testing-library/render-result-naming-convention': 'warn',
-      'testing-library/no-unnecessary-act': 'warn',
-      'testing-library/prefer-screen-queries': 'warn',
-      'testing-library/prefer-find-by': 'warn',
-      'testing-library/prefer-presence-queries': 'warn',
-      'testing-library/no-render-in-lifecycle': 'warn',
     },
+  },
+  {
+    // These tests check what only the markup holds: the router's stack of pages (which are mounted,
+    // covered or hidden), the size, direction and style of drawn widgets, and drawings hidden from
+    // assistive technology. Every other test finds things as the customer does, by role and text.
+    files: [
+      'src/app/torqly_app.test.tsx',
+      'src/core/router/router_view.test.tsx',
+      'src/core/widgets/cta_page.test.tsx',
+      'src/core/widgets/icons.test.tsx',
+      'src/core/widgets/net_image.test.tsx',
+      'src/core/widgets/record_views.test.tsx',
+      'src/core/widgets/state_views.test.tsx',
+    ],
+    rules: { 'testing-library/no-node-access': 'off', 'testing-library/no-container': 'off' },
   },
   {
     files: ['e2e/**/*.ts'],
@@ -102,6 +108,9 @@ export default tseslint.config(
       ...playwright.configs['flat/recommended'].rules,
       'playwright/no-wait-for-timeout': 'error',
       'playwright/no-conditional-expect': 'error',
+      'playwright/no-conditional-in-test': 'error',
+      // A journey's own checks are named expect… (expectAccessible, expectShown).
+      'playwright/expect-expect': ['error', { assertFunctionPatterns: ['^expect'] }],
     },
   },
   {

@@ -65,15 +65,26 @@ describe('invoices', () => {
     ['INV-2053', { status: 'draft', is_payable: false, booking_reference: null }, {}],
     ['INV-1987', { status: 'paid' }, { pdf_url: 'http://localhost/documents/inv_Mm2Rx9Yc5d.pdf', pay_online: true }],
   ])('has %s in its state, in the list and in full', async (number, row, detail) => {
-    const { app, call, access } = await setup();
+    const { call, access } = await setup();
     const listed = ((await call('GET', '/invoices', { token: access })).json.invoices as Row[]).find(
       (r) => r.number === number,
     );
     expect(listed).toMatchObject(row);
     const full = (await call('GET', `/invoices/${String(listed?.token)}`, { token: access })).json.invoice as Row;
     expect(full).toMatchObject(detail);
-    if (typeof full.pdf_url === 'string')
-      expect((await app.request(full.pdf_url)).headers.get('Content-Type')).toBe('application/pdf');
+  });
+
+  it('serves the PDF of every document that names one', async () => {
+    const { app, call, access } = await setup();
+    const listed = (await call('GET', '/invoices', { token: access })).json.invoices as Row[];
+    const named = await Promise.all(
+      listed.map(
+        async (row) => (await call('GET', `/invoices/${String(row.token)}`, { token: access })).json.invoice as Row,
+      ),
+    );
+    const pdfs = named.map((full) => full.pdf_url).filter((url): url is string => typeof url === 'string');
+    expect(pdfs).not.toEqual([]);
+    for (const url of pdfs) expect((await app.request(url)).headers.get('Content-Type'), url).toBe('application/pdf');
   });
 
   it("serves the payment page from its own origin and sends a local app's customer back to the app", async () => {

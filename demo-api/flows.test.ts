@@ -403,12 +403,17 @@ describe('places', () => {
     ],
     ['a Sharjah waterfront', 25.3243, 55.3839, 'en', { served: true, area: 'al_majaz' }],
     ['the marina, in Arabic', 25.08, 55.14, 'ar', { served: true, area: 'dubai_marina', address: 'دبي مارينا، دبي' }],
-    ['the desert', 23.5, 54.5, 'en', { served: false, outside: expect.stringContaining('Dubai') }],
   ])('checks coverage at %s', async (_, lat, lng, lang, expected) => {
     const { call } = setup();
     const reply = await call('GET', `/where?lat=${lat}&lng=${lng}&lang=${lang}`);
     expect(reply.json).toMatchObject(expected);
-    if (!reply.json.served) expect(reply.json).not.toHaveProperty('ok');
+  });
+
+  it('says where it serves for a place outside, and no ok', async () => {
+    const { call } = setup();
+    const reply = await call('GET', '/where?lat=23.5&lng=54.5&lang=en');
+    expect(reply.json).toMatchObject({ served: false, outside: expect.stringContaining('Dubai') });
+    expect(reply.json).not.toHaveProperty('ok');
   });
 
   it('refuses a position that is not one', async () => {

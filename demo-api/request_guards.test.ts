@@ -78,20 +78,28 @@ describe('bodies the demo API refuses', () => {
     ).toBe(401);
   });
 
-  it.each([
-    ['text/plain', 415],
-    ['application/x-www-form-urlencoded', 415],
-    ['', 415],
-    ['application/json; charset=utf-8', 200],
-    ['application/merge-patch+json', 200],
-  ])('answers a body declared as "%s" with %i', async (type, status) => {
+  const signInAs = (type: string) => {
     const { app } = setup();
     const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
     const payload = JSON.stringify({ login: demoAccounts.verified.email, password: demoAccounts.verified.password });
-    const reply = await app.request('/api/customer/auth/login', { method: 'POST', headers, body: payload });
-    expect(reply.status).toBe(status);
-    if (status === 415) expect(await reply.json()).toMatchObject({ ok: false, error: 'unsupported_media_type' });
-  });
+    return app.request('/api/customer/auth/login', { method: 'POST', headers, body: payload });
+  };
+
+  it.each(['text/plain', 'application/x-www-form-urlencoded', ''])(
+    'refuses a body declared as "%s" with 415 and says why',
+    async (type) => {
+      const reply = await signInAs(type);
+      expect(reply.status).toBe(415);
+      expect(await reply.json()).toMatchObject({ ok: false, error: 'unsupported_media_type' });
+    },
+  );
+
+  it.each(['application/json; charset=utf-8', 'application/merge-patch+json'])(
+    'reads a body declared as "%s"',
+    async (type) => {
+      expect((await signInAs(type)).status).toBe(200);
+    },
+  );
 });
 
 describe('limits on guessing', () => {

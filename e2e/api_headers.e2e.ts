@@ -1,4 +1,4 @@
-import { test, expect, control, tapBookService, useLanguage } from './fixtures';
+import { test, expect, control, tapBookService, startFresh } from './fixtures';
 
 interface Recorded {
   method: string;
@@ -7,8 +7,7 @@ interface Recorded {
 }
 
 test('the store configuration is asked for with every fixed header and the app language', async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startFresh(page, appLang);
   await page.goto('/');
   // The booking flow reads its options from the store configuration.
   await tapBookService(page, appLang === 'ar' ? 'احجز خدمة' : 'Book a service');

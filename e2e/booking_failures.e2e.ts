@@ -1,4 +1,4 @@
-import { test, expect, API, control, storeSession, tapBookService } from './fixtures';
+import { test, expect, API, control, storeSession } from './fixtures';
 import {
   chooseWindow,
   confirmAndWaitForSuccess,
@@ -19,6 +19,7 @@ import {
   textsFor,
   ticketReference,
   type FinishTexts,
+  oilChangeUpToTime,
 } from './booking_finish_helpers';
 import type { Page } from '@playwright/test';
 
@@ -30,13 +31,7 @@ const layla = { name: 'Layla Nasser', phone: '050 765 4321', email: 'layla@examp
 
 /** A guest's booking up to the review step, with every step filled in. */
 async function guestUpToReview(page: Page, t: FinishTexts, contact: { name: string; phone: string; email: string }) {
-  await tapBookService(page, t.book);
-  await page.getByRole('button', { name: t.oilChange }).click();
-  await next(page, t);
-  await enterTypedCar(page, t);
-  await next(page, t);
-  await enterNewPlace(page, t);
-  await next(page, t);
+  await oilChangeUpToTime(page, t);
   await chooseWindow(page, t, '12:00 PM - 2:00 PM');
   await next(page, t);
   await enterGuestContact(page, t, contact);

@@ -18,6 +18,7 @@ import {
   typedCar,
   uaeDay,
   type Theme,
+  oilChangeUpToTime,
 } from './booking_finish_helpers';
 
 const themes = ['light', 'dark'] as const satisfies readonly Theme[];
@@ -122,13 +123,7 @@ test('a guest whose phone is registered proves it with the code and books an eme
 }, info) => {
   const t = textsFor(appLang);
   await openApp(page, appLang, 'dark', '/discover');
-  await tapBookService(page, t.book);
-  await page.getByRole('button', { name: t.oilChange }).click();
-  await next(page, t);
-  await enterTypedCar(page, t);
-  await next(page, t);
-  await enterNewPlace(page, t);
-  await next(page, t);
+  await oilChangeUpToTime(page, t);
   await expect(heading(page, t.timeTitle)).toBeVisible();
   const emergency = page.getByRole('switch', { name: t.emergency });
   await emergency.click();

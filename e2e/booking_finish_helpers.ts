@@ -7,6 +7,7 @@ import {
   demoCustomer,
   expectAccessible,
   routePage,
+  tapBookService,
   useLanguage,
   useTheme,
   type AppLang,
@@ -308,6 +309,17 @@ export function newPlaceBody(t: FinishTexts) {
     latitude: 25.0805,
     longitude: 55.1403,
   };
+}
+
+/** From the booking button to the time step: an oil change, for a car typed in, at a new place. */
+export async function oilChangeUpToTime(page: Page, t: FinishTexts): Promise<void> {
+  await tapBookService(page, t.book);
+  await page.getByRole('button', { name: t.oilChange }).click();
+  await next(page, t);
+  await enterTypedCar(page, t);
+  await next(page, t);
+  await enterNewPlace(page, t);
+  await next(page, t);
 }
 
 /** The day two days ahead (always open) and a window of it. */

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { control, expect, routePage, tapBookService, type AppLang, type AppTheme } from './fixtures';
+import { control, drawnBox, expect, routePage, tapBookService, type AppLang, type AppTheme } from './fixtures';
 
 export { useTheme, type AppTheme } from './fixtures';
 
@@ -220,9 +220,7 @@ export async function readyMap(
 ): Promise<{ map: Locator; box: { x: number; y: number; width: number; height: number } }> {
   const map = page.getByRole('region', { name: w.map });
   await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
-  const box = await map.boundingBox();
-  if (!box) throw new Error('the map has no box');
-  return { map, box };
+  return { map, box: await drawnBox(map) };
 }
 
 /**

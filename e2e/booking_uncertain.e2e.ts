@@ -13,6 +13,7 @@ import {
   textsFor,
   ticketReference,
   type FinishTexts,
+  oilChangeUpToTime,
 } from './booking_finish_helpers';
 import type { Page } from '@playwright/test';
 
@@ -68,13 +69,7 @@ test('a refusal under a key no field shows names the problem, and a booking whos
   const before = await customerBookingCount();
   await storeSession(page);
   await openApp(page, appLang, 'light', '/home');
-  await tapBookService(page, t.book);
-  await page.getByRole('button', { name: t.oilChange }).click();
-  await next(page, t);
-  await enterTypedCar(page, t);
-  await next(page, t);
-  await enterNewPlace(page, t);
-  await next(page, t);
+  await oilChangeUpToTime(page, t);
   await chooseWindow(page, t, '12:00 PM - 2:00 PM');
   await next(page, t);
   await expect(heading(page, t.reviewTitle)).toBeVisible();

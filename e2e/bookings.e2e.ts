@@ -5,10 +5,10 @@ import {
   expectAccessible,
   openInApp,
   routePage,
-  storeSession,
   test,
-  useLanguage,
   type AppLang,
+  pullDown,
+  openSignedInHome,
 } from './fixtures';
 
 const texts = {
@@ -47,12 +47,8 @@ const texts = {
 const tiles = (page: Page) => routePage(page, '/bookings').locator('.tq-booking-tile');
 
 async function openBookings(page: Page, appLang: AppLang, theme: 'light' | 'dark' = 'light') {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
   await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.pref.theme_mode', mode), theme);
-  await storeSession(page);
-  await page.goto('/');
-  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, appLang);
   const tabs = page.getByRole('navigation').getByRole('link').or(page.getByRole('navigation').getByRole('button'));
   await tabs.nth(1).click();
   await expect(tiles(page).first()).toBeVisible({ timeout: 15_000 });
@@ -81,12 +77,7 @@ test('the list runs to its third page, filters by status and refreshes on a pull
   await routePage(page, '/bookings').getByRole('button', { name: texts[appLang].cancelled, exact: true }).click();
   await expect(tiles(page)).toHaveCount(2);
 
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-  await page.mouse.up();
+  await pullDown(page, list, 20, 200, 8);
   await expect(tiles(page)).toHaveCount(2);
 
   await routePage(page, '/bookings').getByRole('button', { name: texts[appLang].all, exact: true }).click();

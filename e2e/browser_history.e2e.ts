@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, control, routePage, storeSession } from './fixtures';
 import { chooseWindow, confirmAndWaitForSuccess, heading, next, openApp, textsFor } from './booking_finish_helpers';
 
@@ -143,6 +144,14 @@ const moves = {
   },
 } as const;
 
+/** The page of `pattern` on top at `url`; inside the tabs, `tab` is the selected one. */
+async function expectPage(page: Page, pattern: string, url: RegExp, tab: Locator | null): Promise<void> {
+  await expect(routePage(page, pattern)).toBeVisible();
+  await expect(page).toHaveURL(url);
+  // A page pushed above the tabs has no tab to check.
+  if (tab !== null) await expect(tab).toHaveAttribute('aria-current', 'page');
+}
+
 test('back and forward undo and redo every move that changes tab, and the pages pushed from a tab', async ({
   page,
   appLang,
@@ -153,30 +162,24 @@ test('back and forward undo and redo every move that changes tab, and the pages 
   const bar = page.getByRole('navigation');
 
   /** The page of `pattern` on top at `url`, and inside the tabs the tab named `tab` selected. */
-  const shows = async (pattern: string, url: RegExp, tab: keyof typeof t.tabs | null) => {
-    await expect(routePage(page, pattern)).toBeVisible();
-    await expect(page).toHaveURL(url);
-    if (tab !== null) {
-      // eslint-disable-next-line playwright/no-conditional-expect -- a page pushed above the tabs has no tab to check
-      await expect(bar.getByRole('button', { name: t.tabs[tab] })).toHaveAttribute('aria-current', 'page');
-    }
-  };
+  const expectShown = (pattern: string, url: RegExp, tab: keyof typeof t.tabs | null) =>
+    expectPage(page, pattern, url, tab === null ? null : bar.getByRole('button', { name: t.tabs[tab] }));
   /** Back shows where the move started, Forward the move's page again. */
-  const backAndForward = async (before: Parameters<typeof shows>, after: Parameters<typeof shows>) => {
-    await shows(...after);
+  const backAndForward = async (before: Parameters<typeof expectShown>, after: Parameters<typeof expectShown>) => {
+    await expectShown(...after);
     await page.goBack();
-    await shows(...before);
+    await expectShown(...before);
     await page.goForward();
-    await shows(...after);
+    await expectShown(...after);
   };
-  const atHome: Parameters<typeof shows> = ['/home', /\/home$/, 'home'];
+  const atHome: Parameters<typeof expectShown> = ['/home', /\/home$/, 'home'];
   const home = () => routePage(page, '/home');
 
   // The car card and "View all" switch tabs the way the tab bar does.
   await home().getByRole('button', { name: t.car }).click();
   await backAndForward(atHome, ['/garage', /\/garage$/, 'garage']);
   await page.goBack();
-  await shows(...atHome);
+  await expectShown(...atHome);
   await home().getByRole('button', { name: t.viewAll }).click();
   await backAndForward(atHome, ['/bookings', /\/bookings$/, 'bookings']);
   await page.goBack();
@@ -185,10 +188,10 @@ test('back and forward undo and redo every move that changes tab, and the pages 
   await home().getByRole('button', { name: t.bell }).click();
   await backAndForward(atHome, ['/notifications', /\/notifications$/, null]);
   await page.goBack();
-  await shows(...atHome);
+  await expectShown(...atHome);
   await bar.getByRole('button', { name: t.tabs.profile }).click();
-  const atProfile: Parameters<typeof shows> = ['/profile', /\/profile$/, 'profile'];
-  await shows(...atProfile);
+  const atProfile: Parameters<typeof expectShown> = ['/profile', /\/profile$/, 'profile'];
+  await expectShown(...atProfile);
   await routePage(page, '/profile')
     .getByRole('button', { name: new RegExp(`^${t.invoices}`) })
     .click();
@@ -201,8 +204,8 @@ test('back and forward undo and redo every move that changes tab, and the pages 
     .getByRole('button')
     .click();
   await routePage(page, '/invoices/detail/:token').getByRole('button', { name: t.viewReceipt }).click();
-  const atReceipt: Parameters<typeof shows> = ['/invoices/receipt/:token', /\/invoices\/receipt\//, null];
-  await shows(...atReceipt);
+  const atReceipt: Parameters<typeof expectShown> = ['/invoices/receipt/:token', /\/invoices\/receipt\//, null];
+  await expectShown(...atReceipt);
   await routePage(page, '/invoices/receipt/:token').getByRole('button', { name: t.home, exact: true }).click();
   await backAndForward(atReceipt, atHome);
 });

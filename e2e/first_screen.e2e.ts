@@ -1,7 +1,7 @@
-import { test, expect, expectAccessible, useLanguage } from './fixtures';
+import { test, expect, expectAccessible, startInLanguage } from './fixtures';
 
 test('the app opens in the chosen language and direction at the phone viewport', async ({ page, appLang }, info) => {
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
   await page.goto('/');
   const html = page.locator('html');
   await expect(html).toHaveAttribute('lang', appLang);

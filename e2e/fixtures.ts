@@ -25,7 +25,7 @@ interface WorkerFixtures {
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   journeyServers: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; this one needs none
+    // Playwright reads a fixture's needs from this pattern; this one needs none.
     async ({}, use) => {
       const stop = await startWorkerServers(ports);
       await use(`http://127.0.0.1:${ports.app}`);
@@ -100,6 +100,23 @@ export async function useLanguage(page: Page, lang: AppLang): Promise<void> {
   }, lang);
 }
 
+/**
+ * Starts the app in the run's language. Arabic is what the app starts in with nothing stored, so
+ * only an English run seeds its language: the Arabic runs keep covering the very first start.
+ */
+export async function startInLanguage(page: Page, lang: AppLang): Promise<void> {
+  if (lang !== 'ar') await useLanguage(page, lang);
+}
+
+/** The run's words: the English or the Arabic one. */
+export const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
+
+/** A fresh demo, and the app to start in the run's language. */
+export async function startFresh(page: Page, lang: AppLang): Promise<void> {
+  await control('reset');
+  await startInLanguage(page, lang);
+}
+
 export type AppTheme = 'light' | 'dark';
 
 /** Seeds the stored theme before the app's first script runs. */
@@ -107,6 +124,34 @@ export async function useTheme(page: Page, theme: AppTheme): Promise<void> {
   await page.addInitScript((value) => {
     localStorage.setItem('CapacitorStorage.pref.theme_mode', value);
   }, theme);
+}
+
+/** Where the target is drawn on the page; fails the journey when it is not drawn at all. */
+export async function drawnBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target.toString()} is not drawn`);
+  return box;
+}
+
+/** A pull down the middle of the target with the mouse, from `from` px below its top to `to`. */
+export async function pullDown(page: Page, target: Locator, from: number, to: number, steps: number): Promise<void> {
+  const box = await drawnBox(target);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + from);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + to, { steps });
+  await page.mouse.up();
+}
+
+/**
+ * A fresh demo and the app in the run's language, opened at Home for the signed-in demo customer.
+ * Init scripts and routes a journey needs besides go in before this.
+ */
+export async function openSignedInHome(page: Page, lang: AppLang): Promise<void> {
+  await startFresh(page, lang);
+  await storeSession(page);
+  await page.goto('/');
+  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Calls a control switch of the demo API. */

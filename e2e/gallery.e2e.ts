@@ -1,5 +1,12 @@
 import { test, expect, expectAccessible } from './fixtures';
 
+/** How a computed transform draws an icon: flipped across, as drawn, or else the transform itself. */
+function howDrawn(transform: string): string {
+  if (transform.startsWith('matrix(-1, 0, 0, 1')) return 'mirrored';
+  if (transform === 'none' || transform.startsWith('matrix(1, 0, 0, 1')) return 'as drawn';
+  return transform;
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`the component gallery reads right in ${theme}`, async ({ page, appLang }, info) => {
     await page.goto(`/gallery.html?lang=${appLang}&theme=${theme}`);
@@ -24,12 +31,7 @@ for (const theme of ['light', 'dark'] as const) {
     // The back chevron points the way back: mirrored in Arabic, as drawn in English.
     const chevron = page.locator('.tq-icon--mirrored').first();
     const transform = await chevron.evaluate((el) => getComputedStyle(el).transform);
-    const drawn = transform.startsWith('matrix(-1, 0, 0, 1')
-      ? 'mirrored'
-      : transform === 'none' || transform.startsWith('matrix(1, 0, 0, 1')
-        ? 'as drawn'
-        : transform;
-    expect(drawn).toBe(appLang === 'ar' ? 'mirrored' : 'as drawn');
+    expect(howDrawn(transform)).toBe(appLang === 'ar' ? 'mirrored' : 'as drawn');
 
     // Numbers never mirror: no digit run is drawn through a flipping transform.
     const flippedDigits = await page.evaluate(() => {

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { nextButton, words } from './booking_helpers';
 import { textsFor } from './booking_finish_helpers';
-import {
-  API,
-  control,
-  expect,
-  expectAccessible,
-  routePage,
-  storeSession,
-  test,
-  useLanguage,
-  type AppLang,
-} from './fixtures';
+import { API, control, expect, expectAccessible, routePage, test, type AppLang, openSignedInHome } from './fixtures';
 
 const texts = {
   en: {
@@ -105,13 +95,9 @@ const texts = {
 } as const;
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
-  await storeSession(page);
   // Tiles come from the tile server, which the journeys never reach: a blank tile stands in.
   await page.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 204 }));
-  await page.goto('/');
-  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, appLang);
 });
 
 /** Opens an address of the app as a link from elsewhere would, on top of what is shown. */

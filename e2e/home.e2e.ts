@@ -4,10 +4,10 @@ import {
   expect,
   expectAccessible,
   routePage,
-  storeSession,
   test,
-  useLanguage,
   type AppLang,
+  pullDown,
+  openSignedInHome,
 } from './fixtures';
 
 const texts = {
@@ -46,12 +46,8 @@ const texts = {
 } as const satisfies Record<AppLang, Record<string, string | RegExp>>;
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
   await page.addInitScript(() => localStorage.setItem('torqly.dev.push', 'on'));
-  await storeSession(page);
-  await page.goto('/');
-  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, appLang);
 });
 
 /** What the phone's push layer would say, through the browser stand-in. */
@@ -101,12 +97,7 @@ test('home greets the customer with the car, the services, the visit under way a
 
   // A pull reloads the appointment.
   const before = ((await control('requests', { path: '/bookings' })) as { requests: unknown[] }).requests.length;
-  const area = await home.locator('.tq-refreshable').boundingBox();
-  if (!area) throw new Error('no page area');
-  await page.mouse.move(area.x + area.width / 2, area.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(area.x + area.width / 2, area.y + 260, { steps: 12 });
-  await page.mouse.up();
+  await pullDown(page, home.locator('.tq-refreshable'), 40, 260, 12);
   await expect
     .poll(async () => ((await control('requests', { path: '/bookings' })) as { requests: unknown[] }).requests.length)
     .toBeGreaterThan(before);

@@ -5,11 +5,10 @@ import {
   expect,
   openInApp,
   routePage,
-  storeSession,
   test,
-  useLanguage,
   demoCustomer,
   type AppLang,
+  openSignedInHome,
 } from './fixtures';
 
 /**
@@ -165,6 +164,12 @@ const demo: readonly Row[] = [
 const amountOf = (text: string) => /[\d,]+\.\d\d/.exec(text)?.[0].replace(/,/g, '') ?? '';
 const cents = (amount: string) => Math.round(Number(amount) * 100);
 
+/** The amount on the line of `label`, or null where there is no such line. */
+function amountAt(lines: readonly [string, string][], label: string): string | null {
+  const found = lines.find(([k]) => k === label);
+  return found ? amountOf(found[1]) : null;
+}
+
 async function pairs(rows: Locator, label: string, value: string): Promise<[string, string][]> {
   return rows.evaluateAll(
     (els, [l, v]) =>
@@ -198,12 +203,34 @@ async function payFigures(page: Page, row: Row) {
   return { sums, card: amountOf(await pay.locator('.tq-pay-amount__number').innerText()) };
 }
 
+/** A receipt's figures add up; a document with no receipt was shown its detail instead. */
+async function receiptAddsUp(page: Page, l: (typeof labels)[AppLang], row: Row): Promise<void> {
+  if (row.receipt === null) return;
+  const receipt = routePage(page, '/invoices/receipt/:token');
+  await expect(receipt.locator('.tq-receipt-line').first()).toBeVisible();
+  const lines = await pairs(receipt.locator('.tq-receipt-line'), 'dt', 'dd');
+  const [paidNow, stillDue] = row.receipt;
+  expect(amountAt(lines, l.paidNow), 'receipt paid now').toBe(paidNow);
+  expect(amountAt(lines, l.remaining), 'receipt still due').toBe(stillDue);
+  // The card adds up: items to the subtotal, the subtotal less discount plus VAT to the total,
+  // and the total less what came before and what is left to what was paid now.
+  const at = (label: string) => lines.findIndex(([k]) => k === label);
+  const items = lines.slice(0, at(l.subtotal)).filter(([, v]) => /\d\.\d\d/.test(v));
+  const subtotal = cents(amountAt(lines, l.subtotal) ?? '');
+  expect(
+    items.reduce((sum, [, v]) => sum + cents(amountOf(v)), 0),
+    'items',
+  ).toBe(subtotal);
+  const vat = cents(amountOf(lines[at(l.total) - 1]?.[1] ?? ''));
+  const discount = cents(amountAt(lines, l.discount) ?? '');
+  const total = cents(amountAt(lines, l.total) ?? '');
+  expect(subtotal - discount + vat, 'total').toBe(total);
+  const deposit = cents(amountAt(lines, l.deposit) ?? '');
+  expect(total - deposit - cents(paidNow), 'what is left').toBe(stillDue === null ? 0 : cents(stillDue));
+}
+
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
-  await storeSession(page);
-  await page.goto('/');
-  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, appLang);
 });
 
 test('every demo document reads the same total, paid and due on its detail, pay screen and receipt', async ({
@@ -234,29 +261,7 @@ test('every demo document reads the same total, paid and due on its detail, pay 
       await expect(page).toHaveURL(
         new RegExp(`/invoices/${row.receipt === null ? 'detail' : 'receipt'}/${row.token}$`),
       );
-      if (row.receipt === null) return;
-      const receipt = routePage(page, '/invoices/receipt/:token');
-      await expect(receipt.locator('.tq-receipt-line').first()).toBeVisible();
-      const lines = await pairs(receipt.locator('.tq-receipt-line'), 'dt', 'dd');
-      const line = (label: string) => lines.find(([k]) => k === label)?.[1] ?? null;
-      const [paidNow, stillDue] = row.receipt;
-      expect(amountOf(line(l.paidNow) ?? ''), 'receipt paid now').toBe(paidNow);
-      expect(line(l.remaining) === null ? null : amountOf(line(l.remaining) ?? ''), 'receipt still due').toBe(stillDue);
-      // The card adds up: items to the subtotal, the subtotal less discount plus VAT to the total,
-      // and the total less what came before and what is left to what was paid now.
-      const at = (label: string) => lines.findIndex(([k]) => k === label);
-      const items = lines.slice(0, at(l.subtotal)).filter(([, v]) => /\d\.\d\d/.test(v));
-      const subtotal = cents(amountOf(line(l.subtotal) ?? ''));
-      expect(
-        items.reduce((sum, [, v]) => sum + cents(amountOf(v)), 0),
-        'items',
-      ).toBe(subtotal);
-      const vat = cents(amountOf(lines[at(l.total) - 1]?.[1] ?? ''));
-      const discount = line(l.discount) === null ? 0 : cents(amountOf(line(l.discount) ?? ''));
-      const total = cents(amountOf(line(l.total) ?? ''));
-      expect(subtotal - discount + vat, 'total').toBe(total);
-      const deposit = line(l.deposit) === null ? 0 : cents(amountOf(line(l.deposit) ?? ''));
-      expect(total - deposit - cents(paidNow), 'what is left').toBe(stillDue === null ? 0 : cents(stillDue));
+      await receiptAddsUp(page, l, row);
     });
   }
 });
@@ -289,10 +294,7 @@ test('a receipt adds up for a document paid at once and for one paid in two step
     const receipt = routePage(page, '/invoices/receipt/:token');
     await expect(receipt.locator('.tq-receipt-line').first()).toBeVisible();
     const shown = await pairs(receipt.locator('.tq-receipt-line'), 'dt', 'dd');
-    const line = (label: string) => {
-      const found = shown.find(([k]) => k === label);
-      return found ? amountOf(found[1]) : null;
-    };
+    const line = (label: string) => amountAt(shown, label);
     expect({
       subtotal: line(l.subtotal),
       total: line(l.total),

@@ -6,10 +6,9 @@ import {
   expectAccessible,
   routePage,
   settled,
-  storeSession,
   test,
-  useLanguage,
   type AppLang,
+  openSignedInHome,
 } from './fixtures';
 
 const texts = {
@@ -84,11 +83,7 @@ const texts = {
 } as const satisfies Record<AppLang, Record<string, string | RegExp>>;
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
-  await storeSession(page);
-  await page.goto('/');
-  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, appLang);
 });
 
 /** Opens an address of the app as a link from elsewhere would, on top of what is shown. */

@@ -1,10 +1,10 @@
 import { writeFile } from 'node:fs/promises';
 import type { Page, TestInfo } from '@playwright/test';
-import { control, expect, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { control, expect, openInApp, routePage, say, storeSession, test, useLanguage, type AppLang } from './fixtures';
 import { allowedCuts, paddedTo48, pressedThrough } from './layout_allowed';
 import { auditLayout, type LayoutFinding } from './layout_audit';
 import { flowScreens } from './layout_flow_screens';
-import { entryScreens, opening, say, type Screen } from './layout_screens';
+import { entryScreens, opening, type Screen } from './layout_screens';
 
 /** The permission explainer, before the phone's own question. */
 async function openExplainer(page: Page, lang: AppLang) {

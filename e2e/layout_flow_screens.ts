@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type AppLang } from './fixtures';
+import { expect, say, type AppLang } from './fixtures';
 import {
   chooseWindow,
   confirmAndWaitForSuccess,
@@ -11,7 +11,7 @@ import {
   textsFor,
 } from './booking_finish_helpers';
 import { places } from './booking_helpers';
-import { say, type Onward, type Screen } from './layout_screens';
+import { type Onward, type Screen } from './layout_screens';
 
 // Each step is reached as the booking journeys reach it, with what they enter on the way.
 type Walk = (page: Page, lang: AppLang) => Promise<void>;

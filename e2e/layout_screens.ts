@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, routePage, storeSession, type AppLang } from './fixtures';
+import { control, expect, routePage, say, storeSession, type AppLang } from './fixtures';
 import { oneTimeCode, registerCustomer, sendWhatsAppCode, verifyScreen } from './verify_contact_helpers';
 
 /** A page or sheet the audit looks at, opened the way a journey reaches it. */
@@ -28,8 +28,6 @@ export interface Onward {
   /** From the screen before, what the customer does to reach this one. */
   readonly then: (page: Page, lang: AppLang) => Promise<void>;
 }
-
-export const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
 
 /** Taps a button of the page and waits for the sheet or dialog it opens. */
 export function opening(name: (lang: AppLang) => string | RegExp, route: string) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { control, expect, routePage, storeSession, test, type AppLang, startInLanguage } from './fixtures';
 
 const tryAgain: Record<AppLang, string> = { en: 'Try again', ar: 'إعادة المحاولة' };
 
@@ -17,7 +17,7 @@ async function openBookings(page: Page, appLang: AppLang) {
   await control('reset');
   // Pages of 20 rows: the first is long enough that the second waits for a scroll.
   await control('settings', { pageSize: 20 });
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
   await storeSession(page);
   await page.goto('/');
   await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { control, expect, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { control, expect, routePage, storeSession, test, type AppLang, startInLanguage } from './fixtures';
 
 const bell: Record<AppLang, string> = { en: 'Notifications', ar: 'الإشعارات' };
 const back: Record<AppLang, string> = { en: 'Back', ar: 'رجوع' };
 
 async function start(page: Page, appLang: AppLang) {
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startInLanguage(page, appLang);
   await storeSession(page);
   await page.goto('/');
   await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });

@@ -13,6 +13,7 @@ import {
   expect,
   openInApp,
   routePage,
+  say,
   storeSession,
   test,
   useLanguage,
@@ -90,8 +91,6 @@ interface Place {
 }
 
 const outline = 'var(--tq-outline)';
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
-
 async function reachVehicleStep(page: Page, lang: AppLang) {
   const w = words[lang];
   await openGuestFlow(page, w);

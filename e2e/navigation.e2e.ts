@@ -1,8 +1,7 @@
-import { test, expect, routePage, storeSession, useLanguage, control } from './fixtures';
+import { test, expect, routePage, storeSession, startFresh } from './fixtures';
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startFresh(page, appLang);
 });
 
 test('a cold start without a session holds on the splash, then shows discovery', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openInApp, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { control, expect, openInApp, test, type AppLang, openSignedInHome } from './fixtures';
 
 const texts = {
   en: {
@@ -15,11 +15,7 @@ const texts = {
 } as const satisfies Record<AppLang, Record<string, string>>;
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
-  await storeSession(page);
-  await page.goto('/');
-  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, appLang);
 });
 
 const card = (page: Page, number: string) =>

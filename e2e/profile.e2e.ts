@@ -9,12 +9,13 @@ import {
   routePage,
   storeSession,
   test,
-  useLanguage,
   useTheme,
   type AppLang,
+  say,
+  startFresh,
 } from './fixtures';
 
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
+const otherLanguage: Record<AppLang, AppLang> = { ar: 'en', en: 'ar' };
 
 /** What the demo API holds for the demo customer: the three figures the card shows. */
 async function expectedCounts(): Promise<string[]> {
@@ -55,8 +56,7 @@ async function openSettings(page: Page, lang: AppLang) {
 }
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startFresh(page, appLang);
   await storeSession(page);
 });
 
@@ -92,8 +92,8 @@ test('settings switch the whole app to the other language and to dark, and back'
   await expectAccessible(page);
   await page.screenshot({ path: `test-results/settings-${appLang}.png` });
 
-  const other = appLang === 'ar' ? 'en' : 'ar';
-  await settings.getByRole('button', { name: other === 'en' ? 'English' : 'العربية' }).click();
+  const other = otherLanguage[appLang];
+  await settings.getByRole('button', { name: say(other, 'English', 'العربية') }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', other);
   await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
   await expect(settings.getByRole('heading', { name: say(other, 'Settings', 'الإعدادات') })).toBeVisible();

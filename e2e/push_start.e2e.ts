@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { control, demoCustomer, expect, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
-
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
+import { demoCustomer, expect, routePage, storeSession, test, say, startFresh } from './fixtures';
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startFresh(page, appLang);
   await page.addInitScript(() => localStorage.setItem('torqly.dev.push', 'on'));
 });
 

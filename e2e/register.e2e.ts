@@ -7,17 +7,15 @@ import {
   openInApp,
   routePage,
   test,
-  useLanguage,
   useTheme,
   type AppLang,
+  say,
+  startFresh,
 } from './fixtures';
 import { oneTimeCode, verifyBothContacts } from './verify_contact_helpers';
 
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
-
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startFresh(page, appLang);
 });
 
 /** A cold start ends on discovery; the visitor then opens the registration. */

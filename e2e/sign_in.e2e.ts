@@ -8,16 +8,14 @@ import {
   routePage,
   storeSession,
   test,
-  useLanguage,
   useTheme,
   type AppLang,
+  say,
+  startFresh,
 } from './fixtures';
 
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
-
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startFresh(page, appLang);
 });
 
 /** A cold start ends on discovery or home; the browser then moves forward to `path` in the app. */

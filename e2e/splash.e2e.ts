@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { control, expect, expectAccessible, routePage, test, useLanguage } from './fixtures';
+import { expect, expectAccessible, routePage, test, startFresh } from './fixtures';
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startFresh(page, appLang);
   // What index.html paints before any script: where its tagline sits and when its title block started.
   await page.addInitScript(() => {
     const record: Record<string, unknown> = { start: null, text: null, box: null };

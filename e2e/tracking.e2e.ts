@@ -6,10 +6,10 @@ import {
   expectAccessible,
   openInApp,
   routePage,
-  storeSession,
   test,
-  useLanguage,
   type AppLang,
+  drawnBox,
+  openSignedInHome,
 } from './fixtures';
 
 const texts = {
@@ -56,11 +56,7 @@ const texts = {
 test.beforeEach(async ({ page, appLang }) => {
   // These journeys drive the 12 s polling on the page's own clock.
   await page.clock.install({ time: journeyClock });
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
-  await storeSession(page);
-  await page.goto('/');
-  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, appLang);
 });
 
 async function openTrackTab(page: Page, t: (typeof texts)[AppLang]) {
@@ -174,8 +170,7 @@ test('the picker switches visits, and a pan of the map stops the camera followin
   // Let the camera's own fit to the new visit finish first: a drag during it is not told apart.
   await cameraAtRest(page);
   const map = page.locator('.tq-track-map .leaflet-container');
-  const box = await map.boundingBox();
-  if (!box) throw new Error('no map');
+  const box = await drawnBox(map);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) {

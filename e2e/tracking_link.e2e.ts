@@ -1,10 +1,9 @@
-import { control, expect, routePage, storeSession, test, useLanguage } from './fixtures';
+import { control, expect, routePage, storeSession, test, startFresh } from './fixtures';
 
 const back = { en: 'Back', ar: 'رجوع' } as const;
 
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startFresh(page, appLang);
   await storeSession(page);
 });
 

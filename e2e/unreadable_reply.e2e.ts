@@ -1,4 +1,4 @@
-import { control, expect, routePage, storeSession, test, useLanguage, type AppLang } from './fixtures';
+import { control, expect, routePage, test, type AppLang, openSignedInHome } from './fixtures';
 
 const texts = {
   en: {
@@ -11,11 +11,7 @@ const texts = {
 
 test('a page of a captive portal under 200 reads as a failed load, never as no bookings', async ({ page, appLang }) => {
   const t = texts[appLang];
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
-  await storeSession(page);
-  await page.goto('/');
-  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, appLang);
 
   await control('fail', { path: '/bookings', method: 'GET', status: 200, malformed: 'text' });
   const tabs = page.getByRole('navigation').getByRole('link').or(page.getByRole('navigation').getByRole('button'));

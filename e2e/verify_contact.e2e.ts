@@ -1,14 +1,13 @@
 import {
-  control,
   expect,
   expectAccessible,
   routePage,
   storeSession,
   test,
-  useLanguage,
   useTheme,
-  type AppLang,
   type AppTheme,
+  say,
+  startFresh,
 } from './fixtures';
 import {
   oneTimeCode,
@@ -18,11 +17,8 @@ import {
   verifyScreen,
 } from './verify_contact_helpers';
 
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
-
 test.beforeEach(async ({ page, appLang }) => {
-  await control('reset');
-  if (appLang === 'en') await useLanguage(page, 'en');
+  await startFresh(page, appLang);
 });
 
 const newcomer = {

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, routePage, type AppLang } from './fixtures';
-
-const say = (lang: AppLang, en: string, ar: string) => (lang === 'en' ? en : ar);
+import { API, expect, routePage, type AppLang, say } from './fixtures';
 
 /** The code the demo API accepts for every verification. */
 export async function oneTimeCode(): Promise<string> {

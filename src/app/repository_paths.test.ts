@@ -43,11 +43,10 @@ const methods: ReadonlyArray<[string, string, (api: Api, key: string) => Promise
   ['tracking fetch', '/bookings/{}/tracking', (api, key) => new TrackingRepository(api).fetch(key)],
 ];
 
-// Null: the key is refused before anything is sent (a URL would fold it into another path).
-const keys: ReadonlyArray<[string, string | null]> = [
-  ['.', null],
-  ['..', null],
-  ['%2E%2E', null],
+// Refused before anything is sent: a URL would fold these into another path.
+const refusedKeys = ['.', '..', '%2E%2E'];
+// Sent as one segment of the path, escaped.
+const escapedKeys: ReadonlyArray<[string, string]> = [
   ['a/b', 'a%2Fb'],
   ['a?b', 'a%3Fb'],
   ['#', '%23'],
@@ -55,19 +54,17 @@ const keys: ReadonlyArray<[string, string | null]> = [
 
 describe('server-given keys in API paths', () => {
   describe.each(methods)('%s', (_, template, call) => {
-    it.each(keys)('with %j', async (key, segment) => {
+    it.each(refusedKeys)('refuses %j and sends nothing', async (key) => {
+      const { fetch, api } = serverSeeingPaths();
+      await expect(call(api, key)).rejects.toBeInstanceOf(PathSegmentError);
+      expect(fetch.requests).toEqual([]);
+    });
+
+    it.each(escapedKeys)('sends %j as %j', async (key, segment) => {
       const { fetch, api } = serverSeeingPaths();
       // The replies are empty, so readers may fail afterwards; only the path matters here.
-      const failure = await call(api, key).then(
-        () => null,
-        (error: unknown) => error,
-      );
-      if (segment === null) {
-        expect(failure).toBeInstanceOf(PathSegmentError);
-        expect(fetch.requests).toEqual([]);
-      } else {
-        expect(fetch.requests.map((r) => r.path)).toEqual([template.replace('{}', segment)]);
-      }
+      await call(api, key).catch(() => undefined);
+      expect(fetch.requests.map((r) => r.path)).toEqual([template.replace('{}', segment)]);
     });
   });
 });

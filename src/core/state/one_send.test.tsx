@@ -13,7 +13,7 @@ function setup(repeatable: boolean, outcomes: ('ok' | 'fail')[]) {
   // Each send waits for its own release, which may come before the send has begun.
   let release: () => void = () => undefined;
   let gate = new Promise<void>((resolve) => (release = resolve));
-  const hook = renderHook(
+  const { result } = renderHook(
     () =>
       useSingleAction<number, number>(
         {
@@ -30,29 +30,29 @@ function setup(repeatable: boolean, outcomes: ('ok' | 'fail')[]) {
       ),
     { wrapper },
   );
-  return { hook, sent, release: () => release() };
+  return { result, sent, release: () => release() };
 }
 
 describe('useSingleAction', () => {
   it('refuses a second send while the first runs, and opens again after a failure', async () => {
-    const { hook, sent, release } = setup(false, ['fail', 'ok']);
+    const { result, sent, release } = setup(false, ['fail', 'ok']);
     let first!: Promise<number>;
     act(() => {
-      first = hook.result.current.run(1);
+      first = result.current.run(1);
     });
     // The lock holds before React renders the busy state.
-    expect(hook.result.current.isLocked()).toBe(true);
-    await expect(hook.result.current.run(2)).rejects.toBeInstanceOf(ActionLockedError);
-    expect(hook.result.current.busy).toBe(true);
+    expect(result.current.isLocked()).toBe(true);
+    await expect(result.current.run(2)).rejects.toBeInstanceOf(ActionLockedError);
+    expect(result.current.busy).toBe(true);
     await act(async () => {
       release();
       await expect(first).rejects.toThrow('refused');
     });
-    expect(hook.result.current.busy).toBe(false);
-    expect(hook.result.current.isLocked()).toBe(false);
+    expect(result.current.busy).toBe(false);
+    expect(result.current.isLocked()).toBe(false);
     let second!: Promise<number>;
     act(() => {
-      second = hook.result.current.run(3);
+      second = result.current.run(3);
     });
     await act(async () => {
       release();
@@ -65,16 +65,16 @@ describe('useSingleAction', () => {
     ['a one-shot action stays locked after a success', false, true],
     ['a repeatable action opens again after a success', true, false],
   ])('%s', async (_name, repeatable, lockedAfter) => {
-    const { hook, release } = setup(repeatable, ['ok']);
+    const { result, release } = setup(repeatable, ['ok']);
     let run!: Promise<number>;
     act(() => {
-      run = hook.result.current.run(1);
+      run = result.current.run(1);
     });
     await act(async () => {
       release();
       await run;
     });
-    expect(hook.result.current.busy).toBe(lockedAfter);
-    expect(hook.result.current.isLocked()).toBe(lockedAfter);
+    expect(result.current.busy).toBe(lockedAfter);
+    expect(result.current.isLocked()).toBe(lockedAfter);
   });
 });

@@ -16,6 +16,7 @@ describe('resolveBrightness', () => {
 describe('useAppliedTheme', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
+    // eslint-disable-next-line testing-library/no-node-access -- removes the style element the hook writes, between tests
     document.getElementById('tq-theme')?.remove();
   });
 

@@ -47,7 +47,7 @@ function setup(language: 'ar' | 'en' = 'en') {
       />
     );
   }
-  const app = renderWithApp(<Garage />, { language });
+  const view = renderWithApp(<Garage />, { language });
   const answer = async (i: number, outcome: { cars: string[] } | { error: unknown }) => {
     await waitFor(() => expect(loads[i]).toBeDefined());
     await act(async () => {
@@ -55,7 +55,7 @@ function setup(language: 'ar' | 'en' = 'en') {
       else loads[i]?.reject(outcome.error);
     });
   };
-  return { ...app, answer, loads };
+  return { ...view, answer, loads };
 }
 
 const refetch = (client: QueryClient) => void client.refetchQueries({ queryKey: ['cars'] });
@@ -64,6 +64,7 @@ describe('AsyncValueView', () => {
   it('shows three skeleton cards while the first load runs, then the data', async () => {
     const { answer } = setup();
     const skeleton = screen.getByRole('status', { name: 'Loading' });
+    // eslint-disable-next-line testing-library/no-node-access -- the skeleton's cards are drawings inside one status
     expect(skeleton.children).toHaveLength(3);
     await answer(0, { cars: ['Patrol'] });
     expect(await screen.findByRole('listitem')).toHaveTextContent('Patrol');

@@ -11,14 +11,15 @@ let lifecycle: FakeAppLifecycle;
 beforeEach(() => {
   lifecycle = createFakeAppLifecycle();
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query }));
-  render(<ModalHost lifecycle={lifecycle} />);
 });
 afterEach(() => {
   act(() => modalStack.set([]));
   vi.unstubAllGlobals();
 });
 
+/** Shows the question in the app's modal host. */
 function ask(): Promise<boolean> {
+  render(<ModalHost lifecycle={lifecycle} />);
   let answer!: Promise<boolean>;
   act(() => {
     answer = showTqConfirm({

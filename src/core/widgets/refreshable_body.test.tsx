@@ -22,6 +22,7 @@ describe('RefreshableBody', () => {
         <p>No bookings yet</p>
       </RefreshableBody>,
     );
+    // eslint-disable-next-line testing-library/no-node-access -- the scroll area the pull acts on has no role of its own
     const body = screen.getByText('No bookings yet').closest('.tq-refreshable')!;
 
     await act(async () => pull(body, 200));
@@ -41,6 +42,7 @@ describe('RefreshableBody', () => {
         <p>List</p>
       </RefreshableBody>,
     );
+    // eslint-disable-next-line testing-library/no-node-access -- the scroll area the pull acts on has no role of its own
     const body = screen.getByText('List').closest('.tq-refreshable')!;
     await act(async () => pull(body, 200));
     expect(body).not.toHaveAttribute('aria-busy');

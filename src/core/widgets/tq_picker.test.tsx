@@ -111,13 +111,13 @@ describe('search', () => {
   const withOther = { options: makes, title: 'Make', searchHint: 'Search makes', noMatch: 'No make found' };
   const withoutOther = { ...withOther, options: makes.filter((m) => !m.pinned) };
 
-  it.each<[string, typeof withOther, string, string[], boolean]>([
-    ['ignores case on both sides', withOther, 'TOY', ['Toyota', 'Other'], false],
-    ['lists everything for blanks only', withOther, '   ', ['Toyota', 'Nissan', 'Lexus', 'Other'], false],
-    ['trims the search text', withOther, ' san ', ['Nissan', 'Other'], false],
-    ['keeps the pinned row instead of the no-match text', withOther, 'zzz', ['Other'], false],
-    ['shows the no-match text when nothing is listed', withoutOther, 'zzz', [], true],
-  ])('%s', async (_case, request, typed, listed, noMatchShown) => {
+  it.each<[string, typeof withOther, string, string[], number]>([
+    ['ignores case on both sides', withOther, 'TOY', ['Toyota', 'Other'], 0],
+    ['lists everything for blanks only', withOther, '   ', ['Toyota', 'Nissan', 'Lexus', 'Other'], 0],
+    ['trims the search text', withOther, ' san ', ['Nissan', 'Other'], 0],
+    ['keeps the pinned row instead of the no-match text', withOther, 'zzz', ['Other'], 0],
+    ['shows the no-match text when nothing is listed', withoutOther, 'zzz', [], 1],
+  ])('%s', async (_case, request, typed, listed, noMatchTexts) => {
     const { user, field } = setup(request);
     await user.click(field);
     const search = await screen.findByRole('searchbox', { name: 'Search makes' });
@@ -125,8 +125,7 @@ describe('search', () => {
     expect(search).toHaveAttribute('enterkeyhint', 'search');
     await user.type(search, typed);
     expect(rowLabels()).toEqual(listed);
-    if (noMatchShown) expect(screen.getByText('No make found')).toBeInTheDocument();
-    else expect(screen.queryByText('No make found')).not.toBeInTheDocument();
+    expect(screen.queryAllByText('No make found')).toHaveLength(noMatchTexts);
   });
 
   it('starts each opening with an empty search', async () => {

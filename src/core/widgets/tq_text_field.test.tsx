@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -110,35 +110,32 @@ describe('error timing', () => {
 
 describe('caption, hint and required mark', () => {
   it('puts the mark after the caption of a TqTextField, outside its accessible name', () => {
-    const { container } = renderWithApp(<Field kind="TqTextField" label="Make" required labelHint="optional" />, {
-      language: 'en',
-    });
+    renderWithApp(<Field kind="TqTextField" label="Make" required labelHint="optional" />, { language: 'en' });
     const input = screen.getByRole('textbox', { name: 'Make optional' });
     expect(input).toBeRequired();
-    expect(container.querySelector('label')).toHaveTextContent('Make * optional');
+    expect(screen.getByText('Make', { selector: 'label', exact: false })).toHaveTextContent('Make * optional');
   });
 
   it('shows no caption for an empty label, even with the mark and the label hint', () => {
-    const { container } = renderWithApp(
-      <Field kind="TqTextField" label="" hint="Type here" required labelHint="optional" />,
-      { language: 'en' },
-    );
-    expect(container.querySelector('label')).toBeNull();
+    renderWithApp(<Field kind="TqTextField" label="" hint="Type here" required labelHint="optional" />, {
+      language: 'en',
+    });
+    expect(screen.queryByText((_, element) => element?.tagName === 'LABEL')).not.toBeInTheDocument();
     expect(screen.queryByText('*')).not.toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Type here' })).toBeInTheDocument();
   });
 
   it('draws the hint of an AuthField with the mark, and hides both while the box has text', async () => {
     const user = userEvent.setup();
-    const { container } = renderWithApp(<Field kind="AuthField" label="Full name" required />, { language: 'en' });
+    renderWithApp(<Field kind="AuthField" label="Full name" required />, { language: 'en' });
     const input = screen.getByRole('textbox', { name: 'Full name' });
     expect(input).toBeRequired();
-    const hint = container.querySelector('.tq-auth-field__hint');
-    expect(hint).toHaveTextContent('Full name *');
+    expect(screen.getByText('Full name')).toHaveTextContent('Full name *');
     await user.type(input, 'S');
-    expect(container.querySelector('.tq-auth-field__hint')).toBeNull();
+    expect(screen.queryByText('Full name')).not.toBeInTheDocument();
+    expect(screen.queryByText('*')).not.toBeInTheDocument();
     await user.clear(input);
-    expect(container.querySelector('.tq-auth-field__hint')).toHaveTextContent('Full name *');
+    expect(screen.getByText('Full name')).toHaveTextContent('Full name *');
   });
 
   it('shows only the prefix text when an AuthField has both a prefix and an icon', () => {
@@ -147,6 +144,8 @@ describe('caption, hint and required mark', () => {
       { language: 'en' },
     );
     expect(screen.getByText('+971')).toBeInTheDocument();
+    // The icon is a drawing hidden from assistive technology.
+    // eslint-disable-next-line testing-library/no-container, testing-library/no-node-access -- no query reaches it
     expect(container.querySelector('.tq-auth-field__icon')).toBeNull();
   });
 });
@@ -162,11 +161,15 @@ describe('direction', () => {
       expect(input).toHaveAttribute('dir', 'ltr');
       expect(input).toHaveAccessibleDescription('+971');
       expect(screen.getByText('+971')).toHaveAttribute('dir', 'ltr');
+      // The hint's direction, the order of the box's parts and the field's direction mark are what is
+      // checked here, on elements hidden from assistive technology.
+      /* eslint-disable testing-library/no-container, testing-library/no-node-access */
       expect(container.querySelector('.tq-auth-field__hint')).toHaveAttribute('dir', 'ltr');
       // The prefix comes first, so it sits on the start side: the right in Arabic, the left in English.
       const box = container.querySelector('.tq-auth-field__box');
       expect(box?.firstElementChild).toHaveTextContent('+971');
       expect(container.querySelector('.tq-auth-field')).toHaveAttribute('data-ltr');
+      /* eslint-enable testing-library/no-container, testing-library/no-node-access */
     },
   );
 
@@ -191,14 +194,15 @@ describe('direction', () => {
 describe('input formatters', () => {
   const caret = (el: HTMLElement) => (el as HTMLInputElement).selectionStart;
 
-  it.each<[Kind, readonly TqInputFormatter[], string, number, string, string, number]>([
-    ['TqTextField', [digitsOnly], '12', 1, 'a', '12', 1],
-    ['AuthField', [digitsOnly], '12', 1, '٣', '132', 2],
-    ['TqTextField', [upperCase], 'AB12', 2, 'x', 'ABX12', 3],
-    ['AuthField', [digitsOnly, lengthLimit(4)], '1234', 2, '9', '1293', 3],
+  // The last column is the last text reported to the caller: none when the edit was refused.
+  it.each<[Kind, readonly TqInputFormatter[], string, number, string, string, number, [string] | undefined]>([
+    ['TqTextField', [digitsOnly], '12', 1, 'a', '12', 1, undefined],
+    ['AuthField', [digitsOnly], '12', 1, '٣', '132', 2, ['132']],
+    ['TqTextField', [upperCase], 'AB12', 2, 'x', 'ABX12', 3, ['ABX12']],
+    ['AuthField', [digitsOnly, lengthLimit(4)], '1234', 2, '9', '1293', 3, ['1293']],
   ])(
     '%s keeps the caret where the customer typed',
-    async (kind, formatters, initial, at, typed, expected, expectedCaret) => {
+    async (kind, formatters, initial, at, typed, expected, expectedCaret, reported) => {
       const user = userEvent.setup();
       const onChanged = vi.fn();
       renderWithApp(
@@ -211,8 +215,7 @@ describe('input formatters', () => {
       await user.type(input, typed, { initialSelectionStart: at, initialSelectionEnd: at });
       expect(input).toHaveValue(expected);
       expect(caret(input)).toBe(expectedCaret);
-      if (expected === initial) expect(onChanged).not.toHaveBeenCalled();
-      else expect(onChanged).toHaveBeenLastCalledWith(expected);
+      expect(onChanged.mock.lastCall).toEqual(reported);
     },
   );
 
@@ -236,8 +239,7 @@ describe('input formatters', () => {
 
     input.setSelectionRange(3, 3);
     fireEvent.compositionEnd(input);
-    await act(async () => {});
-    expect(input).toHaveValue('XABY');
+    await waitFor(() => expect(input).toHaveValue('XABY'));
     expect(input.selectionStart).toBe(3);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('XABY');
   });
@@ -260,6 +262,8 @@ describe('TqTextField box', () => {
       </>,
       { language: 'en' },
     );
+    // The tap lands on the box drawn around the input, which has no role of its own.
+    // eslint-disable-next-line testing-library/no-container, testing-library/no-node-access -- see above
     const [cityBox, areaBox] = container.querySelectorAll<HTMLElement>('.tq-text-field__box');
     await user.click(cityBox!);
     expect(screen.getByRole('textbox', { name: 'City' })).toHaveFocus();

@@ -100,6 +100,9 @@ export function WindowedList<T>({
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
+  // The virtualizer answers new measurements through the same object, so nothing may memoise what
+  // it returns: the app is built without the React compiler, and the object reaches plain elements only.
+  // eslint-disable-next-line react-hooks/incompatible-library -- see above
   const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,

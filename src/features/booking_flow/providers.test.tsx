@@ -64,21 +64,21 @@ describe('useBookingFlowController', () => {
 
   it('shares one controller between views of the same flow and drops it with the last', async () => {
     const { wrapper } = harness(createFakeApiClient());
-    const screen = renderHook(() => useBookingFlowController(args), { wrapper });
-    const step = renderHook(() => useBookingFlowController({ ...args }), { wrapper });
-    const controller = screen.result.current;
-    expect(step.result.current).toBe(controller);
+    const { result: onScreen, unmount: leaveScreen } = renderHook(() => useBookingFlowController(args), { wrapper });
+    const { result: onStep, unmount: leaveStep } = renderHook(() => useBookingFlowController({ ...args }), { wrapper });
+    const controller = onScreen.current;
+    expect(onStep.current).toBe(controller);
 
-    step.unmount();
+    leaveStep();
     await Promise.resolve();
     expect(controller.isLive).toBe(true);
-    screen.unmount();
+    leaveScreen();
     await Promise.resolve();
     expect(controller.isLive).toBe(false);
 
-    const reopened = renderHook(() => useBookingFlowController(args), { wrapper });
-    expect(reopened.result.current).not.toBe(controller);
-    expect(reopened.result.current.state.step).toBe('vehicle');
+    const { result: reopened } = renderHook(() => useBookingFlowController(args), { wrapper });
+    expect(reopened.current).not.toBe(controller);
+    expect(reopened.current.state.step).toBe('vehicle');
   });
 
   it('re-renders on state changes', () => {
@@ -120,9 +120,9 @@ describe('useVehicleCatalogLoad', () => {
   it('loads the server catalogue once per start, however often it is watched', async () => {
     const api = createFakeApiClient({ 'GET /vehicle-catalog': { makes: [{ en: 'Zeta', models: [{ en: 'Z1' }] }] } });
     const { wrapper } = harness(api);
-    const first = renderHook(() => useVehicleCatalogLoad(), { wrapper });
+    const { unmount } = renderHook(() => useVehicleCatalogLoad(), { wrapper });
     await waitFor(() => expect(VehicleMakes.all).toEqual([{ en: 'Zeta', ar: 'Zeta' }]));
-    first.unmount();
+    unmount();
     renderHook(() => useVehicleCatalogLoad(), { wrapper });
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(api.routes()).toEqual(['GET /vehicle-catalog']);

@@ -45,6 +45,7 @@ describe('DsPrice', () => {
   ])('with an amount of %s draws the currency at %s', (amountSize, currencySize) => {
     render(<DsPrice label="Total" amount="120" currency="AED" amountSize={amountSize} />);
     expect(screen.getByText('AED')).toHaveStyle({ fontSize: currencySize });
+    // eslint-disable-next-line testing-library/no-node-access -- the number and its currency are two drawn parts of one amount
     expect(screen.getByText('120').parentElement).toHaveTextContent('120 AED');
   });
 });

@@ -49,11 +49,11 @@ function SignInForm({ action, onResult }: { action: () => Promise<void>; onResul
 function setup(action: () => Promise<void> = async () => {}, language: AppLanguage = 'en') {
   const onResult = vi.fn();
   const user = userEvent.setup();
-  const app = renderWithApp(<SignInForm action={action} onResult={onResult} />, { language });
+  const view = renderWithApp(<SignInForm action={action} onResult={onResult} />, { language });
   const email = screen.getByRole('textbox', { name: 'Email' });
   const password = screen.getByLabelText('Password');
   const signIn = screen.getByRole('button', { name: 'Sign in' });
-  return { ...app, user, onResult, email, password, signIn };
+  return { ...view, user, onResult, email, password, signIn };
 }
 
 const fieldFailure = (message: string | null, errors: Record<string, string[]>) =>
@@ -445,6 +445,7 @@ describe('the account form machinery', () => {
       // A held or late reply is left to the scenario; any other one is awaited.
       const reply = calls > sentBefore ? scenario.replies[calls - 1] : 'ok';
       if (reply === 'ok' || reply instanceof ApiException)
+        // eslint-disable-next-line vitest/no-conditional-expect -- a wait for the answer, not a verdict
         await waitFor(() => expect(results.length).toBeGreaterThan(before));
     };
     await scenario.steps({ user, send, unmount });

@@ -3,6 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MapCamera, MapMoveEnd } from './map_types';
 import TqMap from './tq_map';
 
+/** What every map here shares; each test names its centre, zoom and listeners. */
+const interactiveMap = { label: 'Map', minZoom: 3, maxZoom: 18, background: '#E0E0E0', interactive: true } as const;
+
 describe('TqMap', () => {
   it('lays out left to right under any page, names itself, credits the tiles, and hands over its camera', () => {
     let camera: MapCamera | null = null;
@@ -10,13 +13,9 @@ describe('TqMap', () => {
     render(
       <div dir="rtl">
         <TqMap
-          label="Map"
+          {...interactiveMap}
           initialCenter={{ lat: 25.2048, lng: 55.2708 }}
           initialZoom={9.5}
-          minZoom={3}
-          maxZoom={18}
-          background="#E0E0E0"
-          interactive
           onReady={(c) => (camera = c)}
           onMoveEnd={(e) => moves.push(e)}
         />
@@ -37,17 +36,9 @@ describe('TqMap', () => {
   it('reports a tap with its coordinates', () => {
     const onTap = vi.fn();
     const { container } = render(
-      <TqMap
-        label="Map"
-        initialCenter={{ lat: 25, lng: 55 }}
-        initialZoom={15}
-        minZoom={3}
-        maxZoom={18}
-        background="#E0E0E0"
-        interactive
-        onTap={onTap}
-      />,
+      <TqMap {...interactiveMap} initialCenter={{ lat: 25, lng: 55 }} initialZoom={15} onTap={onTap} />,
     );
+    // eslint-disable-next-line testing-library/no-container, testing-library/no-node-access -- the map library draws its own container, which has no role
     const leaflet = container.querySelector('.leaflet-container')!;
     leaflet.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 0, clientY: 0 }));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -63,17 +54,7 @@ describe('TqMap removed in the middle of a zoom', () => {
     const fire = vi.spyOn(L.Map.prototype, 'fire');
     vi.useFakeTimers();
     try {
-      const { unmount } = render(
-        <TqMap
-          label="Map"
-          initialCenter={{ lat: 25, lng: 55 }}
-          initialZoom={12}
-          minZoom={3}
-          maxZoom={18}
-          background="#E0E0E0"
-          interactive
-        />,
-      );
+      const { unmount } = render(<TqMap {...interactiveMap} initialCenter={{ lat: 25, lng: 55 }} initialZoom={12} />);
       const map = fire.mock.contexts[0] as L.Map;
       expect(map).toBeInstanceOf(L.Map);
       // The step Leaflet takes for an animated zoom: it ends the animation 250 ms later on a timer.

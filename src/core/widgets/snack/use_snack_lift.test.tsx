@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useSnackLift } from './use_snack_lift';
@@ -28,7 +28,7 @@ describe('useSnackLift', () => {
     expect(lift()).toBe('120px');
 
     // A page pushed on top makes this one inert.
-    const page = view.getByTestId('page');
+    const page = screen.getByTestId('page');
     await act(async () => page.setAttribute('inert', ''));
     expect(lift()).toBe('');
     await act(async () => page.removeAttribute('inert'));

@@ -23,21 +23,26 @@ describe('AuthSession.fromBody', () => {
     expect(AuthSession.unwrap({ data: [1], token: 'a' })).toEqual({ data: [1], token: 'a' });
   });
 
+  it('reads the expiry with "expires_in", which wins over "expires_at"', () => {
+    const before = Date.now();
+    const { tokens } = AuthSession.fromBody({
+      access_token: 'a',
+      customer,
+      expires_in: 3600,
+      expires_at: '2030-01-01T00:00:00Z',
+    });
+    const at = tokens.expiresAt?.getTime() ?? 0;
+    expect(at - before).toBeGreaterThanOrEqual(3600_000 - 1000);
+    expect(at - before).toBeLessThanOrEqual(3600_000 + 1000);
+  });
+
   it.each([
-    ['"expires_in" wins over "expires_at"', { expires_in: 3600, expires_at: '2030-01-01T00:00:00Z' }, 'in-an-hour'],
     ['"expires_at" alone', { expires_at: '2030-01-01T00:00:00Z' }, '2030-01-01T00:00:00.000Z'],
     ['an "expires_at" that does not parse', { expires_at: 'next week' }, null],
     ['no expiry', {}, null],
   ])('reads the expiry with %s', (_, expiry, expected) => {
-    const before = Date.now();
     const { tokens } = AuthSession.fromBody({ access_token: 'a', customer, ...expiry });
-    if (expected === 'in-an-hour') {
-      const at = tokens.expiresAt?.getTime() ?? 0;
-      expect(at - before).toBeGreaterThanOrEqual(3600_000 - 1000);
-      expect(at - before).toBeLessThanOrEqual(3600_000 + 1000);
-    } else {
-      expect(tokens.expiresAt?.toISOString() ?? null).toBe(expected);
-    }
+    expect(tokens.expiresAt?.toISOString() ?? null).toBe(expected);
   });
 
   it('fails with the format error message for an empty access token', () => {

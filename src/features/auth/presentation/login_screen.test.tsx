@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -68,7 +68,7 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(harness.biometricPlatform.prompts).toHaveLength(1));
     await act(async () => undefined);
     expect(go).not.toHaveBeenCalled();
-    act(() => screen.getByRole('button', { name: 'Unlock with biometrics' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock with biometrics' }));
     await waitFor(() => expect(harness.biometricPlatform.prompts).toHaveLength(2));
   });
 
@@ -146,10 +146,10 @@ describe('LoginScreen', () => {
     const user = userEvent.setup();
     const [identifier, password] = [
       screen.getAllByRole('textbox')[0]!,
-      document.querySelector('input[type=password]')!,
+      screen.getByLabelText(language === 'en' ? 'Password' : 'كلمة المرور'),
     ];
     await user.type(identifier, 'sara@mail.ae');
-    await user.type(password as HTMLInputElement, 'secret');
+    await user.type(password, 'secret');
     await user.click(screen.getByRole('button', { name: language === 'en' ? 'Sign in' : 'تسجيل الدخول' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(banner);
     expect(identifier).toHaveValue('sara@mail.ae');
@@ -158,19 +158,19 @@ describe('LoginScreen', () => {
   });
 
   type Harness = ReturnType<typeof createSessionHarness>;
-  it.each<[string, (h: Harness) => void, string | null, boolean]>([
-    ['a chosen account signs in and goes home', () => undefined, null, true],
+  it.each<[string, (h: Harness) => void, string | null, string[][]]>([
+    ['a chosen account signs in and goes home', () => undefined, null, [['/home']]],
     [
       'a closed picker says nothing',
       (h) => (h.google.outcome = new GoogleSignInError(googleSignInCancelled)),
       null,
-      false,
+      [],
     ],
     [
       'an account without a token says Google comes later',
       (h) => (h.google.outcome = { displayName: null, email: 'x@y.z', idToken: '' }),
       'Sign in with Google will be available soon.',
-      false,
+      [],
     ],
     [
       'a refused token shows the server',
@@ -180,9 +180,9 @@ describe('LoginScreen', () => {
           new ApiException('unauthorized', { statusCode: 401, message: 'Google sign-in failed. Please try again.' }),
         ),
       'Google sign-in failed. Please try again.',
-      false,
+      [],
     ],
-  ])('Google: %s', async (_name, arrange, snack, home) => {
+  ])('Google: %s', async (_name, arrange, snack, goes) => {
     const harness = createSessionHarness();
     await harness.auth.bootstrap();
     harness.api.on('POST /auth/google', session());
@@ -191,8 +191,7 @@ describe('LoginScreen', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Continue with Google' }));
     await act(async () => undefined);
     await waitFor(() => expect(harness.google.signIns).toBe(1));
-    if (home) await waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
-    else expect(go).not.toHaveBeenCalled();
+    await waitFor(() => expect(go.mock.calls).toEqual(goes));
     await waitFor(() => expect(tqSnacks.store.get()?.message ?? null).toBe(snack));
   });
 });

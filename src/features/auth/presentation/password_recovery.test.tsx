@@ -71,7 +71,8 @@ describe('ResetPasswordScreen', () => {
     });
     expect(harness.auth.state.status).toBe('authenticated');
     expect((await harness.tokenStorage.read())?.accessToken).toBe('fresh');
-    if (token?.trim()) expect(screen.queryByText(token.trim())).toBeNull();
+    // The code is a secret of the link: it is never shown.
+    expect(screen.queryByText(sent)).not.toBeInTheDocument();
   });
 
   it('a confirmation that differs by a trailing space does not match, and nothing is sent', async () => {
@@ -83,31 +84,38 @@ describe('ResetPasswordScreen', () => {
     expect(harness.api.calls).toHaveLength(0);
   });
 
-  it.each<[string, string | null]>([
-    ['without a code field, the message goes to the banner', 'link-code'],
-    ['with the code field, the message goes under it', null],
-  ])('an expired code: %s', async (_name, token) => {
-    const harness = createSessionHarness();
-    harness.api.on(
-      'POST /auth/reset',
-      new ApiException('validation', { statusCode: 422, fieldErrors: { token: ['This code has expired.'] } }),
-    );
-    const { user } = render(<ResetPasswordScreen token={token} />, harness);
-    if (token === null) await user.type(screen.getByRole('textbox', { name: /^Reset code/ }), 'old');
-    await user.type(screen.getByLabelText(/^New password/), 'secret12');
-    await user.type(screen.getByLabelText(/^Confirm new password/), 'secret12');
-    await user.click(screen.getByRole('button', { name: 'Set password' }));
-    if (token === null) {
+  describe('an expired code', () => {
+    const sendExpired = async (token: string | null) => {
+      const harness = createSessionHarness();
+      harness.api.on(
+        'POST /auth/reset',
+        new ApiException('validation', { statusCode: 422, fieldErrors: { token: ['This code has expired.'] } }),
+      );
+      const { user } = render(<ResetPasswordScreen token={token} />, harness);
+      const codeField = screen.queryByRole('textbox', { name: /^Reset code/ });
+      if (codeField) await user.type(codeField, 'old');
+      await user.type(screen.getByLabelText(/^New password/), 'secret12');
+      await user.type(screen.getByLabelText(/^Confirm new password/), 'secret12');
+      await user.click(screen.getByRole('button', { name: 'Set password' }));
+      return harness;
+    };
+
+    it('without a code field, the message goes to the banner', async () => {
+      const harness = await sendExpired('link-code');
+      expect(await screen.findByRole('alert')).toHaveTextContent('This code has expired.');
+      expect(harness.auth.state.status).not.toBe('authenticated');
+    });
+
+    it('with the code field, the message goes under it', async () => {
+      const harness = await sendExpired(null);
       await waitFor(() =>
         expect(screen.getByRole('textbox', { name: /^Reset code/ })).toHaveAccessibleDescription(
           'This code has expired.',
         ),
       );
       expect(screen.getByRole('alert')).toHaveTextContent('Please check the highlighted fields and try again.');
-    } else {
-      expect(await screen.findByRole('alert')).toHaveTextContent('This code has expired.');
-    }
-    expect(harness.auth.state.status).not.toBe('authenticated');
+      expect(harness.auth.state.status).not.toBe('authenticated');
+    });
   });
 
   it('a reply without an access token stores nothing and shows the generic banner', async () => {

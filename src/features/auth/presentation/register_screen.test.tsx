@@ -158,11 +158,7 @@ describe('RegisterScreen: what is sent', () => {
 });
 
 describe('RegisterScreen: the form\u2019s own checks', () => {
-  it.each([
-    ['9 digits', '123456789', 'TRN must be 10 to 20 digits'],
-    ['10 digits', '1234567890', null],
-    ['20 digits', '12345678901234567890', null],
-  ])('a tax number of %s', async (_label, trn, message) => {
+  const createCompany = async (trn: string) => {
     const { api, user, sends } = await renderRegister();
     api.on('POST /auth/register', session);
     await user.click(screen.getByRole('button', { name: 'Company' }));
@@ -170,13 +166,22 @@ describe('RegisterScreen: the form\u2019s own checks', () => {
     await user.type(screen.getByRole('textbox', { name: 'Tax number (TRN) - optional' }), trn);
     await fill(user);
     await create(user);
-    if (message === null) {
-      await waitFor(() => expect(sends()).toHaveLength(1));
-      expect(sends()[0]?.trn).toBe(trn);
-    } else {
-      expect(await screen.findByText(message)).toBeInTheDocument();
-      expect(sends()).toHaveLength(0);
-    }
+    return sends;
+  };
+
+  it('a tax number of 9 digits is refused, and nothing is sent', async () => {
+    const sends = await createCompany('123456789');
+    expect(await screen.findByText('TRN must be 10 to 20 digits')).toBeInTheDocument();
+    expect(sends()).toHaveLength(0);
+  });
+
+  it.each([
+    ['10 digits', '1234567890'],
+    ['20 digits', '12345678901234567890'],
+  ])('a tax number of %s is sent as typed', async (_label, trn) => {
+    const sends = await createCompany(trn);
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(sends()[0]?.trn).toBe(trn);
   });
 
   it('a tax number takes digits only, at most 20', async () => {
@@ -187,21 +192,27 @@ describe('RegisterScreen: the form\u2019s own checks', () => {
     expect(field).toHaveValue('12345678901234567890');
   });
 
-  it.each([
-    ['seven characters are refused', 'Abc1234', 'Password must be at least 8 characters', [false, true, true]],
-    ['eight small letters pass, their number and capital rows unmet', 'abcdefgh', null, [true, false, false]],
-  ] as const)('a password: %s', async (_label, password, message, rows) => {
+  /** Fills the form with `password`: which of the password's rows are met, and the sends. */
+  const withPassword = async (password: string) => {
     const { api, user, sends } = await renderRegister();
     api.on('POST /auth/register', session);
     await fill(user, { password });
     const met = screen.getAllByRole('listitem').map((li) => li.hasAttribute('data-met'));
-    expect(met).toEqual(rows);
     await create(user);
-    if (message === null) await waitFor(() => expect(sends()).toHaveLength(1));
-    else {
-      expect(await screen.findByText(message)).toBeInTheDocument();
-      expect(sends()).toHaveLength(0);
-    }
+    return { met, sends };
+  };
+
+  it('a password of seven characters is refused', async () => {
+    const { met, sends } = await withPassword('Abc1234');
+    expect(met).toEqual([false, true, true]);
+    expect(await screen.findByText('Password must be at least 8 characters')).toBeInTheDocument();
+    expect(sends()).toHaveLength(0);
+  });
+
+  it('a password of eight small letters passes, its number and capital rows unmet', async () => {
+    const { met, sends } = await withPassword('abcdefgh');
+    expect(met).toEqual([true, false, false]);
+    await waitFor(() => expect(sends()).toHaveLength(1));
   });
 
   it('with everything valid but the terms unticked, only the terms speak and nothing is sent', async () => {
@@ -212,6 +223,7 @@ describe('RegisterScreen: the form\u2019s own checks', () => {
     expect(await screen.findByText('Please accept the terms to continue')).toBeInTheDocument();
     const box = screen.getByRole('checkbox', { name: 'I agree to the Terms and Privacy Policy' });
     expect(box).toHaveAttribute('aria-invalid', 'true');
+    // eslint-disable-next-line testing-library/no-node-access -- every control marked invalid counts, whatever its role; a password box has none
     expect(document.querySelectorAll('[aria-invalid="true"]')).toHaveLength(1);
     expect(sends()).toHaveLength(0);
 

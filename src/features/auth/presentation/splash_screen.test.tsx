@@ -8,13 +8,13 @@ import { SplashScreen } from './splash_screen';
 function renderSplash(language: 'ar' | 'en' = 'ar') {
   const sound = createFakeSound();
   const statusBar = { setContent: vi.fn() };
-  const app = renderWithApp(
+  const view = renderWithApp(
     <StrictMode>
       <SplashScreen />
     </StrictMode>,
     { language, services: { sound, statusBar } },
   );
-  return { ...app, sound, statusBar };
+  return { ...view, sound, statusBar };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -32,19 +32,19 @@ describe('SplashScreen', () => {
   });
 
   it('ignores a failing sound, and asks for none once gone', async () => {
-    const failing = renderSplash();
-    failing.sound.failure = new Error('no native handler');
+    const { sound: failing, unmount: leaveFailing } = renderSplash();
+    failing.failure = new Error('no native handler');
     await act(async () => vi.advanceTimersByTime(600));
-    expect(failing.sound.calls).toBe(1);
+    expect(failing.calls).toBe(1);
     expect(screen.getByText('نأتي إليك أينما كنت')).toBeInTheDocument();
-    failing.unmount();
+    leaveFailing();
 
-    const gone = renderSplash('en');
+    const { sound: unheard, unmount: leaveEarly } = renderSplash('en');
     expect(screen.getByText('We come to you, wherever you are')).toBeInTheDocument();
     expect(screen.getByText('United Arab Emirates')).toBeInTheDocument();
-    gone.unmount();
+    leaveEarly();
     await act(async () => vi.advanceTimersByTime(1000));
-    expect(gone.sound.calls).toBe(0);
+    expect(unheard.calls).toBe(0);
   });
 
   it('keeps light status-bar icons while shown and gives the theme its own back', () => {

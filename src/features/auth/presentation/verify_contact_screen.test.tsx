@@ -208,17 +208,20 @@ describe('the resend cooldown', () => {
 });
 
 describe('what the screen starts with', () => {
-  it.each<[string, JsonMap, { phone?: string; email?: string }]>([
-    ['a number stored as +971 and nine digits', { phone: ' +971501234567 ' }, { phone: '501234567' }],
-    ['a number stored with its trunk zero', { phone: '0501234567' }, { phone: '501234567' }],
-    ['an Apple private-relay address', { verify_phone: false, email: 'x7k2@privaterelay.appleid.com' }, { email: '' }],
-    ['an ordinary address', { verify_phone: false, email: ' sara@mail.ae ' }, { email: 'sara@mail.ae' }],
-  ])('%s', async (_, patch, expected) => {
+  it.each<[string, JsonMap, string]>([
+    ['a number stored as +971 and nine digits', { phone: ' +971501234567 ' }, '501234567'],
+    ['a number stored with its trunk zero', { phone: '0501234567' }, '501234567'],
+  ])('%s', async (_, patch, phone) => {
     await setup({ customer: { ...sara, ...patch } });
-    if (expected.phone !== undefined)
-      expect(screen.getByRole('textbox', { name: 'Mobile number (WhatsApp)' })).toHaveValue(expected.phone);
-    if (expected.email !== undefined)
-      expect(screen.getByRole('textbox', { name: 'E-mail address' })).toHaveValue(expected.email);
+    expect(screen.getByRole('textbox', { name: 'Mobile number (WhatsApp)' })).toHaveValue(phone);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['an Apple private-relay address', { verify_phone: false, email: 'x7k2@privaterelay.appleid.com' }, ''],
+    ['an ordinary address', { verify_phone: false, email: ' sara@mail.ae ' }, 'sara@mail.ae'],
+  ])('%s', async (_, patch, email) => {
+    await setup({ customer: { ...sara, ...patch } });
+    expect(screen.getByRole('textbox', { name: 'E-mail address' })).toHaveValue(email);
   });
 
   it.each<[string, string, string, boolean]>([

@@ -42,6 +42,7 @@ describe('step count and progress', () => {
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     const progress = screen.getByRole('progressbar', { name: stepOf });
     expect(progress).toHaveAttribute('aria-valuemax', stepOf.endsWith('4') ? '4' : '5');
+    // eslint-disable-next-line testing-library/no-node-access -- the progress bar's segments are drawings
     expect(progress.children).toHaveLength(stepOf.endsWith('4') ? 4 : 5);
   });
 
@@ -137,6 +138,7 @@ describe('Next on an incomplete step', () => {
     await user.click(nextButton());
     expect(await screen.findByText('Please complete: car make, chassis number (VIN)')).toBeInTheDocument();
     expect(screen.getByText('Please check the details below.')).toBeInTheDocument();
+    // eslint-disable-next-line testing-library/no-node-access -- the message sits under the field's box, outside the button
     expect(screen.getByRole('button', { name: /^Make/ }).parentElement?.parentElement).toHaveTextContent(
       'This field is required',
     );
@@ -245,6 +247,7 @@ describe('the leading-edge swipe', () => {
     await user.click(await screen.findByRole('button', { name: language === 'en' ? 'Oil change' : 'تغيير الزيت' }));
     await user.click(screen.getByRole('button', { name: language === 'en' ? 'Next' : 'التالي' }));
     await screen.findByRole('progressbar', { name: language === 'en' ? 'Step 2 of 5' : 'الخطوة 2 من 5' });
+    // eslint-disable-next-line testing-library/no-container, testing-library/no-node-access -- the edge strip is a drawn gesture area with no role
     const strip = view.container.querySelector('.book-flow__edge');
     if (!strip) throw new Error('no edge strip');
     return strip;

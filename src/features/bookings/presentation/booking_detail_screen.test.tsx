@@ -4,15 +4,13 @@ import { ApiException } from '../../../core/network/api_exception';
 import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
 import { ClipboardContext, createFakeClipboard } from '../../../core/platform/clipboard';
 import { RouterContext } from '../../../core/router/router_context';
-import { createStore } from '../../../core/state/create_store';
 import { ClockProvider } from '../../../core/utils/clock_context';
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { TqSnackHost } from '../../../core/widgets/snack/tq_snack_host';
 import { renderWithApp } from '../../../test/render_with_app';
+import { signedInAuth } from '../../../test/signed_in_auth';
 import { createFakeApiClient, type FakeApiHandler } from '../../../test/fake_api_client';
-import { Customer } from '../../auth/domain/customer';
-import { initialAuthState } from '../../auth/domain/auth_state';
 import { BookingDetailScreen } from './booking_detail_screen';
 
 const baseBooking = {
@@ -80,13 +78,7 @@ function setup(
       language,
       services: {
         api,
-        auth: {
-          store: createStore({
-            ...initialAuthState,
-            status: 'authenticated',
-            customer: Customer.fromJson({ id: 1, name: 'Ahmed' }),
-          }),
-        } as never,
+        auth: signedInAuth() as never,
       },
     },
   );
@@ -146,9 +138,7 @@ describe('BookingDetailScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel booking' }));
     const sheet = await screen.findByRole('dialog', { name: 'Cancel this booking?' });
     fireEvent.change(within(sheet).getByLabelText('Reason (optional)'), { target: { value: '  Plans changed ' } });
-    await act(async () => {
-      fireEvent.click(within(sheet).getByRole('button', { name: 'Yes, cancel booking' }));
-    });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Yes, cancel booking' }));
     expect((await screen.findAllByText('Booking cancelled')).length).toBeGreaterThan(0);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel booking' })).toBeNull());
     expect(api.calls.find((c) => c.route.endsWith('/cancel'))?.body).toEqual({ reason: 'Plans changed' });
@@ -166,9 +156,7 @@ describe('BookingDetailScreen', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel booking' }));
     const sheet = await screen.findByRole('dialog', { name: 'Cancel this booking?' });
-    await act(async () => {
-      fireEvent.click(within(sheet).getByRole('button', { name: 'Yes, cancel booking' }));
-    });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Yes, cancel booking' }));
     expect(await within(sheet).findByText('This booking can no longer be cancelled.')).toBeInTheDocument();
     expect(screen.getAllByText('Confirmed').length).toBeGreaterThan(0);
   });
@@ -195,13 +183,9 @@ describe('BookingDetailScreen', () => {
     const day = await within(sheet).findByLabelText(/Thu 13 Jun 2030/);
     fireEvent.change(day, { target: { value: '2030-06-15' } });
     fireEvent.click(within(sheet).getByRole('button', { name: '2:00 PM - 4:00 PM' }));
-    await act(async () => {
-      fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm new time' }));
-    });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm new time' }));
     expect(await within(sheet).findByText('This time window has passed.')).toBeInTheDocument();
-    await act(async () => {
-      fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm new time' }));
-    });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm new time' }));
     expect((await screen.findAllByText('Booking rescheduled')).length).toBeGreaterThan(0);
     expect(api.calls.filter((c) => c.route.endsWith('/reschedule')).map((c) => c.body)).toEqual([
       { preferred_date: '2030-06-15', preferred_time: '2:00 PM - 4:00 PM' },
@@ -222,9 +206,7 @@ describe('BookingDetailScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: open }));
     const sheet = await screen.findByRole('dialog', { name: title });
     if (open === 'Reschedule') fireEvent.click(await within(sheet).findByRole('button', { name: '2:00 PM - 4:00 PM' }));
-    await act(async () => {
-      fireEvent.click(within(sheet).getByRole('button', { name: confirm }));
-    });
+    fireEvent.click(within(sheet).getByRole('button', { name: confirm }));
     expect(await within(sheet).findByText('This booking is already with a technician.')).toBeInTheDocument();
   });
 
@@ -248,9 +230,7 @@ describe('BookingDetailScreen', () => {
 
     fireEvent.change(day, { target: { value: '2030-06-13' } });
     expect(within(sheet).getByLabelText('Wed 12 Jun 2030')).toHaveValue('2030-06-12');
-    await act(async () => {
-      fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm new time' }));
-    });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm new time' }));
     expect((await screen.findAllByText('Booking rescheduled')).length).toBeGreaterThan(0);
     expect(api.calls.filter((c) => c.route.endsWith('/reschedule')).map((c) => c.body)).toEqual([
       { preferred_date: '2030-06-12', preferred_time: '10:00 AM - 12:00 PM' },
@@ -273,9 +253,8 @@ describe('BookingDetailScreen', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel booking' }));
     const sheet = await screen.findByRole('dialog', { name: 'Cancel this booking?' });
-    await act(async () => {
-      fireEvent.click(within(sheet).getByRole('button', { name: 'Yes, cancel booking' }));
-    });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Yes, cancel booking' }));
+    await waitFor(() => expect(answer).not.toBeNull());
     fireEvent.keyDown(sheet, { key: 'Escape' });
     sheet.dispatchEvent(new Event('cancel', { cancelable: true }));
     expect(modalStack.get().map((m) => m.closing)).toEqual([false]);
@@ -297,10 +276,9 @@ describe('BookingDetailScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel booking' }));
     const sheet = await screen.findByRole('dialog', { name: 'Cancel this booking?' });
     const confirm = within(sheet).getByRole('button', { name: 'Yes, cancel booking' });
-    await act(async () => {
-      fireEvent.click(confirm);
-      fireEvent.click(confirm);
-    });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(api.routes()).toContain('POST /bookings/TQ-20438/cancel'));
     // The server is slow to show the booking again after the cancel.
     const detailRoute = 'GET /bookings/TQ-20438';
     const slow = new Promise<void>((resolve) => (reloaded = resolve));

@@ -1,13 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
-import { createStore } from '../../../core/state/create_store';
 import { RouterContext } from '../../../core/router/router_context';
 import { ClockProvider } from '../../../core/utils/clock_context';
 import { renderWithApp } from '../../../test/render_with_app';
+import { signedInAuth } from '../../../test/signed_in_auth';
 import { createFakeApiClient, type FakeApiCall } from '../../../test/fake_api_client';
-import { Customer } from '../../auth/domain/customer';
-import { initialAuthState } from '../../auth/domain/auth_state';
 import { BookingsScreen } from './bookings_screen';
 
 const now = () => new Date(2026, 5, 10, 9, 0);
@@ -37,13 +35,7 @@ function setup(list: (call: FakeApiCall) => Record<string, unknown>, language: '
       language,
       services: {
         api,
-        auth: {
-          store: createStore({
-            ...initialAuthState,
-            status: 'authenticated',
-            customer: Customer.fromJson({ id: 1, name: 'Ahmed' }),
-          }),
-        } as never,
+        auth: signedInAuth() as never,
       },
     },
   );
@@ -112,6 +104,6 @@ describe('BookingsScreen', () => {
     const retry = await screen.findByRole('button', { name: 'Try again' });
     fail = false;
     fireEvent.click(retry);
-    await waitFor(() => expect(screen.getByRole('button', { name: /Oil change/ })).toBeInTheDocument());
+    expect(await screen.findByRole('button', { name: /Oil change/ })).toBeInTheDocument();
   });
 });

@@ -33,7 +33,9 @@ describe('DiscoverScreen', { timeout: 15_000 }, () => {
     renderCatalogue(<DiscoverScreen />, { catalogue: [inspection] });
     expect(await screen.findByRole('group', { name: 'Full inspection' })).toBeInTheDocument();
     expect(tiles()).toEqual([]);
-    expect(screen.getByRole('region', { name: 'Our services' }).querySelector('.tq-skeleton')).toBeNull();
+    const services = screen.getByRole('region', { name: 'Our services' });
+    // eslint-disable-next-line testing-library/no-node-access -- the skeleton is drawn, hidden from assistive technology
+    expect(services.querySelector('.tq-skeleton')).toBeNull();
   });
 
   it('offers a retry when the services fail, and leaves the card out', async () => {
@@ -55,14 +57,14 @@ describe('DiscoverScreen', { timeout: 15_000 }, () => {
   });
 
   it('has no Log in for a signed-in customer, and a back button only with a page beneath', async () => {
-    const first = renderCatalogue(<DiscoverScreen />, { status: 'authenticated' });
+    const { unmount } = renderCatalogue(<DiscoverScreen />, { status: 'authenticated' });
     await screen.findByRole('group', { name: 'Full inspection' });
     expect(screen.queryByRole('button', { name: 'Log in' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
-    first.unmount();
-    const pushed = renderCatalogue(<DiscoverScreen />, { canPop: true });
+    unmount();
+    const { router } = renderCatalogue(<DiscoverScreen />, { canPop: true });
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(pushed.router.pop).toHaveBeenCalled();
+    expect(router.pop).toHaveBeenCalled();
   });
 
   it('switches the language from the hero', async () => {

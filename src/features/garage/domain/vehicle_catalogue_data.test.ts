@@ -157,16 +157,19 @@ describe('built-in models', () => {
     ]);
   });
 
-  it.each<[BuiltInMakeName, readonly string[], 'exactly' | 'including']>([
-    ['Ineos', ['Grenadier', 'Quartermaster'], 'exactly'],
-    ['Polestar', ['1', '2', '3', '4'], 'exactly'],
-    ['Smart', ['#1', '#3', 'Roadster'], 'including'],
-    ['Tesla', ['Roadster'], 'including'],
-    ['MAN', ["Lion's City"], 'including'],
-  ])('lists under %s the models %j (%s)', (make, expected, how) => {
-    const list = builtInVehicleModels[make];
-    if (how === 'exactly') expect(list).toEqual(expected);
-    else expect(list).toEqual(expect.arrayContaining([...expected]));
+  it.each<[BuiltInMakeName, readonly string[]]>([
+    ['Ineos', ['Grenadier', 'Quartermaster']],
+    ['Polestar', ['1', '2', '3', '4']],
+  ])('lists under %s exactly the models %j', (make, expected) => {
+    expect(builtInVehicleModels[make]).toEqual(expected);
+  });
+
+  it.each<[BuiltInMakeName, readonly string[]]>([
+    ['Smart', ['#1', '#3', 'Roadster']],
+    ['Tesla', ['Roadster']],
+    ['MAN', ["Lion's City"]],
+  ])('lists under %s the models %j among others', (make, expected) => {
+    expect(builtInVehicleModels[make]).toEqual(expect.arrayContaining([...expected]));
   });
 
   it('gives the make between Dodge and Cadillac seven models', () => {

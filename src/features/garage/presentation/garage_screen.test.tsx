@@ -3,16 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api_exception';
 import { RouterContext, type AppRouter } from '../../../core/router/router_context';
-import { createStore } from '../../../core/state/create_store';
 import { ClockProvider } from '../../../core/utils/clock_context';
 import { createFakeAppLifecycle } from '../../../core/platform/app_lifecycle_fake';
 import { ModalHost } from '../../../core/widgets/modal/modal_host';
 import { modalStack } from '../../../core/widgets/modal/modal_store';
 import { tqSnacks } from '../../../core/widgets/snack/snack_store';
 import { renderWithApp } from '../../../test/render_with_app';
+import { signedInAuth } from '../../../test/signed_in_auth';
 import { createFakeApiClient, type FakeApiClient } from '../../../test/fake_api_client';
-import { initialAuthState, type AuthState } from '../../auth/domain/auth_state';
-import { Customer } from '../../auth/domain/customer';
 import { GarageScreen } from './garage_screen';
 
 const reply = {
@@ -40,13 +38,7 @@ let push: ReturnType<typeof vi.fn>;
 function show(language: 'en' | 'ar' = 'en') {
   push = vi.fn();
   const router = { push } as unknown as AppRouter;
-  const auth = {
-    store: createStore<AuthState>({
-      ...initialAuthState,
-      status: 'authenticated',
-      customer: Customer.fromJson({ id: 1, name: 'Ahmed' }),
-    }),
-  };
+  const auth = signedInAuth();
   return renderWithApp(
     <ClockProvider clock={() => new Date(2027, 0, 13, 12)}>
       <RouterContext.Provider value={router}>
@@ -112,9 +104,7 @@ describe('GarageScreen', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('button', { name: 'Remove: Toyota Land Cruiser 2022' })).toBeNull();
 
     act(() => refuse(new ApiException('server', { statusCode: 503 })));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Remove: Toyota Land Cruiser 2022' })).toBeInTheDocument(),
-    );
+    expect(await screen.findByRole('button', { name: 'Remove: Toyota Land Cruiser 2022' })).toBeInTheDocument();
     expect(cards()).toEqual(['Toyota Land Cruiser 2022', 'Nissan Patrol 2019', 'Someone else']);
     expect(snacks.mock.calls.at(-1)?.[0]).toMatch(/^Our servers are busy right now/);
     expect(api.routes().filter((r) => r === 'GET /vehicles')).toHaveLength(1);

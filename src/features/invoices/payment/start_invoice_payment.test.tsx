@@ -35,7 +35,7 @@ function setup(calls: PaymentCalls, page: FakePaymentPage = createFakePaymentPag
     return null;
   }
   const lifecycle = createFakeAppLifecycle();
-  const app = renderWithApp(
+  const view = renderWithApp(
     <PaymentPageContext.Provider value={page}>
       <ExternalLauncherContext.Provider value={createFakeLauncher()}>
         <Probe />
@@ -52,7 +52,7 @@ function setup(calls: PaymentCalls, page: FakePaymentPage = createFakePaymentPag
     });
     return result;
   };
-  return { app, lifecycle, page, invalidated, run, leaveScreen: () => (live = false) };
+  return { app: view, lifecycle, page, invalidated, run, leaveScreen: () => (live = false) };
 }
 
 const en = invoicesStringsOf('en');

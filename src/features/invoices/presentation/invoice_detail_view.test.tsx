@@ -92,6 +92,7 @@ describe('a document in full: its banner and bar for each state', () => {
 
   it('reads a deposit as paid earlier, without currency, and what is left after it', () => {
     show({ amount_paid: 50, outstanding: 100 });
+    // eslint-disable-next-line testing-library/no-node-access -- the deposit's row has no role of its own
     const deposit = screen.getByText(en.depositPaid).closest('.tq-sum-row');
     expect(deposit).toHaveTextContent('\u2066\u221250.00\u2069');
     expect(deposit).not.toHaveTextContent('AED');
@@ -106,6 +107,7 @@ describe('a document in full: its banner and bar for each state', () => {
       ],
     });
     expect(screen.getByText('\u20662.5 × 40.00\u2069')).toBeInTheDocument();
+    // eslint-disable-next-line testing-library/no-node-access -- a quantity of one writes no second part in the line
     expect(screen.getByText('Filter').parentElement?.children).toHaveLength(1);
   });
 });

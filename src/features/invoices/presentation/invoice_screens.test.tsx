@@ -170,6 +170,7 @@ describe('the invoice screens', () => {
       const ui = shown === 'pay' ? <InvoicePayScreen token="inv_T1" /> : <InvoiceDetailScreen token="inv_T1" />;
       setup(ui, invoiceJson(), undefined, language);
       await waitFor(() =>
+        // eslint-disable-next-line testing-library/no-node-access -- the button's label is checked without its icon
         expect(document.querySelector('.tq-inv-bar .tq-button__label')).toHaveTextContent(label, {
           normalizeWhitespace: false,
         }),
@@ -177,35 +178,33 @@ describe('the invoice screens', () => {
     },
   );
 
-  it.each<[string, JsonMap, boolean]>([
-    ['an unpaid invoice', {}, true],
-    [
-      'a paid one',
-      {
-        status: 'paid',
-        outstanding: 0,
-        is_payable: false,
-        payments: [{ amount: 105, method: 'card', status: 'paid' }],
-      },
-      false,
-    ],
-  ])('puts the detail in place of the receipt of %s', async (_, patch, replaced) => {
-    const t = setup(<InvoiceReceiptScreen token="inv_T1" />, invoiceJson(patch));
-    if (replaced) {
-      await waitFor(() => expect(t.router.replace).toHaveBeenCalledWith('/invoices/detail/inv_T1'));
-      expect(screen.queryByText(en.paidOk)).not.toBeInTheDocument();
-    } else {
-      expect(await screen.findByText(en.paidOk)).toBeInTheDocument();
-      expect(t.router.replace).not.toHaveBeenCalled();
-    }
+  it('puts the detail in place of the receipt of an unpaid invoice', async () => {
+    const t = setup(<InvoiceReceiptScreen token="inv_T1" />, invoiceJson());
+    await waitFor(() => expect(t.router.replace).toHaveBeenCalledWith('/invoices/detail/inv_T1'));
+    expect(screen.queryByText(en.paidOk)).not.toBeInTheDocument();
+  });
+
+  it('shows the receipt of a paid invoice', async () => {
+    const paid = {
+      status: 'paid',
+      outstanding: 0,
+      is_payable: false,
+      payments: [{ amount: 105, method: 'card', status: 'paid' }],
+    };
+    const t = setup(<InvoiceReceiptScreen token="inv_T1" />, invoiceJson(paid));
+    expect(await screen.findByText(en.paidOk)).toBeInTheDocument();
+    expect(t.router.replace).not.toHaveBeenCalled();
   });
 });
 
 describe('the receipt card', () => {
   const isolates = /[\u2066-\u2069]/g;
   const lines = () =>
+    // eslint-disable-next-line testing-library/no-node-access -- the receipt's lines pair a term with its amount
     [...document.querySelectorAll('.tq-receipt-line')].map((line) => [
+      // eslint-disable-next-line testing-library/no-node-access -- see above
       line.querySelector('dt')?.textContent ?? '',
+      // eslint-disable-next-line testing-library/no-node-access -- see above
       (line.querySelector('dd')?.textContent ?? '').replace(isolates, ''),
     ]);
   const twoItems = [

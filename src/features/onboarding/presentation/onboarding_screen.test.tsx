@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences, createPreferencesStore } from '../../../core/platform/preferences';
@@ -10,13 +10,13 @@ import { OnboardingScreen } from './onboarding_screen';
 function renderOnboarding(prefs = createMemoryPreferences()) {
   const router = { go: vi.fn(), push: vi.fn() };
   const onboardingSeen = createOnboardingSeen(prefs);
-  const app = renderWithApp(
+  const view = renderWithApp(
     <RouterContext.Provider value={router as unknown as AppRouter}>
       <OnboardingScreen />
     </RouterContext.Provider>,
     { language: 'en', services: { onboardingSeen } },
   );
-  return { ...app, router, onboardingSeen, prefs };
+  return { ...view, router, onboardingSeen, prefs };
 }
 
 describe('OnboardingScreen', () => {
@@ -37,10 +37,10 @@ describe('OnboardingScreen', () => {
       set: () => Promise.reject(new Error('disk full')),
       remove: async () => undefined,
     });
-    const broken = renderOnboarding(failing);
+    const { router: unsaved, unmount: leaveUnsaved } = renderOnboarding(failing);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Create account' }));
-    expect(broken.router.go).not.toHaveBeenCalled();
-    broken.unmount();
+    expect(unsaved.go).not.toHaveBeenCalled();
+    leaveUnsaved();
 
     let finish!: () => void;
     const slow = createPreferencesStore(new Map(), {
@@ -48,12 +48,12 @@ describe('OnboardingScreen', () => {
       set: () => new Promise<void>((resolve) => (finish = resolve)),
       remove: async () => undefined,
     });
-    const leaving = renderOnboarding(slow);
-    act(() => screen.getByRole('button', { name: 'I already have an account' }).click());
+    const { router: leaving, unmount: leave } = renderOnboarding(slow);
+    fireEvent.click(screen.getByRole('button', { name: 'I already have an account' }));
     await act(async () => undefined);
-    leaving.unmount();
+    leave();
     await act(async () => finish());
-    expect(leaving.router.go).not.toHaveBeenCalled();
+    expect(leaving.go).not.toHaveBeenCalled();
   });
 
   it('switches every text to Arabic at once', async () => {

@@ -70,6 +70,7 @@ function setup(
 }
 
 const figures = () =>
+  // eslint-disable-next-line testing-library/no-node-access -- the card's figures, the avatar's letter and the footer are text in parts with no role
   [...document.querySelectorAll('.tq-profile-card__stat')].map(
     (li) => `${li.lastElementChild?.textContent}:${li.firstElementChild?.textContent}`,
   );
@@ -101,6 +102,7 @@ describe('ProfileScreen', () => {
   it('without a customer shows the fallback name, "?" and no statistics, and asks the server for nothing', async () => {
     const { api } = setup({}, { customer: null });
     expect(screen.getByRole('heading', { name: 'TORQLY customer' })).toBeTruthy();
+    // eslint-disable-next-line testing-library/no-node-access -- the card's figures, the avatar's letter and the footer are text in parts with no role
     expect(document.querySelector('.tq-ring-avatar')?.textContent).toBe('?');
     expect(figures()).toEqual([]);
     await Promise.resolve();
@@ -115,6 +117,7 @@ describe('ProfileScreen', () => {
     ['😀 Smile', '😀'],
   ])('the avatar of the name %j reads %j', (name, letter) => {
     setup({}, { customer: { name } });
+    // eslint-disable-next-line testing-library/no-node-access -- the card's figures, the avatar's letter and the footer are text in parts with no role
     expect(document.querySelector('.tq-ring-avatar')?.textContent).toBe(letter);
   });
 
@@ -169,6 +172,7 @@ describe('ProfileScreen', () => {
 
   it('reads the footer in Arabic with its fixed version', () => {
     setup({}, { language: 'ar' });
+    // eslint-disable-next-line testing-library/no-node-access -- the card's figures, the avatar's letter and the footer are text in parts with no role
     expect(document.querySelector('.tq-profile__footer')?.textContent).toBe('TORQLY  ·  الإصدار 1.0.0');
   });
 });

@@ -107,7 +107,7 @@ describe('the kept catalogue', () => {
         <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
       </ServicesProvider>
     );
-    const first = render(
+    const { unmount } = render(
       tree(
         <>
           <Count label="grid" />
@@ -116,7 +116,7 @@ describe('the kept catalogue', () => {
       ),
     );
     expect(await screen.findByText('grid: 1')).toBeInTheDocument();
-    first.unmount();
+    unmount();
 
     // Long after every watcher has gone, a new screen gets the kept list at once.
     await act(async () => new Promise((r) => setTimeout(r, 20)));

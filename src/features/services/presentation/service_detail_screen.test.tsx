@@ -37,6 +37,7 @@ describe('ServiceDetailScreen', () => {
       'Up to 5 litres',
     ]);
     expect(screen.queryByText('Most requested')).not.toBeInTheDocument();
+    // eslint-disable-next-line testing-library/no-node-access -- the picture is decorative, so it has no role
     await waitFor(() => expect(document.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/2.png'));
     await userEvent.click(screen.getByRole('button', { name: 'Book this service' }));
     expect(router.push).toHaveBeenCalledWith('/guest-book?service=1');
@@ -48,7 +49,7 @@ describe('ServiceDetailScreen', () => {
     const facts = ['90 minutes', 'At your location', 'Detailed report'];
     for (const fact of facts) expect(screen.getByText(fact)).toBeInTheDocument();
     // All five lines, where the card shows three.
-    expect(screen.getByRole('region', { name: "What's included" }).querySelectorAll('li')).toHaveLength(5);
+    expect(within(screen.getByRole('region', { name: "What's included" })).getAllByRole('listitem')).toHaveLength(5);
     await userEvent.click(screen.getByRole('button', { name: 'Book the inspection' }));
     expect(router.push).toHaveBeenCalledWith('/book?service=3&direct=1');
   });
@@ -93,13 +94,13 @@ describe('ServiceDetailScreen', () => {
   });
 
   it('goes back from the header when there is a page beneath, else to the list', async () => {
-    const beneath = renderCatalogue(<ServiceDetailScreen serviceId={1} />, { canPop: true });
+    const { router: above, unmount } = renderCatalogue(<ServiceDetailScreen serviceId={1} />, { canPop: true });
     await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
-    expect(beneath.router.pop).toHaveBeenCalled();
-    beneath.unmount();
-    const first = renderCatalogue(<ServiceDetailScreen serviceId={1} />);
+    expect(above.pop).toHaveBeenCalled();
+    unmount();
+    const { router: alone } = renderCatalogue(<ServiceDetailScreen serviceId={1} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
-    expect(first.router.go).toHaveBeenCalledWith('/services');
+    expect(alone.go).toHaveBeenCalledWith('/services');
   });
 });
 

@@ -38,7 +38,7 @@ async function setup(options: { enrolled?: ('fingerprint' | 'face')[]; biometric
   if (h.auth.state.status === 'locked') await h.auth.unlockWithBiometrics('unlock');
   const pushed: string[] = [];
   const notificationsEnabled = createNotificationsEnabled(prefs);
-  const app = renderWithApp(
+  const view = renderWithApp(
     <RouterContext.Provider
       value={{ push: (p: string) => pushed.push(p), canPop: () => true, pop: () => undefined } as never}
     >
@@ -64,7 +64,7 @@ async function setup(options: { enrolled?: ('fingerprint' | 'face')[]; biometric
       <TqSnackHost />
     </>,
   );
-  return { h, app, prefs, pushed };
+  return { h, app: view, prefs, pushed };
 }
 
 describe('SettingsScreen', () => {

@@ -20,6 +20,7 @@ describe('the arrival time in the status card', () => {
     ['en', '\u206818\u00a0min\u2069'],
   ] as const)('keeps the direction of its own words (%s)', (language, eta) => {
     render(<EtaCard info={moving} status="on_the_way" strings={trackingStringsOf(language)} />);
+    // eslint-disable-next-line testing-library/no-node-access -- the arrival time is one drawn part of the status
     expect(screen.getByRole('status').querySelector('.tq-eta-card__eta')?.textContent).toBe(eta);
   });
 });

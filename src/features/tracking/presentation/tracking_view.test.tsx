@@ -47,13 +47,13 @@ const onTheWay = {
 function renderTracking(handler: FakeApiHandler) {
   const { router, go } = createRouterStub();
   const api = createFakeApiClient({ [path]: handler });
-  const app = renderWithApp(
+  const view = renderWithApp(
     <RouterContext.Provider value={router}>
       <TrackingDetailScreen bookingRef="TQ-20431" />
     </RouterContext.Provider>,
     { language: 'en', services: { api } },
   );
-  return { ...app, api, go, router };
+  return { ...view, api, go, router };
 }
 
 describe('TrackingView', () => {

@@ -53,7 +53,7 @@ async function open(lookup: IdentityLookup, handlers: Record<string, FakeApiHand
   const user = userEvent.setup();
   await user.click(screen.getByRole('button', { name: 'Open' }));
   const sheet = await screen.findByRole('dialog', { name: 'This contact is already registered' });
-  return { api, user, sheet: within(sheet) };
+  return { api, user, dialog: sheet };
 }
 
 const answer = () => screen.getByLabelText('answer');
@@ -66,10 +66,11 @@ const ltr = (mask: string) => `\u2066${mask.replace(/ /g, '\u00a0')}\u2069`;
 
 describe('identity sheet', () => {
   it('with one channel asks for the code at once and answers the proof of a confirmed code', async () => {
-    const { api, user, sheet } = await open(lookupWith([{ channel: 'whatsapp', mask: '+971 50 *** **67' }]), {
+    const { api, user, dialog } = await open(lookupWith([{ channel: 'whatsapp', mask: '+971 50 *** **67' }]), {
       'POST /guest/identity/send': { mask: '+971 50 *** **67' },
       'POST /guest/identity/confirm': { proof: 'PRF-1' },
     });
+    const sheet = within(dialog);
 
     expect(
       await sheet.findByText((_, el) => el?.textContent === `We sent a code to ${ltr('+971 50 *** **67')}`),
@@ -113,13 +114,14 @@ describe('identity sheet', () => {
   });
 
   it('with two channels waits for a choice; a refused sending keeps the choice open', async () => {
-    const { api, user, sheet } = await open(
+    const { api, user, dialog } = await open(
       lookupWith([
         { channel: 'phone', mask: '+971 50 *** **67' },
         { channel: 'email', mask: 's***@example.ae' },
       ]),
       { 'POST /guest/identity/send': new ApiException('validation', { statusCode: 422 }) },
     );
+    const sheet = within(dialog);
     expect(api.calls).toHaveLength(0);
     expect(
       sheet.getByRole('button', { name: `Send a code by WhatsApp to ${ltr('+971 50 *** **67')}` }),
@@ -150,12 +152,13 @@ describe('identity sheet', () => {
       "We couldn't complete that. Please try again in a moment.",
     ],
   ])('a refused code shows %s and keeps the code', async (_label, failure, text) => {
-    const { user, sheet } = await open(lookupWith([{ channel: 'email', mask: 'm' }]), {
+    const { user, dialog } = await open(lookupWith([{ channel: 'email', mask: 'm' }]), {
       'POST /guest/identity/send': { mask: 'm' },
       'POST /guest/identity/confirm': () => {
         throw failure;
       },
     });
+    const sheet = within(dialog);
     const field = await sheet.findByLabelText('6-digit code');
     await user.type(field, '9999');
     await user.click(sheet.getByRole('button', { name: 'Confirm it is me' }));
@@ -166,9 +169,10 @@ describe('identity sheet', () => {
 
   it('"Send again" empties the code and shows the new mask; an absent mask shows nothing after the words', async () => {
     let n = 0;
-    const { user, sheet } = await open(lookupWith([{ channel: 'email', mask: 'old' }]), {
+    const { user, dialog } = await open(lookupWith([{ channel: 'email', mask: 'old' }]), {
       'POST /guest/identity/send': () => (++n === 1 ? { mask: 'first@mask' } : {}),
     });
+    const sheet = within(dialog);
     const field = await sheet.findByLabelText('6-digit code');
     await user.type(field, '1234');
     await user.click(sheet.getByRole('button', { name: 'Send again' }));
@@ -178,7 +182,7 @@ describe('identity sheet', () => {
 
   it('busy: one request at a time, and a reply after the sheet closed answers nothing', async () => {
     const pending = deferred<JsonMap>();
-    const { api, user, sheet } = await open(
+    const { api, user, dialog } = await open(
       lookupWith([
         { channel: 'email', mask: 'm' },
         { channel: 'phone', mask: 'p' },
@@ -187,6 +191,7 @@ describe('identity sheet', () => {
         'POST /guest/identity/send': () => pending.promise,
       },
     );
+    const sheet = within(dialog);
     const byMail = sheet.getByRole('button', { name: `Send a code by e-mail to ${ltr('m')}` });
     await user.click(byMail);
     await user.click(sheet.getByRole('button', { name: `Send a code by WhatsApp to ${ltr('p')}` }));
@@ -202,7 +207,7 @@ describe('identity sheet', () => {
   });
 
   it('"Use different details" closes without a proof', async () => {
-    const { user, sheet } = await open(
+    const { user, dialog } = await open(
       lookupWith(
         [
           { channel: 'email', mask: 'm' },
@@ -212,16 +217,18 @@ describe('identity sheet', () => {
       ),
       {},
     );
+    const sheet = within(dialog);
     expect(sheet.queryByText(/Registered under/)).not.toBeInTheDocument();
     await user.click(sheet.getByRole('button', { name: 'Use different details' }));
     await waitFor(() => expect(answer()).toHaveTextContent('none'));
   });
 
   it('a confirm reply without a proof answers the empty text', async () => {
-    const { user, sheet } = await open(lookupWith([{ channel: 'email', mask: 'm' }]), {
+    const { user, dialog } = await open(lookupWith([{ channel: 'email', mask: 'm' }]), {
       'POST /guest/identity/send': { mask: 'm' },
       'POST /guest/identity/confirm': {},
     });
+    const sheet = within(dialog);
     await user.type(await sheet.findByLabelText('6-digit code'), '12345');
     await user.click(sheet.getByRole('button', { name: 'Confirm it is me' }));
     await waitFor(() => expect(answer()).toHaveTextContent(/^proof:$/));

@@ -34,6 +34,7 @@ describe('RadarTiles', () => {
         onReady={onReady}
       />,
     );
+    // eslint-disable-next-line testing-library/no-container, testing-library/no-node-access -- map tiles are decorative pictures, which have no role
     const images = Array.from(container.querySelectorAll('img'));
     expect(images.length).toBeGreaterThan(0);
     expect(images.length).toBeLessThanOrEqual(60);
@@ -64,6 +65,7 @@ describe('RadarTiles', () => {
     // Further out than the close level reaches, the one beneath shows again.
     camera.setCamera(marina, 14.2, 0);
     expect(middle!.style.visibility).toBe('');
+    // eslint-disable-next-line testing-library/no-container, testing-library/no-node-access -- map tiles are decorative pictures, which have no role
     expect(container.querySelectorAll('img')).toHaveLength(before);
     expect(camera.zoom()).toBe(14.2);
   });

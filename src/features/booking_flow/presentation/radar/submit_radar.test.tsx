@@ -101,6 +101,7 @@ async function advance(ms: number) {
 }
 
 const headline = () => screen.getByRole('heading', { level: 2 }).textContent;
+// eslint-disable-next-line testing-library/no-node-access -- each row's state is in its data attribute, which the styles draw
 const rowStates = () => Array.from(document.querySelectorAll('.radar-step')).map((li) => li.getAttribute('data-state'));
 
 beforeEach(() => {
@@ -250,6 +251,7 @@ describe('submit radar sequence', () => {
     await open({ where: { served: false, outside: 'We do not cover this spot yet.' } });
     await advance(4500);
     const text = screen.getByRole('heading', { name: 'We do not cover this spot yet.' });
+    // eslint-disable-next-line testing-library/no-node-access -- the dark theme is set on the part's theme root
     expect(text.closest('[data-theme]')).toHaveAttribute('data-theme', 'dark');
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../core/network/api_client';
@@ -429,12 +429,15 @@ describe('use my current location', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(s.geo.calls).toEqual(geoCalls);
     expect(s.controller().state.latitude).toBeNull();
-    const settingsButton = screen.queryByRole('button', { name: 'Settings' });
-    expect(settingsButton !== null).toBe(settings);
-    if (settingsButton) {
-      fireEvent.click(settingsButton);
-      expect(s.geo.calls.at(-1)).toBe('openAppSettings');
-    }
+    expect(screen.queryAllByRole('button', { name: 'Settings' })).toHaveLength(settings ? 1 : 0);
+  });
+
+  it('opens the phone settings from a blocked permission', async () => {
+    const s = await setup({ geolocation: { permission: 'deniedForever' } });
+    fireEvent.click(chip());
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(s.geo.calls.at(-1)).toBe('openAppSettings');
   });
 
   it('does not start twice and says it is locating meanwhile', async () => {
@@ -552,17 +555,23 @@ describe('location step fields', () => {
     expect(s.controller().state.locationDetails).toBe('Building / villa name: Villa 3 · Your parking spot number: P13');
   });
 
+  it('takes an address line of 255 characters', async () => {
+    await setup();
+    type(addressField(), 'a'.repeat(255));
+    await flush();
+    expect(addressField()).not.toHaveAttribute('aria-invalid');
+    expect(addressField()).not.toHaveAccessibleDescription();
+  });
+
   it.each([
-    ['a'.repeat(255), null],
     [` ${'a'.repeat(256)} `, 'Too long'],
     ['   ', 'This field is required'],
-  ])('checks the address line %#', async (text, message) => {
+  ])('refuses the address line %#', async (text, message) => {
     await setup();
     type(addressField(), text);
     await flush();
-    const box = addressField().closest('.tq-auth-field')!;
-    if (message === null) expect(box).not.toHaveAttribute('data-error');
-    else expect(within(box as HTMLElement).getByText(message)).toBeInTheDocument();
+    expect(addressField()).toHaveAttribute('aria-invalid', 'true');
+    expect(addressField()).toHaveAccessibleDescription(message);
   });
 
   it('shows the step banner and the server’s messages under their fields', async () => {

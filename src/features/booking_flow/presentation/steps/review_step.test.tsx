@@ -86,7 +86,7 @@ async function setup(options: {
   const args: BookingFlowArgs = { serviceId: null, vehicleId: null, guest, direct: false, ...options.args };
   const flow: Partial<Flow> = {};
   const shown = createStore(true);
-  const app = renderFinish(
+  const view = renderFinish(
     <>
       <Probe args={args} onFlow={(f) => Object.assign(flow, f)} />
       <Shown when={shown}>
@@ -96,12 +96,12 @@ async function setup(options: {
     { api, language: options.language },
   );
   await waitFor(() => {
-    expect(app.queryClient.getQueryData(flowConfigKeys.all)).toBeDefined();
-    expect(app.queryClient.getQueryData(bookingFlowKeys.services)).toBeDefined();
+    expect(view.queryClient.getQueryData(flowConfigKeys.all)).toBeDefined();
+    expect(view.queryClient.getQueryData(bookingFlowKeys.services)).toBeDefined();
   });
   const controller = flow.controller!;
   fill(controller, { ...complete, step: 'review', ...options.patch });
-  return { api, user: userEvent.setup(), flow: flow as Flow, app: { ...app, shown } };
+  return { api, user: userEvent.setup(), flow: flow as Flow, app: { ...view, shown } };
 }
 
 afterEach(() => {
@@ -117,6 +117,7 @@ describe('ReviewStep summary', () => {
     expect(row('Vehicle')).toHaveTextContent('Toyota Camry 2024 · DXB 123');
     expect(row('Location')).toHaveTextContent('Home · Dubai Marina');
     expect(row('When')).toHaveTextContent('Tuesday 16 June · \u20669:00 AM -\u2060 11:00 AM\u2069');
+    // eslint-disable-next-line testing-library/no-node-access -- the total and its caption are one row, which has no role
     expect(screen.getByText('Estimated total').parentElement).toHaveTextContent('249.50 AED');
 
     await user.click(within(row('Vehicle')).getByRole('button', { name: 'Edit' }));
@@ -128,6 +129,7 @@ describe('ReviewStep summary', () => {
     expect(row('الخدمة')).toHaveTextContent('تغيير الزيت، فحص شامل');
     expect(row('الموقع')).toHaveTextContent('المنزل · دبي مارينا');
     expect(row('الموعد')).toHaveTextContent('الثلاثاء 16 يونيو');
+    // eslint-disable-next-line testing-library/no-node-access -- the total and its caption are one row, which has no role
     expect(screen.getByText('الإجمالي المبدئي').parentElement).toHaveTextContent('249.50 د.إ');
   });
 
@@ -264,7 +266,14 @@ describe('guest details', () => {
     expect(flow.state[key === 'phone' ? 'email' : 'phone']).not.toBe('');
   });
 
-  it.each<[string, FakeApiHandler | JsonMap | ApiException, string | null]>([
+  const leaveTheEmail = async (reply: FakeApiHandler | JsonMap | ApiException) => {
+    const { user, api } = await setup({ guest: true, patch: guestContact, routes: { [lookupRoute]: reply } });
+    await user.click(emailField());
+    await user.tab();
+    await waitFor(() => expect(api.routes()).toContain(lookupRoute));
+  };
+
+  it.each<[string, FakeApiHandler | JsonMap | ApiException, string]>([
     [
       'a conflict without a message',
       { known: true, conflict: true, channels: [] },
@@ -275,8 +284,6 @@ describe('guest details', () => {
       { known: true, conflict: true, message: 'Use one account' },
       'Use one account',
     ],
-    ['a known contact without channels', { known: true, conflict: false, channels: [] }, null],
-    ['a failed look-up', new ApiException('server', { statusCode: 500 }), null],
     [
       'a reply that cannot be read',
       () => {
@@ -285,19 +292,20 @@ describe('guest details', () => {
       "We couldn't complete that. Please try again in a moment.",
     ],
   ])('%s', async (_label, reply, message) => {
-    const { user, api } = await setup({ guest: true, patch: guestContact, routes: { [lookupRoute]: reply } });
-    await user.click(emailField());
-    await user.tab();
-    await waitFor(() => expect(api.routes()).toContain(lookupRoute));
-    if (message === null) {
-      await waitFor(() =>
-        expect(screen.getByRole('region', { name: 'Your contact details' })).not.toHaveAttribute('aria-busy'),
-      );
-      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    } else {
-      expect(await screen.findByRole('alert')).toHaveTextContent(message);
-    }
+    await leaveTheEmail(reply);
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+  });
+
+  it.each<[string, JsonMap | ApiException]>([
+    ['a known contact without channels', { known: true, conflict: false, channels: [] }],
+    ['a failed look-up', new ApiException('server', { statusCode: 500 })],
+  ])('%s says nothing', async (_label, reply) => {
+    await leaveTheEmail(reply);
+    await waitFor(() =>
+      expect(screen.getByRole('region', { name: 'Your contact details' })).not.toHaveAttribute('aria-busy'),
+    );
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('after "identity_required" proves the contact and sends the booking once more by itself, never a third time', async () => {

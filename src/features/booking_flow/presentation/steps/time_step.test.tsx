@@ -52,7 +52,7 @@ async function setup({ now, config = {}, services = [], guest = false, customer,
   });
   const args: BookingFlowArgs = { serviceId: null, vehicleId: null, guest, direct: false };
   const flow: Partial<Flow> = {};
-  const app = renderFinish(
+  const view = renderFinish(
     <>
       <Probe args={args} onFlow={(f) => Object.assign(flow, f)} />
       <TimeStep args={args} />
@@ -60,8 +60,8 @@ async function setup({ now, config = {}, services = [], guest = false, customer,
     { api, language, customer: customer === undefined ? (guest ? null : testCustomer('omar@mail.com')) : customer },
   );
   const loaded = () =>
-    app.queryClient.getQueryData(flowConfigKeys.all) !== undefined &&
-    app.queryClient.getQueryData(bookingFlowKeys.services) !== undefined;
+    view.queryClient.getQueryData(flowConfigKeys.all) !== undefined &&
+    view.queryClient.getQueryData(bookingFlowKeys.services) !== undefined;
   if (allTimers) {
     // Testing Library's waiting runs on the timers that are faked here, so time is moved by hand.
     for (let i = 0; i < 20 && !loaded(); i++) await act(async () => vi.advanceTimersByTimeAsync(10));
@@ -215,20 +215,24 @@ describe('TimeStep', () => {
     expect(flow.controller.currentStepValid).toBe(true);
   });
 
-  it.each([
-    ['en', [150, 99.5], '249.50 AED'],
-    ['ar', [150, 99.5], '249.50 د.إ'],
-    ['en', [null], null],
-  ] as const)('the estimate in %s of %j reads %s', async (language, prices, text) => {
+  const choose = async (language: 'en' | 'ar', prices: readonly (number | null)[]) => {
     const services = prices.map((price_from, i) => ({ id: i + 1, title_en: `S${i}`, price_from }));
     const { flow } = await setup({ now: uae(16, 8), services, language });
     act(() => {
       for (const s of services) flow.controller.toggleService(s.id);
     });
-    if (text === null) {
-      expect(screen.queryByText('Estimated price')).not.toBeInTheDocument();
-      return;
-    }
+  };
+
+  it.each([
+    ['en', [150, 99.5], '249.50 AED'],
+    ['ar', [150, 99.5], '249.50 د.إ'],
+  ] as const)('the estimate in %s of %j reads %s', async (language, prices, text) => {
+    await choose(language, prices);
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('shows no estimate for a service without a price', async () => {
+    await choose('en', [null]);
+    expect(screen.queryByText('Estimated price')).not.toBeInTheDocument();
   });
 });

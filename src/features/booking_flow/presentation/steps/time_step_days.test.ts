@@ -160,12 +160,9 @@ describe.each(zones)('with the phone in %s', (zone) => {
       const base = today();
       const date = chosen.date === 'today' ? base : addDays(base, chosen.date === 'tomorrow' ? 1 : -1);
       const fix = dayCorrection({ date, time: chosen.time }, slots, now);
-      if (movedTo === null && !clearTime) {
-        expect(fix).toBeNull();
-        return;
-      }
-      expect(fix?.date ? ymd(fix.date).join('-') : null).toBe(movedTo?.[0] ?? null);
-      expect(fix?.clearTime).toBe(clearTime);
+      // A choice that stays as it is needs no correction at all.
+      const expected = movedTo === null && !clearTime ? null : { date: movedTo?.[0] ?? null, clearTime };
+      expect(fix && { date: fix.date ? ymd(fix.date).join('-') : null, clearTime: fix.clearTime }).toEqual(expected);
     });
 
     it('without windows only moves a day that has passed', () => {

@@ -17,13 +17,13 @@ const lines = [{ icon: calendarToday, text: 'Tuesday 16 June' }];
 function renderView(ui: ReactElement, options: { clipboard?: ClipboardWriter; language?: 'ar' | 'en' } = {}) {
   const haptics: FakeHaptics = createFakeHaptics();
   const clipboard = options.clipboard ?? createFakeClipboard();
-  const app = renderFinish(
+  const view = renderFinish(
     <HapticsContext.Provider value={haptics}>
       <ClipboardContext.Provider value={clipboard}>{ui}</ClipboardContext.Provider>
     </HapticsContext.Provider>,
     { language: options.language },
   );
-  return { ...app, haptics, clipboard };
+  return { ...view, haptics, clipboard };
 }
 
 describe('BookingSuccessView', () => {
@@ -73,12 +73,14 @@ describe('BookingSuccessView', () => {
       <BookingSuccessView reference="TQ-1042" lines={[]} onViewBooking={() => {}} onGoHome={() => {}} />,
     );
     const copy = screen.getByRole('button', { name: 'Copy' });
-
+    // Under the fake clock the clipboard's answer comes in a later microtask: act waits for it.
+    /* eslint-disable testing-library/no-unnecessary-act */
     await act(async () => fireEvent.click(copy));
     expect((clipboard as ReturnType<typeof createFakeClipboard>).written).toEqual(['TQ-1042']);
     expect(copy).toHaveAccessibleName('Copied');
     await act(async () => vi.advanceTimersByTime(1000));
     await act(async () => fireEvent.click(copy));
+    /* eslint-enable testing-library/no-unnecessary-act */
     await act(async () => vi.advanceTimersByTime(1700));
     expect(copy).toHaveAccessibleName('Copied');
     await act(async () => vi.advanceTimersByTime(100));
@@ -101,9 +103,12 @@ describe('BookingSuccessView', () => {
     });
     expect(screen.getByRole('button', { name: 'عرض الحجز' })).toBeInTheDocument();
     const ticket = screen.getByRole('region', { name: 'رقم الطلب' });
+    // The direction and the timing of each drawn character are what is checked: they are only in the markup.
+    /* eslint-disable testing-library/no-node-access */
     const ref = ticket.querySelector('[dir="ltr"]');
     expect(ref).toHaveTextContent('TQ-10');
     const chars = Array.from(ref!.querySelectorAll<HTMLElement>('[aria-hidden="true"] > span'));
+    /* eslint-enable testing-library/no-node-access */
     expect(chars.map((c) => c.textContent)).toEqual(['T', 'Q', '-', '1', '0']);
     // The reveal starts 450 ms in, a character every 55 ms, each over 500 ms: done at 450 + 4 × 55 + 500.
     expect(chars.map((c) => c.style.animationDelay)).toEqual(['450ms', '505ms', '560ms', '615ms', '670ms']);

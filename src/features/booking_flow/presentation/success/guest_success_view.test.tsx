@@ -60,6 +60,7 @@ describe('GuestSuccessView', () => {
     });
 
     reply.resolve({ status: 'on_the_way', sharing: true, eta: 12, distance: 3.46, tech: { name: 'Khalid' } });
+    // eslint-disable-next-line testing-library/no-node-access -- the card is a section without a name of its own
     const card = (await screen.findByText('Technician on the way')).closest('section')!;
     expect(within(card).getByText('Technician: \u2068Khalid\u2069')).toBeInTheDocument();
     expect(

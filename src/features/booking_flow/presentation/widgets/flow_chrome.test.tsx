@@ -19,8 +19,7 @@ describe('FlowBottomBar', () => {
       language: 'en',
     });
     const button = screen.getByRole('button', { name: label });
-    if (enabled) expect(button).not.toHaveAttribute('aria-disabled');
-    else expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button.getAttribute('aria-disabled')).toBe(enabled ? null : 'true');
     await userEvent.setup().click(button);
     expect(onNext).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
@@ -30,6 +29,7 @@ describe('FlowBottomBar', () => {
     ['review', false],
   ] as const)('in Arabic the icon of the %s step button mirrors: %s', (step, mirrored) => {
     renderWithApp(<FlowBottomBar step={step} submitting={false} onNext={() => {}} price={null} />, { language: 'ar' });
+    // eslint-disable-next-line testing-library/no-node-access -- the arrow is a drawing hidden inside the button
     const icon = screen.getByRole('button').querySelector('.tq-icon');
     // The forward arrow turns with the reading direction; the check mark of the last step does not.
     expect(icon?.classList.contains('tq-icon--mirrored')).toBe(mirrored);
@@ -68,6 +68,7 @@ describe('FlowHeader', () => {
     );
     expect(screen.getByRole('progressbar', { name: 'الخطوة 4 من 5' })).toBeInTheDocument();
     expect(screen.getByText('الموعد')).toBeInTheDocument();
+    // eslint-disable-next-line testing-library/no-container, testing-library/no-node-access -- each segment's state is in its data attribute, which the styles draw
     const states = [...container.querySelectorAll('.flow-header__segment')].map((s) => s.getAttribute('data-state'));
     expect(states).toEqual(['done', 'done', 'done', 'current', null]);
   });

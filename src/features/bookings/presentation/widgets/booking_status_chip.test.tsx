@@ -15,6 +15,7 @@ describe('BookingStatusChip', () => {
     ['ar', 'confirmed', 'مؤكد', 'var(--tq-statusConfirmed)'],
   ] as const)('in %s shows %s as %s in its colour', (language, status, label, color) => {
     renderWithApp(<BookingStatusChip status={status} />, { language });
+    // eslint-disable-next-line testing-library/no-node-access -- the pill's colour is what is checked
     expect(screen.getByText(label).closest('.tq-pill')).toHaveStyle({ color });
   });
 

@@ -50,6 +50,7 @@ describe('InvoiceStatusChip', () => {
     ['a status the app does not know', 'ar', 'refund_due', 'var(--tq-inkMuted)', { status: 'refund_due' }],
   ])('%s, in %s, reads %s in its colour', (_, language, label, color, patch) => {
     renderWithApp(<InvoiceStatusChip invoice={invoiceFromJson(invoiceJson(patch))} />, { language });
+    // eslint-disable-next-line testing-library/no-node-access -- the pill's colour is what is checked
     const pill = screen.getByText(label).closest('.tq-pill');
     expect(pill).toHaveStyle({ color });
   });
