@@ -10,13 +10,6 @@ describe('AppLocalizations', () => {
     }
   });
 
-  it.each([
-    ['en', 'Sign in with Google will be available soon.'],
-    ['ar', 'تسجيل الدخول عبر Google سيتوفر قريبًا.'],
-  ] as const)('puts the provider name into the %s sign-in notice', (language, expected) => {
-    expect(lookupAppLocalizations(language).socialSignInSoon('Google')).toBe(expected);
-  });
-
   it('gives each supported language its own table, knowing its language, and refuses others', () => {
     for (const language of supportedLanguages) {
       expect(lookupAppLocalizations(language).languageCode).toBe(language);

@@ -23,7 +23,6 @@ const en = {
   passwordTooShort: 'Password must be at least 8 characters',
   passwordHint: 'At least 8 characters',
   passwordsDontMatch: "Passwords don't match",
-  acceptTermsToContinue: 'Please accept the terms to continue',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
 
@@ -42,31 +41,22 @@ const en = {
   statusCancelled: 'Cancelled',
 
   sessionExpired: 'Your session has expired. Please sign in again.',
-  biometricPromptReason: "Verify it's you to open TORQLY",
   biometricFailed: "We couldn't verify you. Please use your password.",
-  socialSignInSoon: (provider: string) => `Sign in with ${provider} will be available soon.`,
   cancel: 'Cancel',
   signOut: 'Sign out',
 
   signIn: 'Sign in',
   createAccount: 'Create account',
-  noAccountPrompt: "Don't have an account?",
-  haveAccountPrompt: 'Already have an account?',
   forgotPassword: 'Forgot password?',
   welcomeBackName: 'Welcome back, ',
   unlockWithBiometrics: 'Unlock with biometrics',
   lockSubtitle: 'Unlock with biometrics, or sign in with your password.',
   checkInboxTitle: 'Check your inbox',
-  checkInboxBody: "If an account exists, we've sent it instructions to reset the password.",
 
   myVehicles: 'My Vehicles',
   noVehiclesTitle: 'No vehicles yet',
   noVehiclesBody: 'Add your car to speed up booking and keep its complete service history.',
   addVehicle: 'Add a vehicle',
-
-  trackTechnician: 'Track technician',
-  nothingInProgressTitle: 'Nothing in progress',
-  nothingInProgressBody: 'When a technician is on the way, you will see them on the map here, live.',
 
   noBookingsTitle: 'No bookings yet',
   noBookingsBody: 'Your current and past bookings, with status and invoices, will appear here.',
@@ -77,11 +67,6 @@ const en = {
 
   welcome: 'Welcome',
   helloName: 'Hello, ',
-
-  customerNameFallback: 'TORQLY customer',
-  versionLabel: 'Version 1.0.0',
-  signOutConfirmTitle: 'Sign out?',
-  signOutConfirmBody: "You'll need to sign in again to see your bookings.",
 };
 
 /** The shared texts in one language, with the language they are written in. */
@@ -101,7 +86,6 @@ const ar: AppLocalizations = {
   passwordTooShort: 'يجب ألا تقل كلمة المرور عن 8 أحرف',
   passwordHint: '8 أحرف على الأقل',
   passwordsDontMatch: 'كلمتا المرور غير متطابقتين',
-  acceptTermsToContinue: 'يلزم الموافقة على الشروط للمتابعة',
   showPassword: 'إظهار كلمة المرور',
   hidePassword: 'إخفاء كلمة المرور',
 
@@ -120,31 +104,22 @@ const ar: AppLocalizations = {
   statusCancelled: 'ملغي',
 
   sessionExpired: 'انتهت جلستك. سجّل الدخول من جديد.',
-  biometricPromptReason: 'تحقّق من هويتك للدخول إلى TORQLY',
   biometricFailed: 'تعذّر التحقق من الهوية. استخدم كلمة المرور.',
-  socialSignInSoon: (provider) => `تسجيل الدخول عبر ${provider} سيتوفر قريبًا.`,
   cancel: 'إلغاء',
   signOut: 'تسجيل الخروج',
 
   signIn: 'تسجيل الدخول',
   createAccount: 'إنشاء حساب',
-  noAccountPrompt: 'ليس لديك حساب؟',
-  haveAccountPrompt: 'لديك حساب بالفعل؟',
   forgotPassword: 'نسيت كلمة المرور؟',
   welcomeBackName: 'مرحبًا ',
   unlockWithBiometrics: 'الدخول بالبصمة / الوجه',
   lockSubtitle: 'افتح التطبيق بالبصمة أو الوجه، أو سجّل الدخول بكلمة المرور.',
   checkInboxTitle: 'تحقّق من رسائلك',
-  checkInboxBody: 'إن كان الحساب موجودًا فقد أرسلنا إليه تعليمات استعادة كلمة المرور.',
 
   myVehicles: 'سياراتي',
   noVehiclesTitle: 'لا توجد مركبات',
   noVehiclesBody: 'أضف سيارتك لتوفّر وقت الحجز وتحتفظ بسجل صيانتها كاملًا.',
   addVehicle: 'إضافة مركبة',
-
-  trackTechnician: 'تتبّع الفني',
-  nothingInProgressTitle: 'لا توجد خدمة جارية',
-  nothingInProgressBody: 'حين يكون فني في طريقه إليك ستراه على الخريطة هنا لحظة بلحظة.',
 
   noBookingsTitle: 'لا توجد حجوزات بعد',
   noBookingsBody: 'ستظهر هنا حجوزاتك الحالية والسابقة مع حالتها وفواتيرها.',
@@ -155,11 +130,6 @@ const ar: AppLocalizations = {
 
   welcome: 'مرحبًا بك',
   helloName: 'مرحبًا، ',
-
-  customerNameFallback: 'عميل TORQLY',
-  versionLabel: 'الإصدار 1.0.0',
-  signOutConfirmTitle: 'تسجيل الخروج؟',
-  signOutConfirmBody: 'ستحتاج إلى تسجيل الدخول مرة أخرى للوصول إلى حجوزاتك.',
 };
 
 // The shape of a feature's `StringTables`, written out: that type is built on `AppLanguage` from here.
