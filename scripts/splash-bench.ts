@@ -16,6 +16,12 @@ const ports = { api: Number(process.env.BENCH_API_PORT ?? 8970), app: Number(pro
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuRate = Number(process.env.BENCH_CPU ?? 4);
 const gateMs = 3400;
+// BENCH_LINE=mobile (or local) measures one line only; BENCH_BREAKDOWN=1 prints when each start's
+// parts arrived, BENCH_BREAKDOWN=all every request and long task too.
+const breakdown = process.env.BENCH_BREAKDOWN;
+const lines = [false, true].filter(
+  (mobile) => !process.env.BENCH_LINE || process.env.BENCH_LINE === (mobile ? 'mobile' : 'local'),
+);
 const goals = { overrunMs: 50, mobileOverrunMs: 150, taskMs: 50 };
 const mobileLine = {
   offline: false,
@@ -28,6 +34,10 @@ interface Start {
   readonly overrun: number;
   readonly longestTask: number;
   readonly longestFrame: number;
+  readonly gate: number;
+  readonly shown: number;
+  /** Requests and long tasks: name, start, end (from the splash's first frame) and bytes on the wire. */
+  readonly arrivals: readonly (readonly [string, number, number, number])[];
 }
 
 interface Session {
@@ -105,11 +115,39 @@ async function coldStart(
       for (let i = 1; i < bench.frames.length; i++) {
         if (bench.frames[i] > first && bench.frames[i] <= gate) longestFrame = Math.max(longestFrame, bench.frames[i] - bench.frames[i - 1]);
       }
-      return { overrun: shown - first - ${gateMs}, longestTask, longestFrame };
+      // Every request (from its start to its last byte) and every long task, on the same clock.
+      const arrivals = performance.getEntriesByType('resource').map((e) => [e.name, e.startTime - first, e.responseEnd - first, e.encodedBodySize]);
+      for (const [start, duration] of bench.tasks) arrivals.push(['(task)', start - first, start + duration - first, 0]);
+      arrivals.sort((a, b) => a[1] - b[1]);
+      return { overrun: shown - first - ${gateMs}, longestTask, longestFrame, gate: gate - first, shown: shown - first, arrivals };
     })()`)) as Start;
     return figures;
   } finally {
     await context.close();
+  }
+}
+
+/** When the start's parts arrived, in ms from the splash's first frame; only what came before the screen showed. */
+function printBreakdown(start: Start): void {
+  const before = start.arrivals.filter(([, , end]) => end <= start.shown);
+  const last = (test: (name: string, begin: number) => boolean) => {
+    const ends = before.filter(([name, begin]) => test(name, begin)).map(([, , end]) => end);
+    return ends.length > 0 ? ms(Math.max(...ends)) : '-';
+  };
+  const path = (name: string) => name.replace(/^https?:\/\/[^/]+/, '').split('?')[0] ?? '';
+  const isScript = (name: string) => path(name).endsWith('.js');
+  const isCall = (name: string) => path(name).startsWith('/api/');
+  console.log(
+    `      entry ${last((n, begin) => isScript(n) && begin < 0)}, session ${last((n) => path(n).endsWith('/me'))}, ` +
+      `code ${last(isScript)}, data ${last((n) => isCall(n) && !path(n).endsWith('/me'))}, ` +
+      `pictures ${last((n) => /\.(png|jpe?g|webp|avif|gif)$/.test(path(n)))}, fonts ${last((n) => /\.woff2?$/.test(path(n)))}, ` +
+      `gate ${ms(start.gate)}, shown ${ms(start.shown)}`,
+  );
+  if (breakdown !== 'all') return;
+  for (const [name, begin, end, size] of start.arrivals) {
+    console.log(
+      `        ${begin.toFixed(0).padStart(6)} ${end.toFixed(0).padStart(6)} ${String(size).padStart(7)} ${path(name)}`,
+    );
   }
 }
 
@@ -128,10 +166,11 @@ try {
   console.log(
     `splash: first frame of the splash -> first frame of the next screen, less ${gateMs} ms; ${cpuRate}x CPU, ${runs} cold starts each`,
   );
-  for (const mobile of [false, true]) {
+  for (const mobile of lines) {
     for (const target of ['discover', 'home'] as const) {
       const starts: Start[] = [];
       for (let i = 0; i < runs; i++) starts.push(await coldStart(browser, target, mobile, session));
+      if (breakdown) for (const s of starts) printBreakdown(s);
       const overrun = median(starts.map((s) => s.overrun));
       const task = Math.max(...starts.map((s) => s.longestTask));
       const frame = Math.max(...starts.map((s) => s.longestFrame));

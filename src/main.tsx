@@ -7,6 +7,9 @@ import { openPreferences } from './core/platform/preferences';
 import { createWebSecureStore } from './core/platform/secure_storage';
 import { lockPortrait } from './core/platform/screen_orientation';
 import { browserLocation } from './core/router/browser_history';
+import { fetchStartupPluginCode } from './core/platform/startup_plugin_code';
+
+fetchStartupPluginCode();
 
 const secureStore = createWebSecureStore();
 

@@ -76,6 +76,9 @@ export function createAppServices(platform: AppPlatform): AppServices {
       onSessionExpired: () => void sessionExpiry.trigger(),
     }),
   );
+  // Every start needs it before its first screen (the session's renewal, or discovery's public
+  // data), so its code comes now, ahead of the screens' chunks that share the line with it.
+  api.preload();
   const appLifecycle = platform.lifecycle ?? createAppLifecycle();
   const notificationsEnabled = createNotificationsEnabled(prefs);
   const { auth, biometricEnabled, biometrics, push } = createSessionServices({

@@ -48,4 +48,21 @@ describe('deferredApiClient', () => {
     await expect(api.get('/me')).resolves.toEqual({ ok: true });
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('loads the code ahead of the first call when asked, and a failed early load is tried again by the call', async () => {
+    const real = fakeClient();
+    const load = vi
+      .fn<() => Promise<ApiClient>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch chunk'))
+      .mockResolvedValue(real);
+    const api = deferredApiClient(load);
+    api.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    await expect(api.get('/me')).resolves.toEqual({ ok: true });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(real.calls).toEqual(['GET /me {}']);
+    api.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

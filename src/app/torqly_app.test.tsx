@@ -36,7 +36,13 @@ async function start({
   location = '/',
   stored = false,
   prefs = {} as Record<string, string | boolean>,
-}: { location?: string; stored?: boolean; prefs?: Record<string, string | boolean> } = {}): Promise<Started> {
+  fetch = fakeServer(stored).fetch,
+}: {
+  location?: string;
+  stored?: boolean;
+  prefs?: Record<string, string | boolean>;
+  fetch?: AppPlatform['fetch'];
+} = {}): Promise<Started> {
   const statusBar = createFakeStatusBar();
   const push = createFakePushPlatform();
   const platform: AppPlatform = {
@@ -45,7 +51,7 @@ async function start({
       stored ? { 'auth.access_token': 'stored', 'auth.profile_cache': JSON.stringify(customer) } : {},
     ),
     initialLocation: location,
-    fetch: fakeServer(stored).fetch,
+    fetch,
     lifecycle: createFakeAppLifecycle(),
     statusBar,
     biometricPlatform: createFakeBiometricPlatform(),
@@ -160,6 +166,25 @@ describe('language, theme and status bar', () => {
 });
 
 describe('background services', () => {
+  it.each([false, true])(
+    'asks for the vehicle catalogue once, after the splash, never during it (stored session: %s)',
+    async (stored) => {
+      // Its code at hand, so a load started during the splash would have reached the server by its end.
+      await import('./vehicle_catalog_load');
+      const server = fakeServer(stored);
+      await start({ stored, fetch: server.fetch });
+      await act(async () => {
+        vi.advanceTimersByTime(splashGateDelayMs - 1);
+      });
+      for (let i = 0; i < 5; i++) await act(async () => undefined);
+      expect(server.paths.filter((p) => p.endsWith('/vehicle-catalog'))).toEqual([]);
+      await passSplash();
+      await vi.waitFor(() => expect(server.paths.filter((p) => p.endsWith('/vehicle-catalog'))).toHaveLength(1), {
+        timeout: 10_000,
+      });
+    },
+  );
+
   it('registers for push once signed in with notifications on', async () => {
     const { push } = await start({ stored: true });
     await passSplash();

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BrandConfig } from '../core/config/app_config';
 import { useLanguage } from '../core/localization/use_l10n';
 import { capacitorAppLinks } from '../core/platform/app_links';
@@ -17,6 +17,18 @@ import { useThemeBrightness } from './use_theme_brightness';
 
 // The catalogue's code is not needed for the first screen.
 const VehicleCatalogLoad = lazy(async () => ({ default: (await import('./vehicle_catalog_load')).VehicleCatalogLoad }));
+const splashPath = '/splash';
+
+/** Runs `task` once the page has nothing more urgent to do; returns its cancellation. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  // A phone kept busy for long still starts it.
+  const id = requestIdleCallback(task, { timeout: 2000 });
+  return () => cancelIdleCallback(id);
+}
 
 /** The root view: the app's providers, the router's pages, the modal and snack hosts. */
 export function TorqlyApp({ services }: { services: AppServices }) {
@@ -72,6 +84,16 @@ function RootView() {
     [router],
   );
 
+  // The catalogue's load waits until the screen after the splash is shown and the phone is idle:
+  // during the splash the line carries what that screen needs, and starting as the gate opens would
+  // add the load's own work to the frame that uncovers the screen. Nothing on the first screen
+  // reads the catalogue; once started it stays mounted, so it runs once per start.
+  const pastSplash = useStore(router.store, (s) => s.location !== '' && s.location !== splashPath);
+  const [catalogueStarted, setCatalogueStarted] = useState(false);
+  useEffect(() => {
+    if (pastSplash && !catalogueStarted) return whenIdle(() => setCatalogueStarted(true));
+  }, [pastSplash, catalogueStarted]);
+
   const onBackButton = useCallback<BackButtonRegistrar>(
     (handler, priority) => appLifecycle.onBackButton(handler, priority),
     [appLifecycle],
@@ -82,9 +104,11 @@ function RootView() {
       <RouterView router={router} shell={AppShell} onBackButton={onBackButton} />
       <ModalHost lifecycle={appLifecycle} />
       <TqSnackHost />
-      <Suspense fallback={null}>
-        <VehicleCatalogLoad />
-      </Suspense>
+      {catalogueStarted ? (
+        <Suspense fallback={null}>
+          <VehicleCatalogLoad />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { calendarDaysBetween, localDayOf, parseServerDateText } from './calendar_date';
+import { calendarDaysBetween, dayNumberOf, localDayOf, parseServerDateText, utcInstantOf } from './calendar_date';
 
 // Also run under TZ=Asia/Dubai and TZ=America/Los_Angeles (see package.json): a zone-less text
 // must keep its fields wherever the phone is, and a zoned one reads on the phone's own clock.
@@ -69,6 +69,20 @@ describe('calendarDaysBetween', () => {
     [{ year: 2024, month: 2, day: 28 }, { year: 2024, month: 3, day: 1 }, 2],
   ])('from %j to %j is %i', (from, to, days) => {
     expect(calendarDaysBetween(from, to)).toBe(days);
+  });
+
+  it('numbers every day as the calendar does, leap days, centuries and years before 100 included', () => {
+    const days = (d: { year: number; month: number; day: number }) => utcInstantOf(d).getTime() / 86_400_000;
+    for (const year of [1, 99, 100, 1600, 1900, 1969, 1970, 2000, 2024, 2100, 2400, 9999]) {
+      for (let month = 1; month <= 12; month++) {
+        for (const day of [1, 28, new Date(Date.UTC(2001, month, 0)).getUTCDate()]) {
+          const d = { year, month, day };
+          expect(dayNumberOf(d), `${year}-${month}-${day}`).toBe(days(d));
+        }
+      }
+    }
+    for (const year of [4, 1600, 2000, 2024, 2400])
+      expect(dayNumberOf({ year, month: 2, day: 29 })).toBe(days({ year, month: 2, day: 29 }));
   });
 
   it('counts only the calendar fields of a date-time', () => {

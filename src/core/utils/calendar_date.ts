@@ -100,8 +100,21 @@ export function localDayOf(instant: Date): CalendarDay {
  */
 export function calendarDaysBetween(from: CalendarDay, to: CalendarDay): number {
   // Only the calendar fields count, even when a date-time with its clock fields is passed.
-  const dayOf = (d: CalendarDay) => utcMillis({ year: d.year, month: d.month, day: d.day });
-  return Math.round((dayOf(to) - dayOf(from)) / 86_400_000);
+  return dayNumberOf(to) - dayNumberOf(from);
+}
+
+/**
+ * The day's place on the proleptic Gregorian calendar (1970-01-01 is 0), by arithmetic alone:
+ * lists count days for every row, and a `Date` per row costs more than the row's drawing.
+ */
+export function dayNumberOf(day: CalendarDay): number {
+  // Years counted from March, so that the leap day ends a year; eras of 400 years repeat exactly.
+  const year = day.month <= 2 ? day.year - 1 : day.year;
+  const era = Math.floor(year / 400);
+  const yearOfEra = year - era * 400;
+  const dayOfYear = Math.floor((153 * (day.month + (day.month > 2 ? -3 : 9)) + 2) / 5) + day.day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /**

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { isWebImageAddress } from '../../core/utils/web_image_address';
 import { useServices } from '../../core/context/services';
+import { useAuthController, useAuthState } from '../auth/providers';
 
 function warmImage(src: string | undefined): void {
   if (!isWebImageAddress(src)) return;
@@ -22,12 +23,15 @@ function warmFonts(): void {
 }
 
 /**
- * While the splash is shown: fetches discovery's code, its slides and the catalogue, so the page
- * that follows a signed-out start is drawn whole at once, pictures included.
+ * While the splash is shown to a visitor (no session on the device, or one the server refused):
+ * fetches discovery's code, its slides and the catalogue, so the page that follows a signed-out
+ * start is drawn whole at once, pictures included. A customer's start leaves the line to the home.
  */
 export function useDiscoverPreload(loadScreen: () => Promise<unknown>): void {
   const { queryClient, api } = useServices();
-  useEffect(() => {
+  const auth = useAuthController();
+  const signedOut = useAuthState().status === 'unauthenticated';
+  const preload = useCallback(() => {
     void loadScreen().catch(() => undefined); // a failed chunk is fetched again when the route is shown
     warmFonts();
     // The readers come in their own chunk, so the first screen does not carry them.
@@ -39,4 +43,16 @@ export function useDiscoverPreload(loadScreen: () => Promise<unknown>): void {
       })
       .catch(() => undefined);
   }, [loadScreen, queryClient, api]);
+  // Straight from the store's answer, without waiting for a render: the line is slowest at the start.
+  useEffect(() => {
+    let live = true;
+    void auth.hasStoredSession().then((stored) => live && !stored && preload());
+    return () => {
+      live = false;
+    };
+  }, [auth, preload]);
+  // A stored session the server refused leads to discovery too. Asking twice fetches nothing twice.
+  useEffect(() => {
+    if (signedOut) preload();
+  }, [signedOut, preload]);
 }

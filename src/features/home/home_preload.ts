@@ -1,25 +1,40 @@
 import { useEffect } from 'react';
 import { useServices } from '../../core/context/services';
-import { useAuthState, useCustomerId } from '../auth/providers';
+import { useAuthController, useAuthState, useCustomerId } from '../auth/providers';
+
+/** The reader of the home's first data, in its own chunk so a visitor's first screen carries none of it. */
+const prefetchCode = () => import('./home_prefetch');
 
 /**
- * While the splash is shown to someone who may be signed in: fetches the home's code and, once
- * the customer is known, its data, so the home that follows is drawn whole at once. Both come in
- * their own chunks, so a visitor's first screen carries none of it.
+ * While the splash is shown to someone with a session on the device: fetches the home's code at
+ * once, while the session is still being renewed, and the home's data as soon as the customer is
+ * known, so the home that follows is drawn whole at once. A visitor's start fetches none of it.
  */
 export function useHomePreload(loadScreen: () => Promise<unknown>): void {
   const { queryClient, api } = useServices();
+  const auth = useAuthController();
   const status = useAuthState().status;
-  const signedOut = status === 'unauthenticated';
   // A locked session asks nothing of the server until the customer has unlocked it.
   const customerId = useCustomerId();
   const ready = status === 'authenticated' ? customerId : null;
   useEffect(() => {
-    if (signedOut) return;
-    void loadScreen().catch(() => undefined); // a failed chunk is fetched again when the route is shown
-  }, [signedOut, loadScreen]);
+    let live = true;
+    void auth.hasStoredSession().then((stored) => {
+      if (!live || !stored) return;
+      // The data's reader first: the customer's data follows the renewal at once, while the
+      // screen's many chunks take longer and are only drawn when the gate opens. A failed chunk is
+      // fetched again when the data is asked for or the route is shown.
+      void prefetchCode().catch(() => undefined);
+      void loadScreen().catch(() => undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, [auth, loadScreen]);
   useEffect(() => {
     if (ready === null) return;
-    void import('./home_prefetch').then((m) => m.prefetchHome(queryClient, api, ready)).catch(() => undefined);
+    void prefetchCode()
+      .then((m) => m.prefetchHome(queryClient, api, ready))
+      .catch(() => undefined);
   }, [ready, queryClient, api]);
 }

@@ -166,6 +166,28 @@ describe('AuthController start-up', () => {
     expect(h.auth.state).toEqual(authenticated(fresh));
   });
 
+  it.each([
+    { name: 'a stored token', stored: true, readable: true, expected: true },
+    { name: 'no stored token', stored: false, readable: true, expected: false },
+    { name: 'an unreadable store', stored: true, readable: false, expected: false },
+  ])('tells whether a session is stored before the server answers: $name', async ({ stored, readable, expected }) => {
+    const h = createSessionHarness(stored ? { stored: storedSession() } : {});
+    const read = vi.fn(h.secure.get.bind(h.secure));
+    h.secure.get = readable ? read : () => Promise.reject(new Error('keystore unavailable'));
+    let answer: (reply: JsonMap) => void = () => undefined;
+    h.api.on('GET /me', () => new Promise<JsonMap>((resolve) => (answer = resolve)));
+
+    const started = h.auth.bootstrap();
+    expect(await h.auth.hasStoredSession()).toBe(expected);
+    expect(h.auth.state.customer).toBeNull();
+    answer(freshCustomerJson);
+    await started;
+
+    // The hint and the start share one read of the tokens.
+    expect(await h.auth.hasStoredSession()).toBe(expected);
+    expect(read.mock.calls.filter(([key]) => key === 'auth.access_token')).toHaveLength(readable ? 1 : 0);
+  });
+
   it('never stays unknown when the secure store cannot be read', async () => {
     const h = createSessionHarness({ stored: storedSession() });
     h.secure.get = () => Promise.reject(new Error('keystore unavailable'));

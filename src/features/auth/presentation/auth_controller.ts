@@ -47,6 +47,7 @@ export class AuthController {
   readonly store: Store<AuthState> = createStore(initialAuthState);
   private readonly _deps: AuthControllerDeps;
   private _bootstrapping: Promise<void> | null = null;
+  private _stored: Promise<boolean> | null = null;
 
   constructor(deps: AuthControllerDeps) {
     this._deps = deps;
@@ -61,6 +62,15 @@ export class AuthController {
   bootstrap(): Promise<void> {
     this._bootstrapping ??= this._bootstrap();
     return this._bootstrapping;
+  }
+
+  /**
+   * Whether this start found a session on the device: known long before the session itself (which
+   * waits for the server), so the start can fetch the code a signed-in first screen needs meanwhile.
+   * Only a hint of what is likely next; it reads the store once and never fails.
+   */
+  hasStoredSession(): Promise<boolean> {
+    return this._storedSession().catch(() => false);
   }
 
   async login(request: LoginRequest): Promise<void> {
@@ -149,7 +159,7 @@ export class AuthController {
 
   private async _bootstrap(): Promise<void> {
     try {
-      if (!(await this._repo.hasStoredSession())) {
+      if (!(await this._storedSession())) {
         this._set(signedOutState);
         return;
       }
@@ -162,6 +172,11 @@ export class AuthController {
       // An unreadable secure store must not hold the app on the splash screen.
       if (this.state.status === 'unknown') this._set(signedOutState);
     }
+  }
+
+  private _storedSession(): Promise<boolean> {
+    this._stored ??= this._repo.hasStoredSession();
+    return this._stored;
   }
 
   private async _resume(): Promise<void> {

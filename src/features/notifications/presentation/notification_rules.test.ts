@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNotificationFromJson } from '../domain/app_notification';
-import { groupNotifications } from './notification_groups';
+import { groupNotifications, notificationRows } from './notification_groups';
 import { notificationLink } from './notification_link';
 import { notificationStyle } from './notification_style';
 import { notificationsStringsOf } from './notifications_strings';
@@ -24,6 +24,27 @@ describe('day groups', () => {
       ['Yesterday', ['yesterday']],
       ['Earlier', ['three', 'undated']],
     ]);
+  });
+
+  it("lays the groups out as the list's rows: a heading opens each day, its last row is marked", () => {
+    const now = new Date(2027, 2, 29, 12, 0);
+    const items = [
+      n({ id: 'old', created_at: '2027-03-20 08:00' }),
+      n({ id: 'today', created_at: '2027-03-29 08:00' }),
+      n({ id: 'yesterday', created_at: '2027-03-28 23:59' }),
+      n({ id: 'today', created_at: '2027-03-29 07:00' }),
+      n({ id: 'undated' }),
+    ];
+    const rows = notificationRows(en, items, now);
+    expect(rows.map((r) => [r.heading, r.notification.id, r.last])).toEqual([
+      ['Today', 'today', false],
+      [null, 'today', true],
+      ['Yesterday', 'yesterday', true],
+      ['Earlier', 'old', false],
+      [null, 'undated', true],
+    ]);
+    // A repeated id still gives each row a key of its own.
+    expect(new Set(rows.map((r) => r.key)).size).toBe(items.length);
   });
 
   it('counts calendar days across a clock change, and leaves out empty groups', () => {

@@ -13,7 +13,7 @@ import { TqEmptyState } from '../../../core/widgets/tq_empty_state';
 import { WindowedList } from '../../../core/widgets/windowed_list';
 import type { AppNotification } from '../domain/app_notification';
 import { useNotifications, useNotificationsController } from '../providers';
-import { groupNotifications } from './notification_groups';
+import { notificationRows, type ListedNotification } from './notification_groups';
 import { notificationLink } from './notification_link';
 import { notificationStyle } from './notification_style';
 import { useNotificationsStrings, type NotificationsStrings } from './notifications_strings';
@@ -98,28 +98,6 @@ export function NotificationsScreen() {
   );
 }
 
-/** One row of the windowed list: a notification, with its day's heading when it opens the day. */
-interface ListedNotification {
-  readonly notification: AppNotification;
-  /** The day's heading, on the day's first row only. */
-  readonly heading: string | null;
-  readonly last: boolean;
-  readonly key: string;
-}
-
-function listed(s: NotificationsStrings, items: readonly AppNotification[], now: Date): ListedNotification[] {
-  let n = 0;
-  return groupNotifications(s, items, now).flatMap((group) =>
-    group.items.map((notification, i) => ({
-      notification,
-      heading: i === 0 ? group.label : null,
-      last: i === group.items.length - 1,
-      // Ids may repeat in a server's reply; the position keeps each row its own.
-      key: `${notification.id}-${n++}`,
-    })),
-  );
-}
-
 const rowKey = (row: ListedNotification) => row.key;
 /** A row of title and one line of body; a day's first row adds its heading. */
 const rowEstimate = (row: ListedNotification, index: number) => 76 + (row.heading === null ? 0 : index === 0 ? 26 : 44);
@@ -137,7 +115,7 @@ function NotificationList({
   scrollRef: RefObject<HTMLDivElement | null>;
   onOpen: (n: AppNotification) => void;
 }) {
-  const rows = useMemo(() => listed(s, items, now), [s, items, now]);
+  const rows = useMemo(() => notificationRows(s, items, now), [s, items, now]);
   return (
     <WindowedList
       items={rows}

@@ -21,9 +21,11 @@ export function tileTitle(booking: Booking, language: 'ar' | 'en', fallback: str
 
 /** Make and model (left to right) and the appointment, the empty ones left out. */
 export function tileSubtitle(booking: Booking, language: 'ar' | 'en', now: Date): string {
-  const { lead, window } = tileSubtitleParts(booking, language, now);
-  return [lead, window].filter((p) => p !== '').join(' ');
+  return subtitleOf(tileSubtitleParts(booking, language, now));
 }
+
+const subtitleOf = ({ lead, window }: { lead: string; window: string }) =>
+  [lead, window].filter((p) => p !== '').join(' ');
 
 /** The subtitle as shown: what may be cut (car and day), then the time window, which never is. */
 export function tileSubtitleParts(
@@ -50,8 +52,9 @@ export function BookingTile({ booking, onTap }: { booking: Booking; onTap: () =>
   const color = bookingStatusColor(booking.status);
   const title = tileTitle(booking, language, strings.service);
   const status = bookingStatusLabel(l10n, booking.status, { short: true });
-  const subtitle = tileSubtitle(booking, language, now);
+  // The day and window are worked out once per tile: a fling draws a screen of tiles a frame.
   const parts = tileSubtitleParts(booking, language, now);
+  const subtitle = subtitleOf(parts);
   return (
     <TqCard
       className="tq-booking-tile"
