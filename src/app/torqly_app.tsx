@@ -1,5 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect } from 'react';
+import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BrandConfig } from '../core/config/app_config';
 import { useLanguage } from '../core/localization/use_l10n';
 import { capacitorAppLinks } from '../core/platform/app_links';
@@ -18,18 +18,43 @@ import { useThemeBrightness } from './use_theme_brightness';
 // The catalogue's code is not needed for the first screen.
 const VehicleCatalogLoad = lazy(async () => ({ default: (await import('./vehicle_catalog_load')).VehicleCatalogLoad }));
 
+/**
+ * The query client once its code is in. The splash is drawn without it; the screens, which all
+ * read it, wait for it (the route table's screens draw nothing until then).
+ */
+function useLoadedQueryClient(services: AppServices): QueryClient | undefined {
+  const [client, setClient] = useState<QueryClient>();
+  useEffect(() => {
+    let live = true;
+    void services.queryClientLoaded.then((loaded) => live && setClient(loaded));
+    return () => {
+      live = false;
+    };
+  }, [services]);
+  // What the query library's own provider does: the client watches focus and the line while shown.
+  useEffect(() => {
+    if (!client) return;
+    client.mount();
+    return () => client.unmount();
+  }, [client]);
+  return client;
+}
+
 /** The root view: the app's providers, the router's pages, the modal and snack hosts. */
 export function TorqlyApp({ services }: { services: AppServices }) {
+  const queryClient = useLoadedQueryClient(services);
+  // The provider is there from the start, its client given when loaded: the splash drawn before
+  // then stays mounted.
   return (
     <ServicesProvider services={services}>
-      <QueryClientProvider client={services.queryClient}>
-        <RootView />
-      </QueryClientProvider>
+      <QueryClientContext.Provider value={queryClient}>
+        <RootView queriesLoaded={queryClient !== undefined} />
+      </QueryClientContext.Provider>
     </ServicesProvider>
   );
 }
 
-function RootView() {
+function RootView({ queriesLoaded }: { queriesLoaded: boolean }) {
   const services = useServices();
   const { router, appLifecycle, statusBar } = services;
   const language = useLanguage();
@@ -82,9 +107,11 @@ function RootView() {
       <RouterView router={router} shell={AppShell} onBackButton={onBackButton} />
       <ModalHost lifecycle={appLifecycle} />
       <TqSnackHost />
-      <Suspense fallback={null}>
-        <VehicleCatalogLoad />
-      </Suspense>
+      {queriesLoaded && (
+        <Suspense fallback={null}>
+          <VehicleCatalogLoad />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -26,17 +26,17 @@ function warmFonts(): void {
  * that follows a signed-out start is drawn whole at once, pictures included.
  */
 export function useDiscoverPreload(loadScreen: () => Promise<unknown>): void {
-  const { queryClient, api } = useServices();
+  const { queryClientLoaded, api } = useServices();
   useEffect(() => {
     void loadScreen().catch(() => undefined); // a failed chunk is fetched again when the route is shown
     warmFonts();
     // The readers come in their own chunk, so the first screen does not carry them.
-    void import('../services/providers')
-      .then(({ servicesProvider, servicesRepositoryProvider, storeConfigQuery }) => {
+    void Promise.all([import('../services/providers'), queryClientLoaded])
+      .then(([{ servicesProvider, servicesRepositoryProvider, storeConfigQuery }, queryClient]) => {
         void queryClient.prefetchQuery(servicesProvider(servicesRepositoryProvider(api)));
         // The first slide's picture too: in the HTTP cache, it paints with the page instead of after it.
         return queryClient.fetchQuery(storeConfigQuery(api)).then((config) => warmImage(config.slides[0]?.image));
       })
       .catch(() => undefined);
-  }, [loadScreen, queryClient, api]);
+  }, [loadScreen, queryClientLoaded, api]);
 }

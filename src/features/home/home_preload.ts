@@ -8,7 +8,7 @@ import { useAuthState, useCustomerId } from '../auth/providers';
  * their own chunks, so a visitor's first screen carries none of it.
  */
 export function useHomePreload(loadScreen: () => Promise<unknown>): void {
-  const { queryClient, api } = useServices();
+  const { queryClientLoaded, api } = useServices();
   const status = useAuthState().status;
   const signedOut = status === 'unauthenticated';
   // A locked session asks nothing of the server until the customer has unlocked it.
@@ -20,6 +20,8 @@ export function useHomePreload(loadScreen: () => Promise<unknown>): void {
   }, [signedOut, loadScreen]);
   useEffect(() => {
     if (ready === null) return;
-    void import('./home_prefetch').then((m) => m.prefetchHome(queryClient, api, ready)).catch(() => undefined);
-  }, [ready, queryClient, api]);
+    void Promise.all([import('./home_prefetch'), queryClientLoaded])
+      .then(([m, queryClient]) => m.prefetchHome(queryClient, api, ready))
+      .catch(() => undefined);
+  }, [ready, queryClientLoaded, api]);
 }
