@@ -50,7 +50,8 @@ export default defineConfig({
       { 'frame-src': paymentFrames },
     ),
   ],
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022', ...galleryInput },
+  // Every web view the app runs in (Android's, current browsers) knows modulepreload: no polyfill.
+  build: { outDir: 'dist', sourcemap: false, target: 'es2022', modulePreload: { polyfill: false }, ...galleryInput },
   server: { host: '127.0.0.1', port: 5173, proxy: paymentProxy },
   preview: { host: '127.0.0.1', port: 4173 },
 });

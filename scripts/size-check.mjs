@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
-const JS_BUDGET = 110 * 1024;
+const JS_BUDGET = 100 * 1024;
 const CSS_BUDGET = 20 * 1024;
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

@@ -12,20 +12,34 @@ import { browserLocation } from './core/router/browser_history';
 const secureStore = createWebSecureStore();
 const stylesheets = applyDeferredStylesheets();
 
-void startApp({
-  lockPortrait,
-  openPreferences: () => openPreferences(),
-  secureStore,
-  async mount(prefs) {
-    const root = document.getElementById('root');
-    if (!root) return;
-    const services = createAppServices({ prefs, secureStore, initialLocation: browserLocation() });
-    // The sheet has been loading since the page's first bytes: it is in long before the scripts.
-    await stylesheets;
-    createRoot(root).render(
-      <StrictMode>
-        <TorqlyApp services={services} />
-      </StrictMode>,
-    );
-  },
-});
+/**
+ * Resolves once the page's first frame is out: index.html draws the splash, and the app's start-up
+ * work comes after that frame, never before it (a script that arrives early would hold it). A page
+ * that is not shown draws no frames, so it starts after a short while all the same.
+ */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
+}
+
+void afterFirstFrame().then(() =>
+  startApp({
+    lockPortrait,
+    openPreferences: () => openPreferences(),
+    secureStore,
+    async mount(prefs) {
+      const root = document.getElementById('root');
+      if (!root) return;
+      const services = createAppServices({ prefs, secureStore, initialLocation: browserLocation() });
+      // The sheet has been loading since the page's first bytes: it is in long before the scripts.
+      await stylesheets;
+      createRoot(root).render(
+        <StrictMode>
+          <TorqlyApp services={services} />
+        </StrictMode>,
+      );
+    },
+  }),
+);

@@ -1,22 +1,58 @@
 import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { BrandConfig } from '../core/config/app_config';
 import { useLanguage } from '../core/localization/use_l10n';
 import { capacitorAppLinks } from '../core/platform/app_links';
 import { syncBrowserHistory } from '../core/router/browser_history';
-import { RouterView, routerBackPriority, type BackButtonRegistrar } from '../core/router/router_view';
+import {
+  RouterView,
+  routerBackPriority,
+  type BackButtonRegistrar,
+  type ShellLayoutProps,
+} from '../core/router/router_view';
 import { webLinkToRoute } from '../core/router/web_link';
 import { useStore } from '../core/state/create_store';
 import { applyTheme } from '../core/theme/theme_css';
 import { ModalHost } from '../core/widgets/modal/modal_host';
 import { TqSnackHost } from '../core/widgets/snack/tq_snack_host';
 import { startPushSync } from '../features/notifications/data/push_sync';
-import { AppShell } from '../features/shell/presentation/app_shell';
 import { ServicesProvider, useServices, type AppServices } from '../core/context/services';
 import { useThemeBrightness } from './use_theme_brightness';
 
 // The catalogue's code is not needed for the first screen.
 const VehicleCatalogLoad = lazy(async () => ({ default: (await import('./vehicle_catalog_load')).VehicleCatalogLoad }));
+
+// The tab bar and its icons are not needed for the splash: asked for as the scripts run, in a chunk
+// of their own, they are in by the time a tab page is first drawn. A failed load is tried again
+// at the next change of tab.
+let loadedShell: ComponentType<ShellLayoutProps> | null = null;
+let shellLoad: Promise<ComponentType<ShellLayoutProps> | null> | null = null;
+function loadShell(): Promise<ComponentType<ShellLayoutProps> | null> {
+  shellLoad ??= import('../features/shell/presentation/app_shell').then(
+    (m) => (loadedShell = m.AppShell),
+    () => {
+      shellLoad = null;
+      return null;
+    },
+  );
+  return shellLoad;
+}
+void loadShell();
+
+/** The tab shell, drawn with its tab page once its code is in. */
+function AppShell(props: ShellLayoutProps) {
+  const [Shell, setShell] = useState(() => loadedShell);
+  const tab = props.navigationShell.currentIndex;
+  useEffect(() => {
+    if (Shell) return;
+    let live = true;
+    void loadShell().then((loaded) => live && loaded && setShell(() => loaded));
+    return () => {
+      live = false;
+    };
+  }, [Shell, tab]);
+  return Shell ? <Shell {...props} /> : null;
+}
 
 /**
  * The query client once its code is in. The splash is drawn without it; the screens, which all
