@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppServices } from './app/composition_root';
 import { applyDeferredStylesheets } from './app/deferred_stylesheets';
@@ -35,14 +35,10 @@ void afterFirstFrame().then(() =>
       const services = createAppServices({ prefs, secureStore, initialLocation: browserLocation() });
       // The sheet has been loading since the page's first bytes: it is in long before the scripts.
       await stylesheets;
-      // Drawn in slices that give the splash's frames their turn, not in one long task.
-      const app = createRoot(root);
-      startTransition(() =>
-        app.render(
-          <StrictMode>
-            <TorqlyApp services={services} />
-          </StrictMode>,
-        ),
+      createRoot(root).render(
+        <StrictMode>
+          <TorqlyApp services={services} />
+        </StrictMode>,
       );
     },
   }),
