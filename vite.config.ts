@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin, sourceOrigin } from './scripts/content-security-policy.ts';
+import { deferredStylesheetsPlugin } from './scripts/deferred-stylesheets.ts';
 
 // Build settings come from TORQLY_* variables; defaults point at the demo API so a fresh clone runs.
 const defaults: Record<string, string> = {
@@ -43,12 +44,14 @@ export default defineConfig({
   envPrefix: 'TORQLY_',
   plugins: [
     react(),
+    deferredStylesheetsPlugin(),
     contentSecurityPolicyPlugin(
       () => ({ hostUrl: process.env.TORQLY_HOST_URL ?? '', tileUrl: process.env.TORQLY_TILE_URL ?? '' }),
       { 'frame-src': paymentFrames },
     ),
   ],
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022', ...galleryInput },
+  // Every web view the app runs in (Android's, current browsers) knows modulepreload: no polyfill.
+  build: { outDir: 'dist', sourcemap: false, target: 'es2022', modulePreload: { polyfill: false }, ...galleryInput },
   server: { host: '127.0.0.1', port: 5173, proxy: paymentProxy },
   preview: { host: '127.0.0.1', port: 4173 },
 });

@@ -77,7 +77,8 @@ test('a visitor sees the splash, then discovery, whose carousel turns by itself 
   const t = texts[appLang];
   await useLanguage(page, appLang);
   await page.goto('/');
-  await expect(page.locator('.tq-splash')).toBeVisible();
+  // index.html's picture first; the app's own splash page joins it beneath, so either may be there.
+  await expect(page.locator('.tq-splash').first()).toBeVisible();
   const discover = routePage(page, '/discover');
   await expect(page.locator('.tq-splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(discover).toBeVisible();

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sha256Source } from './content-security-policy';
 
 function allFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -57,7 +58,10 @@ describe('a production build', () => {
       'https://*.tiles.example.net',
     ]);
     expect(directives.get('frame-src')).toEqual(["'self'", 'https://shop.example.ae']);
-    expect(directives.get('script-src')).toEqual(["'self'"]);
+    // Files from the app's own origin, and the one inline script (the splash's language) by its hash.
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => sha256Source(m[1] ?? ''));
+    expect(inline).toHaveLength(1);
+    expect(directives.get('script-src')).toEqual(["'self'", ...inline]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('base-uri')).toEqual(["'none'"]);
     // The policy comes before anything it governs.

@@ -95,9 +95,21 @@ describe('the build step', () => {
     );
   });
 
-  it('fails on an inline script and lets scripts from files through', () => {
-    expect(() => transform(page('<script>alert(1)</script>'))).toThrow(/inline <script>/);
-    expect(() => transform(page('<script type="module">import "/x.js"</script>'))).toThrow(/inline <script>/);
-    expect(() => transform(page('<script type="module" crossorigin src="/assets/index.js"></script>'))).not.toThrow();
+  it.each([
+    ['a classic script', '<script>', "document.documentElement.lang = 'en';"],
+    ['a module script', '<script type="module">', 'import "/x.js";'],
+  ])("allows %s written in the page by its hash, not by 'unsafe-inline'", (_, open, code) => {
+    const policy = policyOf(transform(page(`${open}${code}</script>`)));
+    expect(policy).toContain(`script-src 'self' ${sha256Source(code)};`);
+    expect(policy).not.toContain('unsafe-inline');
+  });
+
+  it('hashes no script from a file, and allows only the text the page carries', () => {
+    const policy = policyOf(
+      transform(page('<script type="module" crossorigin src="/assets/index.js"></script><script>a()</script>')),
+    );
+    expect(policy).toContain(`script-src 'self' ${sha256Source('a()')};`);
+    expect(policy).not.toContain(sha256Source(''));
+    expect(policyOf(transform(page('<script src="/x.js"></script>')))).toContain("script-src 'self';");
   });
 });

@@ -64,11 +64,18 @@ export function sha256Source(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
+/** The hash sources of a page's inline elements of one kind (a script with `src` is a file, not inline). */
+function inlineHashes(html: string, tag: 'style' | 'script'): string[] {
+  const inline = new RegExp(`<${tag}\\b(?![^>]*\\bsrc=)[^>]*>([\\s\\S]*?)<\\/${tag}>`, 'gi');
+  return [...html.matchAll(inline)].map((m) => sha256Source(m[1] ?? ''));
+}
+
 /**
  * Adds the policy to each page at build time (the dev server stays without one: its hot reload
- * runs inline scripts). An inline `<style>` in a page is allowed by its hash, so a page may carry
- * one (a splash style, say) without opening the policy to every inline style; other sources are
- * added with `extend`. An inline `<script>` fails the build: scripts are files.
+ * runs inline scripts). An inline `<style>` or `<script>` in a page is allowed by its hash, so a
+ * page may carry one (the splash's style, the few lines that pick its language before the first
+ * paint) without opening the policy to every inline style or script, and without a file the first
+ * frame would wait for; other sources are added with `extend`.
  */
 export function contentSecurityPolicyPlugin(settings: () => CspSettings, extend: CspDirectives = {}): Plugin {
   return {
@@ -76,15 +83,12 @@ export function contentSecurityPolicyPlugin(settings: () => CspSettings, extend:
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
-        if (/<script\b(?![^>]*\bsrc=)[^>]*>/i.test(html)) {
-          throw new Error(`${ctx.path}: an inline <script> cannot run under the Content-Security-Policy`);
-        }
-        const styleHashes = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) =>
-          sha256Source(m[1] ?? ''),
-        );
+      handler(html) {
+        const styleHashes = inlineHashes(html, 'style');
+        const scriptHashes = inlineHashes(html, 'script');
         let policy = extendPolicy(contentSecurityPolicy(settings()), extend);
         if (styleHashes.length) policy = extendPolicy(policy, { 'style-src': styleHashes });
+        if (scriptHashes.length) policy = extendPolicy(policy, { 'script-src': scriptHashes });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policyText(policy)}" />`;
         // Right after the charset, before anything the policy governs.
         const charset = /<meta charset=[^>]*>/i.exec(html);

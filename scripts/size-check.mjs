@@ -1,11 +1,11 @@
 // Budget of what the first screen loads: the entry script, its static imports and the CSS
-// linked from index.html. Lazy chunks do not count.
+// linked from index.html (as a stylesheet, or preloaded for the app to apply). Lazy chunks do not count.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
-const JS_BUDGET = 110 * 1024;
+const JS_BUDGET = 100 * 1024;
 const CSS_BUDGET = 20 * 1024;
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -16,7 +16,7 @@ const css = new Set();
 for (const tag of tags) {
   if (tag.startsWith('<script') && attr(tag, 'src')) js.add(attr(tag, 'src'));
   if (tag.startsWith('<link') && /rel="modulepreload"/.test(tag)) js.add(attr(tag, 'href'));
-  if (tag.startsWith('<link') && /rel="stylesheet"/.test(tag)) css.add(attr(tag, 'href'));
+  if (tag.startsWith('<link') && /rel="stylesheet"|rel="preload"[^>]*as="style"/.test(tag)) css.add(attr(tag, 'href'));
 }
 
 // Static imports of the entry that Vite did not list as modulepreload still load at once.

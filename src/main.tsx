@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppServices } from './app/composition_root';
+import { applyDeferredStylesheets } from './app/deferred_stylesheets';
 import { startApp } from './app/startup';
 import { TorqlyApp } from './app/torqly_app';
 import { openPreferences } from './core/platform/preferences';
@@ -12,19 +13,36 @@ import { fetchStartupPluginCode } from './core/platform/startup_plugin_code';
 fetchStartupPluginCode();
 
 const secureStore = createWebSecureStore();
+const stylesheets = applyDeferredStylesheets();
 
-void startApp({
-  lockPortrait,
-  openPreferences: () => openPreferences(),
-  secureStore,
-  mount(prefs) {
-    const root = document.getElementById('root');
-    if (!root) return;
-    const services = createAppServices({ prefs, secureStore, initialLocation: browserLocation() });
-    createRoot(root).render(
-      <StrictMode>
-        <TorqlyApp services={services} />
-      </StrictMode>,
-    );
-  },
-});
+/**
+ * Resolves once the page's first frame is out: index.html draws the splash, and the app's start-up
+ * work comes after that frame, never before it (a script that arrives early would hold it). A page
+ * that is not shown draws no frames, so it starts after a short while all the same.
+ */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
+}
+
+void afterFirstFrame().then(() =>
+  startApp({
+    lockPortrait,
+    openPreferences: () => openPreferences(),
+    secureStore,
+    async mount(prefs) {
+      const root = document.getElementById('root');
+      if (!root) return;
+      const services = createAppServices({ prefs, secureStore, initialLocation: browserLocation() });
+      // The sheet has been loading since the page's first bytes: it is in long before the scripts.
+      await stylesheets;
+      createRoot(root).render(
+        <StrictMode>
+          <TorqlyApp services={services} />
+        </StrictMode>,
+      );
+    },
+  }),
+);

@@ -1,4 +1,5 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
+import { lazy, useContext, useState, type ComponentType } from 'react';
 import { SplashScreen } from '../features/auth/presentation/splash_screen';
 import { useDiscoverPreload } from '../features/discover/discover_preload';
 import { useHomePreload } from '../features/home/home_preload';
@@ -10,16 +11,20 @@ import type { RouteDef, RouteTable } from '../core/router/route_table';
 /**
  * A screen in its own chunk, loaded the first time its route is shown, or earlier by `preload`. A
  * screen whose code is already there is drawn at once: a lazy one would suspend first, and React
- * reveals a suspended page no sooner than its fallback throttle (300 ms).
+ * reveals a suspended page no sooner than its fallback throttle (300 ms). Every screen reads the
+ * query client, whose code loads beside the first screen's: until it is there, the page is empty.
  */
 function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | null = null;
   const preload = () => load().then((component) => (loaded = component));
   const Lazy = lazy(async () => ({ default: await preload() }));
-  function Screen(props: P) {
+  function Shown(props: P) {
     // Decided once per page: switching component types later would remount the screen.
-    const [Shown] = useState(() => loaded ?? Lazy);
-    return <Shown {...props} />;
+    const [Component] = useState(() => loaded ?? Lazy);
+    return <Component {...props} />;
+  }
+  function Screen(props: P) {
+    return useContext(QueryClientContext) ? <Shown {...props} /> : null;
   }
   return Object.assign(Screen, { preload });
 }

@@ -1,6 +1,6 @@
 import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createQueryClient } from './composition_root';
+import { createQueryClient } from './query_client';
 
 describe('the query client', () => {
   afterEach(() => {

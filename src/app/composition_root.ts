@@ -1,8 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { AppConfig } from '../core/config/app_config';
 import { createLocaleController } from '../core/localization/locale_controller';
 import type { FetchFn } from '../core/network/http_transport';
-import { loadBudget, retryDelay, retryPolicy } from '../core/network/query_retry';
 import { createSessionExpiry } from '../core/network/session_expiry';
 import { createAppLifecycle, type AppLifecycle } from '../core/platform/app_lifecycle';
 import type { BiometricPlatform } from '../core/platform/biometrics';
@@ -42,27 +41,24 @@ export interface AppPlatform {
 }
 
 /**
- * Each query loads when a screen watches it and is refreshed by invalidation after a change, never
- * because the window got the focus back or the phone came back online.
+ * The query client, built once its library has loaded: the splash needs none of it, so it comes
+ * beside the first screen's code instead of in the entry. A failed load is tried again, sooner
+ * first, as a query would be.
  */
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        retry: retryPolicy,
-        retryDelay,
-        behavior: loadBudget,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-      },
-    },
-  });
+async function loadQueryClient(): Promise<QueryClient> {
+  for (let wait = 200; ; wait = Math.min(wait * 2, 6400)) {
+    try {
+      return (await import('./query_client')).createQueryClient();
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
 }
 
 /** Builds every service once, for the life of the process, and starts the session check. */
 export function createAppServices(platform: AppPlatform): AppServices {
   const { prefs } = platform;
-  const queryClient = createQueryClient();
+  let queryClient: QueryClient | null = null;
   const locale = createLocaleController(prefs);
   const themeMode = createThemeModeController(prefs);
   const tokenStorage = createTokenStorage(platform.secureStore);
@@ -89,13 +85,18 @@ export function createAppServices(platform: AppPlatform): AppServices {
     appState: appLifecycle.state,
     // Only Google sign-in reads it, so its reader loads with the first sign-in, not at start-up.
     storeConfig: async () =>
-      queryClient.ensureQueryData((await import('../features/services/providers')).storeConfigQuery(api)),
+      (await queryClientLoaded).ensureQueryData((await import('../features/services/providers')).storeConfigQuery(api)),
     notificationsEnabled: () => notificationsEnabled.store.get(),
     biometricPlatform: platform.biometricPlatform,
     googleSignIn: platform.googleSignIn,
     pushPlatform: platform.pushPlatform,
   });
-  dropCustomerDataOnChange(auth.store, queryClient);
+  const queryClientLoaded = loadQueryClient().then((client) => {
+    queryClient = client;
+    // No customer's data is cached before the client exists, so watching from here misses nothing.
+    dropCustomerDataOnChange(auth.store, client);
+    return client;
+  });
   const onboardingSeen = createOnboardingSeen(prefs);
   // The gate's 3,400 ms run from the splash's first frame, the clock its animations already keep.
   const gate = createSplashGate(splashGateDelayMs, firstSplashFrame());
@@ -109,7 +110,8 @@ export function createAppServices(platform: AppPlatform): AppServices {
   // A notification that arrives reloads the list; a tapped one opens its screen over the current
   // one, or waits for the splash (and a sign-in) like a web link when the tap starts the app.
   push.attach({
-    reload: () => void queryClient.invalidateQueries({ queryKey: notificationsKeys.all }),
+    reload: () =>
+      void queryClientLoaded.then((client) => client.invalidateQueries({ queryKey: notificationsKeys.all })),
     open: (path) => router.push(path),
   });
   // The bridge listens from the start, so a tap that launched the app or came during the splash
@@ -118,7 +120,11 @@ export function createAppServices(platform: AppPlatform): AppServices {
   void auth.bootstrap();
 
   return {
-    queryClient,
+    get queryClient(): QueryClient {
+      if (!queryClient) throw new Error('The query client was read before its code loaded: wait for queryClientLoaded');
+      return queryClient;
+    },
+    queryClientLoaded,
     prefs,
     locale,
     themeMode,

@@ -11,7 +11,7 @@ import {
 import { createApiClient } from '../core/network/http_api_client';
 import { createMemorySecureStore } from '../core/platform/secure_storage';
 import { createTokenStorage } from '../core/storage/token_storage';
-import { createQueryClient } from './composition_root';
+import { createQueryClient } from './query_client';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@ import type { ApiClient } from '../core/network/api_client';
 import type { SessionExpiry } from '../core/network/session_expiry';
 import type { AppLifecycleState } from '../core/platform/app_lifecycle';
 import { createBiometricPlatform, type BiometricPlatform } from '../core/platform/biometrics';
-import { createGoogleSignInPlatform, type GoogleSignInPlatform } from '../core/platform/google_sign_in';
+import type { GoogleSignInPlatform } from '../core/platform/google_sign_in';
 import type { PreferencesStore } from '../core/platform/preferences';
 import { createPushPlatform, type PushPlatform } from '../core/platform/push';
 import type { Store } from '../core/state/create_store';
@@ -10,7 +10,7 @@ import type { TokenStorage } from '../core/storage/token_storage';
 import { PushService } from '../features/notifications/data/push_service';
 import { ApiAuthRepository } from '../features/auth/data/auth_repository';
 import { BiometricService } from '../features/auth/data/biometric_service';
-import { RealSocialAuthService, type GoogleClientConfig } from '../features/auth/data/social_auth_service';
+import type { GoogleClientConfig, SocialAuthService } from '../features/auth/data/social_auth_service';
 import { AuthController } from '../features/auth/presentation/auth_controller';
 import { BiometricEnabled } from '../features/auth/presentation/biometric_enabled';
 
@@ -39,13 +39,40 @@ export interface SessionServices {
 }
 
 /**
+ * The social sign-in, whose code (and the phone's Google adapter) loads with the first tap on it:
+ * the session check at start-up never needs it. A load that fails is tried again at the next tap.
+ */
+function socialSignIn(
+  storeConfig: () => Promise<GoogleClientConfig>,
+  googleSignIn: GoogleSignInPlatform | undefined,
+): SocialAuthService {
+  let service: Promise<SocialAuthService> | null = null;
+  const load = async (): Promise<SocialAuthService> => {
+    const [{ RealSocialAuthService }, google] = await Promise.all([
+      import('../features/auth/data/social_auth_service'),
+      googleSignIn ?? import('../core/platform/google_sign_in').then((m) => m.createGoogleSignInPlatform()),
+    ]);
+    return new RealSocialAuthService(storeConfig, google);
+  };
+  return {
+    async authenticate(provider) {
+      service ??= load().catch((error: unknown) => {
+        service = null;
+        throw error;
+      });
+      return (await service).authenticate(provider);
+    },
+  };
+}
+
+/**
  * Builds the session core once, for the composition root. The caller starts
  * `auth.bootstrap()` right after, once per process.
  */
 export function createSessionServices(deps: SessionServiceDeps): SessionServices {
   const biometricEnabled = new BiometricEnabled(deps.prefs);
   const biometrics = new BiometricService(deps.biometricPlatform ?? createBiometricPlatform(deps.appState));
-  const social = new RealSocialAuthService(deps.storeConfig, deps.googleSignIn ?? createGoogleSignInPlatform());
+  const social = socialSignIn(deps.storeConfig, deps.googleSignIn);
   // The push bridge reads the session that is built after it, so it asks at each use.
   let auth: AuthController | null = null;
   const push = new PushService({

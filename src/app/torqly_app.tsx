@@ -1,17 +1,21 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { BrandConfig } from '../core/config/app_config';
 import { useLanguage } from '../core/localization/use_l10n';
 import { capacitorAppLinks } from '../core/platform/app_links';
 import { syncBrowserHistory } from '../core/router/browser_history';
-import { RouterView, routerBackPriority, type BackButtonRegistrar } from '../core/router/router_view';
+import {
+  RouterView,
+  routerBackPriority,
+  type BackButtonRegistrar,
+  type ShellLayoutProps,
+} from '../core/router/router_view';
 import { webLinkToRoute } from '../core/router/web_link';
 import { useStore } from '../core/state/create_store';
 import { applyTheme } from '../core/theme/theme_css';
 import { ModalHost } from '../core/widgets/modal/modal_host';
 import { TqSnackHost } from '../core/widgets/snack/tq_snack_host';
 import { startPushSync } from '../features/notifications/data/push_sync';
-import { AppShell } from '../features/shell/presentation/app_shell';
 import { ServicesProvider, useServices, type AppServices } from '../core/context/services';
 import { useThemeBrightness } from './use_theme_brightness';
 
@@ -30,18 +34,75 @@ function whenIdle(task: () => void): () => void {
   return () => cancelIdleCallback(id);
 }
 
+// The tab bar and its icons are not needed for the splash: asked for as the scripts run, in a chunk
+// of their own, they are in by the time a tab page is first drawn. A failed load is tried again
+// at the next change of tab.
+let loadedShell: ComponentType<ShellLayoutProps> | null = null;
+let shellLoad: Promise<ComponentType<ShellLayoutProps> | null> | null = null;
+function loadShell(): Promise<ComponentType<ShellLayoutProps> | null> {
+  shellLoad ??= import('../features/shell/presentation/app_shell').then(
+    (m) => (loadedShell = m.AppShell),
+    () => {
+      shellLoad = null;
+      return null;
+    },
+  );
+  return shellLoad;
+}
+void loadShell();
+
+/** The tab shell, drawn with its tab page once its code is in. */
+function AppShell(props: ShellLayoutProps) {
+  const [Shell, setShell] = useState(() => loadedShell);
+  const tab = props.navigationShell.currentIndex;
+  useEffect(() => {
+    if (Shell) return;
+    let live = true;
+    void loadShell().then((loaded) => live && loaded && setShell(() => loaded));
+    return () => {
+      live = false;
+    };
+  }, [Shell, tab]);
+  return Shell ? <Shell {...props} /> : null;
+}
+
+/**
+ * The query client once its code is in. The splash is drawn without it; the screens, which all
+ * read it, wait for it (the route table's screens draw nothing until then).
+ */
+function useLoadedQueryClient(services: AppServices): QueryClient | undefined {
+  const [client, setClient] = useState<QueryClient>();
+  useEffect(() => {
+    let live = true;
+    void services.queryClientLoaded.then((loaded) => live && setClient(loaded));
+    return () => {
+      live = false;
+    };
+  }, [services]);
+  // What the query library's own provider does: the client watches focus and the line while shown.
+  useEffect(() => {
+    if (!client) return;
+    client.mount();
+    return () => client.unmount();
+  }, [client]);
+  return client;
+}
+
 /** The root view: the app's providers, the router's pages, the modal and snack hosts. */
 export function TorqlyApp({ services }: { services: AppServices }) {
+  const queryClient = useLoadedQueryClient(services);
+  // The provider is there from the start, its client given when loaded: the splash drawn before
+  // then stays mounted.
   return (
     <ServicesProvider services={services}>
-      <QueryClientProvider client={services.queryClient}>
-        <RootView />
-      </QueryClientProvider>
+      <QueryClientContext.Provider value={queryClient}>
+        <RootView queriesLoaded={queryClient !== undefined} />
+      </QueryClientContext.Provider>
     </ServicesProvider>
   );
 }
 
-function RootView() {
+function RootView({ queriesLoaded }: { queriesLoaded: boolean }) {
   const services = useServices();
   const { router, appLifecycle, statusBar } = services;
   const language = useLanguage();
@@ -104,7 +165,7 @@ function RootView() {
       <RouterView router={router} shell={AppShell} onBackButton={onBackButton} />
       <ModalHost lifecycle={appLifecycle} />
       <TqSnackHost />
-      {catalogueStarted ? (
+      {catalogueStarted && queriesLoaded ? (
         <Suspense fallback={null}>
           <VehicleCatalogLoad />
         </Suspense>

@@ -27,6 +27,7 @@ const prefs = createMemoryPreferences({ 'pref.locale': settings.lang, 'pref.them
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 const services = {
   queryClient,
+  queryClientLoaded: Promise.resolve(queryClient),
   prefs,
   locale: createLocaleController(prefs),
   themeMode: createThemeModeController(prefs),

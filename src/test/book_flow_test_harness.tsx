@@ -118,6 +118,7 @@ export function renderFlow(location: string, options: FlowHarnessOptions = {}): 
   });
   const services = {
     queryClient,
+    queryClientLoaded: Promise.resolve(queryClient),
     prefs,
     api,
     auth: { store: session },

@@ -89,6 +89,7 @@ export function renderCatalogue(ui: ReactElement, options: CatalogueHarnessOptio
   const router = fakeRouter(options.canPop ?? false);
   const services = {
     queryClient,
+    queryClientLoaded: Promise.resolve(queryClient),
     prefs,
     api,
     auth: { store: session },

@@ -27,6 +27,7 @@ export function renderWithApp(
   const lifecycle = createFakeAppLifecycle();
   const services = {
     queryClient,
+    queryClientLoaded: Promise.resolve(queryClient),
     prefs,
     locale: createLocaleController(prefs),
     themeMode: createThemeModeController(prefs),

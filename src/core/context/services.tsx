@@ -18,7 +18,10 @@ import type { TokenStorage } from '../storage/token_storage';
  * providers.ts (`declare module`), so core never names a feature.
  */
 export interface AppServices {
+  /** The query client; its code loads beside the first screen's, so it is there once `queryClientLoaded` resolves. */
   readonly queryClient: QueryClient;
+  /** Resolves with `queryClient` once it is there: what runs during the splash waits for it. */
+  readonly queryClientLoaded: Promise<QueryClient>;
   readonly prefs: PreferencesStore;
   readonly locale: LocaleController;
   readonly themeMode: ThemeModeController;

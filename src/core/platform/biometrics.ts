@@ -1,10 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import {
-  AndroidBiometryStrength,
-  BiometricAuth,
-  BiometryType,
-  type CheckBiometryResult,
-} from '@aparajita/capacitor-biometric-auth';
+import type { BiometryType, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import type { Store } from '../state/create_store';
 import type { AppLifecycleState } from './app_lifecycle';
 
@@ -57,7 +52,11 @@ export const biometricPromptTexts = {
  */
 export const webBiometricsSimulationKey = 'torqly.dev.biometrics';
 
-function kindOf(type: BiometryType): BiometricKind {
+// The plugin is only asked when a session or the settings need the prompt: load it on first use.
+const loadBiometricAuth = () => import('@aparajita/capacitor-biometric-auth');
+type BiometricAuthModule = Awaited<ReturnType<typeof loadBiometricAuth>>;
+
+function kindOf(type: BiometryType, { BiometryType }: BiometricAuthModule): BiometricKind {
   switch (type) {
     case BiometryType.touchId:
     case BiometryType.fingerprintAuthentication:
@@ -91,11 +90,15 @@ export function createBiometricPlatform(
 ): BiometricPlatform {
   let simulation: Promise<void> | null = null;
 
-  const check = async (): Promise<CheckBiometryResult> => {
+  const check = async (): Promise<{
+    result: CheckBiometryResult;
+    plugin: BiometricAuthModule;
+  }> => {
     simulation ??= simulateOnWeb();
     try {
       await simulation;
-      return await BiometricAuth.checkBiometry();
+      const plugin = await loadBiometricAuth();
+      return { result: await plugin.BiometricAuth.checkBiometry(), plugin };
     } catch (error) {
       throw platformError(error);
     }
@@ -103,16 +106,23 @@ export function createBiometricPlatform(
 
   return {
     async isDeviceSupported() {
-      const result = await check();
-      return result.biometryType !== BiometryType.none || result.deviceIsSecure;
+      const { result, plugin } = await check();
+      return result.biometryType !== plugin.BiometryType.none || result.deviceIsSecure;
     },
     async enrolledBiometrics() {
-      const result = await check();
-      return result.isAvailable ? result.biometryTypes.map(kindOf) : [];
+      const { result, plugin } = await check();
+      return result.isAvailable ? result.biometryTypes.map((type) => kindOf(type, plugin)) : [];
     },
     async authenticate(reason, prompt) {
       simulation ??= simulateOnWeb();
       await simulation.catch(() => undefined);
+      let plugin: BiometricAuthModule;
+      try {
+        plugin = await loadBiometricAuth();
+      } catch (error) {
+        throw platformError(error);
+      }
+      const { AndroidBiometryStrength, BiometricAuth } = plugin;
       const shown = BiometricAuth.authenticate({
         reason,
         androidTitle: biometricPromptTexts.title,
@@ -155,6 +165,7 @@ async function simulateOnWeb(): Promise<void> {
     wanted = null;
   }
   if (wanted !== 'enrolled') return;
+  const { BiometricAuth, BiometryType } = await loadBiometricAuth();
   await BiometricAuth.setBiometryType(BiometryType.fingerprintAuthentication);
   await BiometricAuth.setBiometryIsEnrolled(true);
   await BiometricAuth.setDeviceIsSecure(true);

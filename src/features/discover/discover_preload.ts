@@ -28,21 +28,21 @@ function warmFonts(): void {
  * start is drawn whole at once, pictures included. A customer's start leaves the line to the home.
  */
 export function useDiscoverPreload(loadScreen: () => Promise<unknown>): void {
-  const { queryClient, api } = useServices();
+  const { queryClientLoaded, api } = useServices();
   const auth = useAuthController();
   const signedOut = useAuthState().status === 'unauthenticated';
   const preload = useCallback(() => {
     void loadScreen().catch(() => undefined); // a failed chunk is fetched again when the route is shown
     warmFonts();
     // The readers come in their own chunk, so the first screen does not carry them.
-    void import('../services/providers')
-      .then(({ servicesQuery, servicesRepositoryFor, storeConfigQuery }) => {
+    void Promise.all([import('../services/providers'), queryClientLoaded])
+      .then(([{ servicesQuery, servicesRepositoryFor, storeConfigQuery }, queryClient]) => {
         void queryClient.prefetchQuery(servicesQuery(servicesRepositoryFor(api)));
         // The first slide's picture too: in the HTTP cache, it paints with the page instead of after it.
         return queryClient.fetchQuery(storeConfigQuery(api)).then((config) => warmImage(config.slides[0]?.image));
       })
       .catch(() => undefined);
-  }, [loadScreen, queryClient, api]);
+  }, [loadScreen, queryClientLoaded, api]);
   // Straight from the store's answer, without waiting for a render: the line is slowest at the start.
   useEffect(() => {
     let live = true;

@@ -11,7 +11,7 @@ const prefetchCode = () => import('./home_prefetch');
  * known, so the home that follows is drawn whole at once. A visitor's start fetches none of it.
  */
 export function useHomePreload(loadScreen: () => Promise<unknown>): void {
-  const { queryClient, api } = useServices();
+  const { queryClientLoaded, api } = useServices();
   const auth = useAuthController();
   const status = useAuthState().status;
   // A locked session asks nothing of the server until the customer has unlocked it.
@@ -33,8 +33,8 @@ export function useHomePreload(loadScreen: () => Promise<unknown>): void {
   }, [auth, loadScreen]);
   useEffect(() => {
     if (ready === null) return;
-    void prefetchCode()
-      .then((m) => m.prefetchHome(queryClient, api, ready))
+    void Promise.all([prefetchCode(), queryClientLoaded])
+      .then(([m, queryClient]) => m.prefetchHome(queryClient, api, ready))
       .catch(() => undefined);
-  }, [ready, queryClient, api]);
+  }, [ready, queryClientLoaded, api]);
 }

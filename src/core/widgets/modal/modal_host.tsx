@@ -1,17 +1,26 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppLifecycle } from '../../platform/app_lifecycle';
 import { useStore } from '../../state/create_store';
 import { tqSnacks, type TqSnackController } from '../snack/snack_store';
-import { modalStack, removeModal, topOpenModal, type ModalEntry } from './modal_store';
-import { useSheetDrag } from './use_sheet_drag';
-import './modal_host.css';
+import { modalStack, topOpenModal } from './modal_store';
 
-/** Longest exit animation; a fallback in case the animation end never arrives. */
-const exitMs = 320;
-
-function reducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+// The dialogs' own code (their frame, drag and exit) is not needed to start: it is asked for as the
+// scripts run, in a chunk of its own, and is in long before a first modal can be opened.
+type FramesModule = typeof import('./modal_frame');
+let loadedFrames: FramesModule | null = null;
+let framesLoad: Promise<FramesModule | null> | null = null;
+/** Loads the dialogs' code; the host asks for it itself, tests wait for it before they start. */
+export function loadModalFrames(): Promise<FramesModule | null> {
+  framesLoad ??= import('./modal_frame').then(
+    (frames) => (loadedFrames = frames),
+    () => {
+      framesLoad = null; // tried again with the next modal
+      return null;
+    },
+  );
+  return framesLoad;
 }
+void loadModalFrames();
 
 /**
  * Shows every sheet and dialog of `showModal` on native `<dialog>` elements (focus trap, inert
@@ -20,7 +29,16 @@ function reducedMotion(): boolean {
  */
 export function ModalHost({ lifecycle, snacks = tqSnacks }: { lifecycle: AppLifecycle; snacks?: TqSnackController }) {
   const stack = useStore(modalStack);
-  const top = stack.findLast((e) => !e.closing);
+  const [frames, setFrames] = useState(() => loadedFrames);
+
+  useEffect(() => {
+    if (frames) return;
+    let live = true;
+    void loadModalFrames().then((loaded) => live && loaded && setFrames(loaded));
+    return () => {
+      live = false;
+    };
+  }, [frames, stack]);
 
   useEffect(
     () =>
@@ -33,105 +51,5 @@ export function ModalHost({ lifecycle, snacks = tqSnacks }: { lifecycle: AppLife
     [lifecycle],
   );
 
-  return (
-    <>
-      {stack.map((entry) => (
-        <ModalFrame
-          key={entry.id}
-          entry={entry}
-          announcer={entry === top ? <SnackAnnouncer snacks={snacks} /> : null}
-        />
-      ))}
-    </>
-  );
-}
-
-/**
- * A modal makes the rest of the page inert, the snack bar's own live region included: the top
- * modal repeats the message in a live region of its own, so a screen reader still announces it.
- */
-function SnackAnnouncer({ snacks }: { snacks: TqSnackController }) {
-  const snack = useStore(snacks.store);
-  return (
-    <div className="tq-visually-hidden" role="status">
-      {snack && <span key={snack.id}>{snack.message}</span>}
-    </div>
-  );
-}
-
-function ModalFrame({ entry, announcer }: { entry: ModalEntry; announcer: ReactNode }) {
-  const dialogRef = useRef<HTMLDialogElement>(null);
-  const panelRef = useRef<HTMLDivElement>(null);
-  const pressStartedOnBackdrop = useRef(false);
-  const { id, kind, closing, dismissible, dismiss, returnFocus } = entry;
-
-  useLayoutEffect(() => {
-    const dialog = dialogRef.current;
-    if (!dialog) return;
-    if (!dialog.open) dialog.showModal();
-    // The panel takes the focus so that no text box opens the keyboard by itself; content that
-    // wants a field focused does so in its own effect, which runs after this one.
-    panelRef.current?.focus({ preventScroll: true });
-  }, []);
-
-  useEffect(() => {
-    if (!closing) return;
-    const finish = () => {
-      dialogRef.current?.close();
-      removeModal(id);
-      if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus({ preventScroll: true });
-    };
-    if (reducedMotion()) {
-      finish();
-      return;
-    }
-    const panel = panelRef.current;
-    const timer = window.setTimeout(finish, exitMs);
-    const onEnd = (e: AnimationEvent) => {
-      if (e.target === panel) finish();
-    };
-    panel?.addEventListener('animationend', onEnd);
-    return () => {
-      window.clearTimeout(timer);
-      panel?.removeEventListener('animationend', onEnd);
-    };
-  }, [closing, id, returnFocus]);
-
-  useSheetDrag(panelRef, kind === 'sheet' && dismissible && !closing, dismiss);
-
-  return (
-    <dialog
-      ref={dialogRef}
-      className={`tq-modal tq-modal--${kind}`}
-      data-closing={closing || undefined}
-      aria-label={entry.label}
-      aria-describedby={entry.describedBy}
-      onCancel={(e) => {
-        // Escape closes the top modal through its dismiss value, never by the browser alone.
-        e.preventDefault();
-        if (dismissible && !closing) dismiss();
-      }}
-      onClose={() => {
-        // The browser may force a close (a repeated Escape): it still answers the dismiss value.
-        if (!closing) dismiss();
-      }}
-      onPointerDown={(e) => {
-        pressStartedOnBackdrop.current = e.target === e.currentTarget;
-      }}
-      onClick={(e) => {
-        const onBackdrop = e.target === e.currentTarget && pressStartedOnBackdrop.current;
-        pressStartedOnBackdrop.current = false;
-        if (onBackdrop && dismissible && !closing) dismiss();
-      }}
-    >
-      <div
-        ref={panelRef}
-        className={['tq-modal__panel', entry.panelClassName ?? ''].filter(Boolean).join(' ')}
-        tabIndex={-1}
-      >
-        {entry.content}
-      </div>
-      {announcer}
-    </dialog>
-  );
+  return <>{frames?.renderModalFrames(stack, snacks)}</>;
 }
