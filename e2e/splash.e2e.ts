@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, routePage, test, startFresh } from './fixtures';
+import { expect, expectAccessible, routePage, storeSession, test, startFresh } from './fixtures';
 
 test.beforeEach(async ({ page, appLang }) => {
   await startFresh(page, appLang);
@@ -8,13 +8,15 @@ test.beforeEach(async ({ page, appLang }) => {
     const record: Record<string, unknown> = { start: null, text: null, box: null };
     (window as unknown as Record<string, unknown>).staticSplash = record;
     // Every splash animation as it starts, whatever the machine's pace: a finished one leaves the list.
+    // Moments are read on the performance clock, which the animations' start times share: the
+    // timeline's time stands at the last frame's, which a busy machine leaves well behind.
     const sounds: number[] = [];
     (window as unknown as Record<string, unknown>).engineSounds = sounds;
-    addEventListener('torqly-sound:playEngine', () => sounds.push(Number(document.timeline.currentTime)));
+    addEventListener('torqly-sound:playEngine', () => sounds.push(performance.now()));
     // When the app's own page joined the first picture.
     new MutationObserver((_, observer) => {
       if (!document.querySelector('.tq-road-scene')) return;
-      (window as unknown as Record<string, unknown>).appJoinedAt = Number(document.timeline.currentTime);
+      (window as unknown as Record<string, unknown>).appJoinedAt = performance.now();
       observer.disconnect();
     }).observe(document, { subtree: true, childList: true });
     // Where the tagline is laid out, whatever scale the title block's entrance has reached: its box
@@ -95,6 +97,15 @@ test('the splash runs its timeline on one clock, continuing the picture index.ht
   page,
   appLang,
 }) => {
+  // The gate opens 3.4 s after the first frame, which a busy machine can reach before the first
+  // picture has been read: a stored session whose check is held keeps the splash until it has been.
+  await storeSession(page);
+  let answerSessionCheck = () => {};
+  const checked = new Promise<void>((resolve) => (answerSessionCheck = resolve));
+  await page.route('**/api/customer/me', async (route) => {
+    await checked;
+    await route.continue();
+  });
   await page.goto('/');
   await expect(routePage(page, '/splash')).toBeVisible();
   const first = (await page.evaluate(() => (window as unknown as Record<string, unknown>).staticSplash)) as {
@@ -133,7 +144,8 @@ test('the splash runs its timeline on one clock, continuing the picture index.ht
   // The engine sound is asked for once, with the scene, half a second in (or as soon as the app's
   // scripts are there, on a phone too busy to have them by then), and not again until the gate opens.
   await page.waitForFunction(() => ((window as unknown as { engineSounds?: number[] }).engineSounds ?? []).length > 0);
-  await expect(routePage(page, '/discover')).toBeVisible({ timeout: 15_000 });
+  answerSessionCheck();
+  await expect(routePage(page, '/home')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-static]')).toHaveCount(0);
   const { sounds, joined } = await page.evaluate(() => {
     const w = window as unknown as { engineSounds: number[]; appJoinedAt: number };
