@@ -1,0 +1,2 @@
+import { b } from '../cycle-probe-b-TEefKg/providers';
+export const screen = b;
