@@ -1,1 +1,0 @@
-export const model = 1;

@@ -1,2 +1,0 @@
-import { b } from '../cycle-probe-b-TEefKg/providers';
-export const screen = b;
