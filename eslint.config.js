@@ -121,13 +121,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'demo-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{mjs,ts}'],
     plugins: { torqly },
     rules: {
-      'torqly/no-import-cycle': [
-        'error',
-        {
-          // A booking's page lists its invoices, and an invoice's pages show the booking's car.
-          knownFeatureCycles: [['bookings', 'invoices']],
-        },
-      ],
+      'torqly/no-import-cycle': 'error',
     },
   },
   {

@@ -99,7 +99,8 @@ describe('import cycles between features', () => {
     for (const [name, text] of Object.entries(files)) {
       const file = path.join(
         features,
-        name.replace('A/', `${path.basename(a)}/`).replace('B/', `${path.basename(b)}/`),
+        // Only the leading letter names the feature: a probe's random name may itself end in "B".
+        name.replace(/^A\//, `${path.basename(a)}/`).replace(/^B\//, `${path.basename(b)}/`),
       );
       fs.mkdirSync(path.dirname(file), { recursive: true });
       fs.writeFileSync(

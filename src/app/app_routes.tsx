@@ -148,5 +148,8 @@ export const appRoutes: RouteTable<PageBuilder> = [
   route('/reset', ({ query }) => <ResetPasswordScreen token={query.get('token')} />),
   route('/book', ({ query }) => <BookFlowScreen query={query} />),
   route('/guest-book', ({ query }) => <BookFlowScreen query={query} forceGuest />),
-  ...invoiceRoutes,
+  // A document's pages show its booking's car; the bookings feature knows how to find it.
+  ...invoiceRoutes(
+    async () => (await import('../features/bookings/presentation/booking_invoice_car')).useBookingInvoiceCar,
+  ),
 ];

@@ -7,6 +7,8 @@ import { createLocaleController } from '../core/localization/locale_controller';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from '../core/platform/app_lifecycle_fake';
 import { createMemoryPreferences } from '../core/platform/preferences';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';
+import { useBookingInvoiceCar } from '../features/bookings/presentation/booking_invoice_car';
+import { InvoiceCarContext } from '../features/invoices/presentation/use_invoice_car';
 
 export interface TestApp extends RenderResult {
   readonly services: AppServices;
@@ -16,7 +18,7 @@ export interface TestApp extends RenderResult {
 
 /**
  * Renders a view inside the app's providers with the given language; the services the design
- * components read are real, the rest are left out.
+ * components read are real, the rest are left out. Features meet as the app wires them.
  */
 export function renderWithApp(
   ui: ReactElement,
@@ -36,7 +38,9 @@ export function renderWithApp(
   } as AppServices;
   const result = render(
     <ServicesProvider services={services}>
-      <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
+      <QueryClientProvider client={queryClient}>
+        <InvoiceCarContext.Provider value={useBookingInvoiceCar}>{ui}</InvoiceCarContext.Provider>
+      </QueryClientProvider>
     </ServicesProvider>,
   );
   return { ...result, services, lifecycle, queryClient };

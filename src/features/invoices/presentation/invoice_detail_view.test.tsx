@@ -6,7 +6,7 @@ import { detailOf, quotePatch } from '../../../test/invoice_fixtures';
 import { DetailBarView } from './invoice_detail_screen';
 import { invoicesStringsOf } from './invoices_strings';
 import { detailBar } from './invoice_view_rules';
-import { noCar } from './use_invoice_car';
+import { noCar } from '../domain/invoice_car';
 import { InvoiceDetailContent } from './widgets/invoice_detail_content';
 
 const en = invoicesStringsOf('en');

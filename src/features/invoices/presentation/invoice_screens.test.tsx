@@ -35,16 +35,19 @@ function setup(
   doc: JsonMap,
   post: ApiClient['post'] = () => Promise.resolve({}),
   language: 'en' | 'ar' = 'en',
+  booking?: () => Promise<JsonMap>,
 ) {
   const api = {
     get: vi.fn<ApiClient['get']>((path) =>
-      Promise.resolve(
-        path === '/invoices'
-          ? { invoices: [doc, { ...doc, token: 'inv_T2', number: 'INV-2' }] }
-          : path.endsWith('/check')
-            ? { paid: false }
-            : { invoice: doc },
-      ),
+      booking && path.startsWith('/bookings/')
+        ? booking()
+        : Promise.resolve(
+            path === '/invoices'
+              ? { invoices: [doc, { ...doc, token: 'inv_T2', number: 'INV-2' }] }
+              : path.endsWith('/check')
+                ? { paid: false }
+                : { invoice: doc },
+          ),
     ),
     post: vi.fn<ApiClient['post']>(post),
     put: vi.fn<ApiClient['put']>(),
@@ -194,6 +197,26 @@ describe('the invoice screens', () => {
     const t = setup(<InvoiceReceiptScreen token="inv_T1" />, invoiceJson(paid));
     expect(await screen.findByText(en.paidOk)).toBeInTheDocument();
     expect(t.router.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe("the car of the document's booking", () => {
+  const paid = { status: 'paid', outstanding: 0, is_payable: false, payments: [{ amount: 105, method: 'card' }] };
+  const vehicle = { make: ' Nissan ', model: 'Patrol', year: 2019, plate: 'Dubai K 56789' };
+
+  it.each<[string, ReactElement, JsonMap, string]>([
+    ['detail', <InvoiceDetailScreen key="d" token="inv_T1" />, {}, 'Nissan Patrol 2019'],
+    ['pay', <InvoicePayScreen key="p" token="inv_T1" />, {}, 'Nissan Patrol'],
+    ['receipt', <InvoiceReceiptScreen key="r" token="inv_T1" />, paid, '\u2066Nissan Patrol\u2069'],
+  ])('is shown on the %s screen once its booking has loaded, and nothing before', async (_, ui, patch, car) => {
+    let answer: (reply: JsonMap) => void = () => undefined;
+    const doc = invoiceJson({ booking_reference: 'TQ-20438', ...patch });
+    const t = setup(ui, doc, undefined, 'en', () => new Promise<JsonMap>((r) => (answer = r)));
+    await waitFor(() => expect(t.api.get.mock.calls.map((c) => c[0])).toContain('/bookings/TQ-20438'));
+    expect(screen.queryByText(/Nissan/)).not.toBeInTheDocument();
+    act(() => answer({ booking: { reference: 'TQ-20438', status: 'confirmed', vehicle } }));
+    expect(await screen.findByText(car)).toBeInTheDocument();
+    expect(t.api.get.mock.calls.filter((c) => c[0].startsWith('/bookings/'))).toHaveLength(1);
   });
 });
 

@@ -24,7 +24,7 @@ import {
   monthName,
 } from '../invoice_format';
 import { detailBanners, showsRemaining } from '../invoice_view_rules';
-import type { InvoiceCar } from '../use_invoice_car';
+import type { InvoiceCar } from '../../domain/invoice_car';
 import { InvoiceStatusChip } from './invoice_status_chip';
 import { MoneyText } from '../../../../core/widgets/money_text';
 import { PlateBadge } from '../../../../core/widgets/plate_badge';
