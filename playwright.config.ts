@@ -6,9 +6,11 @@ import { findChromium } from './scripts/find-chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
 
-// Each worker runs a browser, a demo API and a static server; half the cores keeps them all busy
-// without starving one another. Worker n uses ports E2E_API_PORT + n and E2E_APP_PORT + n.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(10, Math.floor(availableParallelism() / 2)));
+// Each worker runs a browser, a demo API and a static server; three in five cores keeps them all
+// busy without starving one another (the journeys mostly wait on the page, with motion reduced).
+// Worker n uses ports E2E_API_PORT + n and E2E_APP_PORT + n.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(10, Math.floor((availableParallelism() * 3) / 5)));
 
 const phone = {
   ...devices['Pixel 7'],

@@ -115,15 +115,20 @@ interface Mode {
   readonly height: number;
   /** The reader's text scale: the root size against the 14 px the type is drawn for. */
   readonly textScale: number;
+  /**
+   * Whether the accessibility check runs too. Its serious findings (contrast, names, roles) change
+   * with the theme, not with the width or the text scale, which the audit's own checks measure.
+   */
+  readonly axe: boolean;
 }
 
 // Ordered so that each step changes one thing.
 const modes: readonly Mode[] = [
-  { theme: 'light', width: 390, height: 844, textScale: 1 },
-  { theme: 'light', width: 360, height: 740, textScale: 1 },
-  { theme: 'light', width: 360, height: 740, textScale: 1.3 },
-  { theme: 'dark', width: 360, height: 740, textScale: 1 },
-  { theme: 'dark', width: 390, height: 844, textScale: 1 },
+  { theme: 'light', width: 390, height: 844, textScale: 1, axe: true },
+  { theme: 'light', width: 360, height: 740, textScale: 1, axe: false },
+  { theme: 'light', width: 360, height: 740, textScale: 1.3, axe: false },
+  { theme: 'dark', width: 360, height: 740, textScale: 1, axe: false },
+  { theme: 'dark', width: 390, height: 844, textScale: 1, axe: true },
 ];
 
 const modeName = (lang: AppLang, m: Mode) =>
@@ -166,7 +171,7 @@ async function auditEveryMode(page: Page, lang: AppLang, name: string, info: Tes
   const found: string[] = [];
   for (const mode of modes) {
     await apply(page, mode);
-    const findings = await auditLayout(page, { allowedCuts, paddedTo48, pressedThrough });
+    const findings = await auditLayout(page, { allowedCuts, paddedTo48, pressedThrough, axe: mode.axe });
     if (picture) {
       const part = page.locator(picture).filter({ visible: true }).first();
       await part.scrollIntoViewIfNeeded();

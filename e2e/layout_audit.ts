@@ -30,6 +30,8 @@ export interface AuditOptions {
   readonly paddedTo48: readonly string[];
   /** Surfaces that do what the control inside them does, so a press anywhere on them counts. */
   readonly pressedThrough: readonly string[];
+  /** Runs the accessibility check as well (the default); the layout checks always run. */
+  readonly axe?: boolean;
 }
 
 /**
@@ -497,6 +499,7 @@ export async function auditLayout(page: Page, options: AuditOptions): Promise<La
     padded48: [...options.paddedTo48],
     through: [...options.pressedThrough],
   });
+  if (options.axe === false) return measured;
   const modal = await page.locator('dialog[open]').count();
   const axe = await (modal > 0 ? new AxeBuilder({ page }).include('dialog[open]') : new AxeBuilder({ page })).analyze();
   const serious = axe.violations
