@@ -287,6 +287,16 @@ test('an address is added with the pin, "my location" refused and then granted, 
   // Undecided: the explainer first; the browser then refuses, for good.
   await form.getByRole('button', { name: t.useMyLocation }).click();
   await expect(page.getByRole('dialog', { name: t.explainerTitle })).toBeVisible();
+  // The rings are centred on the pin's point in either direction, not hung from the line's start.
+  const offCentre = await page.locator('.loc-explainer__rings').evaluate((anchor) => {
+    const at = anchor.getBoundingClientRect();
+    return Array.from(anchor.querySelectorAll('.loc-explainer__ring'), (ring) => {
+      const r = ring.getBoundingClientRect();
+      return Math.max(Math.abs(r.x + r.width / 2 - at.x), Math.abs(r.y + r.height / 2 - at.y));
+    });
+  });
+  expect(offCentre).toHaveLength(3);
+  for (const off of offCentre) expect(off).toBeLessThan(0.5);
   await lookBothWays(page, 'explainer', appLang);
   await page.getByRole('button', { name: t.allow }).click();
   await expect(form.getByText(t.blocked)).toBeVisible();
