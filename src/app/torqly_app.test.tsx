@@ -66,18 +66,23 @@ async function start({
   return { services, statusBar, push };
 }
 
-async function passSplash() {
-  await act(async () => {
-    vi.advanceTimersByTime(splashGateDelayMs);
-  });
-  // Lazy screens arrive over a few turns of the event loop.
-  for (let i = 0; i < 5; i++) await act(async () => undefined);
-}
-
 const shownRoute = () =>
   [...document.querySelectorAll<HTMLElement>('[data-route]')]
     .filter((el) => !el.closest('[data-covered]') && !el.closest('[data-hidden]'))
     .map((el) => el.dataset.route);
+
+async function passSplash() {
+  await act(async () => {
+    vi.advanceTimersByTime(splashGateDelayMs);
+  });
+  // Lazy code (the screens, the query library, the tab shell) loads in waves, each asking for the
+  // next: wait for every wave, however long loading takes, and let each one render.
+  for (let wave = 0; wave < 10; wave++) {
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+  }
+}
 
 function mockSystemDark(initial: boolean) {
   let dark = initial;
