@@ -75,8 +75,14 @@ async function passSplash() {
   await act(async () => {
     vi.advanceTimersByTime(splashGateDelayMs);
   });
-  // Lazy code (the screens, the query library, the tab shell) loads in waves, each asking for the
-  // next: wait for every wave, however long loading takes, and let each one render.
+  await settleLazyCode();
+}
+
+/**
+ * Lazy code (the screens, the query library, the tab shell) loads in waves, each asking for the
+ * next: waits for every wave, however long loading takes, and lets each one render.
+ */
+async function settleLazyCode() {
   for (let wave = 0; wave < 10; wave++) {
     await act(async () => {
       await vi.dynamicImportSettled();
@@ -181,7 +187,7 @@ describe('background services', () => {
       await act(async () => {
         vi.advanceTimersByTime(splashGateDelayMs - 1);
       });
-      for (let i = 0; i < 5; i++) await act(async () => undefined);
+      await settleLazyCode();
       expect(server.paths.filter((p) => p.endsWith('/vehicle-catalog'))).toEqual([]);
       await passSplash();
       await vi.waitFor(() => expect(server.paths.filter((p) => p.endsWith('/vehicle-catalog'))).toHaveLength(1), {
