@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { AppConfig } from '../core/config/app_config';
 import { createLocaleController } from '../core/localization/locale_controller';
 import type { FetchFn } from '../core/network/http_transport';
+import { scheduledRetryDelay } from '../core/network/retry_schedule';
 import { createSessionExpiry } from '../core/network/session_expiry';
 import { createAppLifecycle, type AppLifecycle } from '../core/platform/app_lifecycle';
 import type { BiometricPlatform } from '../core/platform/biometrics';
@@ -46,11 +47,11 @@ export interface AppPlatform {
  * first, as a query would be.
  */
 async function loadQueryClient(): Promise<QueryClient> {
-  for (let wait = 200; ; wait = Math.min(wait * 2, 6400)) {
+  for (let attempt = 0; ; attempt++) {
     try {
       return (await import('./query_client')).createQueryClient();
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, wait));
+      await new Promise((resolve) => setTimeout(resolve, scheduledRetryDelay(attempt)));
     }
   }
 }

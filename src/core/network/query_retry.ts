@@ -1,9 +1,8 @@
 import type { QueryOptions } from '@tanstack/react-query';
 import { ApiException } from './api_exception';
+import { scheduledRetryDelay } from './retry_schedule';
 
 const maxRetries = 10;
-const firstDelayMs = 200;
-const maxDelayMs = 6_400;
 
 /** However a server behaves, a load shows its outcome this long after its first request. */
 export const loadBudgetMs = 60_000;
@@ -28,7 +27,7 @@ export function retryPolicy(failureCount: number, error: unknown): boolean {
 
 /** Milliseconds before retry number `attempt` (counted from 0); never sooner than a 429 asks. */
 export function retryDelay(attempt: number, error?: unknown): number {
-  const scheduled = Math.min(firstDelayMs * 2 ** attempt, maxDelayMs);
+  const scheduled = scheduledRetryDelay(attempt);
   const asked = error instanceof ApiException && error.type === 'rateLimited' ? (error.retryAfterMs ?? 0) : 0;
   return Math.max(scheduled, asked);
 }
