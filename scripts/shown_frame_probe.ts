@@ -1,7 +1,8 @@
 /**
  * Page code, as a plain text for `addInitScript` (the bundler's helpers for named functions do not exist
  * inside the page): pushes the time of every frame onto `bench.frames` until one in which `selector` is
- * in the document and not covered, and sets `bench.shownAt` once that frame's drawing is done. A frame
+ * in the document, not covered and not out of reach (a page drawn ahead beneath the
+ * splash is inert until the gate opens), and sets `bench.shownAt` once that frame's drawing is done. A frame
  * paints what the tasks before it left. `bench` must be in scope where the text is placed.
  */
 export function shownFrameLoop(selector: string): string {
@@ -12,7 +13,7 @@ export function shownFrameLoop(selector: string): string {
     const t = performance.now();
     bench.frames.push(t);
     const content = document.querySelector(${JSON.stringify(selector)});
-    if (content && !content.closest('[data-covered]')) {
+    if (content && !content.closest('[data-covered], [inert]')) {
       const after = new MessageChannel();
       after.port1.onmessage = () => { bench.shownAt = performance.now(); };
       after.port2.postMessage(null);

@@ -68,7 +68,7 @@ async function start({
 
 const shownRoute = () =>
   [...document.querySelectorAll<HTMLElement>('[data-route]')]
-    .filter((el) => !el.closest('[data-covered]') && !el.closest('[data-hidden]'))
+    .filter((el) => !el.closest('[data-covered], [data-hidden], [inert]'))
     .map((el) => el.dataset.route);
 
 async function passSplash() {

@@ -80,10 +80,13 @@ function show(location: string, { auth = signedIn, language = 'en' as AppLanguag
   return { lifecycle };
 }
 
-/** The page that is shown: the one whose layer is neither covered nor hidden in a tab that is not current. */
+/**
+ * The page that is shown: the one whose layer is neither covered, nor hidden in a tab that is not
+ * current, nor drawn ahead out of reach.
+ */
 function shownRoute(): string | null {
   const pages = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (el) => !el.closest('[data-covered]') && !el.closest('[data-hidden]'),
+    (el) => !el.closest('[data-covered], [data-hidden], [inert]'),
   );
   return pages.length === 1 ? (pages[0]?.dataset.route ?? null) : `ambiguous: ${pages.length}`;
 }
@@ -169,7 +172,7 @@ describe('pages', () => {
 });
 
 describe('the first screen beneath the splash', () => {
-  it('is drawn covered once the session is known, and the gate uncovers that very page at once, its state kept', () => {
+  it('is drawn beneath, out of reach, once the session is known, and the gate uncovers that very page at once, its state kept', () => {
     session = createStore(initialSessionState);
     const gate = createStore(false);
     router = createRouter({ table, initialLocation: '/', session, gate });
@@ -179,7 +182,8 @@ describe('the first screen beneath the splash', () => {
     act(() => session.set(signedIn));
     const prepared = document.querySelector('[data-route="/home"]');
     const layer = prepared?.closest('.tq-router > .tq-stack > .tq-stack__layer');
-    expect(layer).toHaveAttribute('data-covered');
+    // Painted beneath the splash, which hides it, so that its first paint is not the gate's work.
+    expect(layer).not.toHaveAttribute('data-covered');
     expect(layer).toHaveAttribute('inert');
     expect(layer).toHaveAttribute('aria-hidden', 'true');
     expect(shownRoute()).toBe('/splash');
@@ -199,6 +203,19 @@ describe('the first screen beneath the splash', () => {
     expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
     expect(document.querySelector('[data-route="/splash"]')).toBeNull();
     expect(slides).not.toHaveBeenCalled();
+  });
+
+  it('gives the uncovered page the focus once the frame that shows it is drawn', async () => {
+    session = createStore(signedIn);
+    const gate = createStore(false);
+    router = createRouter({ table, initialLocation: '/', session, gate });
+    renderWithApp(<RouterView router={router} shell={AppShell} />, { language: 'en' });
+    act(() => gate.set(true));
+    const layer = document.querySelector('[data-route="/home"]')?.closest('.tq-router > .tq-stack > .tq-stack__layer');
+    expect(shownRoute()).toBe('/home');
+    expect(layer).not.toHaveFocus();
+    await act(() => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))));
+    expect(layer).toHaveFocus();
   });
 });
 

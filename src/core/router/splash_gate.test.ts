@@ -43,6 +43,17 @@ describe('splash gate', () => {
     expect(gate.store.get()).toBe(true);
   });
 
+  it('counts on the clock that runs through a task, not on the frame time the timeline keeps', async () => {
+    // Made in a task that began 40 ms after the frame it draws: the timeline still says that frame.
+    const frameTime = performance.now() - 40;
+    Object.defineProperty(document, 'timeline', { value: { currentTime: frameTime }, configurable: true });
+    try {
+      expect(await opensAfter(frameTime)).toBe(3400 - 40);
+    } finally {
+      delete (document as { timeline?: unknown }).timeline;
+    }
+  });
+
   it('still opens when the first frame never comes, and stays open', async () => {
     const gate = createSplashGate(splashGateDelayMs, new Promise<number>(() => undefined));
     await vi.advanceTimersByTimeAsync(splashGateDelayMs);

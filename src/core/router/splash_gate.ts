@@ -22,6 +22,17 @@ export function timelineNow(): number {
 }
 
 /**
+ * Now, on the timeline's clock. The timeline stands still through a task (it is the time of the
+ * frame being drawn), so when both clocks run together the performance clock says how far the task
+ * has gone; a gate counted from the frame's time alone would open late by as much.
+ */
+function timelineClockNow(): number {
+  const timeline = timelineNow();
+  const now = performance.now();
+  return now >= timeline && now - timeline < 1000 ? now : timeline;
+}
+
+/**
  * `startedAt` is when the splash's first frame was drawn, on the performance clock: the gate's time
  * runs from there rather than from its own creation, which comes later on a slow phone. It may still
  * be coming (the first frame not drawn yet); until it is known the gate counts from its creation, so a
@@ -37,7 +48,7 @@ export function createSplashGate(
     performance.mark?.(gateOpenMark);
     store.set(true);
   };
-  const remaining = (from: number) => Math.max(0, from + delayMs - timelineNow());
+  const remaining = (from: number) => Math.max(0, from + delayMs - timelineClockNow());
   // A disposed gate must not open: its timer is the only thing that could still change it.
   let timer = setTimeout(open, typeof startedAt === 'number' ? remaining(startedAt) : delayMs);
   if (startedAt !== undefined && typeof startedAt !== 'number') {

@@ -55,6 +55,22 @@ interface Drag {
   velocity: number;
 }
 
+/** Runs `task` once the next frame has been drawn; returns its cancellation. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 const keysOf = (layers: readonly StackLayer[]) => layers.map((l) => l.key).join('\n');
 
 /**
@@ -120,6 +136,7 @@ export function StackView({
   const underKey = layers[layers.length - 2]?.key;
   const shownTop = useRef(topKey);
   const lastFocus = useRef(new Map<string, HTMLElement>());
+  const preparedKeys = useRef<ReadonlySet<string>>(new Set());
 
   // A new page takes the focus, so that the keyboard and screen readers continue on it rather
   // than on the page it covered (a page that focused one of its own fields keeps that); going
@@ -133,10 +150,22 @@ export function StackView({
     if (shownTop.current === topKey) return;
     shownTop.current = topKey;
     const node = topKey && active ? nodes.current.get(topKey) : undefined;
-    if (!node || node.contains(document.activeElement)) return;
-    const previous = topKey ? lastFocus.current.get(topKey) : undefined;
-    (previous?.isConnected && node.contains(previous) ? previous : node).focus({ preventScroll: true });
+    if (!node) return;
+    const focus = () => {
+      if (!node.isConnected || node.contains(document.activeElement)) return;
+      const previous = topKey ? lastFocus.current.get(topKey) : undefined;
+      (previous?.isConnected && node.contains(previous) ? previous : node).focus({ preventScroll: true });
+    };
+    // Focusing makes the browser bring the page's styles up to date at once. A page drawn ahead
+    // beneath the one that went is focused after the frame that shows it, so that uncovering it
+    // stays one short task.
+    if (topKey && preparedKeys.current.has(topKey)) return afterNextFrame(focus);
+    focus();
   }, [topKey, active]);
+  // After the focus above, so that it still reads what the last drawing prepared.
+  useLayoutEffect(() => {
+    preparedKeys.current = new Set(layers.filter((l) => l.prepared).map((l) => l.key));
+  });
   const canSwipe = active && layers.length > 1 && transition === null;
 
   const placeUnder = (offset: number, d: Drag) => {
@@ -259,7 +288,10 @@ export function StackView({
     >
       {shown.map((layer) => {
         const isTop = layer.key === topKey;
-        const visible = isTop || layer.key === transition?.moving || layer.key === transition?.under;
+        // A prepared page is painted beneath the opaque top one, so that uncovering it is only the
+        // top page going away: its first paint is not left to the frame that shows it.
+        const visible =
+          isTop || layer.prepared === true || layer.key === transition?.moving || layer.key === transition?.under;
         const reachable = isTop && active;
         return (
           <div
