@@ -228,7 +228,8 @@ export async function storeSession(page: Page, who: { login: string; password: s
 
 /** Waits for the page of a route pattern to be the one on top. */
 export function routePage(page: Page, pattern: string) {
-  return page.locator(`[data-route="${pattern}"]`).last();
+  // Not a page out of reach: one covered, in a tab not shown, or drawn ahead beneath the splash.
+  return page.locator(`[data-route="${pattern}"]:not([inert] *)`).last();
 }
 
 /**

@@ -66,9 +66,21 @@ async function start({
   return { services, statusBar, push };
 }
 
+/** Whether no page is drawn above the one holding `el`, in its stack or in any stack around it. */
+function nothingAbove(el: Element): boolean {
+  for (
+    let layer = el.closest('.tq-stack__layer');
+    layer;
+    layer = layer.parentElement?.closest('.tq-stack__layer') ?? null
+  ) {
+    if (layer.nextElementSibling) return false;
+  }
+  return true;
+}
+
 const shownRoute = () =>
   [...document.querySelectorAll<HTMLElement>('[data-route]')]
-    .filter((el) => !el.closest('[data-covered], [data-hidden], [inert]'))
+    .filter((el) => !el.closest('[data-covered], [data-hidden]') && nothingAbove(el))
     .map((el) => el.dataset.route);
 
 async function passSplash() {
@@ -76,6 +88,11 @@ async function passSplash() {
     vi.advanceTimersByTime(splashGateDelayMs);
   });
   await settleLazyCode();
+  // The uncovered screen becomes reachable once the frame that shows it has been drawn (jsdom
+  // draws its frames on the page's timers).
+  await act(async () => {
+    vi.advanceTimersByTime(50);
+  });
 }
 
 /**

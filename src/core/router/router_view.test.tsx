@@ -80,13 +80,25 @@ function show(location: string, { auth = signedIn, language = 'en' as AppLanguag
   return { lifecycle };
 }
 
+/** Whether no page is drawn above the one holding `el`, in its stack or in any stack around it. */
+function nothingAbove(el: Element): boolean {
+  for (
+    let layer = el.closest('.tq-stack__layer');
+    layer;
+    layer = layer.parentElement?.closest('.tq-stack__layer') ?? null
+  ) {
+    if (layer.nextElementSibling) return false;
+  }
+  return true;
+}
+
 /**
  * The page that is shown: the one whose layer is neither covered, nor hidden in a tab that is not
- * current, nor drawn ahead out of reach.
+ * current, nor drawn ahead beneath another.
  */
 function shownRoute(): string | null {
   const pages = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (el) => !el.closest('[data-covered], [data-hidden], [inert]'),
+    (el) => !el.closest('[data-covered], [data-hidden]') && nothingAbove(el),
   );
   return pages.length === 1 ? (pages[0]?.dataset.route ?? null) : `ambiguous: ${pages.length}`;
 }
@@ -200,12 +212,12 @@ describe('the first screen beneath the splash', () => {
     }
     expect(shownRoute()).toBe('/home');
     expect(document.querySelector('[data-route="/home"]')).toBe(prepared);
-    expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'home 1', hidden: true })).toBeInTheDocument();
     expect(document.querySelector('[data-route="/splash"]')).toBeNull();
     expect(slides).not.toHaveBeenCalled();
   });
 
-  it('gives the uncovered page the focus once the frame that shows it is drawn', async () => {
+  it('keeps the uncovered page out of reach until the frame that shows it is drawn, then gives it the focus', async () => {
     session = createStore(signedIn);
     const gate = createStore(false);
     router = createRouter({ table, initialLocation: '/', session, gate });
@@ -213,9 +225,13 @@ describe('the first screen beneath the splash', () => {
     act(() => gate.set(true));
     const layer = document.querySelector('[data-route="/home"]')?.closest('.tq-router > .tq-stack > .tq-stack__layer');
     expect(shownRoute()).toBe('/home');
+    expect(layer).toHaveAttribute('inert');
     expect(layer).not.toHaveFocus();
     await act(() => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))));
+    expect(layer).not.toHaveAttribute('inert');
+    expect(layer).not.toHaveAttribute('aria-hidden');
     expect(layer).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();
   });
 });
 

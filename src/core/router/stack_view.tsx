@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { inlineShift, isRtl, prefersReducedMotion } from './motion';
 
 export interface StackLayer {
@@ -94,8 +94,16 @@ export function StackView({
   const container = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
 
+  // A page drawn ahead beneath the top one is already painted: uncovering it is only the top page
+  // going away. It stays out of reach until that frame is drawn, since making it reachable brings
+  // every one of its styles up to date, which would hold the frame that shows it.
+  const [arriving, setArriving] = useState<string | null>(null);
+
   if (seen.keys !== keys) {
     const next = classify(seen.layers, layers);
+    const newTop = layers[layers.length - 1];
+    const uncovered = newTop && seen.layers.some((l) => l.key === newTop.key && l.prepared) ? newTop.key : null;
+    if (uncovered !== arriving) setArriving(uncovered);
     setSeen({ keys, layers });
     // A swipe has already moved the page away; sliding it again would flash it back.
     setTransition(swiped && next?.kind === 'pop' ? null : next);
@@ -136,7 +144,6 @@ export function StackView({
   const underKey = layers[layers.length - 2]?.key;
   const shownTop = useRef(topKey);
   const lastFocus = useRef(new Map<string, HTMLElement>());
-  const preparedKeys = useRef<ReadonlySet<string>>(new Set());
 
   // A new page takes the focus, so that the keyboard and screen readers continue on it rather
   // than on the page it covered (a page that focused one of its own fields keeps that); going
@@ -146,26 +153,18 @@ export function StackView({
     for (const key of lastFocus.current.keys()) if (!present.has(key)) lastFocus.current.delete(key);
   }, [keys]);
 
+  useEffect(() => {
+    if (arriving) return afterNextFrame(() => setArriving(null));
+  }, [arriving]);
+
   useLayoutEffect(() => {
-    if (shownTop.current === topKey) return;
+    if (shownTop.current === topKey || arriving === topKey) return;
     shownTop.current = topKey;
     const node = topKey && active ? nodes.current.get(topKey) : undefined;
-    if (!node) return;
-    const focus = () => {
-      if (!node.isConnected || node.contains(document.activeElement)) return;
-      const previous = topKey ? lastFocus.current.get(topKey) : undefined;
-      (previous?.isConnected && node.contains(previous) ? previous : node).focus({ preventScroll: true });
-    };
-    // Focusing makes the browser bring the page's styles up to date at once. A page drawn ahead
-    // beneath the one that went is focused after the frame that shows it, so that uncovering it
-    // stays one short task.
-    if (topKey && preparedKeys.current.has(topKey)) return afterNextFrame(focus);
-    focus();
-  }, [topKey, active]);
-  // After the focus above, so that it still reads what the last drawing prepared.
-  useLayoutEffect(() => {
-    preparedKeys.current = new Set(layers.filter((l) => l.prepared).map((l) => l.key));
-  });
+    if (!node || node.contains(document.activeElement)) return;
+    const previous = topKey ? lastFocus.current.get(topKey) : undefined;
+    (previous?.isConnected && node.contains(previous) ? previous : node).focus({ preventScroll: true });
+  }, [topKey, active, arriving]);
   const canSwipe = active && layers.length > 1 && transition === null;
 
   const placeUnder = (offset: number, d: Drag) => {
@@ -292,7 +291,7 @@ export function StackView({
         // top page going away: its first paint is not left to the frame that shows it.
         const visible =
           isTop || layer.prepared === true || layer.key === transition?.moving || layer.key === transition?.under;
-        const reachable = isTop && active;
+        const reachable = isTop && active && layer.key !== arriving;
         return (
           <div
             key={layer.key}
@@ -300,7 +299,7 @@ export function StackView({
             tabIndex={-1}
             data-covered={visible ? undefined : ''}
             inert={!reachable}
-            aria-hidden={isTop ? undefined : true}
+            aria-hidden={isTop && layer.key !== arriving ? undefined : true}
             onFocus={(e) => {
               if (e.target instanceof HTMLElement) lastFocus.current.set(layer.key, e.target);
             }}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { firstSplashFrame, splashEpoch } from './splash_timeline';
+import { firstSplashFrame, holdStaticSplash, splashEpoch } from './splash_timeline';
 
 /** index.html's first picture, its title block reporting the given animations (jsdom has none). */
 function firstPicture(own: Partial<Animation>[], inside: Partial<Animation>[]): void {
@@ -40,5 +40,29 @@ describe('the first picture’s start', () => {
     expect(first).toBeInstanceOf(Promise);
     drawn();
     await expect(first).resolves.toBe(240);
+  });
+});
+
+describe('index.html’s first picture', () => {
+  const left = () => document.querySelectorAll('[data-static]').length;
+
+  it('goes in the task that lets the splash go, so no frame shows its titles over the next screen', async () => {
+    firstPicture([], []);
+    const release = holdStaticSplash();
+    release();
+    expect(left()).toBe(1);
+    await Promise.resolve();
+    expect(left()).toBe(0);
+  });
+
+  it('stays through a development remount, which lets go and holds again at once', async () => {
+    firstPicture([], []);
+    holdStaticSplash()();
+    const release = holdStaticSplash();
+    await Promise.resolve();
+    expect(left()).toBe(1);
+    release();
+    await Promise.resolve();
+    expect(left()).toBe(0);
   });
 });

@@ -19,18 +19,22 @@ export function hasStaticSplash(): boolean {
   return typeof document !== 'undefined' && document.querySelector(staticTitleSelector) !== null;
 }
 
-let pendingRemoval: ReturnType<typeof setTimeout> | undefined;
+let pendingRemoval: { cancelled: boolean } | null = null;
 
 /**
  * Keeps index.html's title block on screen while the first splash is shown, and takes the first
- * picture away when it goes. The removal waits a turn, so a development remount keeps it.
+ * picture away with it: in the same task, so that no frame shows the titles over the next screen.
+ * The removal waits for the end of the task's commit, so a development remount keeps it.
  */
 export function holdStaticSplash(): () => void {
-  clearTimeout(pendingRemoval);
+  if (pendingRemoval) pendingRemoval.cancelled = true;
   return () => {
-    pendingRemoval = setTimeout(() => {
+    const removal = { cancelled: false };
+    pendingRemoval = removal;
+    queueMicrotask(() => {
+      if (removal.cancelled) return;
       for (const node of document.querySelectorAll(staticSplashSelector)) node.remove();
-    }, 0);
+    });
   };
 }
 
