@@ -8,8 +8,8 @@ import type { JsonMap } from '../core/network/api_client';
 import type { ApiException } from '../core/network/api_exception';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from '../core/platform/app_lifecycle_fake';
 import { createMemoryPreferences } from '../core/platform/preferences';
-import { createRouter } from '../core/router/router';
-import type { AppRouter, PageBuilder } from '../core/router/router_context';
+import { createRouter, topPage } from '../core/router/router';
+import { PageKeyContext, type AppRouter, type PageBuilder } from '../core/router/router_context';
 import { RouterView, type ShellLayoutProps } from '../core/router/router_view';
 import type { RouteTable } from '../core/router/route_table';
 import { createStore } from '../core/state/create_store';
@@ -68,7 +68,7 @@ export interface FlowHarnessOptions {
   routes?: Record<string, FakeApiHandler | JsonMap | ApiException>;
   /** Opened first, beneath the flow; none opens the flow directly. */
   from?: string | null;
-  /** Rendered beside the router, inside the app's providers (a probe that reaches the flow's controller). */
+  /** Rendered beside the router, inside the app's providers, as a part of the page on top (a probe that reaches the flow's controller). */
   extra?: ReactNode;
 }
 
@@ -139,7 +139,10 @@ export function renderFlow(location: string, options: FlowHarnessOptions = {}): 
         <RouterView router={router} shell={Shell} onBackButton={lifecycle.onBackButton} />
         <ModalHost lifecycle={lifecycle} />
         <TqSnackHost />
-        {options.extra}
+        {/* Reads what the page on top reads, as a part of that page would. */}
+        <PageKeyContext.Provider value={topPage(router.store.get().stack)?.key ?? null}>
+          {options.extra}
+        </PageKeyContext.Provider>
       </QueryClientProvider>
     </ServicesProvider>,
   );

@@ -107,7 +107,8 @@ export interface Router<P> {
 
 export const errorPattern = 'error';
 
-function topPage<P>(stack: readonly RootEntry<P>[]): PageEntry<P> | null {
+/** The page on top of a stack: its last page, or the last page of its shell's shown tab. */
+export function topPage<P>(stack: readonly RootEntry<P>[]): PageEntry<P> | null {
   const top = stack[stack.length - 1];
   if (!top) return null;
   if (top.kind === 'page') return top;

@@ -24,3 +24,13 @@ export function useRouteMatch(): RouteMatch {
   if (!match) throw new Error('useRouteMatch() outside a routed page');
   return match;
 }
+
+export const PageKeyContext = createContext<string | null>(null);
+
+/**
+ * The identity of the surrounding page in its stack: two pages of the same location have different
+ * keys. Null outside a routed page.
+ */
+export function usePageKey(): string | null {
+  return useContext(PageKeyContext);
+}

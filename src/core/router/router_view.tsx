@@ -1,6 +1,6 @@
 import { Component, memo, Suspense, useDeferredValue, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useStore } from '../state/create_store';
-import { RouteMatchContext, RouterContext, type AppRouter, type PageBuilder } from './router_context';
+import { PageKeyContext, RouteMatchContext, RouterContext, type AppRouter, type PageBuilder } from './router_context';
 import { RouterErrorPage, type PageFailure } from './router_error_page';
 import type { PageEntry, ShellEntry } from './router';
 import { StackView, type StackLayer } from './stack_view';
@@ -39,15 +39,17 @@ const PageHost = memo(function PageHost({ entry }: { entry: PageEntry<PageBuilde
   const { match, route } = entry;
   const failure: PageFailure | null = route ? null : (entry.error ?? 'notFound');
   return (
-    <RouteMatchContext.Provider value={match}>
-      <div className="tq-page" data-route={match.pattern}>
-        <PageBoundary location={match.uri}>
-          <Suspense fallback={null}>
-            {failure ? <RouterErrorPage failure={failure} location={match.uri} /> : route?.page(match)}
-          </Suspense>
-        </PageBoundary>
-      </div>
-    </RouteMatchContext.Provider>
+    <PageKeyContext.Provider value={entry.key}>
+      <RouteMatchContext.Provider value={match}>
+        <div className="tq-page" data-route={match.pattern}>
+          <PageBoundary location={match.uri}>
+            <Suspense fallback={null}>
+              {failure ? <RouterErrorPage failure={failure} location={match.uri} /> : route?.page(match)}
+            </Suspense>
+          </PageBoundary>
+        </div>
+      </RouteMatchContext.Provider>
+    </PageKeyContext.Provider>
   );
 });
 

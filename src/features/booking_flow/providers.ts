@@ -6,6 +6,7 @@ import { customerScope } from '../../core/network/customer_scope';
 import { useApiClient } from '../../core/network/use_api_client';
 import { useStore } from '../../core/state/create_store';
 import { useSharedController, type SharedEntry } from '../../core/state/use_shared_controller';
+import { usePageKey } from '../../core/router/router_context';
 import { addressesRepositoryFor } from '../addresses/providers';
 import { useCustomerId } from '../auth/providers';
 import { bookingsRepositoryFor } from '../bookings/providers';
@@ -132,12 +133,14 @@ function createFor(args: BookingFlowArgs, services: AppServices): BookingFlowCon
 }
 
 /**
- * The controller of the flow opened with `args`. The flow screen and its steps share it; it is
- * disposed when the last of them goes away, so reopening the flow starts afresh.
+ * The controller of the flow opened with `args` on the surrounding page. The flow screen and its
+ * steps share it; it is disposed when the last of them goes away. A flow opened again while the one
+ * just left still slides away is a new page, and starts afresh rather than with the left booking.
  */
 export function useBookingFlowController(args: BookingFlowArgs): BookingFlowController {
   const services = useServices();
-  return useSharedController(registryOf(services), bookingFlowArgsKey(args), () => createFor(args, services));
+  const key = `${usePageKey() ?? ''}|${bookingFlowArgsKey(args)}`;
+  return useSharedController(registryOf(services), key, () => createFor(args, services));
 }
 
 export function useBookingFlowState(args: BookingFlowArgs): BookingFlowState;

@@ -194,6 +194,23 @@ describe('leaving', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('opened again while the left flow still slides away, starts afresh', async () => {
+    const user = userEvent.setup();
+    // The pages' slides never end here: the left flow is still drawn when the new one opens.
+    const slide = () => ({ finished: new Promise(() => undefined), cancel: () => undefined });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: slide, configurable: true });
+    try {
+      const { router } = renderFlow('/book');
+      await user.click(await screen.findByRole('button', { name: 'Oil change' }));
+      expect(screen.getByRole('button', { name: 'Oil change' })).toHaveAttribute('aria-pressed', 'true');
+      act(() => router.pop());
+      act(() => router.push('/book'));
+      expect(await screen.findByRole('button', { name: 'Oil change' })).toHaveAttribute('aria-pressed', 'false');
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+  });
+
   it('a guest flow opened by a link leaves to discovery', async () => {
     const user = userEvent.setup();
     renderFlow('/guest-book', { signedIn: false, from: null });
