@@ -10,12 +10,14 @@
 import { chromium, type Browser } from '@playwright/test';
 import { buildJourneyApp, startWorkerServers } from '../e2e/journey_servers';
 import { findChromium } from './find-chromium.mjs';
+import { longestPresentedGap, traced } from './presented_frames';
 import { shownFrameLoop } from './shown_frame_probe';
 
 const ports = { api: Number(process.env.BENCH_API_PORT ?? 8970), app: Number(process.env.BENCH_APP_PORT ?? 4370) };
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuRate = Number(process.env.BENCH_CPU ?? 4);
 const gateMs = 3400;
+const gateOpenMark = 'torqly:gate-open';
 // BENCH_LINE=mobile (or local) measures one line only; BENCH_BREAKDOWN=1 prints when each start's
 // parts arrived, BENCH_BREAKDOWN=all every request and long task too.
 const breakdown = process.env.BENCH_BREAKDOWN;
@@ -36,6 +38,8 @@ interface Start {
   readonly longestFrame: number;
   readonly gate: number;
   readonly shown: number;
+  /** The longest time between two frames the compositor presented during the splash, on a traced start. */
+  readonly presentedGap?: number;
   /** Requests and long tasks: name, start, end (from the splash's first frame) and bytes on the wire. */
   readonly arrivals: readonly (readonly [string, number, number, number])[];
 }
@@ -75,6 +79,7 @@ async function coldStart(
   target: 'discover' | 'home',
   mobile: boolean,
   session: Session,
+  traceFrames = false,
 ): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
@@ -96,16 +101,19 @@ async function coldStart(
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', mobileLine);
     }
-    await page.goto(`http://127.0.0.1:${ports.app}/`);
-    // Polled with plain text: the page's policy refuses the evaluated function waitForFunction builds.
-    for (let waited = 0; !(await page.evaluate('window.__splashBench.shownAt !== null')); waited += 100) {
-      if (waited > 30_000) throw new Error(`/${target} never showed`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    const load = async () => {
+      await page.goto(`http://127.0.0.1:${ports.app}/`);
+      // Polled with plain text: the page's policy refuses the evaluated function waitForFunction builds.
+      for (let waited = 0; !(await page.evaluate('window.__splashBench.shownAt !== null')); waited += 100) {
+        if (waited > 30_000) throw new Error(`/${target} never showed`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    };
+    const trace = traceFrames ? await traced(browser, page, load) : (await load(), null);
     const figures = (await page.evaluate(`(() => {
       const bench = window.__splashBench;
       const first = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-      const gate = performance.getEntriesByName('torqly:gate-open')[0].startTime;
+      const gate = performance.getEntriesByName('${gateOpenMark}')[0].startTime;
       const shown = bench.shownAt;
       let longestTask = 0;
       for (const [start, duration] of bench.tasks) {
@@ -121,7 +129,9 @@ async function coldStart(
       arrivals.sort((a, b) => a[1] - b[1]);
       return { overrun: shown - first - ${gateMs}, longestTask, longestFrame, gate: gate - first, shown: shown - first, arrivals };
     })()`)) as Start;
-    return figures;
+    return trace
+      ? { ...figures, presentedGap: longestPresentedGap(trace, 'firstContentfulPaint', gateOpenMark) }
+      : figures;
   } finally {
     await context.close();
   }
@@ -171,6 +181,9 @@ try {
       const starts: Start[] = [];
       for (let i = 0; i < runs; i++) starts.push(await coldStart(browser, target, mobile, session));
       if (breakdown) for (const s of starts) printBreakdown(s);
+      // One more start, traced, for the frames the compositor drew: tracing slows the page, so its
+      // figures are not among the timed ones.
+      const presentedGap = (await coldStart(browser, target, mobile, session, true)).presentedGap ?? NaN;
       const overrun = median(starts.map((s) => s.overrun));
       const task = Math.max(...starts.map((s) => s.longestTask));
       const frame = Math.max(...starts.map((s) => s.longestFrame));
@@ -180,7 +193,7 @@ try {
       console.log(
         `  /${target.padEnd(8)} ${mobile ? 'mobile line' : 'local line '}  overrun median ${ms(overrun).padStart(7)} (goal <= ${overrunGoal}; ` +
           `each ${starts.map((s) => s.overrun.toFixed(0)).join(', ')})  longest task after the gate ${ms(task).padStart(6)} (goal <= ${goals.taskMs})` +
-          `  longest splash frame ${ms(frame)}  ${ok ? 'ok' : 'OVER'}`,
+          `  longest gap between the splash's frames: page ${ms(frame)}, presented ${ms(presentedGap)}  ${ok ? 'ok' : 'OVER'}`,
       );
     }
   }
