@@ -287,8 +287,8 @@ export function StackView({
     >
       {shown.map((layer) => {
         const isTop = layer.key === topKey;
-        // A prepared page is painted beneath the opaque top one, so that uncovering it is only the
-        // top page going away: its first paint is not left to the frame that shows it.
+        // A prepared page is painted ahead, out of sight, so that uncovering it is only the top page
+        // going away: its first paint is not left to the frame that shows it.
         const visible =
           isTop || layer.prepared === true || layer.key === transition?.moving || layer.key === transition?.under;
         const reachable = isTop && active && layer.key !== arriving;
@@ -298,6 +298,8 @@ export function StackView({
             className="tq-stack__layer"
             tabIndex={-1}
             data-covered={visible ? undefined : ''}
+            data-prepared={layer.prepared ? '' : undefined}
+            data-arriving={layer.key === arriving ? '' : undefined}
             inert={!reachable}
             aria-hidden={isTop && layer.key !== arriving ? undefined : true}
             onFocus={(e) => {
