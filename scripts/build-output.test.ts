@@ -122,6 +122,11 @@ describe('a production build', () => {
       }
     });
 
+    it('starts the app only from its page: no other file imports the one that holds the start-up', () => {
+      const startUp = fileOf('src/main.tsx');
+      expect(chunks.filter((chunk) => chunk.imports.includes(startUp)).map((chunk) => chunk.fileName)).toEqual([]);
+    });
+
     it('lets no file import another that imports it back, at any depth', () => {
       const circles: string[] = [];
       for (const chunk of chunks) {

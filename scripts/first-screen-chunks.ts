@@ -89,10 +89,11 @@ export function firstScreenChunkOf(ctx: Rolldown.ChunkingContext): Map<string, S
 
 /**
  * The bundler's setting that applies the plan above, for the app whose entry script is `entry`.
- * What the entry loads at once stays one file of its own (beside the entry's few lines): left to
- * the bundler, the modules that both the entry and these files use would each become a file the
- * page must fetch before it starts. Only the app's entry counts: the gallery page's modules stay
- * out of it.
+ * What the entry loads at once stays one file of its own: left to the bundler, the modules that
+ * both the entry and these files use would each become a file the page must fetch before it
+ * starts. The entry script itself stays out of that file, in the page's own: the gallery page and
+ * the lazy files import the shared file, and must not start the app. In a build with the gallery,
+ * the shared file also takes the few modules of the entry's imports that only the gallery runs.
  */
 export function firstScreenChunks(entry = at('src/main.tsx')): Rolldown.CodeSplittingOptions {
   const entryModules = perPass((ctx) => staticClosure(ctx, [entry]));
@@ -102,7 +103,7 @@ export function firstScreenChunks(entry = at('src/main.tsx')): Rolldown.CodeSpli
     includeDependenciesRecursively: false,
     groups: [
       {
-        name: (id, ctx) => (entryModules(ctx).has(id) ? 'index' : null),
+        name: (id, ctx) => (entryModules(ctx).has(id) && id !== entry ? 'index' : null),
         debugName: 'entry',
         // Only what the entry really runs: what it imports and never uses is the plan's to place.
         tags: ['$initial'],
