@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin, sourceOrigin } from './scripts/content-security-policy.ts';
 import { deferredStylesheetsPlugin } from './scripts/deferred-stylesheets.ts';
+import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
 
 // Build settings come from TORQLY_* variables; defaults point at the demo API so a fresh clone runs.
 const defaults: Record<string, string> = {
@@ -18,9 +19,7 @@ for (const [key, value] of Object.entries(defaults)) {
 // The component gallery is a second page: always served by the dev server, built only for the
 // browser tests (TORQLY_GALLERY=1), never shipped in the app.
 const galleryInput =
-  process.env.TORQLY_GALLERY === '1'
-    ? { rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } }
-    : {};
+  process.env.TORQLY_GALLERY === '1' ? { input: { main: 'index.html', gallery: 'gallery.html' } } : {};
 
 // The demo API's payment return page goes through the app's own origin, as the journeys' static
 // server does, so the in-app frame can see the provider send the customer back. The provider's
@@ -51,7 +50,13 @@ export default defineConfig({
     ),
   ],
   // Every web view the app runs in (Android's, current browsers) knows modulepreload: no polyfill.
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022', modulePreload: { polyfill: false }, ...galleryInput },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    target: 'es2022',
+    modulePreload: { polyfill: false },
+    rolldownOptions: { ...galleryInput, output: { codeSplitting: firstScreenChunks() } },
+  },
   server: { host: '127.0.0.1', port: 5173, proxy: paymentProxy },
   preview: { host: '127.0.0.1', port: 4173 },
 });

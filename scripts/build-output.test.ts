@@ -2,7 +2,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
+import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sha256Source } from './content-security-policy';
 
@@ -21,12 +21,20 @@ describe('a production build', () => {
     TORQLY_SIGNING_PASSWORD: secret,
   };
   let texts: Map<string, string>;
+  let chunks: Rolldown.OutputChunk[];
 
   beforeAll(async () => {
     const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
     Object.assign(process.env, settings);
     try {
-      await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      const output = await build({
+        configFile: 'vite.config.ts',
+        logLevel: 'silent',
+        build: { outDir, emptyOutDir: true },
+      });
+      chunks = (Array.isArray(output) ? output : [output])
+        .flatMap((o) => ('output' in o ? o.output : []))
+        .filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
     } finally {
       for (const [k, v] of Object.entries(saved)) {
         if (v === undefined) delete process.env[k];
@@ -66,5 +74,66 @@ describe('a production build', () => {
     expect(directives.get('base-uri')).toEqual(["'none'"]);
     // The policy comes before anything it governs.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.search(/<script|<link/));
+  });
+
+  describe('cuts the code a start fetches during the splash into few files', () => {
+    const byFile = () => new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    /** The files that loading `file` loads at once: itself and its static imports, all the way down. */
+    const loadedWith = (file: string) => {
+      const files = byFile();
+      const seen = new Set<string>();
+      const queue = [file];
+      for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+        if (seen.has(next)) continue;
+        seen.add(next);
+        queue.push(...(files.get(next)?.imports ?? []));
+      }
+      return seen;
+    };
+    // What the page loads before anything else: its scripts and preloaded modules, with their imports.
+    const entryFiles = () => {
+      const html = texts.get('index.html') ?? '';
+      const named = [...html.matchAll(/<(?:script|link rel="modulepreload")[^>]*(?:src|href)="\/([^"]+\.js)"/g)];
+      return new Set(named.flatMap((m) => [...loadedWith(m[1] ?? '')]));
+    };
+    const fileOf = (module: string) =>
+      chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))?.fileName ?? 'missing';
+
+    it.each([
+      ['a visitor', 'src/features/discover/presentation/discover_screen.tsx'],
+      ['a customer', 'src/features/home/presentation/home_screen.tsx'],
+    ])("takes %s's first screen, beyond what the entry loaded, in at most three files", (_, screen) => {
+      const entry = entryFiles();
+      const beyond = [...loadedWith(fileOf(screen))].filter((file) => !entry.has(file));
+      expect(beyond.length).toBeGreaterThan(0);
+      expect(beyond.length).toBeLessThanOrEqual(3);
+    });
+
+    it('keeps the first screens, the query library and the network client out of the entry', () => {
+      const entryModules = chunks.filter((c) => entryFiles().has(c.fileName)).flatMap((c) => c.moduleIds);
+      for (const module of [
+        'discover_screen.tsx',
+        'home_screen.tsx',
+        'src/app/query_client.ts',
+        'http_api_client.ts',
+        'query-core/build/modern/queryClient.js',
+      ]) {
+        expect(entryModules.filter((id) => id.endsWith(module))).toEqual([]);
+      }
+    });
+
+    it('starts the app only from its page: no other file imports the one that holds the start-up', () => {
+      const startUp = fileOf('src/main.tsx');
+      expect(chunks.filter((chunk) => chunk.imports.includes(startUp)).map((chunk) => chunk.fileName)).toEqual([]);
+    });
+
+    it('lets no file import another that imports it back, at any depth', () => {
+      const circles: string[] = [];
+      for (const chunk of chunks) {
+        const others = chunk.imports.flatMap((dep) => [...loadedWith(dep)]);
+        if (others.includes(chunk.fileName)) circles.push(chunk.fileName);
+      }
+      expect(circles).toEqual([]);
+    });
   });
 });
