@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import type { BiometryType, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import type { Store } from '../state/create_store';
 import type { AppLifecycleState } from './app_lifecycle';
+import { isNativePlatform } from './native_platform';
 
 /** How the prompt behaves; the session's unlock fixes these, the adapter maps them to the platform. */
 export interface BiometricPromptOptions {
@@ -157,7 +157,7 @@ export function createBiometricPlatform(
 }
 
 async function simulateOnWeb(): Promise<void> {
-  if (Capacitor.getPlatform() !== 'web') return;
+  if (isNativePlatform()) return;
   let wanted: string | null = null;
   try {
     wanted = globalThis.localStorage?.getItem(webBiometricsSimulationKey) ?? null;

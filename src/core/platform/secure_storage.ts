@@ -1,4 +1,5 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { loadOnce } from './load_once';
 
 /** The encrypted key-value store of the phone; the one place session tokens are kept. */
 export interface SecureStore {
@@ -11,17 +12,23 @@ export interface SecureStore {
 
 type SecureStoragePlugin = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>;
 
+// The plugin (and the Capacitor library under it) loads at the first call: the session check, or
+// a fresh install's wipe.
+const loadSecureStorage = loadOnce(() => import('@aparajita/capacitor-secure-storage'));
+
 /**
  * Over the Capacitor secure-storage plugin with its default options: the Android keystore on
  * the phone; in a plain browser the plugin falls back to the browser's own storage.
  * Values go through the plugin's text methods so that they are stored exactly as given.
  */
-export function createWebSecureStore(plugin: SecureStoragePlugin = SecureStorage): SecureStore {
+export function createWebSecureStore(
+  load: () => Promise<{ SecureStorage: SecureStoragePlugin }> = loadSecureStorage,
+): SecureStore {
   return {
-    get: (key) => plugin.getItem(key),
-    set: (key, value) => plugin.setItem(key, value),
-    delete: (key) => plugin.removeItem(key),
-    clear: () => plugin.clear(),
+    get: async (key) => (await load()).SecureStorage.getItem(key),
+    set: async (key, value) => (await load()).SecureStorage.setItem(key, value),
+    delete: async (key) => (await load()).SecureStorage.removeItem(key),
+    clear: async () => (await load()).SecureStorage.clear(),
   };
 }
 
