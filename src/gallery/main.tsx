@@ -5,6 +5,7 @@ import { ServicesProvider, type AppServices } from '../core/context/services';
 import type { ApiClient } from '../core/network/api_client';
 import { ApiException } from '../core/network/api_exception';
 import { createLocaleController } from '../core/localization/locale_controller';
+import { loadAppLocalizations } from '../core/localization/app_localizations';
 import { createAppLifecycle } from '../core/platform/app_lifecycle';
 import { createMemoryPreferences } from '../core/platform/preferences';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';
@@ -36,6 +37,8 @@ const services = {
 } as AppServices;
 
 const root = document.getElementById('root');
+// The components draw the shared texts of the language asked for.
+await loadAppLocalizations(settings.lang);
 if (root) {
   createRoot(root).render(
     <StrictMode>

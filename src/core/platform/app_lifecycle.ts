@@ -1,5 +1,5 @@
 import { createStore, type Store } from '../state/create_store';
-import { loadOnce } from './load_once';
+import { loadOnce } from '../utils/load_once';
 import { isNativePlatform } from './native_platform';
 
 export type AppLifecycleState = 'active' | 'background';

@@ -1,4 +1,4 @@
-import { loadOnce } from './load_once';
+import { loadOnce } from '../utils/load_once';
 
 // The plugin (and the Capacitor library under it) loads for start-up's first read.
 const loadPreferences = loadOnce(() => import('@capacitor/preferences'));

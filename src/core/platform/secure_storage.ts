@@ -1,5 +1,5 @@
 import type { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { loadOnce } from './load_once';
+import { loadOnce } from '../utils/load_once';
 
 /** The encrypted key-value store of the phone; the one place session tokens are kept. */
 export interface SecureStore {

@@ -1,4 +1,4 @@
-import { loadOnce } from './load_once';
+import { loadOnce } from '../utils/load_once';
 
 /** The native sound player ("torqly/sound"). Optional everywhere: callers ignore every failure. */
 export interface SoundPlatform {

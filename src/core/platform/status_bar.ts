@@ -1,4 +1,4 @@
-import { loadOnce } from './load_once';
+import { loadOnce } from '../utils/load_once';
 import { isNativePlatform } from './native_platform';
 
 const loadStatusBar = loadOnce(() => import('@capacitor/status-bar'));
