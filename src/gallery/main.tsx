@@ -38,17 +38,18 @@ const services = {
 
 const root = document.getElementById('root');
 // The components draw the shared texts of the language asked for.
-await loadAppLocalizations(settings.lang);
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <ServicesProvider services={services}>
-        <QueryClientProvider client={queryClient}>
-          <Suspense>
-            <GalleryPage />
-          </Suspense>
-        </QueryClientProvider>
-      </ServicesProvider>
-    </StrictMode>,
+  void loadAppLocalizations(settings.lang).then(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <ServicesProvider services={services}>
+          <QueryClientProvider client={queryClient}>
+            <Suspense>
+              <GalleryPage />
+            </Suspense>
+          </QueryClientProvider>
+        </ServicesProvider>
+      </StrictMode>,
+    ),
   );
 }
