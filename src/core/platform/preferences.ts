@@ -1,7 +1,4 @@
-import { loadOnce } from '../utils/load_once';
-
-// The plugin (and the Capacitor library under it) loads for start-up's first read.
-const loadPreferences = loadOnce(() => import('@capacitor/preferences'));
+import { loadStartupPlugins } from './startup_plugin_code';
 
 /**
  * The plain key-value preferences. Everything is read once when opened, so reads are
@@ -24,15 +21,15 @@ export interface PreferencesBackend {
 
 export const capacitorPreferencesBackend: PreferencesBackend = {
   async readAll() {
-    const { Preferences } = await loadPreferences();
+    const { Preferences } = await loadStartupPlugins();
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     const map = new Map<string, string>();
     for (const [key, value] of entries) if (value !== null) map.set(key, value);
     return map;
   },
-  set: async (key, value) => (await loadPreferences()).Preferences.set({ key, value }),
-  remove: async (key) => (await loadPreferences()).Preferences.remove({ key }),
+  set: async (key, value) => (await loadStartupPlugins()).Preferences.set({ key, value }),
+  remove: async (key) => (await loadStartupPlugins()).Preferences.remove({ key }),
 };
 
 export function createPreferencesStore(initial: Map<string, string>, backend: PreferencesBackend): PreferencesStore {

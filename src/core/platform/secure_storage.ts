@@ -1,5 +1,5 @@
 import type { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { loadOnce } from '../utils/load_once';
+import { loadStartupPlugins } from './startup_plugin_code';
 
 /** The encrypted key-value store of the phone; the one place session tokens are kept. */
 export interface SecureStore {
@@ -12,17 +12,13 @@ export interface SecureStore {
 
 type SecureStoragePlugin = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>;
 
-// The plugin (and the Capacitor library under it) loads at the first call: the session check, or
-// a fresh install's wipe.
-const loadSecureStorage = loadOnce(() => import('@aparajita/capacitor-secure-storage'));
-
 /**
  * Over the Capacitor secure-storage plugin with its default options: the Android keystore on
  * the phone; in a plain browser the plugin falls back to the browser's own storage.
  * Values go through the plugin's text methods so that they are stored exactly as given.
  */
 export function createWebSecureStore(
-  load: () => Promise<{ SecureStorage: SecureStoragePlugin }> = loadSecureStorage,
+  load: () => Promise<{ SecureStorage: SecureStoragePlugin }> = loadStartupPlugins,
 ): SecureStore {
   return {
     get: async (key) => (await load()).SecureStorage.getItem(key),

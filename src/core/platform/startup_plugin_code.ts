@@ -1,19 +1,20 @@
+import { loadOnce } from '../utils/load_once';
 import { isNativePlatform } from './native_platform';
 
 /**
- * The plugins start-up uses, and the Capacitor library under them, are chunks of their own rather
- * than part of the entry; in a browser each plugin's web side is one more, fetched on the plugin's
- * first use. Start-up uses three plugins strictly one after the other (orientation, preferences,
- * secure store), which on a slow line would cost round trips per step before the first screen
- * can be built. Their code is fetched together here, at once; every step still runs in its order,
- * only its code is already there. On a phone the plugins are native: only their bridges load.
+ * The plugins start-up uses, kept out of the entry with the Capacitor library under them. Start-up
+ * uses them strictly one after the other (orientation, preferences, secure store), which on a slow
+ * line would cost a round trip per step before the first screen can be built; their code comes
+ * together, in one chunk, asked for once by whichever adapter is first.
+ */
+export const loadStartupPlugins = loadOnce(() => import('./startup_plugins'));
+
+/**
+ * Fetches the start-up plugins' code at once, ahead of the first step that uses it. In a browser
+ * each plugin also asks for its browser side by a file of its own, which is fetched now too.
  */
 export function fetchStartupPluginCode(): void {
-  const code: Promise<unknown>[] = [
-    import('@capacitor/screen-orientation'),
-    import('@capacitor/preferences'),
-    import('@aparajita/capacitor-secure-storage'),
-  ];
+  const code: Promise<unknown>[] = [loadStartupPlugins()];
   if (!isNativePlatform()) {
     code.push(
       import('@capacitor/screen-orientation/dist/esm/web'),
