@@ -9,8 +9,17 @@ import { createWebSecureStore } from './core/platform/secure_storage';
 import { lockPortrait } from './core/platform/screen_orientation';
 import { browserLocation } from './core/router/browser_history';
 import { fetchStartupPluginCode } from './core/platform/startup_plugin_code';
+import { isNativePlatform } from './core/platform/native_platform';
+import { loadAppLocalizations } from './core/localization/app_localizations';
+import { parseStoredLanguage } from './core/localization/locale_controller';
+import { loadUntilDone } from './app/load_until_done';
 
 fetchStartupPluginCode();
+// In a browser index.html has read the stored language already, from the same storage as the
+// preferences: its texts are fetched at once, beside the plugins'. A phone's come from the app.
+if (!isNativePlatform()) {
+  loadAppLocalizations(parseStoredLanguage(document.documentElement.lang)).catch(() => undefined);
+}
 
 const secureStore = createWebSecureStore();
 const stylesheets = applyDeferredStylesheets();
@@ -37,7 +46,8 @@ void afterFirstFrame().then(() =>
       if (!root) return;
       const services = createAppServices({ prefs, secureStore, initialLocation: browserLocation() });
       // The sheet has been loading since the page's first bytes: it is in long before the scripts.
-      await stylesheets;
+      // The splash draws its tagline in the customer's language: nothing is drawn without its texts.
+      await Promise.all([stylesheets, loadUntilDone(() => loadAppLocalizations(services.locale.store.get()))]);
       createRoot(root).render(
         <StrictMode>
           <TorqlyApp services={services} />

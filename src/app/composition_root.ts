@@ -2,7 +2,6 @@ import type { QueryClient } from '@tanstack/react-query';
 import { AppConfig } from '../core/config/app_config';
 import { createLocaleController } from '../core/localization/locale_controller';
 import type { FetchFn } from '../core/network/http_transport';
-import { scheduledRetryDelay } from '../core/network/retry_schedule';
 import { createSessionExpiry } from '../core/network/session_expiry';
 import { createAppLifecycle, type AppLifecycle } from '../core/platform/app_lifecycle';
 import type { BiometricPlatform } from '../core/platform/biometrics';
@@ -25,6 +24,7 @@ import type { AppServices } from '../core/context/services';
 import { dropCustomerDataOnChange } from './customer_cache';
 import { notificationsKeys } from '../features/notifications/notifications_keys';
 import { firstSplashFrame } from '../features/auth/presentation/splash/splash_timeline';
+import { loadUntilDone } from './load_until_done';
 
 /** What the composition root takes from the platform; tests and previews pass fakes. */
 export interface AppPlatform {
@@ -46,14 +46,8 @@ export interface AppPlatform {
  * beside the first screen's code instead of in the entry. A failed load is tried again, sooner
  * first, as a query would be.
  */
-async function loadQueryClient(): Promise<QueryClient> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return (await import('./query_client')).createQueryClient();
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, scheduledRetryDelay(attempt)));
-    }
-  }
+function loadQueryClient(): Promise<QueryClient> {
+  return loadUntilDone(async () => (await import('./query_client')).createQueryClient());
 }
 
 /** Builds every service once, for the life of the process, and starts the session check. */
@@ -107,6 +101,11 @@ export function createAppServices(platform: AppPlatform): AppServices {
     session: auth.store,
     gate: gate.store,
     refreshOn: [onboardingSeen.store],
+  });
+  // The other language's texts come once the splash has let go, so that a switch finds them in.
+  const stopWaitingForGate = gate.store.subscribe(() => {
+    stopWaitingForGate();
+    locale.preloadOtherLanguages();
   });
   // A notification that arrives reloads the list; a tapped one opens its screen over the current
   // one, or waits for the splash (and a sign-in) like a web link when the tap starts the app.

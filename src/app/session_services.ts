@@ -1,11 +1,12 @@
 import type { ApiClient } from '../core/network/api_client';
 import type { SessionExpiry } from '../core/network/session_expiry';
 import type { AppLifecycleState } from '../core/platform/app_lifecycle';
-import { createBiometricPlatform, type BiometricPlatform } from '../core/platform/biometrics';
+import { platformError, type BiometricPlatform } from '../core/platform/biometrics';
 import type { GoogleSignInPlatform } from '../core/platform/google_sign_in';
 import type { PreferencesStore } from '../core/platform/preferences';
 import { createPushPlatform, type PushPlatform } from '../core/platform/push';
 import type { Store } from '../core/state/create_store';
+import { loadOnce } from '../core/utils/load_once';
 import type { TokenStorage } from '../core/storage/token_storage';
 import { PushService } from '../features/notifications/data/push_service';
 import { ApiAuthRepository } from '../features/auth/data/auth_repository';
@@ -66,12 +67,35 @@ function socialSignIn(
 }
 
 /**
+ * The phone's biometric prompt, whose code (and the plugin's) loads when a session or the settings
+ * first ask: a start without biometric unlock never needs it. A load that fails is a prompt that
+ * cannot be shown, and is tried again at the next ask.
+ */
+function biometricPrompt(appState: SessionServiceDeps['appState']): BiometricPlatform {
+  const load = loadOnce(async () => ({
+    prompt: (await import('../core/platform/biometrics_plugin')).createBiometricPlatform(appState),
+  }));
+  const prompt = () =>
+    load().then(
+      (loaded) => loaded.prompt,
+      (error: unknown) => {
+        throw platformError(error);
+      },
+    );
+  return {
+    isDeviceSupported: async () => (await prompt()).isDeviceSupported(),
+    enrolledBiometrics: async () => (await prompt()).enrolledBiometrics(),
+    authenticate: async (reason, options) => (await prompt()).authenticate(reason, options),
+  };
+}
+
+/**
  * Builds the session core once, for the composition root. The caller starts
  * `auth.bootstrap()` right after, once per process.
  */
 export function createSessionServices(deps: SessionServiceDeps): SessionServices {
   const biometricEnabled = new BiometricEnabled(deps.prefs);
-  const biometrics = new BiometricService(deps.biometricPlatform ?? createBiometricPlatform(deps.appState));
+  const biometrics = new BiometricService(deps.biometricPlatform ?? biometricPrompt(deps.appState));
   const social = socialSignIn(deps.storeConfig, deps.googleSignIn);
   // The push bridge reads the session that is built after it, so it asks at each use.
   let auth: AuthController | null = null;

@@ -5,6 +5,7 @@ import { ServicesProvider, type AppServices } from '../core/context/services';
 import type { ApiClient } from '../core/network/api_client';
 import { ApiException } from '../core/network/api_exception';
 import { createLocaleController } from '../core/localization/locale_controller';
+import { loadAppLocalizations } from '../core/localization/app_localizations';
 import { createAppLifecycle } from '../core/platform/app_lifecycle';
 import { createMemoryPreferences } from '../core/platform/preferences';
 import { createThemeModeController } from '../core/theme/theme_mode_controller';
@@ -36,16 +37,19 @@ const services = {
 } as AppServices;
 
 const root = document.getElementById('root');
+// The components draw the shared texts of the language asked for.
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <ServicesProvider services={services}>
-        <QueryClientProvider client={queryClient}>
-          <Suspense>
-            <GalleryPage />
-          </Suspense>
-        </QueryClientProvider>
-      </ServicesProvider>
-    </StrictMode>,
+  void loadAppLocalizations(settings.lang).then(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <ServicesProvider services={services}>
+          <QueryClientProvider client={queryClient}>
+            <Suspense>
+              <GalleryPage />
+            </Suspense>
+          </QueryClientProvider>
+        </ServicesProvider>
+      </StrictMode>,
+    ),
   );
 }

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { isEnglish, lookupAppLocalizations, supportedLanguages, type AppLanguage } from './app_localizations';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  isEnglish,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  supportedLanguages,
+  type AppLanguage,
+} from './app_localizations';
 
 describe('AppLocalizations', () => {
   it('writes every Arabic text in Arabic, none left blank or in English', () => {
@@ -25,5 +31,27 @@ describe('AppLocalizations', () => {
     expect(isEnglish(lookupAppLocalizations('en'))).toBe(true);
     expect(isEnglish(lookupAppLocalizations('ar'))).toBe(false);
     expect(isEnglish({ ...lookupAppLocalizations('en') })).toBe(true);
+  });
+});
+
+describe('loading a language', () => {
+  it('has no texts before the load, then the loaded language only', async () => {
+    // A fresh copy of the module: the test set-up has loaded both languages into the shared one.
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    expect(() => fresh.lookupAppLocalizations('en')).toThrow();
+    expect(fresh.hasAppLocalizations('en')).toBe(false);
+
+    const table = await fresh.loadAppLocalizations('en');
+    expect(table.tryAgain).toBe('Try again');
+    expect(fresh.lookupAppLocalizations('en')).toBe(table);
+    expect(fresh.hasAppLocalizations('en')).toBe(true);
+    expect(fresh.hasAppLocalizations('ar')).toBe(false);
+    expect(() => fresh.lookupAppLocalizations('ar')).toThrow();
+  });
+
+  it('refuses a language it does not speak', async () => {
+    await expect(loadAppLocalizations('fr' as AppLanguage)).rejects.toThrow();
+    await expect(loadAppLocalizations('toString' as AppLanguage)).rejects.toThrow();
   });
 });

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences } from '../platform/preferences';
-import { createLocaleController, parseStoredLanguage } from './locale_controller';
+import type { AppLanguage } from './app_localizations';
+import { createLocaleController, parseStoredLanguage, type LanguageTexts } from './locale_controller';
 import { createThemeModeController, parseStoredThemeMode } from '../theme/theme_mode_controller';
 
 describe('stored choices match exactly', () => {
@@ -58,5 +59,74 @@ describe('controllers', () => {
     await Promise.all([locale.setLocale('en'), locale.setLocale('ar')]);
     expect(locale.store.get()).toBe('ar');
     expect(prefs.getString('pref.locale')).toBe('ar');
+  });
+});
+
+/** Texts that are in only for the languages given, and arrive when the test says. */
+function deferredTexts(loaded: AppLanguage[]) {
+  const arrivals = new Map<AppLanguage, { arrive: () => void; fail: () => void }>();
+  const texts: LanguageTexts = {
+    isLoaded: (language) => loaded.includes(language),
+    load: vi.fn(
+      (language: AppLanguage) =>
+        new Promise<void>((resolve, reject) => {
+          arrivals.set(language, {
+            arrive: () => {
+              loaded.push(language);
+              resolve();
+            },
+            fail: () => reject(new Error('chunk failed')),
+          });
+        }),
+    ),
+  };
+  return { texts, arrivals };
+}
+
+describe('switching to a language whose texts are still to come', () => {
+  it('keeps the shown language until they are in, then switches and stores the choice', async () => {
+    const prefs = createMemoryPreferences({ 'pref.locale': 'ar' });
+    const { texts, arrivals } = deferredTexts(['ar']);
+    const locale = createLocaleController(prefs, texts);
+    const stored = locale.setLocale('en');
+    await Promise.resolve();
+    expect(locale.store.get()).toBe('ar');
+    expect(prefs.getString('pref.locale')).toBe('ar');
+    arrivals.get('en')?.arrive();
+    await stored;
+    expect(locale.store.get()).toBe('en');
+    expect(prefs.getString('pref.locale')).toBe('en');
+  });
+
+  it('lets a choice made meanwhile win over the texts that arrive after it', async () => {
+    const prefs = createMemoryPreferences({ 'pref.locale': 'ar' });
+    const { texts, arrivals } = deferredTexts(['ar']);
+    const locale = createLocaleController(prefs, texts);
+    const seen: AppLanguage[] = [];
+    locale.store.subscribe(() => seen.push(locale.store.get()));
+    const first = locale.setLocale('en');
+    await locale.setLocale('ar');
+    arrivals.get('en')?.arrive();
+    await first;
+    expect(seen).toEqual([]);
+    expect(locale.store.get()).toBe('ar');
+    expect(prefs.getString('pref.locale')).toBe('ar');
+  });
+
+  it('stays in the shown language when the texts cannot be fetched, and says so', async () => {
+    const prefs = createMemoryPreferences({ 'pref.locale': 'en' });
+    const { texts, arrivals } = deferredTexts(['en']);
+    const locale = createLocaleController(prefs, texts);
+    const stored = locale.setLocale('ar');
+    arrivals.get('ar')?.fail();
+    await expect(stored).rejects.toThrow('chunk failed');
+    expect(locale.store.get()).toBe('en');
+    expect(prefs.getString('pref.locale')).toBe('en');
+  });
+
+  it('fetches ahead only the languages not shown', () => {
+    const { texts } = deferredTexts(['en']);
+    createLocaleController(createMemoryPreferences({ 'pref.locale': 'en' }), texts).preloadOtherLanguages();
+    expect(texts.load).toHaveBeenCalledExactlyOnceWith('ar');
   });
 });

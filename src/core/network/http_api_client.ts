@@ -1,6 +1,7 @@
 import type { TokenStorage } from '../storage/token_storage';
 import type { ApiClient, JsonMap, QueryParams } from './api_client';
 import { ApiException, isJsonObject } from './api_exception';
+import { apiExceptionFromBody, apiExceptionFromTransport } from './read_api_failure';
 import { createAuthPipeline } from './auth_pipeline';
 import { TransportFailure, type HttpMethod } from './http_request';
 import { createHttpTransport, type FetchFn, type HttpTimeouts } from './http_transport';
@@ -63,7 +64,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       status = response.status;
       decoded = response.body;
     } catch (error) {
-      if (error instanceof TransportFailure) throw ApiException.fromTransport(error);
+      if (error instanceof TransportFailure) throw apiExceptionFromTransport(error);
       throw error;
     } finally {
       clearTimeout(timer);
@@ -74,7 +75,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       if (status === 204 && decoded === null) return {};
       throw new ApiException('unknown', { statusCode: status, unreadable: true });
     }
-    if (decoded['ok'] === false) throw ApiException.fromBody(decoded, status);
+    if (decoded['ok'] === false) throw apiExceptionFromBody(decoded, status);
     return decoded;
   }
 

@@ -1,5 +1,6 @@
 import { authTokensFromPayload, type AuthTokens } from '../storage/token_storage';
 import { ApiException, isJsonObject } from './api_exception';
+import { apiExceptionFromTransport } from './read_api_failure';
 import { TransportFailure } from './http_request';
 import type { HttpTransport } from './http_transport';
 
@@ -26,7 +27,7 @@ export function createTokenRefresher(transport: HttpTransport, now?: () => Date)
         });
         body = response.body;
       } catch (error) {
-        if (error instanceof TransportFailure) throw ApiException.fromTransport(error);
+        if (error instanceof TransportFailure) throw apiExceptionFromTransport(error);
         throw error;
       }
       if (!isJsonObject(body)) throw new ApiException('unknown');

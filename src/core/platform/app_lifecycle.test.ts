@@ -1,6 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppLifecycle, webLifecyclePlatform } from './app_lifecycle';
+import { capacitorLifecyclePlatform, createAppLifecycle, webLifecyclePlatform } from './app_lifecycle';
 import { createFakeAppLifecycle } from './app_lifecycle_fake';
+
+const app = vi.hoisted(() => {
+  const listeners = new Map<string, (event: unknown) => void>();
+  const removed: string[] = [];
+  return {
+    listeners,
+    removed,
+    App: {
+      addListener: vi.fn(async (event: string, listener: (event: unknown) => void) => {
+        listeners.set(event, listener);
+        return { remove: async () => void removed.push(event) };
+      }),
+      minimizeApp: vi.fn(async () => undefined),
+    },
+  };
+});
+
+vi.mock('@capacitor/app', () => ({ App: app.App }));
 
 describe('back button dispatcher', () => {
   it('offers the press highest priority first and stops at the first that consumes it', () => {
@@ -56,5 +74,33 @@ describe('app state', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     expect(life.state.get()).toBe('background');
     vi.restoreAllMocks();
+  });
+});
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the phone lifecycle over the App plugin', () => {
+  it('follows app-state changes and takes back presses once the plugin has loaded, leaving the app at the root', async () => {
+    const life = createAppLifecycle(capacitorLifecyclePlatform());
+    await settled();
+    app.listeners.get('appStateChange')?.({ isActive: false });
+    expect(life.state.get()).toBe('background');
+
+    const consumed = vi.fn(() => true);
+    const off = life.onBackButton(consumed, 10);
+    app.listeners.get('backButton')?.(undefined);
+    expect(consumed).toHaveBeenCalledOnce();
+    off();
+    app.listeners.get('backButton')?.(undefined);
+    await settled();
+    expect(app.App.minimizeApp).toHaveBeenCalledOnce();
+    life.dispose();
+  });
+
+  it('removes both listeners when disposed before the plugin has even loaded', async () => {
+    app.removed.length = 0;
+    createAppLifecycle(capacitorLifecyclePlatform()).dispose();
+    await settled();
+    expect(app.removed.sort()).toEqual(['appStateChange', 'backButton']);
   });
 });

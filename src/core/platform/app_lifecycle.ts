@@ -1,6 +1,6 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { createStore, type Store } from '../state/create_store';
+import { loadOnce } from '../utils/load_once';
+import { isNativePlatform } from './native_platform';
 
 export type AppLifecycleState = 'active' | 'background';
 
@@ -87,10 +87,13 @@ export function webLifecyclePlatform(doc: Document = document): LifecyclePlatfor
   };
 }
 
+const loadApp = loadOnce(() => import('@capacitor/app'));
+type AppPlugin = Awaited<ReturnType<typeof loadApp>>['App'];
+
 /** The phone: app-state and back-button events of the native layer. */
 export function capacitorLifecyclePlatform(): LifecyclePlatform {
-  const listen = (subscribe: () => Promise<{ remove(): Promise<void> }>) => {
-    const handle = subscribe();
+  const listen = (subscribe: (app: AppPlugin) => Promise<{ remove(): Promise<void> }>) => {
+    const handle = loadApp().then(({ App }) => subscribe(App));
     return () => {
       void handle.then((h) => h.remove());
     };
@@ -98,15 +101,17 @@ export function capacitorLifecyclePlatform(): LifecyclePlatform {
   return {
     initialState: () => 'active',
     watchState: (onChange) =>
-      listen(() => App.addListener('appStateChange', ({ isActive }) => onChange(isActive ? 'active' : 'background'))),
-    watchBack: (onBack) => listen(() => App.addListener('backButton', onBack)),
+      listen((App) =>
+        App.addListener('appStateChange', ({ isActive }) => onChange(isActive ? 'active' : 'background')),
+      ),
+    watchBack: (onBack) => listen((App) => App.addListener('backButton', onBack)),
     // At the root, Android sends the app to the background rather than ending it.
     leave: () => {
-      void App.minimizeApp();
+      void loadApp().then(({ App }) => App.minimizeApp());
     },
   };
 }
 
 function defaultLifecyclePlatform(): LifecyclePlatform {
-  return Capacitor.isNativePlatform() ? capacitorLifecyclePlatform() : webLifecyclePlatform();
+  return isNativePlatform() ? capacitorLifecyclePlatform() : webLifecyclePlatform();
 }

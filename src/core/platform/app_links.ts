@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 
 /** Where the phone's links to the app come from: the link that launched it, and links opened while it runs. */
 export interface AppLinkSource {
@@ -8,24 +7,32 @@ export interface AppLinkSource {
 
 export const capacitorAppLinks: AppLinkSource = {
   listen(onLink) {
-    if (!Capacitor.isNativePlatform()) return () => undefined;
+    if (!isNativePlatform()) return () => undefined;
     let live = true;
     let remove: (() => void) | null = null;
-    App.getLaunchUrl().then(
-      (launch) => {
-        if (live && launch?.url) onLink(launch.url);
-      },
-      () => undefined,
-    );
-    App.addListener('appUrlOpen', ({ url }) => {
-      if (live) onLink(url);
-    }).then(
-      (handle) => {
-        if (live) remove = () => void handle.remove();
-        else void handle.remove();
-      },
-      () => undefined,
-    );
+    // The plugin's code loads here, on the phone only, rather than with the entry.
+    const app = import('@capacitor/app');
+    app
+      .then(({ App }) => App.getLaunchUrl())
+      .then(
+        (launch) => {
+          if (live && launch?.url) onLink(launch.url);
+        },
+        () => undefined,
+      );
+    app
+      .then(({ App }) =>
+        App.addListener('appUrlOpen', ({ url }) => {
+          if (live) onLink(url);
+        }),
+      )
+      .then(
+        (handle) => {
+          if (live) remove = () => void handle.remove();
+          else void handle.remove();
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
       remove?.();

@@ -1,7 +1,8 @@
 import { BiometryError, BiometryErrorType, BiometryType } from '@aparajita/capacitor-biometric-auth';
 import { createStore } from '../state/create_store';
 import type { AppLifecycleState } from './app_lifecycle';
-import { BiometricPlatformError, createBiometricPlatform } from './biometrics';
+import { BiometricPlatformError } from './biometrics';
+import { createBiometricPlatform } from './biometrics_plugin';
 
 const plugin = vi.hoisted(() => ({
   checkBiometry: vi.fn(),

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { loadStartupPlugins } from './startup_plugin_code';
 
 /**
  * The plain key-value preferences. Everything is read once when opened, so reads are
@@ -21,14 +21,15 @@ export interface PreferencesBackend {
 
 export const capacitorPreferencesBackend: PreferencesBackend = {
   async readAll() {
+    const { Preferences } = await loadStartupPlugins();
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     const map = new Map<string, string>();
     for (const [key, value] of entries) if (value !== null) map.set(key, value);
     return map;
   },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  set: async (key, value) => (await loadStartupPlugins()).Preferences.set({ key, value }),
+  remove: async (key) => (await loadStartupPlugins()).Preferences.remove({ key }),
 };
 
 export function createPreferencesStore(initial: Map<string, string>, backend: PreferencesBackend): PreferencesStore {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 import type { PushNativeHandler, PushNativeMethod, PushPlatform } from './push_platform';
 import { createWebPushPlatform } from './push_web';
 
@@ -9,7 +9,7 @@ export type { PushNativeHandler, PushNativeMethod, PushPlatform } from './push_p
  * it); the development stand-in in a browser.
  */
 export function createPushPlatform(): PushPlatform {
-  if (!Capacitor.isNativePlatform()) return createWebPushPlatform();
+  if (!isNativePlatform()) return createWebPushPlatform();
   const ready = import('./push_android').then((m) => m.createAndroidPushPlatform());
   return {
     setHandler: (handler) => void ready.then((p) => p.setHandler(handler)),

@@ -1,4 +1,5 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { loadStartupPlugins } from './startup_plugin_code';
 
 /** The encrypted key-value store of the phone; the one place session tokens are kept. */
 export interface SecureStore {
@@ -16,12 +17,14 @@ type SecureStoragePlugin = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'r
  * the phone; in a plain browser the plugin falls back to the browser's own storage.
  * Values go through the plugin's text methods so that they are stored exactly as given.
  */
-export function createWebSecureStore(plugin: SecureStoragePlugin = SecureStorage): SecureStore {
+export function createWebSecureStore(
+  load: () => Promise<{ SecureStorage: SecureStoragePlugin }> = loadStartupPlugins,
+): SecureStore {
   return {
-    get: (key) => plugin.getItem(key),
-    set: (key, value) => plugin.setItem(key, value),
-    delete: (key) => plugin.removeItem(key),
-    clear: () => plugin.clear(),
+    get: async (key) => (await load()).SecureStorage.getItem(key),
+    set: async (key, value) => (await load()).SecureStorage.setItem(key, value),
+    delete: async (key) => (await load()).SecureStorage.removeItem(key),
+    clear: async () => (await load()).SecureStorage.clear(),
   };
 }
 

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../utils/load_once';
 
 /** The native sound player ("torqly/sound"). Optional everywhere: callers ignore every failure. */
 export interface SoundPlatform {
@@ -8,16 +8,19 @@ export interface SoundPlatform {
 /** The browser has no engine sound; it fires this window event, so a page can see it was asked for. */
 export const playEngineEvent = 'torqly-sound:playEngine';
 
-const nativeSound = registerPlugin<SoundPlatform>('TorqlySound', {
-  web: {
-    async playEngine() {
-      dispatchEvent(new Event(playEngineEvent));
+// Registered with the first sound, so the Capacitor library stays out of the entry.
+const nativeSound = loadOnce(async () => ({
+  plugin: (await import('@capacitor/core')).registerPlugin<SoundPlatform>('TorqlySound', {
+    web: {
+      async playEngine() {
+        dispatchEvent(new Event(playEngineEvent));
+      },
     },
-  },
-});
+  }),
+}));
 
 export const torqlySound: SoundPlatform = {
-  playEngine: () => nativeSound.playEngine(),
+  playEngine: async () => (await nativeSound()).plugin.playEngine(),
 };
 
 export interface FakeSoundPlatform extends SoundPlatform {

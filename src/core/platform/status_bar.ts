@@ -1,5 +1,7 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { loadOnce } from '../utils/load_once';
+import { isNativePlatform } from './native_platform';
+
+const loadStatusBar = loadOnce(() => import('@capacitor/status-bar'));
 
 /** The colour of the status bar's clock and icons. */
 export type StatusBarContent = 'light' | 'dark';
@@ -11,9 +13,11 @@ export interface StatusBarAdapter {
 /** The phone's status bar; the web has none. A failure leaves the bar as it was. */
 export const capacitorStatusBar: StatusBarAdapter = {
   setContent(content) {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativePlatform()) return;
     // The plugin names styles by the background they suit: "Dark" draws light content.
-    StatusBar.setStyle({ style: content === 'light' ? Style.Dark : Style.Light }).catch(() => undefined);
+    loadStatusBar()
+      .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: content === 'light' ? Style.Dark : Style.Light }))
+      .catch(() => undefined);
   },
 };
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException, retryAfterMs } from './api_exception';
+import { apiExceptionFromBody, retryAfterMs } from './read_api_failure';
 
 describe('field errors keyed like object members', () => {
   it.each(['__proto__', 'constructor', 'toString'])('keeps %s as a plain field', (key) => {
     const body = JSON.parse(`{"errors": {"${key}": "bad"}}`) as Record<string, unknown>;
-    const error = ApiException.fromBody(body, 422);
+    const error = apiExceptionFromBody(body, 422);
     expect(error.fieldError(key)).toBe('bad');
     expect(error.fieldError('length')).toBeNull();
-    expect(ApiException.fromBody({}, 422).fieldError(key)).toBeNull();
+    expect(apiExceptionFromBody({}, 422).fieldError(key)).toBeNull();
   });
 });
 
