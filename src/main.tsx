@@ -4,7 +4,12 @@ import { createAppServices } from './app/composition_root';
 import { applyDeferredStylesheets } from './app/deferred_stylesheets';
 import { startApp } from './app/startup';
 import { TorqlyApp } from './app/torqly_app';
-import { openPreferences } from './core/platform/preferences';
+import { capacitorPreferencesBackend, openPreferences } from './core/platform/preferences';
+import {
+  createBrowserPreferencesBackend,
+  createBrowserSecureStore,
+  lockBrowserPortrait,
+} from './core/platform/browser_storage';
 import { createWebSecureStore } from './core/platform/secure_storage';
 import { lockPortrait } from './core/platform/screen_orientation';
 import { browserLocation } from './core/router/browser_history';
@@ -14,14 +19,17 @@ import { loadAppLocalizations } from './core/localization/app_localizations';
 import { parseStoredLanguage } from './core/localization/locale_controller';
 import { loadUntilDone } from './app/load_until_done';
 
-fetchStartupPluginCode();
+// A phone reads its preferences and secure store through the plugins; a browser reads its own
+// storage directly, so that its first screen does not wait for their code.
+const native = isNativePlatform();
+if (native) fetchStartupPluginCode();
 // In a browser index.html has read the stored language already, from the same storage as the
 // preferences: its texts are fetched at once, beside the plugins'. A phone's come from the app.
-if (!isNativePlatform()) {
+if (!native) {
   loadAppLocalizations(parseStoredLanguage(document.documentElement.lang)).catch(() => undefined);
 }
 
-const secureStore = createWebSecureStore();
+const secureStore = native ? createWebSecureStore() : createBrowserSecureStore();
 const stylesheets = applyDeferredStylesheets();
 
 /**
@@ -38,8 +46,8 @@ function afterFirstFrame(): Promise<void> {
 
 void afterFirstFrame().then(() =>
   startApp({
-    lockPortrait,
-    openPreferences: () => openPreferences(),
+    lockPortrait: native ? lockPortrait : lockBrowserPortrait,
+    openPreferences: () => openPreferences(native ? capacitorPreferencesBackend : createBrowserPreferencesBackend()),
     secureStore,
     async mount(prefs) {
       const root = document.getElementById('root');
