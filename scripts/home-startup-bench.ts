@@ -15,7 +15,7 @@ const cpuRate = Number(process.env.BENCH_CPU ?? 4);
 const content = '[data-route="/home"] .tq-home-booking';
 
 // Runs in the page before its own scripts: the time of every frame until one in which the home's
-// content is in the document and not covered (a frame paints what the tasks before it left). A
+// content is in sight (a frame paints what the tasks before it left). A
 // plain text: the bundler's helpers for named functions do not exist inside the page.
 const probe = `(() => {
   const bench = { frames: [], shownAt: null };
@@ -55,9 +55,10 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(`http://127.0.0.1:${ports.app}/`);
-    await page.locator(content).waitFor({ timeout: 30_000 });
+    // Polled with a plain read: a locator's wait checks the page on every frame, which would add
+    // its own work to the very frames being timed.
     for (let waited = 0; !(await page.evaluate('window.__homeBench.shownAt !== null')); waited += 50) {
-      if (waited > 10_000) throw new Error('the home never showed');
+      if (waited > 30_000) throw new Error('the home never showed');
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     const { shown, floor } = (await page.evaluate(`(() => {
