@@ -8,7 +8,7 @@ import { useRouter, type PageBuilder } from '../core/router/router_context';
 import { RouterErrorPage } from '../core/router/router_error_page';
 import { useStore } from '../core/state/create_store';
 import type { RouteDef, RouteTable } from '../core/router/route_table';
-import { whenIdle } from './when_idle';
+import { afterNextFrame } from './deferred_tasks';
 
 /**
  * A screen in its own chunk, loaded the first time its route is shown, or earlier by `preload`. A
@@ -100,16 +100,17 @@ const oneTapFromTabs = [HomeScreen, BookingsScreen, TrackScreen, GarageScreen, P
 let tabNeighboursAsked = false;
 
 /**
- * A tab page, which fetches the code of the screens one tap away once it has been drawn and the
- * phone is idle: a screen whose code is in opens in the frame after the tap, where one still
- * loading waits out React's fallback throttle. A failed load is tried again when its route is shown.
+ * A tab page, which fetches the code of the screens one tap away as soon as it is shown: a screen
+ * whose code is in opens in the frame after the tap, where one still loading waits out React's
+ * fallback throttle (300 ms), and a customer may tap at once. Not while the page is drawn beneath
+ * the splash, whose line and frames are the start's, nor in the frame that uncovers it. A failed
+ * load is tried again when its route is shown.
  */
 function TabPage({ children }: { children: ReactNode }) {
-  // Not while the page is drawn beneath the splash: the splash's line and frames are the start's.
   const shown = useStore(useRouter().store, (s) => s.location !== '' && s.location !== '/splash');
   useEffect(() => {
     if (!shown || tabNeighboursAsked) return;
-    return whenIdle(() => {
+    return afterNextFrame(() => {
       tabNeighboursAsked = true;
       for (const next of oneTapFromTabs) void next.preload().catch(() => undefined);
     });

@@ -213,7 +213,7 @@ describe('screens one tap from a tab page', () => {
   it.each([
     ['the notifications', (s: AppServices) => s.router.push('/notifications'), '.tq-notifications'],
     ['the bookings tab', (s: AppServices) => s.router.goBranch(1), '.tq-bookings'],
-  ])('draws %s in the render of the tap once the home has idled, with no wait for code', async (_, tap, drawn) => {
+  ])('draws %s in the render of the tap once the home is shown, with no wait for code', async (_, tap, drawn) => {
     const { services } = await start({ stored: true });
     await passSplash();
     expect(shownRoute()).toEqual(['/home']);
