@@ -1,12 +1,14 @@
 import { QueryClientContext } from '@tanstack/react-query';
-import { lazy, useContext, useState, type ComponentType } from 'react';
+import { lazy, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { SplashScreen } from '../features/auth/presentation/splash_screen';
 import { useDiscoverPreload } from '../features/discover/discover_preload';
 import { useHomePreload } from '../features/home/home_preload';
 import { invoiceRoutes } from '../features/invoices/invoice_routes';
-import type { PageBuilder } from '../core/router/router_context';
+import { useRouter, type PageBuilder } from '../core/router/router_context';
 import { RouterErrorPage } from '../core/router/router_error_page';
+import { useStore } from '../core/state/create_store';
 import type { RouteDef, RouteTable } from '../core/router/route_table';
+import { afterNextFrame } from './deferred_tasks';
 
 /**
  * A screen in its own chunk, loaded the first time its route is shown, or earlier by `preload`. A
@@ -93,6 +95,35 @@ const BookFlowScreen = screen(
   async () => (await import('../features/booking_flow/presentation/book_flow_screen')).BookFlowScreen,
 );
 
+/** The screens one tap away from any tab page: the other tabs, and the bell's notifications. */
+const oneTapFromTabs = [HomeScreen, BookingsScreen, TrackScreen, GarageScreen, ProfileScreen, NotificationsScreen];
+let tabNeighboursAsked = false;
+
+/**
+ * A tab page, which fetches the code of the screens one tap away as soon as it is shown: a screen
+ * whose code is in opens in the frame after the tap, where one still loading waits out React's
+ * fallback throttle (300 ms), and a customer may tap at once. Not while the page is drawn beneath
+ * the splash, whose line and frames are the start's, nor in the frame that uncovers it. A failed
+ * load is tried again when its route is shown.
+ */
+function TabPage({ children }: { children: ReactNode }) {
+  const shown = useStore(useRouter().store, (s) => s.location !== '' && s.location !== '/splash');
+  useEffect(() => {
+    if (!shown || tabNeighboursAsked) return;
+    return afterNextFrame(() => {
+      tabNeighboursAsked = true;
+      for (const next of oneTapFromTabs) void next.preload().catch(() => undefined);
+    });
+  }, [shown]);
+  return children;
+}
+
+const tabPage = (Screen: ComponentType) => () => (
+  <TabPage>
+    <Screen />
+  </TabPage>
+);
+
 /** A service id is a whole number; anything else names no service. */
 function serviceIdOf(text: string | undefined): number | null {
   if (text === undefined || !/^\d+$/.test(text)) return null;
@@ -121,13 +152,13 @@ export const appRoutes: RouteTable<PageBuilder> = [
   {
     shell: true,
     branches: [
-      route('/home', () => <HomeScreen />),
-      route('/bookings', () => <BookingsScreen />, [
+      route('/home', tabPage(HomeScreen)),
+      route('/bookings', tabPage(BookingsScreen), [
         route('detail/:ref', ({ params }) => <BookingDetailScreen bookingRef={params.ref ?? ''} />),
       ]),
-      route('/track', () => <TrackScreen />),
-      route('/garage', () => <GarageScreen />),
-      route('/profile', () => <ProfileScreen />),
+      route('/track', tabPage(TrackScreen)),
+      route('/garage', tabPage(GarageScreen)),
+      route('/profile', tabPage(ProfileScreen)),
     ],
   },
   route('/discover', () => <DiscoverScreen />),

@@ -225,3 +225,21 @@ describe('background services', () => {
     expect(push.calls).not.toContain('register');
   });
 });
+
+describe('screens one tap from a tab page', () => {
+  it.each([
+    ['the notifications', (s: AppServices) => s.router.push('/notifications'), '.tq-notifications'],
+    ['the bookings tab', (s: AppServices) => s.router.goBranch(1), '.tq-bookings'],
+  ])('draws %s in the render of the tap once the home is shown, with no wait for code', async (_, tap, drawn) => {
+    const { services } = await start({ stored: true });
+    await passSplash();
+    expect(shownRoute()).toEqual(['/home']);
+    await act(async () => {
+      vi.advanceTimersByTime(2_000);
+    });
+    await settleLazyCode();
+    // Not awaited: a screen still to load would only show its empty fallback here.
+    act(() => tap(services));
+    expect(document.querySelector(drawn)).not.toBeNull();
+  });
+});

@@ -18,21 +18,11 @@ import { TqSnackHost } from '../core/widgets/snack/tq_snack_host';
 import { startPushSync } from '../features/notifications/data/push_sync';
 import { ServicesProvider, useServices, type AppServices } from '../core/context/services';
 import { useThemeBrightness } from './use_theme_brightness';
+import { whenIdle } from './deferred_tasks';
 
 // The catalogue's code is not needed for the first screen.
 const VehicleCatalogLoad = lazy(async () => ({ default: (await import('./vehicle_catalog_load')).VehicleCatalogLoad }));
 const splashPath = '/splash';
-
-/** Runs `task` once the page has nothing more urgent to do; returns its cancellation. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  // A phone kept busy for long still starts it.
-  const id = requestIdleCallback(task, { timeout: 2000 });
-  return () => cancelIdleCallback(id);
-}
 
 // The tab bar and its icons are not needed for the splash: asked for as the scripts run, in a chunk
 // of their own, they are in by the time a tab page is first drawn. A failed load is tried again

@@ -23,8 +23,12 @@ export const systemClock: Clock = () => new Date();
 const isoPattern =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)? ?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** By arithmetic: a long list reads a date per row, and a `Date` each costs more than the reading. */
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function utcMillis(f: {
@@ -62,8 +66,9 @@ export function parseIsoDateTime(text: string): CalendarDateTime | null {
   const millisecond = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
+  if (zulu === undefined && sign === undefined)
+    return { year, month, day, hour, minute, second, millisecond, zoned: false };
   const wall = { year, month, day, hour, minute, second, millisecond };
-  if (zulu === undefined && sign === undefined) return { ...wall, zoned: false };
 
   const offsetHours = oh === undefined ? 0 : Number(oh);
   const offsetMinutes = om === undefined ? 0 : Number(om);

@@ -5,7 +5,7 @@ import { useCustomerId } from '../auth/providers';
 import { NotificationsRepository } from './data/notifications_repository';
 import { notificationsKeys } from './notifications_keys';
 import type { PushService } from './data/push_service';
-import { emptyNotificationsPage, type NotificationsPage } from './domain/app_notification';
+import { emptyNotificationsPage, keepUnchangedNotifications, type NotificationsPage } from './domain/app_notification';
 import { perApiClient } from '../../core/network/per_api_client';
 
 declare module '../../core/context/services' {
@@ -27,6 +27,9 @@ export function notificationsQuery(repo: NotificationsRepository, customerId: nu
     queryFn: () => (customerId === null ? Promise.resolve(emptyNotificationsPage) : repo.fetch()),
     staleTime: notificationsStaleTime,
     gcTime: notificationsGcTime,
+    // Only this query's own pages reach it, from its load or from the controller below.
+    structuralSharing: (old: unknown, next: unknown) =>
+      keepUnchangedNotifications(old as NotificationsPage | undefined, next as NotificationsPage),
   });
 }
 

@@ -55,3 +55,54 @@ export function notificationsPageFromJson(json: unknown): NotificationsPage {
   const items = Array.isArray(json.items) ? json.items.filter(isJsonObject).map(appNotificationFromJson) : [];
   return { unread: jsonIntOrNull(json.unread) ?? 0, items };
 }
+
+function sameDateTime(a: CalendarDateTime | null, b: CalendarDateTime | null): boolean {
+  if (a === null || b === null) return a === b;
+  return (
+    a.year === b.year &&
+    a.month === b.month &&
+    a.day === b.day &&
+    a.hour === b.hour &&
+    a.minute === b.minute &&
+    a.second === b.second &&
+    a.millisecond === b.millisecond &&
+    a.zoned === b.zoned
+  );
+}
+
+function sameNotification(a: AppNotification, b: AppNotification): boolean {
+  return (
+    a.id === b.id &&
+    a.event === b.event &&
+    a.level === b.level &&
+    a.title === b.title &&
+    a.body === b.body &&
+    a.url === b.url &&
+    a.ago === b.ago &&
+    a.time === b.time &&
+    a.read === b.read &&
+    a.loud === b.loud &&
+    sameDateTime(a.createdAt, b.createdAt)
+  );
+}
+
+/**
+ * A page read again, keeping the earlier page's rows that did not change, and the earlier page
+ * itself when nothing did: the list then neither groups its rows again nor redraws them. Written
+ * for these rows, as a generic deep comparison of tens of thousands of them is a long task.
+ */
+export function keepUnchangedNotifications(
+  old: NotificationsPage | undefined,
+  next: NotificationsPage,
+): NotificationsPage {
+  if (old === undefined) return next;
+  let same = old.items.length === next.items.length;
+  const items = next.items.map((row, i) => {
+    const before = old.items[i];
+    if (before !== undefined && (before === row || sameNotification(before, row))) return before;
+    same = false;
+    return row;
+  });
+  if (same) return old.unread === next.unread ? old : { unread: next.unread, items: old.items };
+  return { unread: next.unread, items };
+}
