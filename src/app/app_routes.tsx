@@ -8,7 +8,7 @@ import { useRouter, type PageBuilder } from '../core/router/router_context';
 import { RouterErrorPage } from '../core/router/router_error_page';
 import { useStore } from '../core/state/create_store';
 import type { RouteDef, RouteTable } from '../core/router/route_table';
-import { afterNextFrame } from './deferred_tasks';
+import { afterNextFrame } from '../core/utils/deferred_tasks';
 
 /**
  * A screen in its own chunk, loaded the first time its route is shown, or earlier by `preload`. A

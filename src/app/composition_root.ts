@@ -25,6 +25,7 @@ import { dropCustomerDataOnChange } from './customer_cache';
 import { notificationsKeys } from '../features/notifications/notifications_keys';
 import { firstSplashFrame } from '../features/auth/presentation/splash/splash_timeline';
 import { loadUntilDone } from './load_until_done';
+import { whenIdle } from '../core/utils/deferred_tasks';
 
 /** What the composition root takes from the platform; tests and previews pass fakes. */
 export interface AppPlatform {
@@ -102,10 +103,11 @@ export function createAppServices(platform: AppPlatform): AppServices {
     gate: gate.store,
     refreshOn: [onboardingSeen.store],
   });
-  // The other language's texts come once the splash has let go, so that a switch finds them in.
+  // The other language's texts come once the splash has let go and the screen after it is drawn,
+  // so that a switch finds them in; loading them as the gate opened held the frame that shows it.
   const stopWaitingForGate = gate.store.subscribe(() => {
     stopWaitingForGate();
-    locale.preloadOtherLanguages();
+    whenIdle(() => locale.preloadOtherLanguages());
   });
   // A notification that arrives reloads the list; a tapped one opens its screen over the current
   // one, or waits for the splash (and a sign-in) like a web link when the tap starts the app.

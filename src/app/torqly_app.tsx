@@ -18,7 +18,7 @@ import { TqSnackHost } from '../core/widgets/snack/tq_snack_host';
 import { startPushSync } from '../features/notifications/data/push_sync';
 import { ServicesProvider, useServices, type AppServices } from '../core/context/services';
 import { useThemeBrightness } from './use_theme_brightness';
-import { whenIdle } from './deferred_tasks';
+import { whenIdle } from '../core/utils/deferred_tasks';
 
 // The catalogue's code is not needed for the first screen.
 const VehicleCatalogLoad = lazy(async () => ({ default: (await import('./vehicle_catalog_load')).VehicleCatalogLoad }));

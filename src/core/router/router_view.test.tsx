@@ -224,11 +224,16 @@ describe('the first screen beneath the splash', () => {
     renderWithApp(<RouterView router={router} shell={AppShell} />, { language: 'en' });
     act(() => gate.set(true));
     const layer = document.querySelector('[data-route="/home"]')?.closest('.tq-router > .tq-stack > .tq-stack__layer');
+    // The tab's own page, in the shell's stack, with it: making it reachable alone would bring its
+    // styles up to date in that frame all the same.
+    const tabLayer = document.querySelector('[data-route="/home"]')?.closest('.tq-stack__layer');
     expect(shownRoute()).toBe('/home');
     expect(layer).toHaveAttribute('inert');
+    expect(tabLayer).toHaveAttribute('inert');
     expect(layer).not.toHaveFocus();
     await act(() => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))));
     expect(layer).not.toHaveAttribute('inert');
+    expect(tabLayer).not.toHaveAttribute('inert');
     expect(layer).not.toHaveAttribute('aria-hidden');
     expect(layer).toHaveFocus();
     expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument();

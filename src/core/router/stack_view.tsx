@@ -1,4 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { afterNextFrame } from '../utils/deferred_tasks';
 import { inlineShift, isRtl, prefersReducedMotion } from './motion';
 
 export interface StackLayer {
@@ -55,21 +65,11 @@ interface Drag {
   velocity: number;
 }
 
-/** Runs `task` once the next frame has been drawn; returns its cancellation. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+/**
+ * Whether the layer around a nested stack (a tab's, inside the shell) can be reached: its own pages
+ * stay out of reach with it, and become reachable only when it does, in the same frame.
+ */
+const LayerReachable = createContext(true);
 
 const keysOf = (layers: readonly StackLayer[]) => layers.map((l) => l.key).join('\n');
 
@@ -79,13 +79,15 @@ const keysOf = (layers: readonly StackLayer[]) => layers.map((l) => l.key).join(
  */
 export function StackView({
   layers,
-  active,
+  active: activeHere,
   onBack,
 }: {
   layers: readonly StackLayer[];
   active: boolean;
   onBack: () => void;
 }) {
+  const aroundReachable = useContext(LayerReachable);
+  const active = activeHere && aroundReachable;
   const keys = keysOf(layers);
   const [seen, setSeen] = useState({ keys, layers });
   const [transition, setTransition] = useState<Transition | null>(null);
@@ -310,7 +312,7 @@ export function StackView({
               else nodes.current.delete(layer.key);
             }}
           >
-            {layer.node}
+            <LayerReachable.Provider value={reachable}>{layer.node}</LayerReachable.Provider>
           </div>
         );
       })}
