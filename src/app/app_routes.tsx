@@ -8,7 +8,7 @@ import { useRouter, type PageBuilder } from '../core/router/router_context';
 import { RouterErrorPage } from '../core/router/router_error_page';
 import { useStore } from '../core/state/create_store';
 import type { RouteDef, RouteTable } from '../core/router/route_table';
-import { afterNextFrame } from '../core/utils/deferred_tasks';
+import { afterNextFrame, whenIdle } from '../core/utils/deferred_tasks';
 
 /**
  * A screen in its own chunk, loaded the first time its route is shown, or earlier by `preload`. A
@@ -95,8 +95,8 @@ const BookFlowScreen = screen(
   async () => (await import('../features/booking_flow/presentation/book_flow_screen')).BookFlowScreen,
 );
 
-/** The screens one tap away from any tab page: the other tabs, and the bell's notifications. */
-const oneTapFromTabs = [HomeScreen, BookingsScreen, TrackScreen, GarageScreen, ProfileScreen, NotificationsScreen];
+/** The screens one tap away from any tab page: the bell's notifications, and the other tabs. */
+const oneTapFromTabs = [NotificationsScreen, BookingsScreen, TrackScreen, GarageScreen, ProfileScreen, HomeScreen];
 let tabNeighboursAsked = false;
 
 /**
@@ -110,10 +110,19 @@ function TabPage({ children }: { children: ReactNode }) {
   const shown = useStore(useRouter().store, (s) => s.location !== '' && s.location !== '/splash');
   useEffect(() => {
     if (!shown || tabNeighboursAsked) return;
-    return afterNextFrame(() => {
+    // One screen at a time, each when the page is idle: asked for all at once, their code was one
+    // task of some 100 ms just as the first screen showed, in the way of the customer's first tap.
+    let cancel = afterNextFrame(() => {
       tabNeighboursAsked = true;
-      for (const next of oneTapFromTabs) void next.preload().catch(() => undefined);
+      const ask = (i: number) => {
+        const next = oneTapFromTabs[i];
+        if (!next) return;
+        void next.preload().catch(() => undefined);
+        cancel = whenIdle(() => ask(i + 1));
+      };
+      ask(0);
     });
+    return () => cancel();
   }, [shown]);
   return children;
 }
