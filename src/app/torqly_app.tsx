@@ -19,6 +19,7 @@ import { startPushSync } from '../features/notifications/data/push_sync';
 import { ServicesProvider, useServices, type AppServices } from '../core/context/services';
 import { useThemeBrightness } from './use_theme_brightness';
 import { whenIdle } from '../core/utils/deferred_tasks';
+import { loadOnce } from '../core/utils/load_once';
 
 // The catalogue's code is not needed for the first screen.
 const VehicleCatalogLoad = lazy(async () => ({ default: (await import('./vehicle_catalog_load')).VehicleCatalogLoad }));
@@ -28,16 +29,11 @@ const splashPath = '/splash';
 // of their own, they are in by the time a tab page is first drawn. A failed load is tried again
 // at the next change of tab.
 let loadedShell: ComponentType<ShellLayoutProps> | null = null;
-let shellLoad: Promise<ComponentType<ShellLayoutProps> | null> | null = null;
+const fetchShell = loadOnce(
+  async () => (loadedShell = (await import('../features/shell/presentation/app_shell')).AppShell),
+);
 function loadShell(): Promise<ComponentType<ShellLayoutProps> | null> {
-  shellLoad ??= import('../features/shell/presentation/app_shell').then(
-    (m) => (loadedShell = m.AppShell),
-    () => {
-      shellLoad = null;
-      return null;
-    },
-  );
-  return shellLoad;
+  return fetchShell().catch(() => null);
 }
 void loadShell();
 

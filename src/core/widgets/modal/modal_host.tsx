@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AppLifecycle } from '../../platform/app_lifecycle';
 import { useStore } from '../../state/create_store';
+import { loadOnce } from '../../utils/load_once';
 import { tqSnacks, type TqSnackController } from '../snack/snack_store';
 import { modalStack, topOpenModal } from './modal_store';
 
@@ -8,17 +9,11 @@ import { modalStack, topOpenModal } from './modal_store';
 // scripts run, in a chunk of its own, and is in long before a first modal can be opened.
 type FramesModule = typeof import('./modal_frame');
 let loadedFrames: FramesModule | null = null;
-let framesLoad: Promise<FramesModule | null> | null = null;
+const fetchFrames = loadOnce(async () => (loadedFrames = await import('./modal_frame')));
 /** Loads the dialogs' code; the host asks for it itself, tests wait for it before they start. */
 export function loadModalFrames(): Promise<FramesModule | null> {
-  framesLoad ??= import('./modal_frame').then(
-    (frames) => (loadedFrames = frames),
-    () => {
-      framesLoad = null; // tried again with the next modal
-      return null;
-    },
-  );
-  return framesLoad;
+  // A failed load is tried again with the next modal.
+  return fetchFrames().catch(() => null);
 }
 void loadModalFrames();
 
