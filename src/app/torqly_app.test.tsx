@@ -11,6 +11,7 @@ import { splashGateDelayMs } from '../core/router/splash_gate';
 import { createAppServices, type AppPlatform } from './composition_root';
 import type { AppServices } from '../core/context/services';
 import { TorqlyApp } from './torqly_app';
+import { shownRoutes } from '../test/shown_pages';
 
 const customer = { id: 7, name: 'Sara' };
 
@@ -66,23 +67,6 @@ async function start({
   return { services, statusBar, push };
 }
 
-/** Whether no page is drawn above the one holding `el`, in its stack or in any stack around it. */
-function nothingAbove(el: Element): boolean {
-  for (
-    let layer = el.closest('.tq-stack__layer');
-    layer;
-    layer = layer.parentElement?.closest('.tq-stack__layer') ?? null
-  ) {
-    if (layer.nextElementSibling) return false;
-  }
-  return true;
-}
-
-const shownRoute = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-route]')]
-    .filter((el) => !el.closest('[data-covered], [data-hidden]') && nothingAbove(el))
-    .map((el) => el.dataset.route);
-
 async function passSplash() {
   await act(async () => {
     vi.advanceTimersByTime(splashGateDelayMs);
@@ -137,20 +121,20 @@ afterEach(() => {
 describe('first screen', () => {
   it('holds the splash for the gate, then a visitor without a session lands on discover', async () => {
     await start();
-    expect(shownRoute()).toEqual(['/splash']);
+    expect(shownRoutes()).toEqual(['/splash']);
     await act(async () => {
       vi.advanceTimersByTime(splashGateDelayMs - 1);
     });
-    expect(shownRoute()).toEqual(['/splash']);
+    expect(shownRoutes()).toEqual(['/splash']);
     await passSplash();
-    expect(shownRoute()).toEqual(['/discover']);
+    expect(shownRoutes()).toEqual(['/discover']);
     expect(window.location.pathname).toBe('/discover');
   });
 
   it('a stored session opens home with the tabs, Home first in reading order', async () => {
     await start({ stored: true });
     await passSplash();
-    expect(shownRoute()).toEqual(['/home']);
+    expect(shownRoutes()).toEqual(['/home']);
     const tabs = within(screen.getByRole('navigation')).getAllByRole('button');
     expect(tabs.map((t) => t.textContent)).toEqual(['الرئيسية', 'حجوزاتي', 'تتبّع', 'سياراتي', 'حسابي']);
     expect(tabs[0]).toHaveAttribute('aria-current', 'page');
@@ -159,7 +143,7 @@ describe('first screen', () => {
   it('a tracking link opened while signed out asks for sign-in first', async () => {
     const { services } = await start({ location: '/en/track?ref=AB12' });
     await passSplash();
-    expect(shownRoute()).toEqual(['/login']);
+    expect(shownRoutes()).toEqual(['/login']);
     expect(services.router.heldLink()).toBe('/track/AB12');
   });
 });
@@ -233,7 +217,7 @@ describe('screens one tap from a tab page', () => {
   ])('draws %s in the render of the tap once the home is shown, with no wait for code', async (_, tap, drawn) => {
     const { services } = await start({ stored: true });
     await passSplash();
-    expect(shownRoute()).toEqual(['/home']);
+    expect(shownRoutes()).toEqual(['/home']);
     await act(async () => {
       vi.advanceTimersByTime(2_000);
     });

@@ -12,6 +12,7 @@ import type { AppRouter, PageBuilder } from './router_context';
 import { useRouter } from './router_context';
 import { RouterView } from './router_view';
 import type { RouteDef, RouteTable } from './route_table';
+import { shownRoutes } from '../../test/shown_pages';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -80,27 +81,13 @@ function show(location: string, { auth = signedIn, language = 'en' as AppLanguag
   return { lifecycle };
 }
 
-/** Whether no page is drawn above the one holding `el`, in its stack or in any stack around it. */
-function nothingAbove(el: Element): boolean {
-  for (
-    let layer = el.closest('.tq-stack__layer');
-    layer;
-    layer = layer.parentElement?.closest('.tq-stack__layer') ?? null
-  ) {
-    if (layer.nextElementSibling) return false;
-  }
-  return true;
-}
-
 /**
  * The page that is shown: the one whose layer is neither covered, nor hidden in a tab that is not
  * current, nor drawn ahead beneath another.
  */
 function shownRoute(): string | null {
-  const pages = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (el) => !el.closest('[data-covered], [data-hidden]') && nothingAbove(el),
-  );
-  return pages.length === 1 ? (pages[0]?.dataset.route ?? null) : `ambiguous: ${pages.length}`;
+  const pages = shownRoutes();
+  return pages.length === 1 ? (pages[0] ?? null) : `ambiguous: ${pages.length}`;
 }
 
 afterEach(() => {
